@@ -1,0 +1,71 @@
+// The four bodies of a lead update, their toasts, and the merge of the answer.
+import { STATUS_LABEL, type Lead, type LeadStatus, type LeadUpdateBody } from '../../../crm/records';
+
+export type UpdateKind = 'status' | 'hot' | 'followup' | 'done';
+
+export type UpdateForm =
+  | { kind: 'status'; status: LeadStatus }
+  | { kind: 'hot'; currentlyHot: boolean }
+  | { kind: 'followup'; followUpDate: string; followUpNotes: string }
+  | { kind: 'done'; now: Date };
+
+export function leadUpdateBody(form: UpdateForm): LeadUpdateBody {
+  switch (form.kind) {
+    case 'status':
+      return { status: form.status };
+    case 'hot':
+      return { isHotLead: !form.currentlyHot };
+    case 'followup':
+      return {
+        followUpDate: form.followUpDate,
+        followUpNotes: form.followUpNotes,
+        followUpCompleted: false,
+      };
+    case 'done':
+      return { followUpCompleted: true, lastContactedAt: form.now.toISOString() };
+  }
+}
+
+const SUCCESS_TITLE: Record<UpdateKind, string> = {
+  status: 'Status updated',
+  followup: 'Follow-up scheduled',
+  done: 'Follow-up marked done',
+  hot: 'Hot flag updated',
+};
+
+export function successToast(kind: UpdateKind, answer: Partial<Lead> | undefined): {
+  title: string;
+  message?: string;
+} {
+  const title = SUCCESS_TITLE[kind];
+  if (kind !== 'status') return { title };
+  const status = answer?.status;
+  const label =
+    typeof status === 'string' && status !== ''
+      ? ((STATUS_LABEL as Record<string, string>)[status] ?? status)
+      : undefined;
+  return label ? { title, message: label } : { title };
+}
+
+/** "Status failed", "Follow-up failed", "Hot failed": the first word of the success title. */
+export function failureTitle(kind: UpdateKind): string {
+  return `${SUCCESS_TITLE[kind].split(' ')[0]} failed`;
+}
+
+/** The error line when the failure has no message of its own. */
+export function failureFallback(kind: UpdateKind): string {
+  return `${kind} failed`;
+}
+
+/**
+ * The answer's fields over the held lead, key by key. Keys the answer lacks keep
+ * their held values; a null in the answer is the CRM clearing the field.
+ */
+export function mergeLead(held: Lead, answer: unknown): Lead {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return held;
+  const merged: Record<string, unknown> = { ...held };
+  for (const [k, v] of Object.entries(answer as Record<string, unknown>)) {
+    if (v !== undefined) merged[k] = v;
+  }
+  return merged as Lead;
+}

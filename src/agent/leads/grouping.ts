@@ -1,0 +1,54 @@
+// Agenda groups, decided only by the day bounds the CRM sends with the list.
+import type { FollowUpItem } from '../../crm/records';
+
+export const SIX_DAYS_MS = 518400000;
+
+export type AgendaGroupKey = 'overdue' | 'today' | 'week' | 'later';
+
+export type AgendaGroup = {
+  key: AgendaGroupKey;
+  title: string;
+  items: FollowUpItem[];
+};
+
+const GROUP_TITLES: Record<AgendaGroupKey, string> = {
+  overdue: 'Overdue',
+  today: 'Today',
+  week: 'This week',
+  later: 'Later',
+};
+
+const ORDER: readonly AgendaGroupKey[] = ['overdue', 'today', 'week', 'later'];
+
+export type DayBounds = { dayStart: number; dayEnd: number };
+
+/** The CRM's bounds as instants, or null when either is missing or does not parse. */
+export function boundsFrom(dayStart: unknown, dayEnd: unknown): DayBounds | null {
+  const start = typeof dayStart === 'string' ? Date.parse(dayStart) : NaN;
+  const end = typeof dayEnd === 'string' ? Date.parse(dayEnd) : NaN;
+  if (Number.isNaN(start) || Number.isNaN(end)) return null;
+  return { dayStart: start, dayEnd: end };
+}
+
+export function groupOf(t: number, b: DayBounds): AgendaGroupKey | null {
+  if (Number.isNaN(t)) return null;
+  if (t < b.dayStart) return 'overdue';
+  if (t < b.dayEnd) return 'today';
+  if (t < b.dayEnd + SIX_DAYS_MS) return 'week';
+  return 'later';
+}
+
+/** Non-empty groups in agenda order, items in the CRM's order; unparsable dates fall in none. */
+export function groupFollowUps(items: readonly FollowUpItem[], bounds: DayBounds): AgendaGroup[] {
+  const byKey: Record<AgendaGroupKey, FollowUpItem[]> = { overdue: [], today: [], week: [], later: [] };
+  for (const item of items) {
+    const t = typeof item.followUpDate === 'string' ? Date.parse(item.followUpDate) : NaN;
+    const key = groupOf(t, bounds);
+    if (key) byKey[key].push(item);
+  }
+  return ORDER.filter(k => byKey[k].length > 0).map(k => ({
+    key: k,
+    title: GROUP_TITLES[k],
+    items: byKey[k],
+  }));
+}

@@ -1,0 +1,65 @@
+// Paging rules of the leads list.
+import { LEAD_STATUSES, STATUS_LABEL, type Lead, type LeadsPage } from '../../crm/records';
+
+export const PAGE_SIZE = 25;
+export const SEARCH_DEBOUNCE_MS = 350;
+
+export type LeadFilter = 'ALL' | 'HOT' | string;
+
+export const FILTER_CHIPS: readonly { value: LeadFilter; label: string }[] = [
+  { value: 'ALL', label: 'All' },
+  { value: 'HOT', label: '🔥 Hot' },
+  ...LEAD_STATUSES.map(code => ({ value: code, label: STATUS_LABEL[code] })),
+];
+
+/** The status asked of the CRM: the hot filter asks for every status and filters itself. */
+export function statusQuery(filter: LeadFilter): string {
+  return filter === 'HOT' ? 'ALL' : filter;
+}
+
+export function searchQuery(search: string): string | undefined {
+  const t = search.trim();
+  return t === '' ? undefined : t;
+}
+
+export type ListState = {
+  leads: Lead[];
+  page: number;
+  hasNext: boolean;
+  total: number;
+};
+
+export const EMPTY_LIST: ListState = { leads: [], page: 1, hasNext: false, total: 0 };
+
+/**
+ * Applies one page. Rows already shown are not repeated when an update moved a
+ * lead onto a later page between loads (list keys are lead ids and must stay unique).
+ */
+export function applyPage(
+  state: ListState,
+  answer: LeadsPage,
+  filter: LeadFilter,
+  mode: 'replace' | 'append',
+  requestedPage: number,
+): ListState {
+  const fetched = Array.isArray(answer?.leads) ? answer.leads : [];
+  const rows = filter === 'HOT' ? fetched.filter(l => l.isHotLead) : fetched;
+  const leads = uniqueById(mode === 'replace' ? rows : state.leads.concat(rows));
+  const p = answer?.pagination;
+  return {
+    leads,
+    page: typeof p?.page === 'number' ? p.page : requestedPage,
+    hasNext: p?.hasNext === true,
+    total: typeof p?.total === 'number' ? p.total : state.total,
+  };
+}
+
+function uniqueById(rows: Lead[]): Lead[] {
+  const seen = new Set<string>();
+  return rows.filter(l => {
+    const k = String(l.id);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
+}

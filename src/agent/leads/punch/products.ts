@@ -1,0 +1,79 @@
+// Product tiles of the punch wizard: the built-in list, their glyphs and the
+// three family tests that decide which questions follow.
+
+export const BUILTIN_PRODUCTS: readonly string[] = [
+  'Personal Loan',
+  'Home Loan',
+  'Business Loan',
+  'Education Loan',
+  'Credit Card',
+  'Motor Insurance',
+  'Health Insurance',
+  'Life Insurance',
+  'Term Insurance',
+  'Mutual Funds',
+  'SIP',
+  'Fixed Deposit',
+  'Other',
+];
+
+const PRODUCT_GLYPH: Record<string, string> = {
+  'Personal Loan': 'person',
+  'Home Loan': 'home',
+  'Business Loan': 'briefcase',
+  'Education Loan': 'school',
+  'Armed Forces Loan': 'shield-half',
+  'Secured Loan': 'lock-closed',
+  'Credit Card': 'card',
+  'Motor Insurance': 'car-sport',
+  'Health Insurance': 'medkit',
+  'Life Insurance': 'heart',
+  'Term Insurance': 'shield-checkmark',
+  'Group Insurance': 'people',
+  'Mutual Funds': 'trending-up',
+  SIP: 'repeat',
+  'Fixed Deposit': 'wallet',
+  'Financial Planning': 'calendar',
+  Other: 'ellipsis-horizontal',
+};
+
+export function productGlyph(product: string): string {
+  return Object.prototype.hasOwnProperty.call(PRODUCT_GLYPH, product)
+    ? (PRODUCT_GLYPH[product] as string)
+    : 'cube';
+}
+
+export function isLoan(product: string): boolean {
+  const p = product.toLowerCase();
+  return p.includes('loan') || p.includes('credit card');
+}
+
+export function isMotor(product: string): boolean {
+  return product.toLowerCase().includes('motor');
+}
+
+export function isInsurance(product: string): boolean {
+  return product.toLowerCase().includes('insurance') && !isMotor(product);
+}
+
+export type ProductFamilies = { loan: boolean; motor: boolean; insurance: boolean };
+
+/** The three tests are independent: a name may pass more than one (say "Motor Loan"). */
+export function familiesOf(product: string): ProductFamilies {
+  return { loan: isLoan(product), motor: isMotor(product), insurance: isInsurance(product) };
+}
+
+export function hasNoFamily(product: string): boolean {
+  const f = familiesOf(product);
+  return !f.loan && !f.motor && !f.insurance;
+}
+
+/** The CRM's product names, or null when the answer gives none (the built-in list stays). */
+export function productNamesFrom(reply: unknown): string[] | null {
+  const list = (reply as { products?: unknown } | null)?.products;
+  if (!Array.isArray(list)) return null;
+  const names = list
+    .map(p => (p as { name?: unknown } | null)?.name)
+    .filter((n): n is string => typeof n === 'string' && n.trim() !== '');
+  return names.length > 0 ? names : null;
+}

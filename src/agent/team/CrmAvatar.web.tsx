@@ -1,0 +1,43 @@
+import React, { useEffect, useState } from 'react';
+import { Image } from 'react-native';
+
+import { absoluteUrl, authHeaders } from '../../crm/request';
+import type { CrmAvatarProps } from './CrmAvatar';
+
+// A browser <img> cannot send the bearer header, so the picture is fetched with it and
+// shown from a blob: address that lives as long as this view.
+export function CrmAvatar({ url, style, fallback, accessibilityLabel, testID }: CrmAvatarProps) {
+  const [state, setState] = useState<{ url: string; src: string | null } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | null = null;
+    const address = absoluteUrl(url);
+    fetch(address, { headers: authHeaders(url) })
+      .then(res => (res.ok ? res.blob() : Promise.reject(new Error(String(res.status)))))
+      .then(blob => {
+        objectUrl = URL.createObjectURL(blob);
+        if (live) setState({ url, src: objectUrl });
+        else URL.revokeObjectURL(objectUrl);
+      })
+      .catch(() => {
+        if (live) setState({ url, src: null });
+      });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  const src = state?.url === url ? state.src : null;
+  if (!src) return <>{fallback}</>;
+  return (
+    <Image
+      source={{ uri: src }}
+      style={style}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,448 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+
+import type { AgentTabScreenProps } from '../../app/navigation/types';
+import { fetchProfile, motorLinkFor, testPush } from '../../crm/agentApi';
+import type { ProfileCompletion } from '../../crm/records';
+import { APP_VERSION } from '../../config/settings';
+import { shareSheet } from '../../platform/shareSheet';
+import { urlOpener } from '../../platform/urlOpener';
+import { colors, radius, space, type } from '../../theme/tokens';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { dialog } from '../../ui/feedback/dialog';
+import { toast } from '../../ui/feedback/toast';
+import { useAgentAuth } from '../identity/AgentAuthProvider';
+import { disableBiometric } from '../identity/biometricVault';
+import { stopTrail } from '../workspace/location/trail';
+import { unregisterPush } from '../workspace/push';
+import { CrmAvatar } from './CrmAvatar';
+import {
+  avatarLetter,
+  codeLine,
+  completenessLine,
+  completenessTitle,
+  displayName,
+  motorShareMessage,
+  pushTestOutcome,
+  refreshedUser,
+  ringColor,
+  roleLine,
+} from './profileHub';
+import { runSignOut } from './signOutSequence';
+
+type Props = AgentTabScreenProps<'AgentProfile'>;
+
+// Gold text on white falls short of 4.5:1; the ring keeps the gold, its figure the dark gold.
+const GOLD_TEXT = '#8B6B00';
+
+type RowSpec = {
+  id: string;
+  label: string;
+  hint: string;
+  icon: IoniconsIconName;
+  color: string;
+  onPress?: () => void;
+  rightIcon?: IoniconsIconName;
+};
+
+function Row({ row }: { row: RowSpec }) {
+  const body = (
+    <>
+      <View style={[styles.rowGlyph, { backgroundColor: `${row.color}1A` }]}>
+        <Ionicons name={row.icon} size={20} color={row.color} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={type.bodyStrong}>{row.label}</Text>
+        <Text style={[type.small, styles.rowHint]}>{row.hint}</Text>
+      </View>
+      {row.onPress ? (
+        <Ionicons
+          name={row.rightIcon ?? 'chevron-forward'}
+          size={18}
+          color={row.rightIcon ? colors.brandGreen : colors.textMuted}
+        />
+      ) : null}
+    </>
+  );
+  if (!row.onPress) {
+    return (
+      <View style={styles.row} testID={`profile-row-${row.id}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={row.onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={row.label}
+      accessibilityHint={row.hint}
+      testID={`profile-row-${row.id}`}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+function RowList({ rows }: { rows: RowSpec[] }) {
+  return (
+    <View style={styles.list}>
+      {rows.map((row, i) => (
+        <View key={row.id} style={i > 0 ? styles.divided : undefined}>
+          <Row row={row} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function ProfileScreen({ navigation }: Props) {
+  const { user, employee, signOut, setUser } = useAgentAuth();
+  const [completion, setCompletion] = useState<ProfileCompletion | undefined>(undefined);
+  const [position, setPosition] = useState<string | null | undefined>(employee?.position);
+  const [signingOut, setSigningOut] = useState(false);
+
+  // The focus effect reads the latest session without rerunning on each redraw.
+  const latest = useRef({ user, setUser });
+  latest.current = { user, setUser };
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      fetchProfile()
+        .then(answer => {
+          if (!live) return;
+          setCompletion(answer.completion);
+          setPosition(answer.employee?.position ?? null);
+          const next = answer.user ? refreshedUser(latest.current.user, answer.user) : null;
+          if (next) latest.current.setUser(next);
+        })
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  const name = displayName(user);
+  const pct = completion?.pct;
+  const ring = ringColor(pct);
+  const ringText = ring === colors.brandGold ? GOLD_TEXT : ring;
+  const motorLink = employee?.employeeId ? motorLinkFor(employee.employeeId) : null;
+  const roles = roleLine(position, user?.role);
+
+  const openEdit = () => navigation.navigate('AgentEditProfile');
+
+  const shareMotorLink = () => {
+    if (!motorLink) {
+      toast.info('One moment', 'Your agent profile is still being set up — pull to refresh on Today.');
+      return;
+    }
+    shareSheet.shareText(motorShareMessage(motorLink)).catch(() => undefined);
+  };
+
+  const sendTestPush = async () => {
+    try {
+      const outcome = pushTestOutcome(await testPush());
+      if (outcome.tone === 'success') toast.success(outcome.title, outcome.message);
+      else toast.error(outcome.title, outcome.message);
+    } catch (e) {
+      toast.error('Push test failed', e instanceof Error ? e.message : undefined);
+    }
+  };
+
+  const out = async () => {
+    if (signingOut) return;
+    const sure = await dialog.confirm({
+      title: 'Sign out?',
+      message:
+        "If you're still checked in, check out first so your hours are recorded. Fingerprint sign-in will be turned off on this phone.",
+      confirmLabel: 'Sign out',
+      cancelLabel: 'Cancel',
+      destructive: true,
+      icon: 'log-out-outline',
+    });
+    if (!sure) return;
+    setSigningOut(true);
+    await runSignOut({
+      stopTrail,
+      unregisterPush,
+      disableBiometric,
+      signOut,
+      leave: () => {
+        // Tab navigator → shell stack → root stack, which holds the shell.
+        const root = navigation.getParent()?.getParent();
+        if (root?.canGoBack()) root.goBack();
+        else root?.navigate('MainTabs', { screen: 'MoreTab' });
+      },
+    });
+  };
+
+  const work: RowSpec[] = [
+    {
+      id: 'edit',
+      label: 'Edit profile',
+      hint: 'Photo, contact, payroll details',
+      icon: 'person-circle',
+      color: colors.brandGreen,
+      onPress: openEdit,
+    },
+    {
+      id: 'attendance',
+      label: 'Attendance history',
+      hint: 'Check-ins, hours, locations',
+      icon: 'calendar',
+      color: '#8B6B00',
+      onPress: () => navigation.navigate('AgentAttendanceHistory'),
+    },
+    {
+      id: 'team',
+      label: 'Team messages',
+      hint: 'Broadcasts from your manager',
+      icon: 'megaphone',
+      color: colors.brandBurgundy,
+      onPress: () => navigation.navigate('AgentBroadcast'),
+    },
+    {
+      id: 'motor',
+      label: 'Motor renewal link',
+      hint: 'Share with clients on WhatsApp — the lead lands in your list',
+      icon: 'car-sport',
+      color: '#B5651D',
+      onPress: shareMotorLink,
+      rightIcon: 'share-social',
+    },
+  ];
+
+  const privacy: RowSpec[] = [
+    {
+      id: 'test-push',
+      label: 'Send a test notification',
+      hint: 'Checks this phone is registered for lead, follow-up and team alerts',
+      icon: 'notifications',
+      color: '#4B3A8C',
+      onPress: () => void sendTestPush(),
+    },
+    {
+      id: 'permissions',
+      label: 'App permissions',
+      hint: 'Location, camera and notifications in Android settings',
+      icon: 'settings',
+      color: colors.textSecondary,
+      onPress: () => void urlOpener.openSettings().catch(() => undefined),
+    },
+    {
+      id: 'privacy',
+      label: 'Location & data',
+      hint: 'GPS is recorded at check-in, check-out and every few minutes while on duty (app open). Nothing after check-out. Client data is stored in the Tervalo CRM under the DPDP Act, 2023.',
+      icon: 'shield-checkmark',
+      color: colors.brandGreen,
+    },
+  ];
+
+  const letterDisc = (
+    <View style={[styles.avatar, styles.avatarDisc]}>
+      <Text style={styles.avatarLetter}>{avatarLetter(name)}</Text>
+    </View>
+  );
+
+  return (
+    <ScreenContainer testID="agent-profile-screen">
+      <View style={styles.identity} testID="profile-identity">
+        <Pressable
+          onPress={openEdit}
+          style={styles.avatarRing}
+          accessibilityRole="button"
+          accessibilityLabel="Edit profile photo and details"
+          testID="profile-avatar"
+        >
+          {user?.avatarUrl ? (
+            <CrmAvatar
+              url={user.avatarUrl}
+              style={styles.avatar}
+              fallback={letterDisc}
+              accessibilityLabel="Profile photo"
+              testID="profile-avatar-image"
+            />
+          ) : (
+            letterDisc
+          )}
+        </Pressable>
+        <Text style={styles.name} accessibilityRole="header" testID="profile-name">
+          {name}
+        </Text>
+        {roles !== '' ? (
+          <Text style={[type.small, styles.roleLine]} testID="profile-role">
+            {roles}
+          </Text>
+        ) : null}
+        {/* The darker band keeps the gold line readable (4.5:1) on the green card. */}
+        <View style={styles.codeBand}>
+          <Text style={[type.small, styles.codeLine]} testID="profile-code">
+            {codeLine(employee, user?.email)}
+          </Text>
+        </View>
+      </View>
+
+      <Pressable
+        onPress={openEdit}
+        style={({ pressed }) => [styles.completeness, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={`${completenessTitle(pct)}. ${completenessLine(completion)}`}
+        testID="profile-completeness"
+      >
+        <View style={[styles.ring, { borderColor: ring }]}>
+          <Text style={[styles.ringText, { color: ringText }]} testID="profile-completeness-pct">
+            {`${pct ?? 0}%`}
+          </Text>
+        </View>
+        <View style={styles.rowText}>
+          <Text style={type.h3} testID="profile-completeness-title">
+            {completenessTitle(pct)}
+          </Text>
+          <Text style={[type.small, styles.rowHint]} numberOfLines={2} testID="profile-completeness-line">
+            {completenessLine(completion)}
+          </Text>
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      </Pressable>
+
+      <Text style={[type.caption, styles.caption]} accessibilityRole="header">
+        Work
+      </Text>
+      <RowList rows={work} />
+
+      <Text style={[type.caption, styles.caption]} accessibilityRole="header">
+        Notifications & privacy
+      </Text>
+      <RowList rows={privacy} />
+
+      <Pressable
+        onPress={() => void out()}
+        disabled={signingOut}
+        style={({ pressed }) => [
+          styles.signOut,
+          pressed && styles.pressed,
+          signingOut && styles.disabled,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel="Sign out"
+        accessibilityState={{ disabled: signingOut, busy: signingOut }}
+        testID="profile-sign-out"
+      >
+        <Ionicons name="log-out-outline" size={18} color={colors.brandBurgundy} />
+        <Text style={[type.button, styles.signOutText]}>Sign out</Text>
+      </Pressable>
+
+      <Text style={[type.small, styles.footer]} testID="profile-footer">
+        {`Tervalo agent · v${APP_VERSION}`}
+      </Text>
+    </ScreenContainer>
+  );
+}
+
+const AVATAR = 88;
+
+const styles = StyleSheet.create({
+  identity: {
+    backgroundColor: colors.brandGreen,
+    borderRadius: radius.xl,
+    alignItems: 'center',
+    paddingTop: space[6],
+    paddingBottom: space[9],
+    paddingHorizontal: space[4],
+  },
+  avatarRing: {
+    width: AVATAR + 8,
+    height: AVATAR + 8,
+    borderRadius: (AVATAR + 8) / 2,
+    borderWidth: 4,
+    borderColor: colors.brandGoldSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatarDisc: {
+    backgroundColor: colors.brandGreenDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarLetter: { fontSize: 34, fontWeight: '800', color: colors.textOnBrand },
+  name: { ...type.h1, color: colors.textOnBrand, marginTop: space[3], textAlign: 'center' },
+  roleLine: { color: '#D7EEDD', marginTop: space[1], textAlign: 'center' },
+  codeBand: {
+    marginTop: space[2],
+    backgroundColor: colors.brandGreenDark,
+    borderRadius: radius.pill,
+    paddingHorizontal: space[3],
+    paddingVertical: 2,
+    maxWidth: '100%',
+  },
+  codeLine: { color: colors.brandGoldSoft, textAlign: 'center' },
+  completeness: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: space[4],
+    marginTop: -space[7],
+    marginHorizontal: space[3],
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  ring: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringText: { fontSize: 13, fontWeight: '800' },
+  caption: { marginTop: space[6], marginBottom: space[2] },
+  list: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  divided: { borderTopWidth: 1, borderTopColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    paddingVertical: space[3],
+    paddingHorizontal: space[4],
+  },
+  rowGlyph: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1 },
+  rowHint: { marginTop: 2 },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
+  signOut: {
+    marginTop: space[6],
+    minHeight: 48,
+    borderRadius: radius.pill,
+    borderWidth: 1.5,
+    borderColor: colors.brandBurgundy,
+    backgroundColor: colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[2],
+  },
+  signOutText: { color: colors.brandBurgundy },
+  footer: { textAlign: 'center', marginTop: space[4], color: colors.textMuted },
+});

@@ -1,0 +1,71 @@
+// Team messages: audiences, picks, the ready rule and the body sent to the CRM.
+import type {
+  BroadcastAudience,
+  BroadcastBody,
+  BroadcastItem,
+  BroadcastSender,
+  Id,
+} from '../../crm/records';
+
+export const TITLE_MAX = 120;
+export const MESSAGE_MAX = 2000;
+
+export function audienceLabel(audience: BroadcastAudience, members: number, picked: number): string {
+  if (audience === 'all') return 'everyone in Tervalo';
+  if (audience === 'users') return `${picked} selected`;
+  return `${members} in my team`;
+}
+
+export type Draft = {
+  audience: BroadcastAudience;
+  picked: readonly Id[];
+  title: string;
+  message: string;
+};
+
+export function isReadyToSend(d: Draft): boolean {
+  if (d.title.trim().length < 2) return false;
+  if (d.message.trim().length < 1) return false;
+  return d.audience !== 'users' || d.picked.length > 0;
+}
+
+/** Picks keep the order in which they were first made. */
+export function togglePick(picked: readonly Id[], userId: Id): Id[] {
+  return picked.includes(userId) ? picked.filter(id => id !== userId) : [...picked, userId];
+}
+
+export function composeBroadcastBody(d: Draft): BroadcastBody {
+  const body: BroadcastBody = {
+    title: d.title.trim(),
+    body: d.message.trim(),
+    audience: d.audience,
+  };
+  if (d.audience === 'users') body.userIds = [...d.picked];
+  return body;
+}
+
+export function confirmMessage(title: string): string {
+  return `"${title.trim()}" — lands as a push notification and in the CRM bell.`;
+}
+
+export function canComposeFrom(members: number, canBroadcastAll: boolean, sent: number): boolean {
+  return members > 0 || canBroadcastAll || sent > 0;
+}
+
+export function senderName(sender: BroadcastSender | null | undefined): string {
+  if (!sender) return '';
+  const name = [sender.firstName, sender.lastName]
+    .map(s => (typeof s === 'string' ? s.trim() : ''))
+    .filter(s => s !== '')
+    .join(' ');
+  return name !== '' ? name : (sender.email ?? '');
+}
+
+export function recipientsLine(item: BroadcastItem): string {
+  const n = item.recipientCount ?? 0;
+  return `${n} recipient${n === 1 ? '' : 's'}`;
+}
+
+export function deliveredMessage(reply: { delivered?: number | null; recipientCount?: number | null }): string {
+  return `Delivered to ${reply.delivered ?? 0} of ${reply.recipientCount ?? 0} teammates.`;
+}

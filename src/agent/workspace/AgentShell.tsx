@@ -1,0 +1,233 @@
+import React, { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Ionicons } from '@react-native-vector-icons/ionicons';
+
+import type {
+  AgentStackParamList,
+  AgentTabParamList,
+  RootStackScreenProps,
+} from '../../app/navigation/types';
+import { colors, shadow } from '../../theme/tokens';
+import { toast } from '../../ui/feedback/toast';
+import { useAgentAuth } from '../identity/AgentAuthProvider';
+import { LeadsScreen } from '../leads/LeadsScreen';
+import { FollowUpsScreen } from '../leads/FollowUpsScreen';
+import { PunchScreen } from '../leads/punch/PunchScreen';
+import { LeadDetailScreen } from '../leads/detail/LeadDetailScreen';
+import { ProfileScreen } from '../team/ProfileScreen';
+import { EditProfileScreen } from '../team/EditProfileScreen';
+import { NotificationsScreen } from '../team/NotificationsScreen';
+import { BroadcastScreen } from '../team/BroadcastScreen';
+import { TodayScreen } from './TodayScreen';
+import { AttendanceHistoryScreen } from './AttendanceHistoryScreen';
+import { followUpsBadge } from './badge';
+import { pushIcon, pushTarget } from './pushRouting';
+import { onForegroundMessage, onNotificationTap, type PushMessage } from './push';
+import { runStartup } from './startup';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+const Stack = createNativeStackNavigator<AgentStackParamList>();
+const Tabs = createBottomTabNavigator<AgentTabParamList>();
+
+export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 88 : 66;
+
+function tabIcon(focused: IconName, idle: IconName) {
+  return ({ focused: on, color, size }: { focused: boolean; color: string; size: number }) => (
+    <Ionicons name={on ? focused : idle} color={color} size={size} />
+  );
+}
+
+function PunchTabButton(props: BottomTabBarButtonProps) {
+  const selected = props['aria-selected'] === true;
+  return (
+    <View style={styles.punchSlot}>
+      <Pressable
+        onPress={props.onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Punch a lead"
+        accessibilityState={{ selected }}
+        testID="agent-tab-punch"
+        style={styles.punchPress}
+      >
+        {({ pressed }) => (
+          <>
+            <View
+              style={[
+                styles.punchCircle,
+                { backgroundColor: selected ? colors.brandGreenDark : colors.brandGreen },
+                pressed && styles.punchPressed,
+              ]}
+            >
+              <Ionicons name="add" size={30} color="#fff" />
+            </View>
+            <Text
+              style={[styles.punchLabel, { color: selected ? colors.brandGreen : colors.textMuted }]}
+            >
+              Punch
+            </Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function AgentTabs() {
+  const { counters } = useAgentAuth();
+  const badge = followUpsBadge(counters);
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.brandGreen,
+        tabBarInactiveTintColor: colors.textMuted,
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: styles.tabBar,
+      }}
+    >
+      <Tabs.Screen
+        name="AgentHome"
+        component={TodayScreen}
+        options={{
+          tabBarLabel: 'Today',
+          tabBarIcon: tabIcon('home', 'home-outline'),
+          tabBarButtonTestID: 'agent-tab-today',
+        }}
+      />
+      <Tabs.Screen
+        name="AgentLeads"
+        component={LeadsScreen}
+        options={{
+          tabBarLabel: 'Leads',
+          tabBarIcon: tabIcon('people', 'people-outline'),
+          tabBarButtonTestID: 'agent-tab-leads',
+        }}
+      />
+      <Tabs.Screen
+        name="AgentPunch"
+        component={PunchScreen}
+        options={{ tabBarLabel: 'Punch', tabBarButton: PunchTabButton }}
+      />
+      <Tabs.Screen
+        name="AgentFollowUps"
+        component={FollowUpsScreen}
+        options={{
+          tabBarLabel: 'Follow-ups',
+          tabBarIcon: tabIcon('alarm', 'alarm-outline'),
+          tabBarButtonTestID: 'agent-tab-followups',
+          tabBarBadge: badge?.text,
+          tabBarBadgeStyle: badge ? { backgroundColor: badge.color, color: '#fff' } : undefined,
+        }}
+      />
+      <Tabs.Screen
+        name="AgentProfile"
+        component={ProfileScreen}
+        options={{
+          tabBarLabel: 'Profile',
+          tabBarIcon: tabIcon('person', 'person-outline'),
+          tabBarButtonTestID: 'agent-tab-profile',
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+export function AgentShell({ navigation }: RootStackScreenProps<'AgentShell'>) {
+  const { setCounters } = useAgentAuth();
+  // Start-up work reads the latest setter without rerunning when the provider redraws.
+  const setCountersRef = useRef(setCounters);
+  setCountersRef.current = setCounters;
+
+  useEffect(() => {
+    let live = true;
+    runStartup({
+      isLive: () => live,
+      setCounters: c => setCountersRef.current(c),
+    }).catch(() => undefined);
+
+    const open = (m: PushMessage) => navigation.navigate('AgentShell', pushTarget(m.data));
+    const offForeground = onForegroundMessage(m => {
+      toast.show({
+        title: m.title || 'Tervalo',
+        message: m.body ?? undefined,
+        tone: 'brand',
+        duration: 7000,
+        icon: pushIcon(m.data.type),
+        action: () => open(m),
+      });
+    });
+    const offTap = onNotificationTap(open);
+    return () => {
+      live = false;
+      offForeground();
+      offTap();
+    };
+  }, [navigation]);
+
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.background },
+        headerTitleStyle: styles.headerTitle,
+        headerTintColor: colors.brandGreen,
+        headerShadowVisible: false,
+        contentStyle: { backgroundColor: colors.background },
+      }}
+    >
+      <Stack.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="AgentLeadDetail"
+        component={LeadDetailScreen}
+        options={({ route }) => ({ title: route.params?.title || 'Lead' })}
+      />
+      <Stack.Screen
+        name="AgentAttendanceHistory"
+        component={AttendanceHistoryScreen}
+        options={{ title: 'Attendance' }}
+      />
+      <Stack.Screen
+        name="AgentNotifications"
+        component={NotificationsScreen}
+        options={{ title: 'Notifications' }}
+      />
+      <Stack.Screen
+        name="AgentBroadcast"
+        component={BroadcastScreen}
+        options={{ title: 'Team messages' }}
+      />
+      <Stack.Screen
+        name="AgentEditProfile"
+        component={EditProfileScreen}
+        options={{ title: 'My profile' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerTitle: { color: colors.textPrimary, fontWeight: '600', fontSize: 17 },
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  tabLabel: { fontWeight: '600' },
+  punchSlot: { flex: 1, alignItems: 'center' },
+  punchPress: { alignItems: 'center', marginTop: -26 },
+  punchCircle: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 4,
+    borderColor: colors.surface,
+    ...shadow.cardStrong,
+  },
+  punchPressed: { transform: [{ scale: 0.95 }] },
+  punchLabel: { fontSize: 11, fontWeight: '600', marginTop: 2 },
+});

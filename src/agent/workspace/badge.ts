@@ -1,0 +1,16 @@
+import { colors } from '../../theme/tokens';
+import type { Counters } from '../../crm/records';
+
+export type Badge = { text: string; color: string };
+
+/** Follow-ups tab badge: due today plus overdue; none at zero. */
+export function followUpsBadge(counters: Counters | null | undefined): Badge | null {
+  const due = counters?.dueTodayFollowUps ?? 0;
+  const overdue = counters?.overdueFollowUps ?? 0;
+  const sum = due + overdue;
+  if (!(sum > 0)) return null;
+  return {
+    text: sum > 99 ? '99+' : String(sum),
+    color: overdue ? colors.brandBurgundy : colors.brandGold,
+  };
+}

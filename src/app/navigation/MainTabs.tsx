@@ -1,0 +1,74 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import Ionicons from '@react-native-vector-icons/ionicons';
+
+import { CalculatorsScreen } from '../../customer/calculators/CalculatorsScreen';
+import { HomeScreen } from '../../customer/content/home/HomeScreen';
+import { ProductsScreen } from '../../customer/content/products/ProductsScreen';
+import { MoreScreen } from '../../customer/content/support/MoreScreen';
+import { SupportScreen } from '../../customer/content/support/SupportScreen';
+import { colors } from '../../theme/tokens';
+import { headerTitleStyle } from './headerOptions';
+import type { MainTabParamList } from './types';
+
+type Glyph = React.ComponentProps<typeof Ionicons>['name'];
+
+export const TAB_GLYPHS: Record<keyof MainTabParamList, [Glyph, Glyph]> = {
+  HomeTab: ['home', 'home-outline'],
+  ProductsTab: ['grid', 'grid-outline'],
+  CalculatorsTab: ['calculator', 'calculator-outline'],
+  SupportTab: ['chatbubbles', 'chatbubbles-outline'],
+  MoreTab: ['menu', 'menu-outline'],
+};
+
+export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 84 : 62;
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function tabOptions(name: keyof MainTabParamList, title: string): BottomTabNavigationOptions {
+  const [focusedGlyph, glyph] = TAB_GLYPHS[name];
+  return {
+    title,
+    tabBarAccessibilityLabel: title,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ focused, color, size }) => (
+      <Ionicons name={focused ? focusedGlyph : glyph} color={color} size={size} />
+    ),
+  };
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerStyle: { backgroundColor: colors.background },
+  headerTitleStyle,
+  headerShadowVisible: false,
+  tabBarStyle: {
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    height: TAB_BAR_HEIGHT,
+  },
+  tabBarLabelStyle: { fontWeight: '500', fontSize: 11 },
+  tabBarActiveTintColor: colors.brandGreen,
+  tabBarInactiveTintColor: colors.textMuted,
+};
+
+export function MainTabs() {
+  return (
+    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="HomeTab"
+        component={HomeScreen}
+        options={{ ...tabOptions('HomeTab', 'Home'), headerShown: false }}
+      />
+      <Tab.Screen name="ProductsTab" component={ProductsScreen} options={tabOptions('ProductsTab', 'Products')} />
+      <Tab.Screen
+        name="CalculatorsTab"
+        component={CalculatorsScreen}
+        options={tabOptions('CalculatorsTab', 'Calculators')}
+      />
+      <Tab.Screen name="SupportTab" component={SupportScreen} options={tabOptions('SupportTab', 'Support')} />
+      <Tab.Screen name="MoreTab" component={MoreScreen} options={tabOptions('MoreTab', 'More')} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,61 @@
+export { CRM_BASE_URL } from './crmBaseUrl';
+
+export const APP_VERSION = '1.3.1';
+
+export const appRecord = { name: 'TervaloMobile', displayName: 'Tervalo' } as const;
+
+export const supportPhoneDisplay = '+91 80 4718 2290';
+export const supportPhoneDial = '+918047182290';
+export const whatsappNumber = '918047182290';
+export const clickToChatBase = 'https://wa.me';
+
+export const contactEmail = 'care@tervalo.in';
+export const grievanceEmail = 'grievance@tervalo.in';
+export const complianceEmail = 'compliance@tervalo.in';
+
+export const officeCompanyLine = 'Tervalo (Tervalo Financial Distribution Pvt. Ltd.)';
+export const officeAddress = [
+  '4th Floor, Prestige Meridian II, 30 MG Road',
+  'Ashok Nagar, Bengaluru',
+  'Karnataka 560001, India',
+] as const;
+
+export const mainSiteUrl = 'https://www.tervalo.in';
+export const fundSiteUrl = 'https://www.caldrinmf.in';
+export const fundProductsUrl = 'https://www.caldrinmf.in/products';
+export const privacyPolicyUrl = 'https://www.tervalo.in/privacy-policy';
+export const termsUrl = 'https://www.tervalo.in/terms';
+export const disclaimerUrl = 'https://www.tervalo.in/disclaimer';
+export const investorCharterUrl = 'https://www.sebi.gov.in/investor-charter.html';
+
+export const facebookUrl = 'https://www.facebook.com/tervalo.in';
+export const linkedInUrl = 'https://www.linkedin.com/company/tervalo';
+export const instagramUrl = 'https://www.instagram.com/tervalo.in';
+
+// The bare number: screens write it after the word "ARN".
+export const distributorArn = '284613';
+export const arnValidUntil = '14 March 2028';
+
+export type GroupEntity = { name: string; idKind: string; idNumber: string; role: string };
+
+// In the order the app lists them; `role` is the line shown under each legal name.
+export const groupEntities: readonly GroupEntity[] = [
+  {
+    name: 'Tervalo Technologies Private Limited',
+    idKind: 'CIN',
+    idNumber: 'U62099KA2024PTC184512',
+    role: 'technology + consultancy',
+  },
+  {
+    name: 'Tervalo Financial Distribution Private Limited',
+    idKind: 'CIN',
+    idNumber: 'U66190KA2024PTC190273',
+    role: 'trade name Caldrin · financial distribution',
+  },
+  {
+    name: 'Tervalo Foundation',
+    idKind: 'CIN',
+    idNumber: 'U88900KA2025NPL201846',
+    role: 'community + social outreach',
+  },
+];

@@ -1,0 +1,86 @@
+// Client of the CRM's public intake: one unauthenticated POST per enquiry.
+import { CRM_BASE_URL } from '../config/settings';
+
+export const PUBLIC_INTAKE_PATH = '/api/quorvex/leads-public';
+
+export type ConsentRecord = {
+  consentTermsAccepted: true;
+  consentContactAuthorized: true;
+  consentNoticeVersion: string;
+  consentPurpose: string;
+};
+
+export const CONSENT_NOTICE_VERSION = 'mob-v1-2026-07';
+
+export const CONSENT_PURPOSE =
+  'How we will use your data — Tervalo will share these details only with the AMFI/IRDAI-registered partner AMC or insurer selected on the app, purely to reach out with quotes and to fulfil your enquiry. No secondary marketing without a fresh opt-in.';
+
+/** The enquiry as the intake receives it; optional keys are left out when they have no value. */
+export type PublicLead = {
+  fullName: string;
+  phone: string;
+  email?: string;
+  product: string;
+  city?: string;
+  state?: string;
+  pincode?: string;
+  dateOfBirth?: string;
+  maritalStatus?: string;
+  occupation?: string;
+  companyName?: string;
+  monthlyIncome?: string;
+  dependents?: string;
+  spouseName?: string;
+} & ConsentRecord;
+
+/** The intake's reply; only the reference keys and `message` are read. */
+export type IntakeReply = {
+  referenceId?: unknown;
+  id?: unknown;
+  leadId?: unknown;
+  message?: unknown;
+  [key: string]: unknown;
+};
+
+export function buildConsentMeta(): ConsentRecord {
+  return {
+    consentTermsAccepted: true,
+    consentContactAuthorized: true,
+    consentNoticeVersion: CONSENT_NOTICE_VERSION,
+    consentPurpose: CONSENT_PURPOSE,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export async function submitLead(lead: PublicLead): Promise<IntakeReply> {
+  // A transport failure rejects here with the network client's own message.
+  const res = await fetch(`${CRM_BASE_URL}${PUBLIC_INTAKE_PATH}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'X-Tervalo-Source': 'mobile-app',
+    },
+    body: JSON.stringify(lead),
+  });
+
+  let data: unknown;
+  try {
+    data = JSON.parse(await res.text());
+  } catch {
+    throw new Error(`Server returned ${res.status} without JSON`);
+  }
+
+  const reply: IntakeReply = isRecord(data) ? data : {};
+  if (res.status >= 200 && res.status < 300) return reply;
+
+  const message = reply.message;
+  throw new Error(
+    typeof message === 'string' && message !== ''
+      ? message
+      : `Lead submission failed (${res.status})`,
+  );
+}

@@ -1,0 +1,374 @@
+import { CRM_BASE_URL } from '../config/settings';
+import { deviceFake } from '../test/fakes/device';
+import { keyValueFake } from '../test/fakes/keyValue';
+import { secureStoreFake } from '../test/fakes/secureStore';
+import {
+  absoluteUrl,
+  ApiError,
+  authHeaders,
+  deviceInfo,
+  isCrmAddress,
+  onSessionLost,
+  parse,
+  qs,
+  request,
+  setRefreshTokenRotatedHandler,
+  tryRefresh,
+} from './request';
+import { clearSession, currentRefreshToken, currentToken, saveSession } from './session';
+import { flush, installFetch, reply, type SentCall } from './testFetch';
+
+const REFRESH_URL = `${CRM_BASE_URL}/api/mobile/auth/refresh`;
+const user = { email: 'ravi.kumar@tervalo.in', firstName: 'Ravi' };
+
+function session(n: number) {
+  return { token: `access-${n}`, refreshToken: `refresh-${n}`, user, employee: { id: 7 } };
+}
+
+async function signedIn() {
+  await saveSession(session(1));
+}
+
+function isRefresh(call: SentCall) {
+  return call.url === REFRESH_URL;
+}
+
+beforeEach(async () => {
+  onSessionLost(null);
+  setRefreshTokenRotatedHandler(null);
+  await clearSession();
+});
+
+describe('request headers and body', () => {
+  it('sends the standard headers and the bearer token to the CRM address', async () => {
+    await signedIn();
+    const { calls } = installFetch(() => reply(200, { ok: true }));
+    await expect(request('/api/mobile/me')).resolves.toEqual({ ok: true });
+    expect(calls[0]).toEqual({
+      url: `${CRM_BASE_URL}/api/mobile/me`,
+      method: 'GET',
+      headers: {
+        Accept: 'application/json',
+        'X-Tervalo-Source': 'mobile-agent',
+        Authorization: 'Bearer access-1',
+      },
+      body: undefined,
+    });
+  });
+
+  it('adds the JSON type only with a body, and no token when auth is off or none is held', async () => {
+    const { calls } = installFetch(() => reply(200, {}));
+    await request('/a', { method: 'POST', body: { x: 1 } });
+    await signedIn();
+    await request('/b', { method: 'POST', body: { y: 2 }, auth: false });
+    expect(calls[0]?.headers).toEqual({
+      Accept: 'application/json',
+      'X-Tervalo-Source': 'mobile-agent',
+      'Content-Type': 'application/json',
+    });
+    expect(calls[0]?.body).toEqual({ x: 1 });
+    expect(calls[1]?.headers.Authorization).toBeUndefined();
+  });
+
+  it('sends a form unchanged, over any body, with no content type of its own', async () => {
+    await signedIn();
+    const { calls } = installFetch(() => reply(200, {}));
+    const form = new FormData();
+    form.append('docType', 'PAN');
+    await request('/up', { method: 'POST', form, body: { ignored: true } });
+    expect(calls[0]?.body).toBe(form);
+    expect(calls[0]?.headers['Content-Type']).toBeUndefined();
+    expect(calls[0]?.headers.Authorization).toBe('Bearer access-1');
+  });
+
+  it.each(['api/leads', '@evil.example/steal', 'https://evil.example/x'])(
+    'refuses a path that does not begin with "/" (%s) before anything is sent',
+    async path => {
+      await signedIn();
+      const { fn } = installFetch(() => reply(200, {}));
+      await expect(request(path)).rejects.toThrow('must begin with "/"');
+      expect(fn).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lets a transport failure through as it is, without a status', async () => {
+    installFetch(() => new TypeError('Network request failed'));
+    const err = await request('/x').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TypeError);
+    expect(err).not.toBeInstanceOf(ApiError);
+    expect((err as { status?: number }).status).toBeUndefined();
+  });
+});
+
+describe('parse', () => {
+  const html = `<html><head><title>502 Bad Gateway</title></head><body>${'x'.repeat(300)}</body></html>`;
+
+  it.each<[string, number, string, object]>([
+    ['empty 2xx', 200, '', {}],
+    ['JSON 2xx', 201, '{"lead":{"id":3}}', { lead: { id: 3 } }],
+    ['text 2xx', 200, 'OK', { error: 'OK' }],
+    ['JSON list 2xx', 200, '[1,2]', { data: [1, 2] }],
+  ])('%s gives its object', async (_label, status, body, expected) => {
+    await expect(parse({ status, text: async () => body } as Response)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, number, string, string]>([
+    ['error first', 400, '{"error":"Invalid credentials","message":"other"}', 'Invalid credentials'],
+    ['message when error is empty', 403, '{"error":"","message":"Not yours"}', 'Not yours'],
+    ['error that is not text', 422, '{"error":{"code":1},"message":"Bad"}', 'Bad'],
+    ['no text at all', 500, '{"ok":false}', 'Request failed (500)'],
+    ['empty body', 503, '', 'Request failed (503)'],
+    ['HTML page, first 200 characters', 502, html, html.slice(0, 200)],
+    ['plain text', 404, 'Not Found', 'Not Found'],
+  ])('%s', async (_label, status, body, message) => {
+    const err = await parse({ status, text: async () => body } as Response).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ message, status });
+    expect((err as ApiError).data).toEqual(
+      body === '' ? {} : body.startsWith('{') ? JSON.parse(body) : { error: body.slice(0, 200) },
+    );
+  });
+});
+
+describe('token renewal', () => {
+  it('three 401s at once share one renewal, then each repeats once with the new token', async () => {
+    await signedIn();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>(r => {
+      release = r;
+    });
+    const { calls } = installFetch(async call => {
+      if (isRefresh(call)) {
+        await gate;
+        return reply(200, session(2));
+      }
+      return call.headers.Authorization === 'Bearer access-2'
+        ? reply(200, { path: call.url })
+        : reply(401, { error: 'Token expired' });
+    });
+    const all = Promise.all(['/a', '/b', '/c'].map(p => request(p)));
+    await flush(20);
+    release();
+    const results = await all;
+
+    expect(results.map(r => r.path)).toEqual(['/a', '/b', '/c'].map(p => CRM_BASE_URL + p));
+    const refreshes = calls.filter(isRefresh);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0]).toEqual({
+      url: REFRESH_URL,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: { refreshToken: 'refresh-1' },
+    });
+    expect(calls.filter(c => c.headers.Authorization === 'Bearer access-2')).toHaveLength(3);
+    expect(currentToken()).toBe('access-2');
+    expect(secureStoreFake.data.get('tervalo.agent.refresh')).toBe('refresh-2');
+  });
+
+  it('a 401 answered after a renewal already replaced the token just repeats, without renewing again', async () => {
+    await signedIn();
+    let late: () => void = () => undefined;
+    const lateGate = new Promise<void>(r => {
+      late = r;
+    });
+    const { calls } = installFetch(async call => {
+      if (isRefresh(call)) return reply(200, session(2));
+      if (call.headers.Authorization === 'Bearer access-2') return reply(200, {});
+      if (call.url.endsWith('/slow')) await lateGate;
+      return reply(401, {});
+    });
+    const slow = request('/slow');
+    await request('/fast');
+    late();
+    await slow;
+    expect(calls.filter(isRefresh)).toHaveLength(1);
+  });
+
+  it('repeats only once: a second 401 fails without another renewal and keeps the session', async () => {
+    await signedIn();
+    const lost = jest.fn();
+    onSessionLost(lost);
+    const { calls } = installFetch(call =>
+      isRefresh(call) ? reply(200, session(2)) : reply(401, { error: 'Still not allowed' }),
+    );
+    const err = await request('/x').catch((e: unknown) => e);
+    expect(err).toMatchObject({ status: 401, message: 'Still not allowed' });
+    expect(calls.map(c => (isRefresh(c) ? 'refresh' : c.headers.Authorization))).toEqual([
+      'Bearer access-1',
+      'refresh',
+      'Bearer access-2',
+    ]);
+    expect(lost).not.toHaveBeenCalled();
+    expect(currentToken()).toBe('access-2');
+    expect(secureStoreFake.data.get('tervalo.agent.token')).toBe('access-2');
+  });
+
+  it('a refused renewal clears the stored session, tells the handler once per call and fails each call with its 401', async () => {
+    await signedIn();
+    const lost = jest.fn();
+    onSessionLost(lost);
+    const { calls } = installFetch(call =>
+      isRefresh(call) ? reply(401, { error: 'Refresh token revoked' }) : reply(401, { error: 'Session expired' }),
+    );
+    const outcomes = await Promise.all(['/a', '/b', '/c'].map(p => request(p).catch((e: unknown) => e)));
+    for (const e of outcomes) {
+      expect(e).toBeInstanceOf(ApiError);
+      expect(e).toMatchObject({ status: 401, message: 'Session expired' });
+    }
+    expect(calls.filter(isRefresh)).toHaveLength(1);
+    expect(lost).toHaveBeenCalledTimes(3);
+    expect(currentToken()).toBeNull();
+    expect(currentRefreshToken()).toBeNull();
+    expect(secureStoreFake.data.size).toBe(0);
+    expect(keyValueFake.data.has('tervalo.agent.user')).toBe(false);
+  });
+
+  it.each<[string, () => ReturnType<typeof reply> | Error]>([
+    ['the CRM cannot be reached', () => new TypeError('Network request failed')],
+    ['the CRM answers 503', () => reply(503, '<html>down</html>')],
+  ])('keeps the session when %s during a renewal', async (_label, answer) => {
+    await signedIn();
+    const lost = jest.fn();
+    onSessionLost(lost);
+    installFetch(call => (isRefresh(call) ? answer() : reply(401, { error: 'Token expired' })));
+    await expect(request('/x')).rejects.toMatchObject({ status: 401, message: 'Token expired' });
+    expect(lost).not.toHaveBeenCalled();
+    expect(currentRefreshToken()).toBe('refresh-1');
+    expect(secureStoreFake.data.get('tervalo.agent.refresh')).toBe('refresh-1');
+  });
+
+  it.each<[string, object | string]>([
+    ['not JSON', 'oops'],
+    ['no token pair', { user }],
+  ])('treats a 2xx renewal reply with %s as refused', async (_label, body) => {
+    await signedIn();
+    const lost = jest.fn();
+    onSessionLost(lost);
+    installFetch(call => (isRefresh(call) ? reply(200, body) : reply(401, {})));
+    await expect(request('/x')).rejects.toMatchObject({ status: 401, message: 'Request failed (401)' });
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(currentToken()).toBeNull();
+  });
+
+  it('clears the in-flight mark however a renewal ends, so a later 401 renews anew', async () => {
+    await signedIn();
+    let refreshAnswer = () => new TypeError('offline') as Error | ReturnType<typeof reply>;
+    const { calls } = installFetch(call => {
+      if (isRefresh(call)) return refreshAnswer();
+      return call.headers.Authorization === 'Bearer access-2' ? reply(200, {}) : reply(401, {});
+    });
+    await expect(request('/x')).rejects.toMatchObject({ status: 401 });
+    refreshAnswer = () => reply(200, session(2));
+    await expect(request('/x')).resolves.toEqual({});
+    expect(calls.filter(isRefresh)).toHaveLength(2);
+  });
+
+  it('with no refresh token sends no renewal and ends the session', async () => {
+    const lost = jest.fn();
+    onSessionLost(lost);
+    const { calls } = installFetch(() => reply(401, {}));
+    await expect(tryRefresh()).resolves.toBe(false);
+    await expect(request('/x')).rejects.toMatchObject({ status: 401 });
+    expect(calls.filter(isRefresh)).toHaveLength(0);
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, { auth?: boolean; retry?: boolean }]>([
+    ['auth off', { auth: false }],
+    ['retry off', { retry: false }],
+  ])('a 401 with %s fails at once with the server text', async (_label, opts) => {
+    await signedIn();
+    const lost = jest.fn();
+    onSessionLost(lost);
+    const { calls } = installFetch(() => reply(401, { message: 'Invalid credentials' }));
+    await expect(request('/x', { method: 'POST', ...opts })).rejects.toMatchObject({
+      status: 401,
+      message: 'Invalid credentials',
+    });
+    expect(calls).toHaveLength(1);
+    expect(lost).not.toHaveBeenCalled();
+    expect(currentToken()).toBe('access-1');
+  });
+
+  it('hands the rotated refresh token to its handler, and a failing handler changes nothing', async () => {
+    await signedIn();
+    const rotated = jest.fn().mockRejectedValue(new Error('keychain locked'));
+    setRefreshTokenRotatedHandler(rotated);
+    installFetch(call => (isRefresh(call) ? reply(200, session(2)) : reply(200, {})));
+    await expect(tryRefresh()).resolves.toBe(true);
+    await flush();
+    expect(rotated).toHaveBeenCalledTimes(1);
+    expect(rotated).toHaveBeenCalledWith('refresh-2');
+
+    const replaced = jest.fn();
+    setRefreshTokenRotatedHandler(replaced);
+    installFetch(call => (isRefresh(call) ? reply(200, session(3)) : reply(200, {})));
+    await tryRefresh();
+    expect(rotated).toHaveBeenCalledTimes(1);
+    expect(replaced).toHaveBeenCalledWith('refresh-3');
+  });
+
+  it('the session-lost slot holds one handler: setting one replaces the last', async () => {
+    await signedIn();
+    const first = jest.fn();
+    const second = jest.fn();
+    onSessionLost(first);
+    onSessionLost(second);
+    installFetch(() => reply(401, {}));
+    await request('/x').catch(() => undefined);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('addresses and headers', () => {
+  it.each<[Record<string, string | number | boolean | null | undefined>, string]>([
+    [{ page: 1, limit: 25, search: '', status: undefined }, '?page=1&limit=25'],
+    [{}, ''],
+    [{ zero: 0, no: false, nil: null }, '?zero=0&no=false'],
+    [{ search: 'Asha & Co / 50%' }, '?search=Asha%20%26%20Co%20%2F%2050%25'],
+    [{ q: "a-b_c.d!e~f*g'h(i)" }, "?q=a-b_c.d!e~f*g'h(i)"],
+    [{ 'na me': 'जय' }, '?na%20me=%E0%A4%9C%E0%A4%AF'],
+    [{ limit: 2.5 }, '?limit=2.5'],
+  ])('qs(%j) = %j', (params, expected) => {
+    expect(qs(params)).toBe(expected);
+  });
+
+  it('qs keeps the order of an entry list', () => {
+    expect(qs([['b', 2], ['a', 1]])).toBe('?b=2&a=1');
+  });
+
+  it.each<[string, string]>([
+    ['/uploads/a.jpg', `${CRM_BASE_URL}/uploads/a.jpg`],
+    ['uploads/a.jpg', `${CRM_BASE_URL}/uploads/a.jpg`],
+    ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
+    ['http://x.example/a', 'http://x.example/a'],
+  ])('absoluteUrl(%s)', (value, expected) => {
+    expect(absoluteUrl(value)).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['/api/mobile/leads/1/documents/2/file', true],
+    [`${CRM_BASE_URL}/uploads/a.jpg`, true],
+    [`${CRM_BASE_URL.replace(/\/\/.*$/, h => h.toUpperCase())}/uploads/a.jpg`, true],
+    ['https://cdn.example.com/a.jpg', false],
+    [`${CRM_BASE_URL}.evil.example/a.jpg`, false],
+    [`${CRM_BASE_URL}@evil.example/a.jpg`, false],
+    [CRM_BASE_URL.replace('https:', 'http:') + '/a', CRM_BASE_URL.startsWith('http:')],
+    ['httpfoo', false],
+  ])('authHeaders(%s) carries the token: %s', async (address, expected) => {
+    await signedIn();
+    expect(isCrmAddress(address)).toBe(expected);
+    expect(authHeaders(address)).toEqual(expected ? { Authorization: 'Bearer access-1' } : {});
+  });
+
+  it('authHeaders is empty without a token', () => {
+    expect(authHeaders('/x')).toEqual({});
+  });
+
+  it('deviceInfo reports the platform, its OS version and the app version', () => {
+    expect(deviceInfo()).toEqual({ platform: 'android', osVersion: '34', appVersion: '1.3.1' });
+    deviceFake.set({ platform: 'ios', osVersion: '18.2' });
+    expect(deviceInfo()).toEqual({ platform: 'ios', osVersion: '18.2', appVersion: '1.3.1' });
+  });
+});

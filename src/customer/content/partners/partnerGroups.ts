@@ -1,0 +1,86 @@
+import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
+
+export type PartnerGroup = {
+  key: string;
+  title: string;
+  blurb: string;
+  icon: IoniconsIconName;
+  tint: { bg: string; fg: string };
+  names: readonly string[];
+};
+
+export const PARTNER_GROUPS: readonly PartnerGroup[] = [
+  {
+    key: 'banks',
+    title: 'Banks & Lenders',
+    blurb: 'Home, personal, business & education loans, credit cards and FDs.',
+    icon: 'business',
+    tint: { bg: '#E8F1EB', fg: '#2F6B41' },
+    names: [
+      'Aravali Bank',
+      'Banyan Home Finance',
+      'Coastline Bank',
+      'Deccan Crest Bank',
+      'Emberstone Finance',
+      'Fernhill Small Finance Bank',
+      'Indigo Trust Bank',
+      'Kestrel Bank',
+      'Lotus Crest Capital',
+      'Monsoon Credit',
+      'Northgate Housing Finance',
+      'Saffron Peak Bank',
+      'Teakwood Bank',
+    ],
+  },
+  {
+    key: 'amcs',
+    title: 'Mutual Fund AMCs',
+    blurb: 'SIPs, lumpsum and goal investing across leading fund houses.',
+    icon: 'trending-up',
+    tint: { bg: '#EAE6F5', fg: '#4B3A8C' },
+    names: [
+      'Amberleaf Mutual Fund',
+      'Banyan Mutual Fund',
+      'Copperleaf Mutual Fund',
+      'Deodar Mutual Fund',
+      'Evergreen Hills Mutual Fund',
+      'Indigo Mutual Fund',
+      'Kestrel Mutual Fund',
+      'Lighthouse Mutual Fund',
+      'Marigold Mutual Fund',
+      'Neem Tree Mutual Fund',
+      'Orchid Bay Mutual Fund',
+      'Peacock Mutual Fund',
+      'Riverstone Mutual Fund',
+      'Sandalwood Mutual Fund',
+      'Silver Oak Mutual Fund',
+      'Tamarind Mutual Fund',
+      'Tidewater Mutual Fund',
+      'Vermilion Mutual Fund',
+    ],
+  },
+  {
+    key: 'insurers',
+    title: 'Life & Health Insurers',
+    blurb: 'Term, life, health and motor cover from IRDAI-registered insurers.',
+    icon: 'shield-checkmark',
+    tint: { bg: '#E3EEFB', fg: '#1E4C8C' },
+    names: [
+      'Banyan Life Insurance',
+      'Coastline General Insurance',
+      'Evergreen Life Insurance',
+      'Harbour Health Insurance',
+      'Indigo Life Insurance',
+      'Kestrel General Insurance',
+      'Lotus Health Insurance',
+      'Meridian Life Insurance',
+      'Northgate General Insurance',
+      'Peacock Life Insurance',
+      'Sahyog Health Insurance',
+      'Tidewater General Insurance',
+    ],
+  },
+];
+
+/** Counted from the lists, so adding a name updates every "{count}+" on screen. */
+export const PARTNER_COUNT = PARTNER_GROUPS.reduce((sum, g) => sum + g.names.length, 0);

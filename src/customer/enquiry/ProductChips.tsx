@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, space, type } from '../../theme/tokens';
+import { PRODUCTS } from './products';
+
+type Props = { chosen: string; onChoose: (product: string) => void };
+
+export function ProductChips({ chosen, onChoose }: Props) {
+  return (
+    <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Products">
+      {PRODUCTS.map(product => {
+        const selected = product === chosen;
+        return (
+          <Pressable
+            key={product}
+            onPress={() => onChoose(product)}
+            accessibilityRole="radio"
+            accessibilityLabel={product}
+            accessibilityState={{ checked: selected }}
+            testID={`lead-form-product-${product}`}
+            style={[styles.chip, selected ? styles.chosen : styles.plain]}
+          >
+            <Text style={[type.small, selected ? styles.chosenText : styles.plainText]}>{product}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
+  chip: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    paddingHorizontal: space[3] + 2,
+    paddingVertical: space[2],
+  },
+  chosen: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+  plain: { backgroundColor: colors.surface, borderColor: colors.border },
+  chosenText: { color: colors.textOnBrand },
+  plainText: { color: colors.textPrimary },
+});

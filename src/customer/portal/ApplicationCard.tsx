@@ -1,0 +1,93 @@
+import Ionicons from '@react-native-vector-icons/ionicons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, space, type } from '../../theme/tokens';
+import { Card } from '../../ui/Card';
+import { amountMeta, chipBackground, formatDate, isClosed, statusColor } from './journeyFormat';
+import { Meta } from './Meta';
+import type { PortalApplication } from './portalApi';
+import { Stepper } from './Stepper';
+
+export function ApplicationCard({ app }: { app: PortalApplication }) {
+  const color = statusColor(app.statusColor);
+  const amount = amountMeta(app);
+  const id = String(app.id);
+  return (
+    <Card testID={`application-${id}`}>
+      <View style={styles.top}>
+        <Text style={[type.bodyStrong, styles.product]} numberOfLines={1}>
+          {app.product}
+        </Text>
+        <View
+          style={[styles.chip, { backgroundColor: chipBackground(color) }]}
+          testID={`application-${id}-status`}
+        >
+          <View style={[styles.chipDot, { backgroundColor: color }]} />
+          <Text style={[type.caption, { color }]} numberOfLines={1}>
+            {app.status}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.progress}>
+        {isClosed(app) ? (
+          <View style={[styles.closed, { borderColor: color }]} testID={`application-${id}-closed`}>
+            <Ionicons name="information-circle-outline" size={18} color={color} />
+            <Text style={[type.small, styles.closedText, { color }]}>{app.status}</Text>
+          </View>
+        ) : (
+          <Stepper step={app.progressStep} />
+        )}
+      </View>
+
+      <View style={styles.metas}>
+        {amount ? <Meta label={amount.label} value={amount.value} testID={`application-${id}-amount`} /> : null}
+        <Meta label="Applied" value={formatDate(app.appliedAt)} />
+        <Meta label="Updated" value={formatDate(app.lastUpdated)} />
+      </View>
+
+      {typeof app.notes === 'string' && app.notes !== '' ? (
+        <View style={styles.note}>
+          <Ionicons name="chatbubble-ellipses-outline" size={16} color={colors.brandGreen} />
+          <Text style={[type.small, styles.noteText]}>{app.notes}</Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space[3] },
+  product: { flexShrink: 1 },
+  chip: {
+    maxWidth: '55%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1] + 2,
+    paddingHorizontal: space[2] + 2,
+    paddingVertical: space[1],
+    borderRadius: radius.pill,
+  },
+  chipDot: { width: 6, height: 6, borderRadius: 3 },
+  progress: { marginTop: space[4] },
+  closed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: space[3],
+  },
+  closedText: { flex: 1, fontWeight: '600' },
+  metas: { flexDirection: 'row', flexWrap: 'wrap', gap: space[5], marginTop: space[4] },
+  note: {
+    flexDirection: 'row',
+    gap: space[2],
+    marginTop: space[4],
+    padding: space[3],
+    borderRadius: radius.md,
+    backgroundColor: colors.successBg,
+  },
+  noteText: { flex: 1, color: colors.textSecondary },
+});

@@ -1,0 +1,141 @@
+import Ionicons from '@react-native-vector-icons/ionicons';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/navigation/types';
+import { colors, space, type } from '../../theme/tokens';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { ApplicationCard } from './ApplicationCard';
+import { useAuth } from './AuthProvider';
+import { fetchApplications, type PortalApplication } from './portalApi';
+
+export const LOAD_FALLBACK = "Couldn't load your applications.";
+
+export function JourneyScreen({ navigation }: RootStackScreenProps<'Journey'>) {
+  const { token, user, signOut } = useAuth();
+  const [applications, setApplications] = useState<PortalApplication[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const loadApplications = useCallback(async () => {
+    if (!token) return;
+    setError(null);
+    try {
+      setApplications(await fetchApplications(token));
+    } catch (e) {
+      // The list already shown stays; only the error card says the load failed.
+      setError((e instanceof Error && e.message) || LOAD_FALLBACK);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [token]);
+
+  useEffect(() => {
+    loadApplications();
+  }, [loadApplications]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    loadApplications();
+  };
+
+  const doSignOut = async () => {
+    await signOut();
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('MainTabs');
+  };
+
+  const name = typeof user?.name === 'string' && user.name !== '' ? user.name : 'there';
+  const phone = typeof user?.phone === 'string' && user.phone !== '' ? user.phone : null;
+
+  return (
+    <ScreenContainer
+      edges={['bottom']}
+      testID="journey"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.brandGreen]}
+          tintColor={colors.brandGreen}
+        />
+      }
+    >
+      <View style={styles.header}>
+        <View style={styles.greeting}>
+          <Text style={[type.body, styles.hello]}>Hello,</Text>
+          <Text style={type.display} accessibilityRole="header" testID="journey-name">
+            {name}
+          </Text>
+          {phone ? (
+            <Text style={[type.small, styles.phone]} testID="journey-phone">{`+91 ${phone}`}</Text>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={doSignOut}
+          accessibilityRole="button"
+          accessibilityLabel="Sign out"
+          hitSlop={8}
+          style={styles.signOut}
+          testID="journey-sign-out"
+        >
+          <Ionicons name="log-out-outline" size={18} color={colors.brandBurgundy} />
+          <Text style={[type.bodyStrong, styles.signOutText]}>Sign out</Text>
+        </Pressable>
+      </View>
+
+      <Text style={[type.caption, styles.section]}>YOUR APPLICATIONS</Text>
+
+      {loading ? (
+        <View style={styles.loading} testID="journey-loading">
+          <ActivityIndicator color={colors.brandGreen} />
+          <Text style={[type.body, styles.muted]}>Loading your journey…</Text>
+        </View>
+      ) : error !== null ? (
+        <Card style={styles.centred} testID="journey-error">
+          <Ionicons name="cloud-offline-outline" size={32} color={colors.textMuted} />
+          <Text style={[type.body, styles.centreText]}>{error}</Text>
+          <Button label="Retry" variant="secondary" onPress={loadApplications} testID="journey-retry" />
+        </Card>
+      ) : applications.length === 0 ? (
+        <Card style={styles.centred} testID="journey-empty">
+          <Ionicons name="document-text-outline" size={32} color={colors.textMuted} />
+          <Text style={[type.h2, styles.centreText]}>No applications yet</Text>
+          <Text style={[type.body, styles.centreText, styles.muted]}>
+            When you apply for a loan, insurance or investment, its progress shows up here.
+          </Text>
+          <Button
+            label="Explore products"
+            onPress={() => navigation.navigate('MainTabs')}
+            testID="journey-explore"
+          />
+        </Card>
+      ) : (
+        <View style={styles.list}>
+          {applications.map(app => (
+            <ApplicationCard key={String(app.id)} app={app} />
+          ))}
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  greeting: { flexShrink: 1 },
+  hello: { color: colors.textSecondary },
+  phone: { color: colors.textMuted, marginTop: space[1] },
+  signOut: { flexDirection: 'row', alignItems: 'center', gap: space[1], paddingVertical: space[1] },
+  signOutText: { color: colors.brandBurgundy },
+  section: { color: colors.textSecondary, marginTop: space[6], marginBottom: space[3] },
+  loading: { alignItems: 'center', gap: space[3], paddingVertical: space[7] },
+  muted: { color: colors.textSecondary },
+  centred: { alignItems: 'center', gap: space[3] },
+  centreText: { textAlign: 'center' },
+  list: { gap: space[3] },
+});

@@ -1,0 +1,285 @@
+import Ionicons from '@react-native-vector-icons/ionicons';
+import React, { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/navigation/types';
+import { phoneVerification, type PhoneConfirmation } from '../../platform/phoneVerification';
+import { colors, radius, space, type } from '../../theme/tokens';
+import { Button } from '../../ui/Button';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useAuth } from './AuthProvider';
+import { friendly } from './friendly';
+import {
+  codeDigits,
+  fitCodeEntry,
+  fitEntry,
+  internationalNumber,
+  isCodeValid,
+  isNumberValid,
+  nationalNumber,
+  PHONE_FIELD_LIMIT,
+} from './phoneEntry';
+import { loginWithFirebaseToken } from './portalApi';
+
+type LoginStep = 'phone' | 'code';
+
+export const NO_SESSION_MESSAGE = "The portal didn't start a session. Please try again.";
+
+export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLogin'>) {
+  const { signIn } = useAuth();
+  const [step, setStep] = useState<LoginStep>('phone');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const confirmation = useRef<PhoneConfirmation | null>(null);
+  // Guards against a second tap before the disabled state is drawn.
+  const busy = useRef(false);
+
+  const number = nationalNumber(phone);
+  const numberValid = isNumberValid(phone);
+  const codeValid = isCodeValid(code);
+
+  const sendCode = async () => {
+    if (!numberValid || busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    setError(null);
+    try {
+      confirmation.current = await phoneVerification.requestCode(internationalNumber(phone));
+      setStep('code');
+    } catch (e) {
+      setError(friendly(e));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const verifyCode = async () => {
+    const held = confirmation.current;
+    if (!codeValid || busy.current || held === null) return;
+    busy.current = true;
+    setLoading(true);
+    setError(null);
+    try {
+      await phoneVerification.confirmCode(held, codeDigits(code));
+      const idToken = await phoneVerification.freshIdToken();
+      if (!idToken) throw new Error('Could not read verification token');
+      const login = await loginWithFirebaseToken(idToken);
+      // Without a token Journey could never load: better to say so here and let the customer retry.
+      if (!login.token) throw new Error(NO_SESSION_MESSAGE);
+      await signIn(login.token, login.user ?? null);
+      // The portal session stands on its own now; the verification service's sign-in is not needed.
+      phoneVerification.signOut().catch(() => {});
+      navigation.replace('Journey');
+    } catch (e) {
+      setError(friendly(e));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const changeNumber = () => {
+    setStep('phone');
+    setCode('');
+    setError(null);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScreenContainer edges={['bottom']} contentStyle={styles.content} testID="portal-login">
+        <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Ionicons name="shield-checkmark" size={30} color={colors.brandGreen} />
+        </View>
+        <Text style={[type.display, styles.center]} accessibilityRole="header">
+          {step === 'phone' ? 'Track your journey' : 'Enter the code'}
+        </Text>
+        <Text style={[type.body, styles.subtitle]}>
+          {step === 'phone'
+            ? 'Sign in with your mobile number to see your applications and their live status.'
+            : `We sent a 6-digit code to +91 ${number}.`}
+        </Text>
+
+        {step === 'phone' ? (
+          <View style={styles.stepBody} key="phone">
+            <Text style={[type.small, styles.label]}>
+              Mobile number
+            </Text>
+            <View style={styles.phoneRow}>
+              <View style={styles.prefix}>
+                <Text style={[type.bodyStrong, styles.prefixText]}>+91</Text>
+              </View>
+              <TextInput
+                value={phone}
+                onChangeText={t => setPhone(fitEntry(t, PHONE_FIELD_LIMIT))}
+                placeholder="10-digit number"
+                placeholderTextColor={colors.textMuted}
+                keyboardType="phone-pad"
+                autoFocus
+                editable={!loading}
+                accessibilityLabel="Mobile number"
+                testID="portal-phone"
+                style={[styles.field, styles.phoneField]}
+              />
+            </View>
+            <Button
+              label="Send OTP"
+              fullWidth
+              disabled={!numberValid}
+              loading={loading}
+              onPress={sendCode}
+              testID="portal-send"
+            />
+          </View>
+        ) : (
+          <View style={styles.stepBody} key="code">
+            <Text style={[type.small, styles.label]}>
+              6-digit OTP
+            </Text>
+            <TextInput
+              value={code}
+              onChangeText={t => setCode(fitCodeEntry(t))}
+              placeholder="••••••"
+              placeholderTextColor={colors.textMuted}
+              keyboardType="number-pad"
+              autoFocus
+              editable={!loading}
+              textContentType="oneTimeCode"
+              autoComplete="sms-otp"
+              accessibilityLabel="6-digit OTP"
+              testID="portal-code"
+              style={[styles.field, styles.codeField]}
+            />
+            <Button
+              label="Verify & continue"
+              fullWidth
+              disabled={!codeValid}
+              loading={loading}
+              onPress={verifyCode}
+              testID="portal-verify"
+            />
+            <View style={styles.links}>
+              <TextLink label="Change number" onPress={changeNumber} disabled={loading} testID="portal-change-number" />
+              <TextLink label="Resend OTP" onPress={sendCode} disabled={loading} testID="portal-resend" />
+            </View>
+          </View>
+        )}
+
+        {error ? (
+          <View style={styles.errorBox} accessibilityRole="alert" testID="portal-error">
+            <Ionicons name="alert-circle" size={18} color={colors.brandBurgundy} />
+            <Text style={[type.small, styles.errorText]}>{error}</Text>
+          </View>
+        ) : null}
+
+        {loading && step === 'phone' ? (
+          <View style={styles.sending}>
+            <ActivityIndicator size="small" color={colors.brandGreen} />
+            <Text style={type.small}>Sending OTP…</Text>
+          </View>
+        ) : null}
+
+        <Text style={[type.caption, styles.legal]}>
+          By continuing you agree to Tervalo's Terms & Privacy Policy. We only use your number to
+          verify you and show your applications.
+        </Text>
+      </ScreenContainer>
+    </KeyboardAvoidingView>
+  );
+}
+
+function TextLink({
+  label,
+  onPress,
+  disabled,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      hitSlop={8}
+      testID={testID}
+      style={disabled ? styles.linkDisabled : undefined}
+    >
+      <Text style={[type.bodyStrong, styles.link]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { alignItems: 'stretch', gap: space[4], paddingTop: space[6] },
+  badge: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.successBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { textAlign: 'center' },
+  subtitle: { color: colors.textSecondary, textAlign: 'center' },
+  stepBody: { gap: space[3] },
+  label: { color: colors.textPrimary },
+  phoneRow: { flexDirection: 'row', gap: space[2] },
+  prefix: {
+    height: 48,
+    paddingHorizontal: space[3],
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    justifyContent: 'center',
+  },
+  prefixText: { color: colors.textPrimary },
+  field: {
+    height: 48,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    paddingHorizontal: space[3],
+    fontSize: 16,
+    color: colors.textPrimary,
+  },
+  phoneField: { flex: 1 },
+  codeField: { textAlign: 'center', letterSpacing: 8, fontSize: 20 },
+  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  link: { color: colors.brandGreen },
+  linkDisabled: { opacity: 0.5 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    padding: space[3],
+    borderRadius: radius.md,
+    backgroundColor: colors.dangerBg,
+  },
+  errorText: { flex: 1, color: colors.brandBurgundy },
+  sending: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[2] },
+  legal: { color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,80 @@
+// Display rules of the Journey screen: status colours, amounts, dates and the stage row.
+import { colors } from '../../theme/tokens';
+import type { PortalApplication } from './portalApi';
+
+// Orange, cyan and gold are a shade darker than the brand sheet's #B5651D, #1E7C8C and #8B6B00:
+// the status text sits on its own 10 % tint and must still reach 4.5:1 (WCAG AA).
+const STATUS_COLORS: Record<string, string> = {
+  blue: '#1E4C8C',
+  orange: '#9F591A',
+  purple: '#4B3A8C',
+  cyan: '#1C7685',
+  gold: '#856700',
+  green: colors.brandGreen,
+  red: colors.brandBurgundy,
+  yellow: '#856700',
+  gray: colors.textMuted,
+};
+
+export function statusColor(key: string | null | undefined): string {
+  return (key != null && Object.prototype.hasOwnProperty.call(STATUS_COLORS, key) ? STATUS_COLORS[key] : undefined) ?? colors.textMuted;
+}
+
+/** The chip's background: the status colour at about 10 % opacity. */
+export function chipBackground(color: string): string {
+  return `${color}1A`;
+}
+
+export type AmountMeta = { label: 'Disbursed' | 'Approved' | 'Applied for'; value: string };
+
+const rupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+export function formatRupees(amount: number): string {
+  // Halves go up before grouping, so 1234.5 reads ₹1,235.
+  return `₹${rupees.format(Math.floor(amount + 0.5))}`;
+}
+
+function amountOf(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+export function amountMeta(app: PortalApplication): AmountMeta | null {
+  const candidates = [
+    ['Disbursed', app.disbursedAmount],
+    ['Approved', app.approvedAmount],
+    ['Applied for', app.loanAmount],
+  ] as const;
+  for (const [label, value] of candidates) {
+    const amount = amountOf(value);
+    if (amount !== null) return { label, value: formatRupees(amount) };
+  }
+  return null;
+}
+
+const dateFormat = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+
+export function formatDate(value: string | null | undefined): string {
+  if (value == null || value === '') return '—';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? '—' : dateFormat.format(date);
+}
+
+export const STAGE_COUNT = 7;
+
+export type StageState = 'done' | 'current' | 'todo';
+
+/** States of the seven stages for a stage number; lines before stage i are green when stage i is reached. */
+export function stageStates(step: number | null | undefined): StageState[] {
+  const s = typeof step === 'number' && Number.isFinite(step) ? step : -1;
+  return Array.from({ length: STAGE_COUNT }, (_, i) => {
+    const n = i + 1;
+    if (n === s) return 'current';
+    return n <= s ? 'done' : 'todo';
+  });
+}
+
+export function isClosed(app: PortalApplication): boolean {
+  return app.progressStep === 0;
+}

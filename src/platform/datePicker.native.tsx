@@ -1,0 +1,49 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import type { DatePicker, DatePickerRange, InlineDatePickerProps } from './datePicker';
+
+function openDialog({ value, minimumDate, maximumDate }: DatePickerRange): Promise<Date | null> {
+  return new Promise(resolve => {
+    let settled = false;
+    const settle = (date: Date | null) => {
+      if (!settled) {
+        settled = true;
+        resolve(date);
+      }
+    };
+    try {
+      DateTimePickerAndroid.open({
+        mode: 'date',
+        value,
+        minimumDate,
+        maximumDate,
+        onValueChange: (_event, date) => settle(date),
+        onDismiss: () => settle(null),
+        onError: () => settle(null),
+      });
+    } catch {
+      settle(null);
+    }
+  });
+}
+
+function InlinePicker({ value, minimumDate, maximumDate, onChange, testID }: InlineDatePickerProps) {
+  return (
+    <RNDateTimePicker
+      testID={testID}
+      mode="date"
+      display="spinner"
+      value={value}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onValueChange={(_event, date) => onChange(date)}
+    />
+  );
+}
+
+export const datePicker: DatePicker = {
+  presentation: Platform.OS === 'ios' ? 'inline' : 'dialog',
+  openDialog,
+  InlinePicker,
+};

@@ -1,0 +1,28 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { viewDocument } from '@react-native-documents/viewer';
+
+import type { FileViewer } from './fileViewer';
+
+// Cached names come from CRM data: keep them to a safe character set so they can never leave the folder.
+function cacheName(name: string | undefined): string {
+  const cleaned = (name ?? '').replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return `${Date.now().toString(36)}-${cleaned || 'document'}`;
+}
+
+export const fileViewer: FileViewer = {
+  async open({ url, headers, mimeType, name }) {
+    const path = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/documents/${cacheName(name)}`;
+    const res = await ReactNativeBlobUtil.config({ path, overwrite: true }).fetch('GET', url, headers);
+    const status = res.info().status;
+    if (status < 200 || status > 299) {
+      await ReactNativeBlobUtil.fs.unlink(res.path()).catch(() => undefined);
+      throw new Error(`Could not download the file (${status})`);
+    }
+    await viewDocument({
+      uri: `file://${res.path()}`,
+      ...(mimeType ? { mimeType } : {}),
+      ...(name ? { headerTitle: name } : {}),
+      grantPermissions: 'read',
+    });
+  },
+};

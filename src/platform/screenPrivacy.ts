@@ -1,0 +1,9 @@
+// Keeps a screen that shows secrets (passwords, codes, PAN, bank details) out of screenshots
+// and out of the recent-apps preview while it is shown. Each `protect` is paired with one
+// `release`; the window stays protected while any protection is held.
+export type ScreenPrivacy = {
+  protect(): Promise<void>;
+  release(): Promise<void>;
+};
+
+export declare const screenPrivacy: ScreenPrivacy;

@@ -1,0 +1,32 @@
+import type { ImagePickOptions, ImagePickResult, ImagePicker } from '../../platform/imagePicker';
+import { registerFake } from './registry';
+
+type Source = 'camera' | 'gallery';
+
+let next: ImagePickResult | Error = { status: 'cancelled' };
+/** Every call, oldest first. */
+export const calls: { source: Source; options: ImagePickOptions }[] = [];
+
+function answer(source: Source, options: ImagePickOptions): Promise<ImagePickResult> {
+  calls.push({ source, options });
+  const n = next;
+  return n instanceof Error ? Promise.reject(n) : Promise.resolve(n);
+}
+
+export const imagePicker: ImagePicker = {
+  takePhoto: options => answer('camera', options),
+  chooseFromGallery: options => answer('gallery', options),
+};
+
+export const imagePickerFake = {
+  /** The answer of every following pick (an Error makes the pick reject). */
+  willAnswer(result: ImagePickResult | Error) {
+    next = result;
+  },
+  calls,
+  reset() {
+    next = { status: 'cancelled' };
+    calls.length = 0;
+  },
+};
+registerFake(imagePickerFake.reset);

@@ -1,0 +1,20 @@
+import type { ShareSheet } from '../../platform/shareSheet';
+import { registerFake } from './registry';
+
+export const shareSheetFake = {
+  shared: [] as string[],
+  answer: true as boolean | 'fail',
+  reset() {
+    shareSheetFake.shared = [];
+    shareSheetFake.answer = true;
+  },
+};
+registerFake(shareSheetFake.reset);
+
+export const shareSheet: ShareSheet = {
+  async shareText(message) {
+    if (shareSheetFake.answer === 'fail') throw new Error('Sharing is not available');
+    shareSheetFake.shared.push(message);
+    return shareSheetFake.answer;
+  },
+};

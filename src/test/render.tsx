@@ -1,0 +1,18 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FeedbackProvider } from '../ui/feedback/FeedbackProvider';
+
+// Renders a view inside the app-wide providers a screen expects (not the session holders).
+export function renderWithProviders(ui: React.ReactElement, options: { navigation?: boolean } = {}) {
+  const tree = (
+    <SafeAreaProvider>
+      <FeedbackProvider>
+        {options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}
+      </FeedbackProvider>
+    </SafeAreaProvider>
+  );
+  return render(tree);
+}

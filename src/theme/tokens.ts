@@ -1,0 +1,96 @@
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+export const colors = {
+  brandGreen: '#2F6B41',
+  brandGreenDark: '#224F30',
+  brandGreenLight: '#4A8A5C',
+  brandBurgundy: '#7A1A1A',
+  brandBurgundyDark: '#5C1010',
+  brandGold: '#C9A227',
+  brandGoldSoft: '#E8CA6C',
+  background: '#FBF8F1',
+  surface: '#FFFFFF',
+  surfaceElevated: '#FFFFFF',
+  border: '#EAE4D8',
+  borderStrong: '#D9CFB8',
+  textPrimary: '#1A1410',
+  textSecondary: '#5F5850',
+  // Darkened from #8B837A (3.5:1 on the page) so captions and hints reach 4.5:1 (WCAG AA).
+  textMuted: '#726B64',
+  textOnBrand: '#FFFFFF',
+  success: '#2F6B41',
+  successBg: '#E8F1EB',
+  warning: '#B8860B',
+  warningBg: '#FBF3D9',
+  danger: '#7A1A1A',
+  dangerBg: '#F7E4E4',
+} as const;
+
+export type ColorToken = keyof typeof colors;
+
+export const type = {
+  displayLg: { fontSize: 28, lineHeight: 34, fontWeight: '800', color: colors.textPrimary },
+  display: { fontSize: 24, lineHeight: 30, fontWeight: '800', color: colors.textPrimary },
+  h1: { fontSize: 20, lineHeight: 26, fontWeight: '700', color: colors.textPrimary },
+  h2: { fontSize: 17, lineHeight: 22, fontWeight: '700', color: colors.textPrimary },
+  h3: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: colors.textPrimary },
+  body: { fontSize: 14, lineHeight: 20, fontWeight: '400', color: colors.textPrimary },
+  bodyStrong: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: colors.textPrimary },
+  small: { fontSize: 12, lineHeight: 17, fontWeight: '400', color: colors.textSecondary },
+  caption: {
+    fontSize: 10,
+    lineHeight: 14,
+    fontWeight: '700',
+    color: colors.textMuted,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  button: { fontSize: 14, lineHeight: 18, fontWeight: '600' },
+} as const satisfies Record<string, TextStyle>;
+
+export const space = [0, 4, 8, 12, 16, 20, 24, 32, 40, 56, 72] as const;
+
+export const radius = { sm: 6, md: 10, lg: 14, xl: 20, pill: 999 } as const;
+
+type ShadowSpec = { y: number; opacity: number; blur: number; elevation: number };
+
+function makeShadow({ y, opacity, blur, elevation }: ShadowSpec): ViewStyle {
+  // react-native-web only draws boxShadow; the phone keeps the iOS shadow and Android elevation.
+  if (Platform.OS === 'web') {
+    return { boxShadow: `0px ${y}px ${blur}px rgba(0,0,0,${opacity})` };
+  }
+  return {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: y },
+    shadowOpacity: opacity,
+    shadowRadius: blur,
+    elevation,
+  };
+}
+
+export const shadow = {
+  card: makeShadow({ y: 2, opacity: 0.06, blur: 8, elevation: 2 }),
+  cardStrong: makeShadow({ y: 4, opacity: 0.1, blur: 14, elevation: 4 }),
+} as const;
+
+/** Left unset on purpose: every text uses the platform's system font. */
+export const fonts: {
+  regular: string | undefined;
+  medium: string | undefined;
+  semibold: string | undefined;
+  bold: string | undefined;
+} = { regular: undefined, medium: undefined, semibold: undefined, bold: undefined };
+
+export const navTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.brandGreen,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.textPrimary,
+    border: colors.border,
+    notification: colors.brandBurgundy,
+  },
+};

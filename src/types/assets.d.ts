@@ -1,0 +1,10 @@
+declare module '*.ttf' {
+  const src: string;
+  export default src;
+}
+
+// Metro hands back an asset id, Vite an address; both are valid image sources.
+declare module '*.png' {
+  const src: import('react-native').ImageSourcePropType;
+  export default src;
+}

@@ -1,0 +1,134 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@react-native-vector-icons/ionicons';
+import { datePicker } from '../platform/datePicker';
+import { colors, space, type } from '../theme/tokens';
+import { FieldLabel, FieldNote, fieldBox } from './FieldParts';
+import { fmtYmd, parseYmd, toYmd } from './fmtYmd';
+
+export type DateFieldProps = {
+  label?: string;
+  required?: boolean;
+  /** "YYYY-MM-DD", or "" for no date. */
+  value?: string;
+  /** Receives "YYYY-MM-DD", or "" when cleared. */
+  onChange: (value: string) => void;
+  placeholder?: string;
+  hint?: string;
+  error?: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  clearable?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** Where the picker starts: the current value, else `maximumDate`, else today. */
+export function pickerStart(value: string, maximumDate?: Date): Date {
+  return parseYmd(value) ?? maximumDate ?? new Date();
+}
+
+export function DateField({
+  label,
+  required = false,
+  value = '',
+  onChange,
+  placeholder = 'Select date',
+  hint,
+  error,
+  minimumDate,
+  maximumDate,
+  clearable = true,
+  testID = 'date-field',
+  accessibilityLabel,
+}: DateFieldProps) {
+  const [open, setOpen] = useState(false);
+  const shown = fmtYmd(value);
+  const inline = datePicker.presentation === 'inline';
+
+  const onPress = () => {
+    if (inline) {
+      setOpen(true);
+      return;
+    }
+    if (open) return;
+    setOpen(true);
+    datePicker
+      .openDialog({ value: pickerStart(value, maximumDate), minimumDate, maximumDate })
+      .then(
+        picked => {
+          setOpen(false);
+          if (picked) onChange(toYmd(picked));
+        },
+        () => setOpen(false),
+      );
+  };
+
+  return (
+    <View>
+      <FieldLabel label={label} required={required} />
+      <View style={[fieldBox.box, fieldBox.singleLine, styles.row, !!error && fieldBox.invalid]}>
+        <Pressable
+          onPress={onPress}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          accessibilityValue={{ text: shown || placeholder }}
+          accessibilityState={{ expanded: open }}
+          style={styles.press}
+        >
+          <Ionicons name="calendar-outline" size={18} color={colors.brandGreen} />
+          <Text
+            style={[styles.text, !shown && styles.placeholder]}
+            numberOfLines={1}
+            testID={`${testID}-text`}
+          >
+            {shown || placeholder}
+          </Text>
+          {shown && clearable ? null : <Ionicons name="chevron-down" size={18} color={colors.textMuted} />}
+        </Pressable>
+        {shown && clearable ? (
+          <Pressable
+            onPress={() => onChange('')}
+            hitSlop={8}
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel={`Clear ${label ?? 'date'}`}
+          >
+            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {inline && open ? (
+        <View>
+          <datePicker.InlinePicker
+            testID={`${testID}-picker`}
+            value={pickerStart(value, maximumDate)}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onChange={d => onChange(toYmd(d))}
+          />
+          <Pressable
+            onPress={() => setOpen(false)}
+            style={styles.done}
+            testID={`${testID}-done`}
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+          >
+            <Text style={[type.button, styles.doneText]}>Done</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <FieldNote error={error} hint={hint} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  text: { flex: 1, fontSize: 15, color: colors.textPrimary },
+  placeholder: { color: colors.textMuted },
+  done: { alignSelf: 'flex-end', paddingVertical: space[2], paddingHorizontal: space[1] },
+  doneText: { color: colors.brandGreen },
+});

@@ -1,0 +1,61 @@
+import React, { type ComponentRef, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { colors, space } from '../theme/tokens';
+import { FieldLabel, FieldNote, fieldBox } from './FieldParts';
+
+export type InputProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  required?: boolean;
+  /** Shown under the box in place of the hint, with the box in the error look. */
+  error?: string;
+  hint?: string;
+  /** Overrides of the text box, applied last. */
+  style?: StyleProp<TextStyle>;
+  /** Style of the outer block (label, box and note). */
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<ComponentRef<typeof TextInput>>;
+};
+
+export function Input({
+  label,
+  required,
+  error,
+  hint,
+  style,
+  containerStyle,
+  multiline,
+  testID,
+  accessibilityLabel,
+  ref,
+  ...inputProps
+}: InputProps) {
+  const invalid = !!error;
+  return (
+    <View style={containerStyle}>
+      <FieldLabel label={label} required={required} />
+      <TextInput
+        ref={ref}
+        {...inputProps}
+        testID={testID}
+        multiline={multiline}
+        accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
+        aria-invalid={invalid}
+        placeholderTextColor={colors.textMuted}
+        style={[
+          fieldBox.box,
+          styles.text,
+          multiline ? styles.multiline : [fieldBox.singleLine, styles.singleLine],
+          invalid && fieldBox.invalid,
+          style,
+        ]}
+      />
+      <FieldNote error={error} hint={hint} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, color: colors.textPrimary },
+  singleLine: { textAlignVertical: 'center', paddingVertical: 0 },
+  multiline: { minHeight: 72, textAlignVertical: 'top', paddingVertical: space[3] },
+});

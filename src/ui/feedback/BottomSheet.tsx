@@ -1,0 +1,126 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Ionicons from '@react-native-vector-icons/ionicons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, space, type } from '../../theme/tokens';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  /** Every way of closing calls this; the owner sets `visible` to false. */
+  onClose: () => void;
+  children?: ReactNode;
+  /** Content in a scroll view of at most 520 (default true). */
+  scroll?: boolean;
+  testID?: string;
+};
+
+export function BottomSheet({ visible, title, subtitle, onClose, children, scroll = true, testID = 'bottom-sheet' }: BottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  const rise = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+
+  useEffect(() => {
+    if (!visible) return;
+    rise.setValue(Dimensions.get('window').height);
+    Animated.timing(rise, { toValue: 0, duration: 260, useNativeDriver: true }).start();
+  }, [visible, rise]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        style={styles.layer}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        enabled={Platform.OS === 'ios'}
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          testID={`${testID}-backdrop`}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+        />
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: Math.max(insets.bottom, 16) + 8, transform: [{ translateY: rise }] },
+          ]}
+          role="dialog"
+          aria-modal
+          accessibilityLabel={title}
+          testID={testID}
+        >
+          <View style={styles.handle} />
+          <View style={styles.head}>
+            <View style={styles.titles}>
+              <Text style={type.h2} accessibilityRole="header">
+                {title}
+              </Text>
+              {subtitle ? <Text style={type.small}>{subtitle}</Text> : null}
+            </View>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              style={styles.close}
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Ionicons name="close" size={20} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+          {scroll ? (
+            <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(26,20,16,0.45)' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: space[5],
+    paddingTop: space[2],
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.borderStrong,
+    marginBottom: space[3],
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginBottom: space[4] },
+  titles: { flex: 1 },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: { maxHeight: 520 },
+});

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+
+import { setAccessTtlSeconds } from './areas/auth';
+import { faultTable, type Fault } from './faults';
+import { received } from './received';
+import type { SimArea } from './types';
+
+// Test-only controls. Only ever served on loopback.
+export function registerAdmin(app: FastifyInstance, areas: readonly SimArea[]): void {
+  app.post('/__admin/reset', async () => {
+    faultTable.clear();
+    received.clear();
+    setAccessTtlSeconds(undefined);
+    for (const area of areas) area.reset();
+    return { ok: true };
+  });
+  app.post<{ Body: Fault | Fault[] }>('/__admin/faults', async request => {
+    const list = Array.isArray(request.body) ? request.body : [request.body];
+    for (const f of list) faultTable.add(f);
+    return { ok: true, faults: faultTable.list() };
+  });
+  app.delete('/__admin/faults', async () => {
+    faultTable.clear();
+    return { ok: true };
+  });
+  app.get<{ Params: { kind: string } }>('/__admin/received/:kind', async request => ({
+    items: received.list(request.params.kind),
+  }));
+  app.post<{ Body: { seconds?: number | null } }>('/__admin/token-ttl', async request => {
+    setAccessTtlSeconds(request.body?.seconds ?? undefined);
+    return { ok: true };
+  });
+}

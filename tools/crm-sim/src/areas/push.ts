@@ -1,0 +1,7 @@
+import type { SimArea } from '../types';
+
+export const area: SimArea = {
+  name: 'push',
+  reset() {},
+  register() {},
+};

@@ -1,0 +1,59 @@
+import { transformAsync } from '@babel/core';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Some React Native libraries ship untranspiled Flow and JSX in .js files.
+function flowStrip(): Plugin {
+  return {
+    name: 'tervalo-flow-strip',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.includes('node_modules') || !/\.jsx?$/.test(id.split('?')[0] ?? '')) return null;
+      if (!/@flow|\bimport\s+type\b|<[A-Z][A-Za-z.]*[\s>]/.test(code)) return null;
+      const result = await transformAsync(code, {
+        filename: id,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        plugins: [
+          ['@babel/plugin-transform-flow-strip-types', { allowDeclareFields: true }],
+          ['@babel/plugin-transform-react-jsx', { runtime: 'automatic' }],
+        ],
+      });
+      return result?.code ? { code: result.code, map: result.map } : null;
+    },
+  };
+}
+
+const crmBaseUrl = process.env.TERVALO_CRM_BASE_URL ?? 'http://127.0.0.1:4010';
+const production = process.env.NODE_ENV !== 'development';
+
+export default defineConfig({
+  root: import.meta.dirname,
+  plugins: [flowStrip(), react()],
+  define: {
+    __DEV__: JSON.stringify(!production),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+    'process.env.TERVALO_CRM_BASE_URL': JSON.stringify(crmBaseUrl),
+  },
+  resolve: {
+    extensions,
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions },
+      plugins: [flowStrip()],
+    },
+  },
+  build: {
+    outDir: process.env.TERVALO_WEB_OUT ?? 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
