@@ -4,7 +4,7 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-vector-icons|@react-native-firebase|@react-native-async-storage|@react-native-documents|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-vector-icons|@react-native-firebase|@react-native-async-storage|@react-native-documents|react-native-.*|jose)/)',
   ],
   moduleNameMapper: {
     '\\.(ttf|png|jpg)$': '<rootDir>/src/test/fileMock.js',

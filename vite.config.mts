@@ -38,6 +38,7 @@ export default defineConfig({
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
     'process.env.TERVALO_CRM_BASE_URL': JSON.stringify(crmBaseUrl),
+    'process.env.TERVALO_E2E': JSON.stringify(process.env.TERVALO_E2E ?? '0'),
   },
   resolve: {
     extensions,

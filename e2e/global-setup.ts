@@ -12,7 +12,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   execFileSync(bin('vite'), ['build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TERVALO_CRM_BASE_URL: crmUrl, TERVALO_WEB_OUT: outDir, NODE_ENV: 'production' },
+    env: { ...process.env, TERVALO_E2E: '1', TERVALO_CRM_BASE_URL: crmUrl, TERVALO_WEB_OUT: outDir, NODE_ENV: 'production' },
   });
   const webPort = await freePort();
   const web = startProcess(bin('vite'), [

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AgentAuthProvider } from '../agent/identity/AgentAuthProvider';
 import { AuthProvider } from '../customer/portal/AuthProvider';
-import { colors, navTheme } from '../theme/tokens';
+import { navTheme } from '../theme/tokens';
 import { FeedbackProvider } from '../ui/feedback/FeedbackProvider';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -16,7 +16,8 @@ export function App() {
       <AgentAuthProvider>
         <SafeAreaProvider>
           <FeedbackProvider>
-            <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
+            {/* Edge to edge: the screens paint `background` under the bar; only its content colour is set. */}
+            <StatusBar barStyle="dark-content" />
             <NavigationContainer ref={navigationRef} theme={navTheme}>
               <RootNavigator />
             </NavigationContainer>

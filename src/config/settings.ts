@@ -36,7 +36,14 @@ export const instagramUrl = 'https://www.instagram.com/tervalo.in';
 export const distributorArn = '284613';
 export const arnValidUntil = '14 March 2028';
 
-export type GroupEntity = { name: string; idKind: string; idNumber: string; role: string };
+export type GroupEntity = {
+  name: string;
+  idKind: string;
+  idNumber: string;
+  role: string;
+  /** The entity that holds the mutual-fund distributor registration (`distributorArn`). */
+  holdsArn?: boolean;
+};
 
 // In the order the app lists them; `role` is the line shown under each legal name.
 export const groupEntities: readonly GroupEntity[] = [
@@ -51,6 +58,7 @@ export const groupEntities: readonly GroupEntity[] = [
     idKind: 'CIN',
     idNumber: 'U66190KA2024PTC190273',
     role: 'trade name Caldrin · financial distribution',
+    holdsArn: true,
   },
   {
     name: 'Tervalo Foundation',

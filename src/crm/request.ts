@@ -89,11 +89,10 @@ function originOf(address: string): string | null {
   return `${m[1].toLowerCase()}://${m[2].toLowerCase()}`;
 }
 
-const CRM_ORIGIN = originOf(CRM_BASE_URL);
-
 /** True for an address (or CRM path) that ends up on the CRM's own origin. */
 export function isCrmAddress(value: string): boolean {
-  return CRM_ORIGIN !== null && originOf(absoluteUrl(value)) === CRM_ORIGIN;
+  const crm = originOf(CRM_BASE_URL);
+  return crm !== null && originOf(absoluteUrl(value)) === crm;
 }
 
 /** The bearer header for an address on the CRM's own origin; nothing for any other address. */

@@ -1,12 +1,12 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { AppStateEvents } from './appState';
 
 export const appState: AppStateEvents = {
   onForeground(listener) {
-    let last: AppStateStatus = AppState.currentState;
+    let last: string | null | undefined = AppState.currentState;
     const sub = AppState.addEventListener('change', next => {
-      if (last.match(/inactive|background/) && next === 'active') listener();
+      if (last !== 'active' && next === 'active') listener();
       last = next;
     });
     return () => sub.remove();

@@ -28,7 +28,13 @@ function openDialog({ value, minimumDate, maximumDate }: DatePickerRange): Promi
   });
 }
 
-function InlinePicker({ value, minimumDate, maximumDate, onChange, testID }: InlineDatePickerProps) {
+function InlinePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: InlineDatePickerProps) {
   return (
     <RNDateTimePicker
       testID={testID}

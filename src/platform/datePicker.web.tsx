@@ -9,7 +9,13 @@ function ymd(d: Date | undefined) {
   return d ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : undefined;
 }
 
-function InlinePicker({ value, minimumDate, maximumDate, onChange, testID }: InlineDatePickerProps) {
+function InlinePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: InlineDatePickerProps) {
   return (
     <input
       type="date"

@@ -13,6 +13,10 @@ jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('../platform/fileViewer', () => require('./fakes/fileViewer'));
 jest.mock('../platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../platform/phoneVerification', () => require('./fakes/phoneVerification'));
+jest.mock('../platform/biometry', () => require('./fakes/biometry'));
+jest.mock('../platform/location', () => require('./fakes/location'));
+jest.mock('../platform/permissions', () => require('./fakes/permissions'));
+jest.mock('../platform/push', () => require('./fakes/push'));
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );

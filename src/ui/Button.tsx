@@ -55,7 +55,8 @@ export function Button({
   // The spinner replaces the caption; keep the size the caption gave the button.
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
-    if (!loading) setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+    if (!loading)
+      setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   };
 
   return (
@@ -78,7 +79,11 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={captionColor} testID={testID ? `${testID}-spinner` : 'button-spinner'} />
+        <ActivityIndicator
+          size="small"
+          color={captionColor}
+          testID={testID ? `${testID}-spinner` : 'button-spinner'}
+        />
       ) : (
         <View style={styles.row}>
           {iconLeft}

@@ -13,7 +13,15 @@ export type CardProps = {
   accessibilityHint?: string;
 };
 
-export function Card({ children, onPress, variant = 'flat', style, testID, accessibilityLabel, accessibilityHint }: CardProps) {
+export function Card({
+  children,
+  onPress,
+  variant = 'flat',
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityHint,
+}: CardProps) {
   const look = [styles.base, variant === 'elevated' ? styles.elevated : styles.flat];
   if (onPress) {
     return (

@@ -85,7 +85,9 @@ export function DateField({
           >
             {shown || placeholder}
           </Text>
-          {shown && clearable ? null : <Ionicons name="chevron-down" size={18} color={colors.textMuted} />}
+          {shown && clearable ? null : (
+            <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
+          )}
         </Pressable>
         {shown && clearable ? (
           <Pressable
@@ -126,7 +128,13 @@ export function DateField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  press: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+  },
   text: { flex: 1, fontSize: 15, color: colors.textPrimary },
   placeholder: { color: colors.textMuted },
   done: { alignSelf: 'flex-end', paddingVertical: space[2], paddingHorizontal: space[1] },

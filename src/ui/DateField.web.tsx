@@ -42,7 +42,9 @@ export function DateField({
           <Text style={[styles.text, !shown && styles.placeholder]} numberOfLines={1} aria-hidden>
             {shown || placeholder}
           </Text>
-          {shown && clearable ? null : <Ionicons name="chevron-down" size={18} color={colors.textMuted} />}
+          {shown && clearable ? null : (
+            <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
+          )}
           <input
             ref={input}
             type="date"
@@ -93,7 +95,14 @@ const overlay: React.CSSProperties = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: space[2], position: 'relative' },
+  press: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    position: 'relative',
+  },
   text: { flex: 1, fontSize: 15, color: colors.textPrimary },
   placeholder: { color: colors.textMuted },
 });

@@ -25,7 +25,12 @@ export function EmptyState({ icon, title, message, action, testID }: EmptyStateP
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingVertical: space[8], paddingHorizontal: space[4], gap: space[2] },
+  column: {
+    alignItems: 'center',
+    paddingVertical: space[8],
+    paddingHorizontal: space[4],
+    gap: space[2],
+  },
   badge: {
     width: 56,
     height: 56,

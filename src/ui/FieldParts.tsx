@@ -3,7 +3,15 @@ import { StyleSheet, Text } from 'react-native';
 import { colors, radius, space, type } from '../theme/tokens';
 
 /** Label above a field, with the required mark. */
-export function FieldLabel({ label, required, testID }: { label?: string; required?: boolean; testID?: string }) {
+export function FieldLabel({
+  label,
+  required,
+  testID,
+}: {
+  label?: string;
+  required?: boolean;
+  testID?: string;
+}) {
   if (!label) return null;
   return (
     <Text style={[type.small, styles.label]} testID={testID}>
@@ -14,17 +22,31 @@ export function FieldLabel({ label, required, testID }: { label?: string; requir
 }
 
 /** The line under a field: the error when there is one, else the hint. */
-export function FieldNote({ error, hint, testID }: { error?: string; hint?: string; testID?: string }) {
+export function FieldNote({
+  error,
+  hint,
+  testID,
+}: {
+  error?: string;
+  hint?: string;
+  testID?: string;
+}) {
   if (error) {
     return (
-      <Text style={[type.small, styles.note, styles.error]} testID={testID ? `${testID}-error` : undefined}>
+      <Text
+        style={[type.small, styles.note, styles.error]}
+        testID={testID ? `${testID}-error` : undefined}
+      >
         {error}
       </Text>
     );
   }
   if (hint) {
     return (
-      <Text style={[type.small, styles.note, styles.hint]} testID={testID ? `${testID}-hint` : undefined}>
+      <Text
+        style={[type.small, styles.note, styles.hint]}
+        testID={testID ? `${testID}-hint` : undefined}
+      >
         {hint}
       </Text>
     );

@@ -14,7 +14,12 @@ export function InlineError({ text, onRetry, testID = 'inline-error' }: InlineEr
   return (
     // The 12 above the box is padding of this block, so callers add no margin.
     <View style={styles.block}>
-      <View style={styles.box} testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View
+        style={styles.box}
+        testID={testID}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         <Ionicons name="alert-circle" size={18} color={colors.brandBurgundy} />
         <Text style={[type.small, styles.text]} testID={`${testID}-text`}>
           {text}

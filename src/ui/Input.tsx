@@ -1,5 +1,13 @@
 import React, { type ComponentRef, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { colors, space } from '../theme/tokens';
 import { FieldLabel, FieldNote, fieldBox } from './FieldParts';
 

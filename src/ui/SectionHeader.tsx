@@ -10,16 +10,26 @@ export type SectionHeaderProps = {
   testID?: string;
 };
 
-export function SectionHeader({ eyebrow, title, description, align = 'left', testID }: SectionHeaderProps) {
+export function SectionHeader({
+  eyebrow,
+  title,
+  description,
+  align = 'left',
+  testID,
+}: SectionHeaderProps) {
   const center = align === 'center';
   return (
     <View style={[styles.block, center && styles.center]} testID={testID}>
-      {eyebrow ? <Text style={[type.caption, styles.eyebrow, center && styles.textCenter]}>{eyebrow}</Text> : null}
+      {eyebrow ? (
+        <Text style={[type.caption, styles.eyebrow, center && styles.textCenter]}>{eyebrow}</Text>
+      ) : null}
       <Text style={[type.h1, center && styles.textCenter]} accessibilityRole="header">
         {title}
       </Text>
       {description ? (
-        <Text style={[type.body, styles.description, center && styles.textCenter]}>{description}</Text>
+        <Text style={[type.body, styles.description, center && styles.textCenter]}>
+          {description}
+        </Text>
       ) : null}
     </View>
   );

@@ -1,7 +1,192 @@
-import React from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { AgentTabScreenProps } from '../../app/navigation/types';
+import { fetchFollowUps } from '../../crm/agentApi';
+import type { FollowUpItem } from '../../crm/records';
+import { colors, space, type } from '../../theme/tokens';
+import { fullName } from '../workspace/kit/format';
+import { LeadRow } from './LeadRow';
+import {
+  agendaSubtitle,
+  boundsFrom,
+  groupFollowUps,
+  type AgendaGroupKey,
+  type DayBounds,
+} from './grouping';
 
-export function FollowUpsScreen() {
-  return <PlaceholderScreen title="Follow-ups" />;
+const GROUP_COLOR: Record<AgendaGroupKey, string> = {
+  overdue: colors.brandBurgundy,
+  today: colors.brandGreen,
+  week: '#8B6B00',
+  later: colors.textMuted,
+};
+
+type Section = { key: AgendaGroupKey; title: string; data: FollowUpItem[] };
+
+function AgendaRow({ item, onOpen }: { item: FollowUpItem; onOpen: (item: FollowUpItem) => void }) {
+  return <LeadRow lead={item} onPress={onOpen} subtitle={agendaSubtitle(item)} />;
 }
+
+const MemoAgendaRow = React.memo(AgendaRow);
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollowUps'>) {
+  const [items, setItems] = useState<FollowUpItem[]>([]);
+  const [bounds, setBounds] = useState<DayBounds | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const live = useRef(true);
+  const generation = useRef(0);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const gen = ++generation.current;
+    setError(null);
+    try {
+      const answer = await fetchFollowUps();
+      if (!live.current || gen !== generation.current) return;
+      setItems(Array.isArray(answer?.followUps) ? answer.followUps : []);
+      setBounds(boundsFrom(answer?.dayStart, answer?.dayEnd));
+    } catch (e) {
+      if (!live.current || gen !== generation.current) return;
+      setError(e instanceof Error && e.message ? e.message : 'Could not load follow-ups');
+    } finally {
+      if (live.current && gen === generation.current) setLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const sections: Section[] = useMemo(
+    () =>
+      bounds ? groupFollowUps(items, bounds).map(g => ({ key: g.key, title: g.title, data: g.items })) : [],
+    [items, bounds],
+  );
+
+  const open = useCallback(
+    (item: FollowUpItem) => {
+      navigation.navigate('AgentLeadDetail', { id: String(item.id), title: fullName(item) });
+    },
+    [navigation],
+  );
+
+  const renderItem: SectionListRenderItem<FollowUpItem, Section> = useCallback(
+    ({ item }) => <MemoAgendaRow item={item} onOpen={open} />,
+    [open],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<FollowUpItem, Section> }) => {
+      const color = GROUP_COLOR[section.key];
+      return (
+        <View style={styles.groupHead} testID={`agenda-group-${section.key}`}>
+          <View style={[styles.dot, { backgroundColor: color }]} />
+          <Text style={[styles.groupTitle, { color }]} accessibilityRole="header">
+            {section.title}
+          </Text>
+          <Text style={styles.groupCount} testID={`agenda-group-${section.key}-count`}>
+            {section.data.length}
+          </Text>
+        </View>
+      );
+    },
+    [],
+  );
+
+  const header = (
+    <View style={styles.head}>
+      <Text style={styles.title} accessibilityRole="header">
+        Follow-ups
+      </Text>
+      <Text style={styles.line} testID="agenda-count">
+        {`${items.length} open · tap a lead to call, reschedule or mark done`}
+      </Text>
+      {loading && items.length === 0 ? (
+        <ActivityIndicator color={colors.brandGreen} style={styles.spinner} testID="agenda-loading" />
+      ) : null}
+      {error ? (
+        <Text style={styles.error} testID="agenda-error" accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      {!loading && items.length === 0 && !error ? (
+        <Text style={styles.empty} testID="agenda-empty">
+          Nothing scheduled. Set a follow-up from any lead.
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <SectionList
+        sections={sections}
+        keyExtractor={item => String(item.id)}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.content}
+        initialNumToRender={15}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void load()}
+            colors={[colors.brandGreen]}
+            tintColor={colors.brandGreen}
+          />
+        }
+        testID="agenda-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: space[5], paddingTop: space[4], paddingBottom: space[8] },
+  head: { gap: space[1], paddingBottom: space[2] },
+  title: { ...type.display },
+  line: { ...type.small },
+  spinner: { marginTop: space[6] },
+  error: { ...type.small, color: colors.brandBurgundy, marginTop: space[2] },
+  empty: { ...type.body, color: colors.textSecondary, textAlign: 'center', marginTop: space[8] },
+  groupHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    paddingTop: space[4],
+    paddingBottom: space[2],
+    backgroundColor: colors.background,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  groupTitle: { ...type.h3 },
+  groupCount: { ...type.small },
+  separator: { height: space[2] },
+});

@@ -1,5 +1,6 @@
 // Agenda groups, decided only by the day bounds the CRM sends with the list.
 import type { FollowUpItem } from '../../crm/records';
+import { fmtDate, fmtTime } from '../workspace/kit/format';
 
 export const SIX_DAYS_MS = 518400000;
 
@@ -51,4 +52,10 @@ export function groupFollowUps(items: readonly FollowUpItem[], bounds: DayBounds
     title: GROUP_TITLES[k],
     items: byKey[k],
   }));
+}
+
+/** "{date} {time}", then " · {notes}" when the item has notes. */
+export function agendaSubtitle(item: Pick<FollowUpItem, 'followUpDate' | 'followUpNotes'>): string {
+  const when = `${fmtDate(item.followUpDate)} ${fmtTime(item.followUpDate)}`.trim();
+  return item.followUpNotes ? `${when} · ${item.followUpNotes}` : when;
 }

@@ -1,7 +1,309 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@react-native-vector-icons/ionicons';
+import { useFocusEffect } from '@react-navigation/native';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { AgentStackScreenProps } from '../../app/navigation/types';
+import { fetchBroadcasts, fetchTeamMembers, sendBroadcast } from '../../crm/agentApi';
+import type { BroadcastAudience, BroadcastItem, Id, TeamMember } from '../../crm/records';
+import { colors, radius, space, type } from '../../theme/tokens';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Input } from '../../ui/Input';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { dialog } from '../../ui/feedback/dialog';
+import { toast } from '../../ui/feedback/toast';
+import { fmtDate } from '../workspace/kit/format';
+import {
+  MESSAGE_MAX,
+  TITLE_MAX,
+  audienceLabel,
+  canComposeFrom,
+  composeBroadcastBody,
+  confirmMessage,
+  deliveredMessage,
+  isReadyToSend,
+  recipientsLine,
+  senderName,
+  togglePick,
+} from './broadcastBody';
 
-export function BroadcastScreen() {
-  return <PlaceholderScreen title="Team messages" />;
+type Props = AgentStackScreenProps<'AgentBroadcast'>;
+
+function Choice({ label, on, onPress, testID }: {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, on && styles.pillOn, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: on }}
+      testID={testID}
+    >
+      <Text style={[styles.pillText, on && styles.pillTextOn]}>{label}</Text>
+    </Pressable>
+  );
 }
+
+export function BroadcastScreen(_props: Props) {
+  const [members, setMembers] = useState<TeamMember[]>([]);
+  const [canBroadcastAll, setCanBroadcastAll] = useState(false);
+  const [audience, setAudience] = useState<BroadcastAudience>('reports');
+  const [picked, setPicked] = useState<Id[]>([]);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [sent, setSent] = useState<BroadcastItem[]>([]);
+  const [received, setReceived] = useState<BroadcastItem[]>([]);
+  const [canCompose, setCanCompose] = useState(true);
+
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const sending = useRef(false);
+
+  const load = useCallback(async () => {
+    try {
+      const [team, lists] = await Promise.all([fetchTeamMembers(), fetchBroadcasts()]);
+      if (!live.current) return;
+      const nextMembers = team.members ?? [];
+      const all = !!team.canBroadcastAll;
+      const nextSent = lists.sent ?? [];
+      setMembers(nextMembers);
+      setCanBroadcastAll(all);
+      setSent(nextSent);
+      setReceived(lists.received ?? []);
+      setCanCompose(canComposeFrom(nextMembers.length, all, nextSent.length));
+      setError(null);
+      // "Everyone" vanishes with the right to use it; fall back to the team.
+      if (!all) setAudience(a => (a === 'all' ? 'reports' : a));
+    } catch (e) {
+      if (live.current) setError((e instanceof Error && e.message) || 'Could not load team');
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const draft = { audience, picked, title, message };
+  const ready = isReadyToSend(draft);
+  const label = audienceLabel(audience, members.length, picked.length);
+
+  const send = async () => {
+    if (!ready || sending.current) return;
+    const sure = await dialog.confirm({
+      title: `Send to ${label}?`,
+      message: confirmMessage(title),
+      confirmLabel: 'Send',
+      cancelLabel: 'Cancel',
+      icon: 'megaphone',
+    });
+    if (!sure || sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    setError(null);
+    try {
+      const answer = await sendBroadcast(composeBroadcastBody(draft));
+      if (!live.current) return;
+      setTitle('');
+      setMessage('');
+      setPicked([]);
+      toast.success('Message sent', deliveredMessage(answer.broadcast ?? {}));
+      void load();
+    } catch (e) {
+      if (live.current) setError((e instanceof Error && e.message) || 'Could not send');
+    } finally {
+      sending.current = false;
+      if (live.current) setLoading(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 96 : 0}
+    >
+      <ScreenContainer edges={['bottom']} testID="broadcast-screen">
+        {canCompose ? (
+          <Card variant="elevated" testID="broadcast-composer">
+            <Text style={type.h2} accessibilityRole="header">
+              New message to team
+            </Text>
+            <Text style={[type.small, styles.lead]}>
+              Lands as a notification on every phone and in the CRM bell.
+            </Text>
+
+            <View style={styles.pills} accessibilityLabel="Audience">
+              <Choice
+                label={`My team (${members.length})`}
+                on={audience === 'reports'}
+                onPress={() => setAudience('reports')}
+                testID="broadcast-audience-reports"
+              />
+              <Choice
+                label="Pick people"
+                on={audience === 'users'}
+                onPress={() => setAudience('users')}
+                testID="broadcast-audience-users"
+              />
+              {canBroadcastAll ? (
+                <Choice
+                  label="Everyone"
+                  on={audience === 'all'}
+                  onPress={() => setAudience('all')}
+                  testID="broadcast-audience-all"
+                />
+              ) : null}
+            </View>
+
+            {audience === 'users' ? (
+              members.length > 0 ? (
+                <View style={styles.pills} accessibilityLabel="People">
+                  {members.map(m => (
+                    <Choice
+                      key={String(m.userId)}
+                      label={m.name}
+                      on={picked.includes(m.userId)}
+                      onPress={() => setPicked(prev => togglePick(prev, m.userId))}
+                      testID={`broadcast-member-${String(m.userId)}`}
+                    />
+                  ))}
+                </View>
+              ) : (
+                <Text style={[type.small, styles.lead]}>Nobody reports to you in the CRM yet.</Text>
+              )
+            ) : null}
+
+            <View style={styles.fields}>
+              <Input
+                label="Title"
+                required
+                value={title}
+                onChangeText={setTitle}
+                placeholder="Morning huddle at 10"
+                maxLength={TITLE_MAX}
+                testID="broadcast-title"
+              />
+              <Input
+                label="Message"
+                required
+                value={message}
+                onChangeText={setMessage}
+                placeholder="What the team needs to know…"
+                multiline
+                maxLength={MESSAGE_MAX}
+                testID="broadcast-message"
+              />
+            </View>
+
+            {error ? (
+              <View style={styles.errorBox} accessibilityRole="alert" testID="broadcast-error">
+                <Text style={[type.small, styles.errorText]}>{error}</Text>
+              </View>
+            ) : null}
+
+            <Button
+              label={`Send to ${label}`}
+              onPress={() => void send()}
+              disabled={!ready}
+              loading={loading}
+              fullWidth
+              iconLeft={<Ionicons name="megaphone" size={18} color={colors.textOnBrand} />}
+              style={styles.send}
+              testID="broadcast-send"
+            />
+          </Card>
+        ) : null}
+
+        {received.length > 0 ? (
+          <View style={styles.section} testID="broadcast-received">
+            <Text style={[type.caption, styles.caption]} accessibilityRole="header">
+              From my manager
+            </Text>
+            {received.map(item => (
+              <Card key={String(item.id)} style={styles.item} testID={`broadcast-received-${String(item.id)}`}>
+                <Text style={type.bodyStrong}>{item.title}</Text>
+                <Text style={[type.body, styles.itemBody]}>{item.body}</Text>
+                <Text style={[type.small, styles.itemMeta]}>
+                  {`${senderName(item.sender)} · ${fmtDate(item.createdAt, true)}`}
+                </Text>
+              </Card>
+            ))}
+          </View>
+        ) : null}
+
+        {sent.length > 0 ? (
+          <View style={styles.section} testID="broadcast-sent">
+            <Text style={[type.caption, styles.caption]} accessibilityRole="header">
+              Sent by me
+            </Text>
+            {sent.map(item => (
+              <Card key={String(item.id)} style={styles.item} testID={`broadcast-sent-${String(item.id)}`}>
+                <Text style={type.bodyStrong}>{item.title}</Text>
+                <Text style={[type.body, styles.itemBody]} numberOfLines={2}>
+                  {item.body}
+                </Text>
+                <Text style={[type.small, styles.itemMeta]}>
+                  {`${recipientsLine(item)} · ${fmtDate(item.createdAt, true)}`}
+                </Text>
+              </Card>
+            ))}
+          </View>
+        ) : null}
+
+        {!canCompose && received.length === 0 ? (
+          <Text style={[type.body, styles.empty]} testID="broadcast-empty">
+            Team messages from your manager will appear here.
+          </Text>
+        ) : null}
+      </ScreenContainer>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  lead: { marginTop: space[1] },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2], marginTop: space[3] },
+  pill: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
+  },
+  pillOn: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+  pillText: { ...type.small, fontWeight: '600', color: colors.textPrimary },
+  pillTextOn: { color: colors.textOnBrand },
+  pressed: { opacity: 0.85 },
+  fields: { marginTop: space[4], gap: space[4] },
+  errorBox: {
+    marginTop: space[3],
+    backgroundColor: colors.dangerBg,
+    borderRadius: radius.md,
+    padding: space[3],
+  },
+  errorText: { color: colors.brandBurgundy },
+  send: { marginTop: space[4] },
+  section: { marginTop: space[6] },
+  caption: { marginBottom: space[2] },
+  item: { marginBottom: space[3] },
+  itemBody: { marginTop: space[1], color: colors.textSecondary },
+  itemMeta: { marginTop: space[2], color: colors.textMuted },
+  empty: { textAlign: 'center', color: colors.textSecondary, marginTop: space[7] },
+});

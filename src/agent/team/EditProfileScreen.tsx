@@ -1,7 +1,485 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { AgentStackScreenProps } from '../../app/navigation/types';
+import { fetchProfile, updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
+import type { ProfileKey, ProfileRecord } from '../../crm/records';
+import { imagePicker, type ImagePickOptions, type ImagePickResult } from '../../platform/imagePicker';
+import { colors, space, type } from '../../theme/tokens';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { DateField } from '../../ui/DateField';
+import { InlineError } from '../../ui/InlineError';
+import { Input } from '../../ui/Input';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { dialog } from '../../ui/feedback/dialog';
+import { toast } from '../../ui/feedback/toast';
+import { useAgentAuth } from '../identity/AgentAuthProvider';
+import { cameraPermission } from '../workspace/permissions';
+import { CrmAvatar } from './CrmAvatar';
+import {
+  birthDateLimits,
+  completionAfterPhoto,
+  completionTitle,
+  composeProfileUpdateBody,
+  emptyForm,
+  formFromProfile,
+  initials,
+  missingLine,
+  photoFile,
+  reportsToName,
+  savedToastTitle,
+  typedValue,
+  withChange,
+  type ProfileForm,
+} from './profileBody';
+import { useScreenPrivacy } from './useScreenPrivacy';
 
-export function EditProfileScreen() {
-  return <PlaceholderScreen title="My profile" />;
+type Props = AgentStackScreenProps<'AgentEditProfile'>;
+
+type PhotoSource = 'camera' | 'library';
+
+const PICK_OPTIONS: ImagePickOptions = { quality: 0.8, maxWidth: 1200, maxHeight: 1200 };
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : '';
 }
+
+function Section({ title, icon, hint, children }: {
+  title: string;
+  icon: IoniconsIconName;
+  hint?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.sectionHead}>
+        <Ionicons name={icon} size={18} color={colors.brandGreen} />
+        <Text style={type.h3} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {hint ? <Text style={[type.small, styles.sectionHint]}>{hint}</Text> : null}
+      <View style={styles.fields}>{children}</View>
+    </Card>
+  );
+}
+
+export function EditProfileScreen({ navigation }: Props) {
+  useScreenPrivacy();
+  const { user, setUser } = useAgentAuth();
+  const [profile, setProfile] = useState<ProfileRecord | null>(null);
+  const [form, setForm] = useState<ProfileForm>(emptyForm);
+  const [changed, setChanged] = useState<ProfileKey[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  // Handlers that finish after a redraw read the session as it is then.
+  const session = useRef({ user, setUser });
+  session.current = { user, setUser };
+
+  const load = useCallback(async () => {
+    setError(null);
+    try {
+      const answer = await fetchProfile();
+      if (!live.current) return;
+      setProfile(answer);
+      setForm(formFromProfile(answer));
+      setChanged([]);
+    } catch (e) {
+      if (!live.current) return;
+      const message = messageOf(e) || 'Could not load profile';
+      setError(message);
+      toast.error("Couldn't load profile", message);
+    } finally {
+      if (live.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const edit = (key: ProfileKey) => (value: string) => {
+    setForm(prev => ({ ...prev, [key]: typedValue(key, value) }));
+    setChanged(prev => withChange(prev, key));
+  };
+
+  const save = async () => {
+    if (saving) return;
+    if (changed.length === 0) {
+      navigation.goBack();
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    try {
+      const answer = await updateProfile(composeProfileUpdateBody(form, changed));
+      if (!live.current) return;
+      setProfile(answer);
+      const held = session.current.user;
+      if (held) {
+        session.current.setUser({
+          ...held,
+          firstName: answer.user?.firstName,
+          lastName: answer.user?.lastName,
+          avatarUrl: answer.user?.avatarUrl,
+        });
+      }
+      setChanged([]);
+      toast.success(savedToastTitle(answer.completion?.pct ?? 0));
+      navigation.goBack();
+    } catch (e) {
+      if (!live.current) return;
+      const message = messageOf(e);
+      setError(message || 'Could not save');
+      toast.error("Couldn't save", message || 'Check your connection and try again.');
+    } finally {
+      if (live.current) setSaving(false);
+    }
+  };
+
+  const pick = async (source: PhotoSource): Promise<ImagePickResult | null> => {
+    const label = source === 'camera' ? 'camera' : 'gallery';
+    try {
+      return source === 'camera'
+        ? await imagePicker.takePhoto({ ...PICK_OPTIONS, cameraType: 'front' })
+        : await imagePicker.chooseFromGallery(PICK_OPTIONS);
+    } catch (e) {
+      toast.error(`Couldn't open ${label}`, messageOf(e) || undefined);
+      return null;
+    }
+  };
+
+  const changePhoto = async () => {
+    if (photoBusy) return;
+    const source = await dialog.choose<PhotoSource>({
+      title: 'Profile photo',
+      options: [
+        { label: 'Take a photo', value: 'camera', icon: 'camera' },
+        { label: 'Choose from gallery', value: 'library', icon: 'images' },
+      ],
+    });
+    if (source === null) return;
+    if (source === 'camera' && (await cameraPermission()) !== 'granted') return;
+    const result = await pick(source);
+    if (!result || result.status === 'cancelled') return;
+    if (result.status === 'failed') {
+      toast.error(
+        `Couldn't open ${source === 'camera' ? 'camera' : 'gallery'}`,
+        result.message || result.code,
+      );
+      return;
+    }
+    const asset = result.assets[0];
+    if (!asset?.uri) return;
+    setPhotoBusy(true);
+    try {
+      const answer = await uploadProfilePhoto(photoFile(asset));
+      if (!live.current) return;
+      setProfile(prev =>
+        prev
+          ? { ...prev, user: answer.user ?? prev.user, completion: completionAfterPhoto(prev.completion) }
+          : prev,
+      );
+      const held = session.current.user;
+      const url = answer.url ?? answer.user?.avatarUrl;
+      if (held) session.current.setUser({ ...held, avatarUrl: url });
+      toast.success('Photo updated');
+    } catch (e) {
+      if (live.current) toast.error('Upload failed', messageOf(e) || undefined);
+    } finally {
+      if (live.current) setPhotoBusy(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.spinner} testID="edit-profile-loading">
+        <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Loading profile" />
+      </View>
+    );
+  }
+
+  const pct = profile?.completion?.pct ?? 0;
+  const avatarUrl = profile?.user?.avatarUrl;
+  const reportsTo = reportsToName(profile?.employee);
+  const { minimumDate, maximumDate } = birthDateLimits();
+
+  const disc = (
+    <View style={[styles.avatar, styles.avatarDisc]}>
+      <Text style={styles.avatarText}>{initials(form.firstName, form.lastName)}</Text>
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 96 : 0}
+    >
+      <ScreenContainer edges={['bottom']} testID="edit-profile-screen">
+        <View style={styles.head}>
+          <Pressable
+            onPress={() => void changePhoto()}
+            disabled={photoBusy}
+            accessibilityRole="button"
+            accessibilityLabel="Change profile photo"
+            accessibilityState={{ disabled: photoBusy, busy: photoBusy }}
+            testID="edit-profile-avatar"
+          >
+            {avatarUrl ? (
+              <CrmAvatar
+                url={avatarUrl}
+                style={styles.avatar}
+                fallback={disc}
+                accessibilityLabel="Profile photo"
+                testID="edit-profile-avatar-image"
+              />
+            ) : (
+              disc
+            )}
+            <View style={styles.badge}>
+              {photoBusy ? (
+                <ActivityIndicator size="small" color={colors.textOnBrand} />
+              ) : (
+                <Ionicons name="camera" size={14} color={colors.textPrimary} />
+              )}
+            </View>
+          </Pressable>
+          <View style={styles.headText}>
+            <Text style={type.h2} testID="edit-profile-pct">
+              {completionTitle(pct)}
+            </Text>
+            <View
+              style={styles.bar}
+              accessibilityRole="progressbar"
+              accessibilityLabel="Profile completeness"
+              accessibilityValue={{ min: 0, max: 100, now: pct }}
+            >
+              <View
+                style={[
+                  styles.barFill,
+                  {
+                    width: `${Math.max(0, Math.min(100, pct))}%`,
+                    backgroundColor: pct >= 100 ? colors.brandGreen : colors.brandGold,
+                  },
+                ]}
+              />
+            </View>
+            <Text
+              style={[
+                type.small,
+                (profile?.completion?.missing ?? []).length === 0 && styles.allIn,
+              ]}
+              numberOfLines={2}
+              testID="edit-profile-missing"
+            >
+              {missingLine(profile?.completion)}
+            </Text>
+          </View>
+        </View>
+
+        <Section title="About you" icon="person">
+          <View style={styles.pair}>
+            <Input
+              label="First name"
+              required
+              value={form.firstName}
+              onChangeText={edit('firstName')}
+              autoCapitalize="words"
+              containerStyle={styles.flex}
+              testID="edit-profile-firstName"
+            />
+            <Input
+              label="Last name"
+              value={form.lastName}
+              onChangeText={edit('lastName')}
+              autoCapitalize="words"
+              containerStyle={styles.flex}
+              testID="edit-profile-lastName"
+            />
+          </View>
+          <Input
+            label="Email"
+            value={user?.email ?? ''}
+            editable={false}
+            hint="Managed by HR"
+            style={styles.readOnly}
+            testID="edit-profile-email"
+          />
+          <Input
+            label="Agent code"
+            value={profile?.employee?.employeeId ?? ''}
+            editable={false}
+            hint={reportsTo !== '' ? `Reports to ${reportsTo}` : undefined}
+            style={styles.readOnly}
+            testID="edit-profile-code"
+          />
+        </Section>
+
+        <Section title="Contact" icon="call">
+          <Input
+            label="Mobile number"
+            value={form.phoneNumber}
+            onChangeText={edit('phoneNumber')}
+            keyboardType="phone-pad"
+            placeholder="10-digit number"
+            testID="edit-profile-phoneNumber"
+          />
+          <DateField
+            label="Date of birth"
+            value={form.dateOfBirth}
+            onChange={edit('dateOfBirth')}
+            placeholder="Pick your birthday"
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            testID="edit-profile-dateOfBirth"
+          />
+          <Input
+            label="Address"
+            value={form.address}
+            onChangeText={edit('address')}
+            multiline
+            placeholder="House, street, city, PIN"
+            testID="edit-profile-address"
+          />
+          <Input
+            label="Emergency contact"
+            value={form.emergencyContact}
+            onChangeText={edit('emergencyContact')}
+            placeholder="Name · relation · number"
+            testID="edit-profile-emergencyContact"
+          />
+        </Section>
+
+        <Section
+          title="Payroll & tax"
+          icon="wallet"
+          hint="Used only by HR / accounts for salary and commission payouts. Shown masked once saved."
+        >
+          <Input
+            label="PAN"
+            value={form.panNumber}
+            onChangeText={edit('panNumber')}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            placeholder="ABCDE1234F"
+            maxLength={10}
+            testID="edit-profile-panNumber"
+          />
+          <Input
+            label="Bank name"
+            value={form.bankName}
+            onChangeText={edit('bankName')}
+            placeholder="HDFC Bank"
+            testID="edit-profile-bankName"
+          />
+          <View style={styles.pair}>
+            <Input
+              label="Account number"
+              value={form.bankAccountNumber}
+              onChangeText={edit('bankAccountNumber')}
+              keyboardType="number-pad"
+              placeholder="9–18 digits"
+              containerStyle={styles.flex}
+              testID="edit-profile-bankAccountNumber"
+            />
+            <Input
+              label="IFSC"
+              value={form.bankIFSC}
+              onChangeText={edit('bankIFSC')}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              placeholder="HDFC0001234"
+              maxLength={11}
+              containerStyle={styles.flex}
+              testID="edit-profile-bankIFSC"
+            />
+          </View>
+          <Input
+            label="Branch"
+            value={form.bankBranch}
+            onChangeText={edit('bankBranch')}
+            placeholder="optional"
+            testID="edit-profile-bankBranch"
+          />
+        </Section>
+
+        <InlineError
+          text={error}
+          onRetry={profile ? undefined : () => void load()}
+          testID="edit-profile-error"
+        />
+
+        <Button
+          label={changed.length > 0 ? 'Save changes' : 'Done'}
+          onPress={() => void save()}
+          loading={saving}
+          fullWidth
+          iconLeft={<Ionicons name="checkmark-circle" size={18} color={colors.textOnBrand} />}
+          style={styles.save}
+          testID="edit-profile-save"
+        />
+      </ScreenContainer>
+    </KeyboardAvoidingView>
+  );
+}
+
+const AVATAR = 84;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space[4] },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatarDisc: { backgroundColor: colors.brandGreen, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { fontSize: 28, fontWeight: '800', color: colors.textOnBrand },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.brandGold,
+    borderWidth: 2,
+    borderColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1, gap: space[2] },
+  bar: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.border,
+    overflow: 'hidden',
+  },
+  barFill: { height: 8, borderRadius: 4 },
+  allIn: { color: colors.brandGreen },
+  card: { marginTop: space[5] },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  sectionHint: { marginTop: space[1] },
+  fields: { marginTop: space[4], gap: space[4] },
+  pair: { flexDirection: 'row', gap: space[3] },
+  readOnly: { backgroundColor: colors.background, color: colors.textSecondary },
+  save: { marginTop: space[5] },
+});

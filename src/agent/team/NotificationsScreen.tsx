@@ -1,7 +1,202 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@react-native-vector-icons/ionicons';
+import { useFocusEffect } from '@react-navigation/native';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { AgentStackScreenProps } from '../../app/navigation/types';
+import {
+  fetchNotifications,
+  markAllNotificationsRead,
+  markNotificationRead,
+} from '../../crm/agentApi';
+import type { NotificationItem } from '../../crm/records';
+import { colors, radius, space, type } from '../../theme/tokens';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { fmtDate } from '../workspace/kit/format';
+import {
+  allMarkedRead,
+  isUnread,
+  kindOf,
+  leadIdOf,
+  markedRead,
+  unreadCount,
+  unreadLine,
+} from './inbox';
 
-export function NotificationsScreen() {
-  return <PlaceholderScreen title="Notifications" />;
+type Props = AgentStackScreenProps<'AgentNotifications'>;
+
+const UNREAD_BG = '#F3F8F4';
+
+function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
+  const kind = kindOf(item.type);
+  const unread = isUnread(item);
+  const when = fmtDate(item.createdAt, true);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, unread && styles.unread, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`${unread ? 'Unread: ' : ''}${item.title}`}
+      accessibilityHint={item.body ?? undefined}
+      testID={`notification-${String(item.id)}`}
+    >
+      <View style={[styles.glyph, { backgroundColor: `${kind.color}1A` }]}>
+        <Ionicons name={kind.icon} size={18} color={kind.color} />
+      </View>
+      <View style={styles.rowText}>
+        <Text
+          style={[type.bodyStrong, { color: unread ? colors.textPrimary : colors.textSecondary }]}
+          numberOfLines={2}
+        >
+          {item.title}
+        </Text>
+        {item.body ? (
+          <Text style={[type.small, styles.body]} numberOfLines={3}>
+            {item.body}
+          </Text>
+        ) : null}
+        {when !== '' ? <Text style={[type.small, styles.when]}>{when}</Text> : null}
+      </View>
+      {unread ? <View style={styles.dot} testID={`notification-${String(item.id)}-unread`} /> : null}
+    </Pressable>
+  );
 }
+
+export function NotificationsScreen({ navigation }: Props) {
+  const [items, setItems] = useState<NotificationItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    setError(null);
+    try {
+      const answer = await fetchNotifications(50);
+      if (live.current) setItems(answer.notifications ?? []);
+    } catch (e) {
+      if (live.current) setError((e instanceof Error && e.message) || 'Could not load');
+    } finally {
+      if (live.current) setLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const open = (item: NotificationItem) => {
+    if (isUnread(item)) {
+      setItems(prev => markedRead(prev, item.id));
+      // The row stays read even if the CRM misses this; the next load shows its view.
+      markNotificationRead(item.id).catch(() => undefined);
+    }
+    const id = leadIdOf(item);
+    if (id !== null) navigation.navigate('AgentLeadDetail', { id, title: item.title });
+  };
+
+  const markAll = () => {
+    setItems(prev => allMarkedRead(prev));
+    markAllNotificationsRead().catch(() => undefined);
+  };
+
+  const count = unreadCount(items);
+
+  return (
+    <ScreenContainer
+      edges={['bottom']}
+      testID="notifications-screen"
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={colors.brandGreen} />
+      }
+    >
+      <View style={styles.header}>
+        <Text style={type.h3} testID="notifications-count" accessibilityRole="header">
+          {unreadLine(count)}
+        </Text>
+        {count > 0 ? (
+          <Pressable
+            onPress={markAll}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Mark all read"
+            testID="notifications-mark-all"
+          >
+            <Text style={[type.bodyStrong, styles.link]}>Mark all read</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      {loading && items.length === 0 ? (
+        <ActivityIndicator
+          style={styles.spinner}
+          color={colors.brandGreen}
+          accessibilityLabel="Loading notifications"
+        />
+      ) : null}
+
+      {error ? (
+        <Text style={[type.small, styles.error]} accessibilityRole="alert" testID="notifications-error">
+          {error}
+        </Text>
+      ) : null}
+
+      {!loading && items.length === 0 && !error ? (
+        <Text style={[type.body, styles.empty]} testID="notifications-empty">
+          Nothing yet. Lead assignments, follow-up reminders and team messages land here.
+        </Text>
+      ) : null}
+
+      <View style={styles.list}>
+        {items.map(item => (
+          <NotificationRow key={String(item.id)} item={item} onPress={() => open(item)} />
+        ))}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: space[3],
+  },
+  link: { color: colors.brandGreen, fontWeight: '700' },
+  spinner: { marginTop: space[6] },
+  error: { color: colors.brandBurgundy, marginBottom: space[3] },
+  empty: { textAlign: 'center', color: colors.textSecondary, marginTop: space[7] },
+  list: { gap: space[2] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space[3],
+    padding: space[3],
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  unread: { borderColor: colors.brandGreen, backgroundColor: UNREAD_BG },
+  pressed: { opacity: 0.85 },
+  glyph: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1 },
+  body: { marginTop: 2 },
+  when: { marginTop: space[1], color: colors.textMuted },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.brandGreen,
+    alignSelf: 'center',
+  },
+});

@@ -8,7 +8,6 @@ import { fetchProfile, motorLinkFor, testPush } from '../../crm/agentApi';
 import type { ProfileCompletion } from '../../crm/records';
 import { APP_VERSION } from '../../config/settings';
 import { shareSheet } from '../../platform/shareSheet';
-import { urlOpener } from '../../platform/urlOpener';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { dialog } from '../../ui/feedback/dialog';
@@ -16,6 +15,7 @@ import { toast } from '../../ui/feedback/toast';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { disableBiometric } from '../identity/biometricVault';
 import { stopTrail } from '../workspace/location/trail';
+import { openAppSettings } from '../workspace/permissions';
 import { unregisterPush } from '../workspace/push';
 import { CrmAvatar } from './CrmAvatar';
 import {
@@ -232,7 +232,7 @@ export function ProfileScreen({ navigation }: Props) {
       hint: 'Location, camera and notifications in Android settings',
       icon: 'settings',
       color: colors.textSecondary,
-      onPress: () => void urlOpener.openSettings().catch(() => undefined),
+      onPress: openAppSettings,
     },
     {
       id: 'privacy',

@@ -4,6 +4,7 @@ import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
+import { headerOptions } from '../../app/navigation/headerOptions';
 import type {
   AgentStackParamList,
   AgentTabParamList,
@@ -119,7 +120,7 @@ function AgentTabs() {
           tabBarIcon: tabIcon('alarm', 'alarm-outline'),
           tabBarButtonTestID: 'agent-tab-followups',
           tabBarBadge: badge?.text,
-          tabBarBadgeStyle: badge ? { backgroundColor: badge.color, color: '#fff' } : undefined,
+          tabBarBadgeStyle: badge ? { backgroundColor: badge.color, color: badge.textColor } : undefined,
         }}
       />
       <Tabs.Screen
@@ -168,15 +169,7 @@ export function AgentShell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   }, [navigation]);
 
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerStyle: { backgroundColor: colors.background },
-        headerTitleStyle: styles.headerTitle,
-        headerTintColor: colors.brandGreen,
-        headerShadowVisible: false,
-        contentStyle: { backgroundColor: colors.background },
-      }}
-    >
+    <Stack.Navigator screenOptions={headerOptions}>
       <Stack.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
       <Stack.Screen
         name="AgentLeadDetail"
@@ -208,7 +201,6 @@ export function AgentShell({ navigation }: RootStackScreenProps<'AgentShell'>) {
 }
 
 const styles = StyleSheet.create({
-  headerTitle: { color: colors.textPrimary, fontWeight: '600', fontSize: 17 },
   tabBar: {
     height: TAB_BAR_HEIGHT,
     backgroundColor: colors.surface,

@@ -1,7 +1,99 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { AgentStackScreenProps } from '../../app/navigation/types';
+import { fetchAttendanceHistory } from '../../crm/agentApi';
+import type { AttendanceDay } from '../../crm/records';
+import { colors, space, type } from '../../theme/tokens';
+import { Card } from '../../ui/Card';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { Pill } from './kit/Pill';
+import { fmtDate } from './kit/format';
+import { dayPill, placeOf, summaryLine, timesLine } from './attendanceRules';
 
-export function AttendanceHistoryScreen() {
-  return <PlaceholderScreen title="Attendance" />;
+type Props = AgentStackScreenProps<'AgentAttendanceHistory'>;
+
+export function AttendanceHistoryScreen(_props: Props) {
+  const [days, setDays] = useState<AttendanceDay[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    setError(null);
+    try {
+      const reply = await fetchAttendanceHistory(30);
+      if (live.current) setDays(Array.isArray(reply?.attendance) ? reply.attendance : []);
+    } catch (e) {
+      if (live.current) setError(e instanceof Error && e.message ? e.message : 'Could not load');
+    } finally {
+      if (live.current) setLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      load().catch(() => undefined);
+    }, [load]),
+  );
+
+  return (
+    <ScreenContainer
+      edges={['bottom']}
+      testID="attendance-screen"
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => load()} colors={[colors.brandGreen]} />
+      }
+    >
+      <View style={styles.list}>
+        <Text style={styles.summary} testID="attendance-summary">
+          {summaryLine(days)}
+        </Text>
+        {loading && days.length === 0 ? (
+          <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Loading" />
+        ) : null}
+        {error ? (
+          <Text style={styles.error} accessibilityRole="alert" testID="attendance-error">
+            {error}
+          </Text>
+        ) : null}
+        {days.map((d, i) => {
+          const pill = dayPill(d);
+          const place = placeOf(d);
+          return (
+            <Card key={String(d.id ?? `${d.date}-${i}`)} testID={`attendance-day-${d.id ?? i}`}>
+              <View style={styles.first}>
+                <Text style={styles.date}>{fmtDate(d.date)}</Text>
+                <Pill label={pill.label} tone={pill.tone} />
+              </View>
+              <Text style={styles.times}>{timesLine(d)}</Text>
+              {place ? (
+                <Text style={styles.place} numberOfLines={1}>
+                  {place}
+                </Text>
+              ) : null}
+            </Card>
+          );
+        })}
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { gap: space[3] },
+  summary: { ...type.bodyStrong, color: colors.textSecondary },
+  error: { ...type.small, color: colors.brandBurgundy },
+  first: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space[2] },
+  date: { ...type.bodyStrong },
+  times: { ...type.body, marginTop: space[1] },
+  place: { ...type.small, marginTop: space[1] },
+});

@@ -1,7 +1,7 @@
 import { colors } from '../../theme/tokens';
 import type { Counters } from '../../crm/records';
 
-export type Badge = { text: string; color: string };
+export type Badge = { text: string; color: string; textColor: string };
 
 /** Follow-ups tab badge: due today plus overdue; none at zero. */
 export function followUpsBadge(counters: Counters | null | undefined): Badge | null {
@@ -12,5 +12,7 @@ export function followUpsBadge(counters: Counters | null | undefined): Badge | n
   return {
     text: sum > 99 ? '99+' : String(sum),
     color: overdue ? colors.brandBurgundy : colors.brandGold,
+    // White on the light gold would fall short of readable contrast; dark text keeps it legible.
+    textColor: overdue ? '#fff' : colors.textPrimary,
   };
 }

@@ -1,18 +1,19 @@
 // Where a push message leads inside the agent shell, from its data keys.
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import type { AgentStackParamList } from '../../app/navigation/types';
 
 type PushData = Record<string, string>;
 
 export type ShellTarget = NavigatorScreenParams<AgentStackParamList>;
 
-export const PUSH_ICON: Record<string, string> = {
+export const PUSH_ICON: Record<string, IoniconsIconName> = {
   LEAD_ASSIGNED: 'person-add',
   FOLLOW_UP_DUE: 'alarm',
   TEAM_BROADCAST: 'megaphone',
 };
 
-export function pushIcon(type: string | undefined): string {
+export function pushIcon(type: string | undefined): IoniconsIconName {
   return (type !== undefined && PUSH_ICON[type]) || 'notifications';
 }
 

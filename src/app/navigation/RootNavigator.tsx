@@ -16,14 +16,14 @@ import { PortalLoginScreen } from '../../customer/portal/PortalLoginScreen';
 import { colors } from '../../theme/tokens';
 import { MainTabs } from './MainTabs';
 import { headerOptions } from './headerOptions';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, RootStackScreenProps } from './types';
 
 // The agent face is fetched only when an agent opens it, so customers never download it.
 const LazyAgentShell = React.lazy(() =>
   import('../../agent/workspace/AgentShell').then(m => ({ default: m.AgentShell })),
 );
 
-function AgentShellRoute() {
+function AgentShellRoute(props: RootStackScreenProps<'AgentShell'>) {
   return (
     <Suspense
       fallback={
@@ -32,7 +32,7 @@ function AgentShellRoute() {
         </View>
       }
     >
-      <LazyAgentShell />
+      <LazyAgentShell {...props} />
     </Suspense>
   );
 }

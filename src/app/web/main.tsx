@@ -4,14 +4,24 @@ import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf
 import appRecord from '../../../app.json';
 import { installBackgroundHandler } from '../../agent/workspace/backgroundHandler';
 import { App } from '../App';
+import { navigationRef } from '../navigation/navigationRef';
+import { dialog } from '../../ui/feedback/dialog';
+import { toast } from '../../ui/feedback/toast';
 
 const fontStyle = document.createElement('style');
 fontStyle.textContent = `@font-face { font-family: 'Ionicons'; src: url(${ioniconsFont}) format('truetype'); font-display: block; }`;
 document.head.appendChild(fontStyle);
 
+// Browser tests drive the frame through this handle; other builds drop it as dead code.
+if (process.env.TERVALO_E2E === '1') {
+  (window as unknown as { __tervalo: object }).__tervalo = { navigationRef, toast, dialog };
+}
+
 installBackgroundHandler();
 AppRegistry.registerComponent(appRecord.name, () => App);
+// react-native-web mounts into a DOM element where the phone passes a numeric tag.
+type RunParams = Parameters<typeof AppRegistry.runApplication>[1];
 AppRegistry.runApplication(appRecord.name, {
-  rootTag: document.getElementById('root'),
+  rootTag: document.getElementById('root') as unknown as RunParams['rootTag'],
   initialProps: {},
 });

@@ -14,7 +14,11 @@ function InlinePicker(props: InlineDatePickerProps) {
   wheel = props;
   const { value, onChange, testID } = props;
   return (
-    <Pressable testID={testID ?? 'date-picker-inline'} accessibilityLabel="Date wheel" onPress={() => onChange(value)}>
+    <Pressable
+      testID={testID ?? 'date-picker-inline'}
+      accessibilityLabel="Date wheel"
+      onPress={() => onChange(value)}
+    >
       <Text>{value.toISOString()}</Text>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import type {
   PhoneVerification,
   VerificationFailure,
 } from '../../platform/phoneVerification';
+import { registerFake } from './registry';
 
 type FakeConfirmation = PhoneConfirmation & { phoneNumber: string; serial: number };
 
@@ -107,3 +108,5 @@ export const phoneVerificationFake = {
     state.serial = 0;
   },
 };
+
+registerFake(phoneVerificationFake.reset);

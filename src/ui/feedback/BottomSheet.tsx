@@ -27,7 +27,15 @@ export type BottomSheetProps = {
   testID?: string;
 };
 
-export function BottomSheet({ visible, title, subtitle, onClose, children, scroll = true, testID = 'bottom-sheet' }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  title,
+  subtitle,
+  onClose,
+  children,
+  scroll = true,
+  testID = 'bottom-sheet',
+}: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const rise = useRef(new Animated.Value(Dimensions.get('window').height)).current;
 
@@ -38,7 +46,14 @@ export function BottomSheet({ visible, title, subtitle, onClose, children, scrol
   }, [visible, rise]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
       <KeyboardAvoidingView
         style={styles.layer}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -82,7 +97,11 @@ export function BottomSheet({ visible, title, subtitle, onClose, children, scrol
             </Pressable>
           </View>
           {scroll ? (
-            <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+            <ScrollView
+              style={styles.scroll}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
               {children}
             </ScrollView>
           ) : (

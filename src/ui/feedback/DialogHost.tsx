@@ -7,7 +7,9 @@ import { attachDialogHost, cancelAnswer, type DialogRequest } from './dialog';
 const BACKDROP = 'rgba(26,20,16,0.5)';
 
 export function dialogColor(request: DialogRequest): string {
-  return request.kind === 'confirm' && request.options.destructive ? colors.brandBurgundy : colors.brandGreen;
+  return request.kind === 'confirm' && request.options.destructive
+    ? colors.brandBurgundy
+    : colors.brandGreen;
 }
 
 export function dialogGlyph(request: DialogRequest): IoniconsIconName {
@@ -166,7 +168,9 @@ function DialogButtons({ request, color, answer }: ButtonsProps) {
           >
             {entry.icon ? <Ionicons name={entry.icon} size={20} color={tint} /> : null}
             <View style={styles.optionTexts}>
-              <Text style={[type.bodyStrong, entry.destructive && { color: colors.brandBurgundy }]}>{entry.label}</Text>
+              <Text style={[type.bodyStrong, entry.destructive && { color: colors.brandBurgundy }]}>
+                {entry.label}
+              </Text>
               {entry.hint ? <Text style={type.small}>{entry.hint}</Text> : null}
             </View>
             <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />

@@ -61,7 +61,9 @@ describe('toast host', () => {
 
   it('uses the given action label and icon', async () => {
     await render(<FeedbackProvider />);
-    await raise(() => toast.show({ title: 'T', icon: 'star', action: () => {}, actionLabel: 'View' }));
+    await raise(() =>
+      toast.show({ title: 'T', icon: 'star', action: () => {}, actionLabel: 'View' }),
+    );
     expect(screen.getByTestId('toast-action')).toHaveTextContent('View');
     expect(screen.getByTestId('toast-icon')).toHaveTextContent(glyph('star'));
   });

@@ -73,7 +73,12 @@ export function ToastHost() {
           if (next) {
             offset.stopAnimation();
             offset.setValue(-TOAST_OFFSET);
-            Animated.spring(offset, { toValue: 0, damping: 18, stiffness: 180, useNativeDriver: true }).start();
+            Animated.spring(offset, {
+              toValue: 0,
+              damping: 18,
+              stiffness: 180,
+              useNativeDriver: true,
+            }).start();
           }
           setEntry(next);
         },
@@ -109,7 +114,7 @@ export function ToastHost() {
           testID="toast"
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          accessibilityHint={hasAction ? entry.actionLabel ?? 'Open' : undefined}
+          accessibilityHint={hasAction ? (entry.actionLabel ?? 'Open') : undefined}
           style={({ pressed }) => [
             styles.card,
             { backgroundColor: look.background, borderLeftColor: look.accent },
@@ -117,21 +122,37 @@ export function ToastHost() {
           ]}
         >
           <View style={[styles.badge, { backgroundColor: look.badge }]}>
-            <Ionicons name={entry.icon ?? look.glyph} size={20} color={look.glyphColor} testID="toast-icon" />
+            <Ionicons
+              name={entry.icon ?? look.glyph}
+              size={20}
+              color={look.glyphColor}
+              testID="toast-icon"
+            />
           </View>
           <View style={styles.texts}>
-            <Text style={[type.bodyStrong, { color: look.title }]} numberOfLines={2} testID="toast-title">
+            <Text
+              style={[type.bodyStrong, { color: look.title }]}
+              numberOfLines={2}
+              testID="toast-title"
+            >
               {entry.title}
             </Text>
             {entry.message ? (
-              <Text style={[type.small, { color: look.message }]} numberOfLines={3} testID="toast-message">
+              <Text
+                style={[type.small, { color: look.message }]}
+                numberOfLines={3}
+                testID="toast-message"
+              >
                 {entry.message}
               </Text>
             ) : null}
           </View>
           {hasAction ? (
             <View style={[styles.pill, { backgroundColor: look.labelPill }]}>
-              <Text style={[type.caption, styles.actionLabel, { color: look.labelText }]} testID="toast-action">
+              <Text
+                style={[type.caption, styles.actionLabel, { color: look.labelText }]}
+                testID="toast-action"
+              >
                 {entry.actionLabel ?? 'Open'}
               </Text>
             </View>
@@ -165,7 +186,13 @@ const styles = StyleSheet.create({
     ...shadow.cardStrong,
   },
   pressed: { opacity: 0.92 },
-  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1 },
   pill: { borderRadius: radius.pill, paddingHorizontal: space[3], paddingVertical: space[1] + 2 },
   actionLabel: { fontSize: 12, textTransform: 'none', letterSpacing: 0 },

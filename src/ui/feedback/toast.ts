@@ -45,7 +45,8 @@ export class ToastController {
 
   raise(options: ToastOptions): void {
     this.pending.push({ ...options, id: this.nextId++ });
-    if (this.pending.length > TOAST_QUEUE_MAX) this.pending.splice(0, this.pending.length - TOAST_QUEUE_MAX);
+    if (this.pending.length > TOAST_QUEUE_MAX)
+      this.pending.splice(0, this.pending.length - TOAST_QUEUE_MAX);
     if (this.current) this.dismiss();
     else this.showNext();
   }

@@ -1,7 +1,654 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import type { AgentStackScreenProps } from '../../../app/navigation/types';
+import {
+  addActivity,
+  fetchLead,
+  fetchLeadDocuments,
+  updateLead,
+  uploadLeadDocument,
+} from '../../../crm/agentApi';
+import type {
+  ActivityBody,
+  DocType,
+  Lead,
+  LeadDocument,
+  LeadStatus,
+} from '../../../crm/records';
+import { absoluteUrl, authHeaders, isCrmAddress } from '../../../crm/request';
+import { fileViewer } from '../../../platform/fileViewer';
+import type { PickedImage } from '../../../platform/imagePicker';
+import { urlOpener } from '../../../platform/urlOpener';
+import { colors, radius, space, type } from '../../../theme/tokens';
+import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { dialog } from '../../../ui/feedback/dialog';
+import { toast } from '../../../ui/feedback/toast';
+import { KV } from '../../workspace/kit/KV';
+import { Pill } from '../../workspace/kit/Pill';
+import { StatusChip } from '../../workspace/kit/StatusChip';
+import { fmtDate, fmtMoney, fmtTime, fullName } from '../../workspace/kit/format';
+import { AuthImage } from './AuthImage';
+import { ImageViewer } from './ImageViewer';
+import { docTypeCaption, documentName, isImageDocument, uploadFileFor } from './documents';
+import {
+  CHECKLIST,
+  activityGlyph,
+  dialUrl,
+  hasOpenFollowUp,
+  isClosed,
+  isOverdue,
+  phoneDigits,
+  whatsAppUrl,
+} from './leadFacts';
+import {
+  failureFallback,
+  failureTitle,
+  leadUpdateBody,
+  mergeLead,
+  successToast,
+  type UpdateForm,
+  type UpdateKind,
+} from './leadUpdateBody';
+import { ActivitySheet } from './sheets/ActivitySheet';
+import { DocSheet } from './sheets/DocSheet';
+import { FollowUpSheet } from './sheets/FollowUpSheet';
+import { StatusSheet } from './sheets/StatusSheet';
 
-export function LeadDetailScreen() {
-  return <PlaceholderScreen title="Lead" />;
+type Busy = UpdateKind | 'act' | 'doc' | null;
+type SheetName = 'status' | 'followup' | 'activity' | 'doc' | null;
+
+const WHATSAPP_GREEN = '#25D366';
+const MAX_ACTIVITIES = 10;
+
+function messageOf(e: unknown): string | null {
+  return e instanceof Error && e.message ? e.message : null;
 }
+
+function Cta({
+  icon,
+  label,
+  color = colors.brandGreen,
+  disabled = false,
+  onPress,
+  testID,
+}: {
+  icon: IoniconsIconName;
+  label: string;
+  color?: string;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={({ pressed }) => [styles.cta, disabled && styles.ctaOff, pressed && !disabled && styles.pressed]}
+    >
+      <Ionicons name={icon} size={22} color={color} />
+      <Text style={styles.ctaText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function DocTile({ doc, onOpen }: { doc: LeadDocument; onOpen: (doc: LeadDocument) => void }) {
+  const caption = docTypeCaption(doc.type);
+  return (
+    <Pressable
+      onPress={() => onOpen(doc)}
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${caption}`}
+      testID={`doc-tile-${doc.id}`}
+      style={styles.tileWrap}
+    >
+      <View style={styles.tile}>
+        {isImageDocument(doc) ? (
+          <AuthImage
+            uri={absoluteUrl(doc.fileUrl)}
+            headers={authHeaders(doc.fileUrl)}
+            style={styles.tileImage}
+            resizeMode="cover"
+            accessibilityLabel={caption}
+            testID={`doc-image-${doc.id}`}
+          />
+        ) : (
+          <Ionicons name="document-text" size={34} color={colors.brandBurgundy} />
+        )}
+      </View>
+      <Text style={styles.tileCaption} numberOfLines={1}>
+        {caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'AgentLeadDetail'>) {
+  const id = route.params.id;
+  const [lead, setLead] = useState<Lead | null>(null);
+  const [documents, setDocuments] = useState<LeadDocument[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState<Busy>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [sheet, setSheet] = useState<SheetName>(null);
+  const [docType, setDocType] = useState<DocType>('AADHAAR');
+  const [viewing, setViewing] = useState<LeadDocument | null>(null);
+
+  const live = useRef(true);
+  const busyRef = useRef<Busy>(null);
+  // Answers for an earlier id must not land on the lead now shown.
+  const idRef = useRef(id);
+  idRef.current = id;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async () => {
+    const forId = id;
+    setError(null);
+    const [leadResult, docsResult] = await Promise.allSettled([
+      fetchLead(forId),
+      fetchLeadDocuments(forId),
+    ]);
+    if (!live.current || idRef.current !== forId) return;
+    const got = leadResult.status === 'fulfilled' ? leadResult.value?.lead : undefined;
+    if (got && typeof got === 'object') {
+      setLead(got);
+      const docs = docsResult.status === 'fulfilled' ? docsResult.value?.documents : undefined;
+      setDocuments(Array.isArray(docs) ? docs : []);
+      navigation.setOptions({ title: fullName(got) || 'Lead' });
+    } else {
+      const reason = leadResult.status === 'rejected' ? messageOf(leadResult.reason) : null;
+      setError(reason ?? 'Could not load lead');
+    }
+    setLoading(false);
+  }, [id, navigation]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const startBusy = (kind: Exclude<Busy, null>) => {
+    busyRef.current = kind;
+    setBusy(kind);
+  };
+  const endBusy = (kind: Exclude<Busy, null>) => {
+    if (busyRef.current === kind) busyRef.current = null;
+    if (live.current) setBusy(b => (b === kind ? null : b));
+  };
+
+  const patch = async (form: UpdateForm) => {
+    const kind = form.kind;
+    startBusy(kind);
+    setError(null);
+    try {
+      const answer = await updateLead(id, leadUpdateBody(form));
+      const got = answer?.lead;
+      if (!live.current) return;
+      setLead(held => (held ? mergeLead(held, got) : held));
+      const t = successToast(kind, got);
+      toast.success(t.title, t.message);
+    } catch (e) {
+      const msg = messageOf(e);
+      if (live.current) setError(msg ?? failureFallback(kind));
+      toast.error(failureTitle(kind), msg ?? undefined);
+    } finally {
+      endBusy(kind);
+    }
+  };
+
+  const markDone = async () => {
+    if (busyRef.current === 'done') return;
+    const ok = await dialog.confirm({
+      title: 'Mark follow-up done?',
+      message: "This stamps 'last contacted' now. Schedule the next one from the same card.",
+      confirmLabel: 'Mark done',
+      icon: 'checkmark-done',
+    });
+    if (ok) await patch({ kind: 'done', now: new Date() });
+  };
+
+  const onStatus = (status: LeadStatus) => {
+    setSheet(null);
+    void patch({ kind: 'status', status });
+  };
+
+  const onFollowUp = (followUpDate: string, followUpNotes: string) => {
+    setSheet(null);
+    void patch({ kind: 'followup', followUpDate, followUpNotes });
+  };
+
+  const onActivity = async (body: ActivityBody) => {
+    setSheet(null);
+    startBusy('act');
+    setError(null);
+    try {
+      await addActivity(id, body);
+      await reload();
+      toast.success('Activity logged', body.subject);
+    } catch (e) {
+      const msg = messageOf(e);
+      if (live.current) setError(msg);
+      toast.error("Couldn't log activity", msg ?? undefined);
+    } finally {
+      endBusy('act');
+    }
+  };
+
+  const onDocument = async (image: PickedImage, type: DocType) => {
+    setSheet(null);
+    startBusy('doc');
+    setError(null);
+    try {
+      await uploadLeadDocument(id, uploadFileFor(image, type), type);
+      await reload();
+      toast.success('Document uploaded', docTypeCaption(type));
+    } catch (e) {
+      const msg = messageOf(e);
+      if (live.current) setError(msg ?? 'Upload failed');
+      toast.error('Upload failed', msg ?? undefined);
+    } finally {
+      endBusy('doc');
+    }
+  };
+
+  const openDocument = useCallback((doc: LeadDocument) => {
+    if (isImageDocument(doc)) {
+      setViewing(doc);
+      return;
+    }
+    const url = absoluteUrl(doc.fileUrl);
+    // A file elsewhere than the CRM is opened as a plain address: it never gets the token.
+    const opening = isCrmAddress(doc.fileUrl)
+      ? fileViewer.open({
+          url,
+          headers: authHeaders(doc.fileUrl),
+          mimeType: doc.mimeType ?? undefined,
+          name: documentName(doc),
+        })
+      : urlOpener.open(url);
+    opening.catch((e: unknown) => toast.error("Couldn't open the file", messageOf(e) ?? undefined));
+  }, []);
+
+  const openAddress = (url: string | null, failTitle: string) => {
+    if (!url) return;
+    urlOpener.open(url).catch((e: unknown) => toast.error(failTitle, messageOf(e) ?? undefined));
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={colors.brandGreen} size="large" testID="lead-loading" />
+      </View>
+    );
+  }
+
+  if (!lead) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.notFound} testID="lead-not-found" accessibilityRole="alert">
+          {error ?? 'Lead not found'}
+        </Text>
+      </View>
+    );
+  }
+
+  const name = fullName(lead);
+  const digits = phoneDigits(lead.phone);
+  const open = hasOpenFollowUp(lead);
+  const overdue = isOverdue(lead);
+  const closed = isClosed(lead);
+  const place = lead.city ? lead.city : lead.location;
+  const subtitle = [lead.product, place].filter(s => typeof s === 'string' && s !== '').join(' · ');
+  const activities = (Array.isArray(lead.activities) ? lead.activities : []).slice(0, MAX_ACTIVITIES);
+  const overlay = busy === 'act' || busy === 'doc';
+
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        contentContainerStyle={styles.page}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void reload()}
+            colors={[colors.brandGreen]}
+            tintColor={colors.brandGreen}
+          />
+        }
+        testID="lead-detail"
+      >
+        <Card variant="elevated">
+          <View style={styles.headTop}>
+            <View style={styles.headText}>
+              <Text style={styles.name} accessibilityRole="header" testID="lead-name">
+                {name}
+              </Text>
+              {subtitle !== '' ? <Text style={styles.sub}>{subtitle}</Text> : null}
+              <View style={styles.chips}>
+                <StatusChip status={lead.status} testID="lead-status" />
+                {lead.isHotLead ? <Pill label="🔥 Hot" tone="red" /> : null}
+                {lead.priority !== undefined && lead.priority !== null ? (
+                  <Pill label={`P${lead.priority}`} tone="muted" />
+                ) : null}
+                {lead.source ? <Pill label={lead.source} tone="muted" testID="lead-source" /> : null}
+              </View>
+            </View>
+            <Pressable
+              onPress={() => void patch({ kind: 'hot', currentlyHot: !!lead.isHotLead })}
+              accessibilityRole="button"
+              accessibilityLabel={lead.isHotLead ? 'Unmark hot lead' : 'Mark as hot lead'}
+              hitSlop={8}
+              testID="lead-hot"
+              style={styles.flame}
+            >
+              <Ionicons
+                name={lead.isHotLead ? 'flame' : 'flame-outline'}
+                size={26}
+                color={lead.isHotLead ? colors.brandBurgundy : colors.textMuted}
+              />
+            </Pressable>
+          </View>
+          <View style={styles.ctas}>
+            <Cta
+              icon="call"
+              label="Call"
+              disabled={digits === ''}
+              onPress={() => openAddress(dialUrl(digits), "Couldn't open the dialer")}
+              testID="lead-call"
+            />
+            <Cta
+              icon="logo-whatsapp"
+              label="WhatsApp"
+              color={WHATSAPP_GREEN}
+              disabled={digits === ''}
+              onPress={() => openAddress(whatsAppUrl(digits), "Couldn't open WhatsApp")}
+              testID="lead-whatsapp"
+            />
+            <Cta icon="swap-horizontal" label="Status" onPress={() => setSheet('status')} testID="lead-status-action" />
+            <Cta icon="alarm" label="Follow-up" onPress={() => setSheet('followup')} testID="lead-followup-action" />
+          </View>
+          {error ? (
+            <View style={styles.errorBox} accessibilityRole="alert">
+              <Text style={styles.errorText} testID="lead-error">
+                {error}
+              </Text>
+            </View>
+          ) : null}
+        </Card>
+
+        <Card style={overdue ? styles.overdueCard : undefined} testID="followup-card">
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle} accessibilityRole="header">
+              Follow-up
+            </Text>
+            {open ? <Pill label={overdue ? 'Overdue' : 'Scheduled'} tone={overdue ? 'red' : 'gold'} /> : null}
+          </View>
+          {open ? (
+            <>
+              <Text style={styles.body} testID="followup-when">
+                {`${fmtDate(lead.followUpDate)} at ${fmtTime(lead.followUpDate)}`}
+              </Text>
+              {lead.followUpNotes ? <Text style={styles.muted}>{lead.followUpNotes}</Text> : null}
+              <View style={styles.pair}>
+                <Button
+                  label="Mark done"
+                  loading={busy === 'done'}
+                  onPress={() => void markDone()}
+                  style={styles.half}
+                  testID="followup-done"
+                />
+                <Button
+                  label="Reschedule"
+                  variant="secondary"
+                  onPress={() => setSheet('followup')}
+                  style={styles.half}
+                  testID="followup-reschedule"
+                />
+              </View>
+            </>
+          ) : (
+            <>
+              <Text style={styles.body} testID="followup-none">
+                {(lead.followUpCompleted && lead.followUpDate
+                  ? `Last one done (${fmtDate(lead.followUpDate)}).`
+                  : 'None scheduled.') + (closed ? '' : ' Set one so it shows in your Follow-ups tab.')}
+              </Text>
+              {!closed ? (
+                <Button
+                  label="Schedule follow-up"
+                  variant="secondary"
+                  fullWidth
+                  onPress={() => setSheet('followup')}
+                  testID="followup-schedule"
+                />
+              ) : null}
+            </>
+          )}
+        </Card>
+
+        <Card testID="documents-card">
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle} accessibilityRole="header">
+              Documents
+            </Text>
+            <Pressable
+              onPress={() => setSheet('doc')}
+              accessibilityRole="button"
+              accessibilityLabel="Add document"
+              hitSlop={8}
+              style={styles.link}
+              testID="documents-add"
+            >
+              <Ionicons name="add-circle" size={18} color={colors.brandGreen} />
+              <Text style={styles.linkText}>Add</Text>
+            </Pressable>
+          </View>
+          <View style={styles.chips}>
+            {CHECKLIST.map(c => {
+              const has = !!lead[c.key];
+              return (
+                <Pill
+                  key={c.key}
+                  label={`${has ? '✓' : '○'} ${c.name}`}
+                  tone={has ? 'green' : 'muted'}
+                  testID={`check-${c.key}`}
+                />
+              );
+            })}
+          </View>
+          {documents.length > 0 ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles} testID="documents-row">
+              {documents.map(d => (
+                <DocTile key={String(d.id)} doc={d} onOpen={openDocument} />
+              ))}
+            </ScrollView>
+          ) : (
+            <Text style={styles.muted} testID="documents-empty">
+              No files yet. Photograph KYC documents straight from here.
+            </Text>
+          )}
+        </Card>
+
+        <Card testID="details-card">
+          <Text style={[styles.cardTitle, styles.cardTitleAlone]} accessibilityRole="header">
+            Details
+          </Text>
+          <KV k="Phone" v={lead.phone} />
+          <KV k="Email" v={lead.email} />
+          <KV k="Product" v={lead.product} />
+          <KV k="Value" v={fmtMoney(lead.value)} />
+          <KV k="Loan amount" v={fmtMoney(lead.loanAmountRequired)} />
+          <KV k="Vehicle" v={lead.vehicleRegNo} />
+          <KV k="Policy expiry" v={lead.policyExpiryDate ? fmtDate(lead.policyExpiryDate) : undefined} />
+          <KV k="Insurer" v={lead.currentInsurer} />
+          <KV k="Policy type" v={lead.policyType} />
+          <KV k="Punched at" v={lead.punchAddress} />
+          <KV k="Created" v={fmtDate(lead.createdAt, true)} />
+          <KV k="Last contact" v={lead.lastContactedAt ? fmtDate(lead.lastContactedAt, true) : 'never'} />
+          {lead.notes ? <Text style={[styles.body, styles.notes]}>{lead.notes}</Text> : null}
+        </Card>
+
+        <Card testID="activity-card">
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle} accessibilityRole="header">
+              Activity
+            </Text>
+            <Pressable
+              onPress={() => setSheet('activity')}
+              accessibilityRole="button"
+              accessibilityLabel="Log activity"
+              hitSlop={8}
+              style={styles.link}
+              testID="activity-log"
+            >
+              <Ionicons name="add-circle" size={18} color={colors.brandGreen} />
+              <Text style={styles.linkText}>Log</Text>
+            </Pressable>
+          </View>
+          {activities.length === 0 ? (
+            <Text style={styles.muted}>No activity logged yet.</Text>
+          ) : (
+            activities.map(a => (
+              <View key={String(a.id)} style={styles.activity} testID={`activity-${a.id}`}>
+                <View style={styles.activityIcon}>
+                  <Ionicons name={activityGlyph(a.type) as IoniconsIconName} size={16} color={colors.brandGreen} />
+                </View>
+                <View style={styles.activityText}>
+                  <Text style={styles.activitySubject}>{a.subject}</Text>
+                  {a.description ? <Text style={styles.body}>{a.description}</Text> : null}
+                  <Text style={styles.caption}>{`${a.type ?? ''} · ${fmtDate(a.createdAt, true)}`}</Text>
+                </View>
+              </View>
+            ))
+          )}
+        </Card>
+      </ScrollView>
+
+      <StatusSheet visible={sheet === 'status'} current={lead.status} onClose={() => setSheet(null)} onPick={onStatus} />
+      <FollowUpSheet
+        visible={sheet === 'followup'}
+        notes={lead.followUpNotes ?? ''}
+        onClose={() => setSheet(null)}
+        onSave={onFollowUp}
+      />
+      <ActivitySheet visible={sheet === 'activity'} onClose={() => setSheet(null)} onSave={b => void onActivity(b)} />
+      <DocSheet
+        visible={sheet === 'doc'}
+        docType={docType}
+        onDocType={setDocType}
+        onClose={() => setSheet(null)}
+        onPicked={(img, t) => void onDocument(img, t)}
+      />
+      <ImageViewer
+        image={
+          viewing
+            ? {
+                uri: absoluteUrl(viewing.fileUrl),
+                headers: authHeaders(viewing.fileUrl),
+                caption: docTypeCaption(viewing.type),
+              }
+            : null
+        }
+        onClose={() => setViewing(null)}
+      />
+      <Modal visible={overlay} transparent animationType="fade" statusBarTranslucent>
+        <View style={styles.overlay} testID="lead-busy" accessibilityRole="progressbar" accessibilityLabel={busy === 'doc' ? 'Uploading' : 'Saving'}>
+          <ActivityIndicator color="#fff" size="large" />
+          <Text style={styles.overlayText}>{busy === 'doc' ? 'Uploading…' : 'Saving…'}</Text>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: space[5] },
+  notFound: { ...type.body, color: colors.brandBurgundy, textAlign: 'center' },
+  page: { padding: space[4], gap: space[3], paddingBottom: space[8] },
+  headTop: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
+  headText: { flex: 1, gap: space[1] },
+  name: { ...type.display },
+  sub: { ...type.small },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[1] + 2, marginTop: space[1] },
+  flame: { padding: space[1] },
+  ctas: { flexDirection: 'row', marginTop: space[4], gap: space[2] },
+  cta: {
+    flex: 1,
+    alignItems: 'center',
+    gap: space[1],
+    paddingVertical: space[2],
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
+  },
+  ctaOff: { opacity: 0.4 },
+  ctaText: { ...type.small, fontWeight: '600', color: colors.textPrimary },
+  pressed: { opacity: 0.85 },
+  errorBox: { marginTop: space[3], backgroundColor: colors.dangerBg, borderRadius: radius.md, padding: space[3] },
+  errorText: { ...type.small, color: colors.brandBurgundy },
+  overdueCard: { borderColor: colors.brandBurgundy },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space[2] },
+  cardTitle: { ...type.h2 },
+  cardTitleAlone: { marginBottom: space[1] },
+  body: { ...type.body },
+  muted: { ...type.small, marginTop: space[1] },
+  pair: { flexDirection: 'row', gap: space[3], marginTop: space[3] },
+  half: { flex: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
+  linkText: { ...type.bodyStrong, color: colors.brandGreen },
+  tiles: { gap: space[3], paddingTop: space[3] },
+  tileWrap: { width: 84, gap: space[1] },
+  tile: {
+    width: 84,
+    height: 84,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  tileImage: { width: 84, height: 84 },
+  tileCaption: { ...type.small, fontSize: 11, textAlign: 'center' },
+  notes: { marginTop: space[3] },
+  activity: { flexDirection: 'row', gap: space[3], paddingVertical: space[2] },
+  activityIcon: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.successBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activityText: { flex: 1, gap: 2 },
+  activitySubject: { ...type.bodyStrong },
+  caption: { ...type.small, color: colors.textMuted },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[3],
+  },
+  overlayText: { ...type.bodyStrong, color: '#fff' },
+});

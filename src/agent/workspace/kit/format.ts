@@ -8,7 +8,8 @@ export const STATUS_COLOR: Record<LeadStatus, { fg: string; bg: string }> = {
   CONTACTED: { fg: colors.brandGreen, bg: colors.successBg },
   QUALIFIED: { fg: '#8B6B00', bg: colors.warningBg },
   PROPOSAL_SENT: { fg: '#4B3A8C', bg: '#ECE8F7' },
-  NEGOTIATION: { fg: '#B5651D', bg: '#FBEBDD' },
+  // Darker than the brand's #B5651D, which reads at only 3.7:1 on its background.
+  NEGOTIATION: { fg: '#9A5518', bg: '#FBEBDD' },
   CLOSED_WON: { fg: '#fff', bg: colors.brandGreen },
   CLOSED_LOST: { fg: '#fff', bg: colors.brandBurgundy },
 };
@@ -32,7 +33,13 @@ type DateInput = string | number | Date | null | undefined;
 
 function toDate(value: DateInput): Date | null {
   if (value === null || value === undefined || value === '') return null;
-  const d = value instanceof Date ? value : new Date(value);
+  // A bare calendar day names that day wherever the phone is, not UTC midnight.
+  const day = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  const d = day
+    ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
+    : value instanceof Date
+      ? value
+      : new Date(value);
   return Number.isNaN(d.getTime()) ? null : d;
 }
 

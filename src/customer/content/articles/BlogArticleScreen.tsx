@@ -1,7 +1,97 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import type { RootStackScreenProps } from '../../../app/navigation/types';
+import { colors, radius, space, type } from '../../../theme/tokens';
+import { Button } from '../../../ui/Button';
+import { ScreenContainer } from '../../../ui/ScreenContainer';
+import { Glyph } from '../Glyph';
+import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
+import { categoryStyle } from './categoryStyle';
+import { getArticleById, longDate, splitBody } from './library';
 
-export function BlogArticleScreen() {
-  return <PlaceholderScreen title="" />;
+type Props = RootStackScreenProps<'BlogArticle'>;
+
+export function BlogArticleScreen({ navigation, route }: Props) {
+  const article = getArticleById(route.params.id);
+  const paragraphs = useMemo(() => (article ? splitBody(article.body) : []), [article]);
+
+  if (!article) {
+    return (
+      <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="article-missing">
+        <View style={styles.missing}>
+          <Text style={[type.h2, styles.center]} accessibilityRole="header">
+            Article not found
+          </Text>
+          <Text style={[type.body, styles.secondary, styles.center]}>
+            This link may be broken or the article may have been removed.
+          </Text>
+        </View>
+      </ScreenContainer>
+    );
+  }
+
+  const style = categoryStyle(article.category);
+  return (
+    <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="article-screen">
+      <View style={[styles.cover, { backgroundColor: style.light }]}>
+        <Glyph name={style.icon} size={64} color={style.strong} />
+      </View>
+      <View style={[styles.chip, { backgroundColor: style.light }]}>
+        <Text style={[type.small, styles.chipText, { color: style.strong }]}>{article.category}</Text>
+      </View>
+      <Text style={[type.display, styles.title]} accessibilityRole="header">
+        {article.title}
+      </Text>
+      <Text style={[type.small, styles.muted]}>{`${longDate(article.publishedAt)} · ${article.readMinutes} min read`}</Text>
+      <View style={styles.body}>
+        {paragraphs.map((p, i) => (
+          <Text key={i} style={styles.paragraph}>
+            {p}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.closing}>
+        <Text style={type.h2}>Ready to act on this?</Text>
+        <Text style={[type.body, styles.secondary]}>
+          A Tervalo advisor can walk you through your options and match you with the right partner. Free, no sales
+          pitch.
+        </Text>
+        <Button
+          label={`Talk to a ${article.category} advisor`}
+          fullWidth
+          testID="article-advisor"
+          onPress={() => navigation.navigate('LeadForm', { product: style.product })}
+        />
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  missing: { paddingTop: space[9], gap: space[2], alignItems: 'center' },
+  center: { textAlign: 'center' },
+  secondary: { color: colors.textSecondary },
+  cover: { height: 160, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.pill,
+    paddingHorizontal: space[3],
+    paddingVertical: space[1],
+    marginTop: space[4],
+  },
+  chipText: { fontWeight: '600' },
+  title: { marginTop: space[3] },
+  muted: { color: colors.textMuted, marginTop: space[2] },
+  body: { gap: 16, marginTop: space[5] },
+  paragraph: { fontSize: 17, lineHeight: 28, color: colors.textPrimary },
+  closing: {
+    marginTop: space[7],
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
+    padding: space[5],
+    gap: space[3],
+  },
+});

@@ -1,7 +1,73 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import type { RootStackScreenProps } from '../../../app/navigation/types';
+import { colors, radius, space, type } from '../../../theme/tokens';
+import { Card } from '../../../ui/Card';
+import { ScreenContainer } from '../../../ui/ScreenContainer';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { Glyph } from '../Glyph';
+import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
+import { ARTICLES, type Article } from './articles';
+import { categoryStyle } from './categoryStyle';
+import { shortDate } from './library';
 
-export function BlogScreen() {
-  return <PlaceholderScreen title="Blog" />;
+type Props = RootStackScreenProps<'Blog'>;
+
+export function BlogScreen({ navigation }: Props) {
+  return (
+    <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="blog-screen">
+      <SectionHeader
+        eyebrow="Insights"
+        title="Tervalo Blog"
+        description="Guides, market updates and honest reads from advisors who earn no commission on what they recommend."
+      />
+      <View style={styles.list}>
+        {ARTICLES.map(a => (
+          <BlogCard key={a.id} article={a} onOpen={() => navigation.navigate('BlogArticle', { id: a.id })} />
+        ))}
+      </View>
+    </ScreenContainer>
+  );
 }
+
+export function BlogCard({ article, onOpen }: { article: Article; onOpen: () => void }) {
+  const style = categoryStyle(article.category);
+  return (
+    <Card testID={`blog-card-${article.id}`} onPress={onOpen} accessibilityLabel={article.title}>
+      <View style={styles.row}>
+        <View style={[styles.block, { backgroundColor: style.light }]}>
+          <Glyph name={style.icon} size={28} color={style.strong} />
+        </View>
+        <View style={styles.text}>
+          <View style={[styles.chip, { backgroundColor: style.light }]}>
+            <Text style={[type.small, styles.chipText, { color: style.strong }]} numberOfLines={1}>
+              {article.category}
+            </Text>
+          </View>
+          <Text style={[type.bodyStrong, styles.title]} numberOfLines={2}>
+            {article.title}
+          </Text>
+          <Text style={[type.small, styles.secondary]} numberOfLines={2}>
+            {article.excerpt}
+          </Text>
+          <Text style={[type.small, styles.muted]} numberOfLines={1}>
+            {`${article.readMinutes} min read · ${shortDate(article.publishedAt)}`}
+          </Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: space[3] },
+  row: { flexDirection: 'row', gap: space[3], alignItems: 'flex-start' },
+  block: { width: 64, height: 64, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, gap: space[1] },
+  chip: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: space[2], paddingVertical: 2 },
+  chipText: { fontWeight: '600' },
+  title: { fontWeight: '700' },
+  secondary: { color: colors.textSecondary },
+  muted: { color: colors.textMuted },
+});

@@ -1,7 +1,67 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import type { RootStackScreenProps } from '../../../app/navigation/types';
+import { colors, space, type } from '../../../theme/tokens';
+import { Card } from '../../../ui/Card';
+import { ScreenContainer } from '../../../ui/ScreenContainer';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { Glyph } from '../Glyph';
+import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
+import { ARTICLES, GUIDE_IDS } from './articles';
+import { categoryStyle } from './categoryStyle';
+import { guideArticles } from './library';
 
-export function GuidesScreen() {
-  return <PlaceholderScreen title="Guides" />;
+type Props = RootStackScreenProps<'Guides'>;
+
+const GUIDES = guideArticles(ARTICLES, GUIDE_IDS);
+
+export function GuidesScreen({ navigation }: Props) {
+  return (
+    <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="guides-screen">
+      <SectionHeader
+        eyebrow="Reference"
+        title="Practical Guides"
+        description="Hand-picked long reads that our advisors send their own clients before a first call."
+      />
+      <View style={styles.list}>
+        {GUIDES.map(a => (
+          <Card
+            key={a.id}
+            testID={`guide-row-${a.id}`}
+            onPress={() => navigation.navigate('BlogArticle', { id: a.id })}
+            accessibilityLabel={a.title}
+          >
+            <View style={styles.row}>
+              <View style={styles.holder}>
+                <Glyph name={categoryStyle(a.category).guideIcon} size={20} color={colors.brandGreen} />
+              </View>
+              <View style={styles.text}>
+                <Text style={[type.caption, styles.category]}>{a.category}</Text>
+                <Text style={type.bodyStrong}>{a.title}</Text>
+                <Text style={[type.small, styles.muted]}>{`${a.readMinutes} min read`}</Text>
+              </View>
+              <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+            </View>
+          </Card>
+        ))}
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { gap: space[3] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  holder: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.successBg,
+  },
+  text: { flex: 1, gap: 2 },
+  category: { color: colors.brandBurgundy },
+  muted: { color: colors.textMuted },
+});

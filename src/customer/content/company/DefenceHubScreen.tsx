@@ -1,7 +1,136 @@
-import React from 'react';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import type { RootStackScreenProps } from '../../../app/navigation/types';
+import { colors, radius, space, type } from '../../../theme/tokens';
+import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { ScreenContainer } from '../../../ui/ScreenContainer';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { Glyph } from '../Glyph';
+import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
+import { DEFENCE_BRANCHES, DEFENCE_CLOSING, DEFENCE_HELP, DEFENCE_INTRO, ECHS_DESCRIPTION } from './companyContent';
 
-export function DefenceHubScreen() {
-  return <PlaceholderScreen title="Defence Hub" />;
+type Props = RootStackScreenProps<'DefenceHub'>;
+
+export const ECHS_ARTICLE_ID = 'echs-explained';
+
+export function DefenceHubScreen({ navigation }: Props) {
+  // Every branch leads to the same form; the branch itself is not passed on.
+  const talkToAdvisor = useCallback(
+    () => navigation.navigate('LeadForm', { product: 'Armed Forces Loan' }),
+    [navigation],
+  );
+
+  return (
+    <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="defence-screen">
+      <View style={styles.hero}>
+        <Glyph name="ribbon" size={36} color={colors.brandGold} />
+        <Text style={[type.display, styles.white]} accessibilityRole="header">
+          For those who serve.
+        </Text>
+        <Text style={[type.body, styles.onGreen]}>{DEFENCE_INTRO}</Text>
+        <Button
+          label="Talk to a defence advisor"
+          variant="secondary"
+          fullWidth
+          testID="defence-advisor"
+          style={styles.lightButton}
+          onPress={talkToAdvisor}
+        />
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader
+          title="Your branch"
+          description="Tap the branch you belong to — an advisor from that background calls you back."
+        />
+        <View style={styles.stack}>
+          {DEFENCE_BRANCHES.map(b => (
+            <Card
+              key={b.branch}
+              testID={`defence-branch-${b.branch}`}
+              onPress={talkToAdvisor}
+              accessibilityLabel={`${b.name}. ${b.tagline}`}
+            >
+              <View style={styles.row}>
+                <View style={styles.holder}>
+                  <Glyph name={b.icon} size={20} color={colors.brandGreen} />
+                </View>
+                <View style={styles.fill}>
+                  <Text style={type.bodyStrong}>{b.name}</Text>
+                  <Text style={[type.small, styles.secondary]}>{b.tagline}</Text>
+                </View>
+                <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+              </View>
+            </Card>
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title="What we help with" />
+        <Card variant="elevated">
+          <View style={styles.stack}>
+            {DEFENCE_HELP.map(line => (
+              <View key={line} style={styles.helpRow}>
+                <Glyph name="checkmark-circle" size={18} color={colors.brandGreen} />
+                <Text style={[type.body, styles.fill]}>{line}</Text>
+              </View>
+            ))}
+          </View>
+        </Card>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title="ECHS" description={ECHS_DESCRIPTION} />
+        <Card
+          variant="elevated"
+          testID="defence-echs"
+          onPress={() => navigation.navigate('BlogArticle', { id: ECHS_ARTICLE_ID })}
+          accessibilityLabel="Read: ECHS Explained. Referral rules, hospital list, common pitfalls · 5 min read"
+        >
+          <View style={styles.row}>
+            <Glyph name="medical" size={24} color={colors.brandBurgundy} />
+            <View style={styles.fill}>
+              <Text style={type.bodyStrong}>Read: ECHS Explained</Text>
+              <Text style={[type.small, styles.secondary]}>Referral rules, hospital list, common pitfalls · 5 min read</Text>
+            </View>
+            <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+          </View>
+        </Card>
+      </View>
+
+      <View style={[styles.section, styles.closing]}>
+        {DEFENCE_CLOSING.map(line => (
+          <Text key={line} style={[type.small, styles.muted]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  hero: { backgroundColor: colors.brandGreen, borderRadius: radius.xl, padding: space[5], gap: space[3] },
+  white: { color: '#FFF' },
+  onGreen: { color: 'rgba(255,255,255,0.9)' },
+  lightButton: { backgroundColor: colors.background, borderColor: colors.background, marginTop: space[2] },
+  section: { marginTop: space[7] },
+  stack: { gap: space[3] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  helpRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
+  holder: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.successBg,
+  },
+  fill: { flex: 1 },
+  secondary: { color: colors.textSecondary, marginTop: 2 },
+  closing: { alignItems: 'center' },
+  muted: { color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,7 +1,372 @@
-import React from 'react';
+import React, { useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import type { MainTabScreenProps } from '../../../app/navigation/types';
+import logo from '../../../assets/logo.png';
+import { clickToChatUrl, dialerUrl } from '../../../config/links';
+import { distributorArn, fundProductsUrl, supportPhoneDisplay, whatsappNumber } from '../../../config/settings';
+import { colors, radius, space, type } from '../../../theme/tokens';
+import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { ScreenContainer } from '../../../ui/ScreenContainer';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { Glyph } from '../Glyph';
+import { openLink } from '../openLink';
+import { PARTNER_COUNT } from '../partners/partnerGroups';
+import { HeroCarousel } from './HeroCarousel';
+import {
+  COMMUNITY,
+  HOME_POST_COUNT,
+  LINKEDIN_BLUE,
+  POPULAR_CALCULATORS,
+  TRUST_FIGURES,
+  WHATSAPP_GREEN,
+  type CommunityPost,
+  type HeroSlide,
+} from './homeContent';
+import { WhatsAppFab } from './WhatsAppFab';
 
-export function HomeScreen() {
-  return <PlaceholderScreen title="Home" />;
+type Props = MainTabScreenProps<'HomeTab'>;
+type Nav = Props['navigation'];
+
+export const QUESTION_MESSAGE = 'Hi Tervalo, I have a question about';
+
+const HOME_POSTS = COMMUNITY.slice(0, HOME_POST_COUNT);
+const FAB = <WhatsAppFab />;
+
+export function HomeScreen({ navigation }: Props) {
+  const onSlideTap = useCallback(
+    (slide: HeroSlide) => {
+      if (slide.onTap === 'leadForm') navigation.navigate('LeadForm', { product: slide.product });
+      else if (slide.onTap === 'defenceHub') navigation.navigate('DefenceHub');
+      else
+        void openLink(fundProductsUrl, { title: "Couldn't open", message: 'Try again with an internet connection.' });
+    },
+    [navigation],
+  );
+
+  return (
+    <ScreenContainer edges={['top']} contentStyle={styles.frame} floating={FAB} testID="home-screen">
+      <TopBar />
+      <TrustBand />
+      <View style={styles.carousel}>
+        <HeroCarousel onSlideTap={onSlideTap} />
+      </View>
+      <TrustRow />
+      <HomeBody navigation={navigation} />
+    </ScreenContainer>
+  );
 }
+
+const TopBar = React.memo(function TopBar() {
+  return (
+    <View style={styles.topBar}>
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Tervalo"
+      />
+      <Pressable
+        testID="home-call"
+        accessibilityRole="button"
+        accessibilityLabel="Call"
+        // No alert here: a phone without a dialer simply does nothing.
+        onPress={() => void openLink(dialerUrl())}
+        style={({ pressed }) => [styles.callPill, pressed && styles.pressed]}
+      >
+        <Glyph name="call" size={16} color={colors.brandGreen} />
+        <Text style={styles.callText}>Call</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const TrustBand = React.memo(function TrustBand() {
+  return (
+    <View style={styles.band}>
+      <Text style={styles.bandText}>
+        {`AMFI Registered · ARN ${distributorArn} · Mon–Sat 10 AM – 6 PM`}
+      </Text>
+    </View>
+  );
+});
+
+function RowLabel({ text }: { text: string }) {
+  return (
+    <Text style={styles.rowLabel} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+const TrustRow = React.memo(function TrustRow() {
+  return (
+    <View style={styles.section}>
+      <View style={styles.inset}>
+        <RowLabel text="What makes Tervalo trusted" />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.trustRow}
+        testID="home-trust-row"
+      >
+        {TRUST_FIGURES.map(f => (
+          <Card key={f.headline} style={styles.trustCard}>
+            <View style={styles.roundGreen}>
+              <Glyph name={f.icon} size={20} color={colors.brandGreen} />
+            </View>
+            <Text style={styles.trustHeadline}>{f.headline}</Text>
+            <Text style={styles.secondary}>{f.text}</Text>
+          </Card>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+// Everything below the carousel is fixed; memoised so the carousel's ticks never redraw it.
+const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav }) {
+  const toCalculators = useCallback(() => navigation.jumpTo('CalculatorsTab'), [navigation]);
+  const askOnWhatsApp = useCallback(() => {
+    void openLink(clickToChatUrl(whatsappNumber, QUESTION_MESSAGE), {
+      title: 'WhatsApp not installed',
+      message: `Install WhatsApp or dial ${supportPhoneDisplay}.`,
+    });
+  }, []);
+
+  return (
+    <View style={[styles.inset, styles.body]}>
+      <Card
+        testID="home-whatsapp-card"
+        onPress={askOnWhatsApp}
+        style={styles.whatsappCard}
+        accessibilityLabel="Got a question? Chat with an advisor on WhatsApp — real human, quick reply."
+      >
+        <View style={styles.row}>
+          <View style={[styles.round, styles.whiteRound]}>
+            <Glyph name="logo-whatsapp" size={22} color={WHATSAPP_GREEN} />
+          </View>
+          <View style={styles.fill}>
+            <Text style={type.bodyStrong}>Got a question?</Text>
+            <Text style={styles.secondary}>Chat with an advisor on WhatsApp — real human, quick reply.</Text>
+          </View>
+          <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+        </View>
+      </Card>
+
+      <View style={styles.section}>
+        <RowLabel text="Popular calculators" />
+        <Card style={styles.listCard}>
+          {POPULAR_CALCULATORS.map((c, i) => (
+            <Pressable
+              key={c.label}
+              testID={`home-calc-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${c.label}. ${c.description}`}
+              onPress={toCalculators}
+              style={({ pressed }) => [
+                styles.row,
+                styles.listRow,
+                i < POPULAR_CALCULATORS.length - 1 && styles.rowDivider,
+                pressed && styles.pressed,
+              ]}
+            >
+              <View style={styles.roundGreen}>
+                <Glyph name={c.icon} size={18} color={colors.brandGreen} />
+              </View>
+              <View style={styles.fill}>
+                <Text style={type.bodyStrong}>{c.label}</Text>
+                <Text style={styles.secondary}>{c.description}</Text>
+              </View>
+              <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+            </Pressable>
+          ))}
+        </Card>
+      </View>
+
+      <Card
+        variant="elevated"
+        testID="home-defence-card"
+        onPress={() => navigation.navigate('DefenceHub')}
+        style={styles.defenceCard}
+        accessibilityLabel="Defence Hub. For those who serve. Army · Navy · Air Force · Veterans"
+      >
+        <View style={styles.row}>
+          <View style={styles.fill}>
+            <Text style={[type.caption, { color: colors.brandGoldSoft }]}>Defence Hub</Text>
+            <Text style={[type.h1, styles.white]}>For those who serve.</Text>
+            <Text style={[type.small, styles.onDark]}>Army · Navy · Air Force · Veterans</Text>
+          </View>
+          <Glyph name="chevron-forward-circle" size={32} color={colors.brandGoldSoft} />
+        </View>
+      </Card>
+
+      <Card
+        testID="home-partners-card"
+        onPress={() => navigation.navigate('Partners')}
+        accessibilityLabel={`${PARTNER_COUNT}+ trusted partners. Banks · Mutual fund AMCs · Insurers — zero commission to you`}
+      >
+        <View style={styles.row}>
+          <View style={styles.roundGreen}>
+            <Glyph name="people" size={20} color={colors.brandGreen} />
+          </View>
+          <View style={styles.fill}>
+            <Text style={type.bodyStrong}>{`${PARTNER_COUNT}+ trusted partners`}</Text>
+            <Text style={styles.secondary}>Banks · Mutual fund AMCs · Insurers — zero commission to you</Text>
+          </View>
+          <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+        </View>
+      </Card>
+
+      <View style={styles.section}>
+        <RowLabel text="Read before you decide" />
+        <View style={styles.tiles}>
+          <Card
+            testID="home-guides-tile"
+            onPress={() => navigation.navigate('Guides')}
+            style={styles.tile}
+            accessibilityLabel="Guides. 5 cornerstone reads"
+          >
+            <Glyph name="library" size={24} color={colors.brandGreen} />
+            <Text style={[type.h3, styles.tileTitle]}>Guides</Text>
+            <Text style={styles.secondary}>5 cornerstone reads</Text>
+          </Card>
+          <Card
+            testID="home-blog-tile"
+            onPress={() => navigation.navigate('Blog')}
+            style={styles.tile}
+            accessibilityLabel="Blog. Weekly market notes"
+          >
+            <Glyph name="newspaper" size={24} color={colors.brandGreen} />
+            <Text style={[type.h3, styles.tileTitle]}>Blog</Text>
+            <Text style={styles.secondary}>Weekly market notes</Text>
+          </Card>
+        </View>
+      </View>
+
+      <View>
+        <SectionHeader eyebrow="From Our Community" title="Milestones & posts" />
+        <View style={styles.posts}>
+          {HOME_POSTS.map(p => (
+            <PostCard key={p.id} post={p} />
+          ))}
+        </View>
+      </View>
+
+      <Card variant="elevated" style={styles.callbackCard} testID="home-callback-card">
+        <Text style={[type.h2, styles.white]}>Not sure where to start?</Text>
+        <Text style={[type.body, styles.onDark, styles.callbackText]}>
+          Talk to an AMFI/IRDAI-registered advisor. Free, no pitch.
+        </Text>
+        <Button
+          label="Request a callback"
+          variant="secondary"
+          fullWidth
+          testID="home-callback"
+          style={styles.lightButton}
+          onPress={() => navigation.navigate('LeadForm', { product: 'Financial Planning' })}
+        />
+      </Card>
+    </View>
+  );
+});
+
+function PostCard({ post }: { post: CommunityPost }) {
+  return (
+    <Card
+      testID={`home-post-${post.id}`}
+      onPress={() =>
+        void openLink(post.url, { title: "Couldn't open", message: 'LinkedIn or a browser needs to be installed.' })
+      }
+      accessibilityLabel={`${post.tag}: ${post.title}`}
+    >
+      <View style={[styles.row, styles.postHead]}>
+        <Glyph name="logo-linkedin" size={16} color={LINKEDIN_BLUE} />
+        <Text style={styles.postTag}>{post.tag}</Text>
+      </View>
+      <Text style={type.bodyStrong}>{post.title}</Text>
+      <Text style={styles.secondary} numberOfLines={2}>
+        {post.excerpt}
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 0, paddingTop: 0 },
+  inset: { paddingHorizontal: space[5] },
+  body: { gap: space[6], paddingTop: space[6], paddingBottom: space[9] },
+  section: { gap: space[3] },
+  fill: { flex: 1, gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  pressed: { opacity: 0.85 },
+  white: { color: '#FFF' },
+  onDark: { color: 'rgba(255,255,255,0.9)' },
+  secondary: { ...type.small, color: colors.textSecondary },
+
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space[5],
+    paddingVertical: space[3],
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  logo: { width: 120, height: 30 },
+  callPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    backgroundColor: colors.successBg,
+    borderRadius: radius.pill,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
+    minHeight: 36,
+  },
+  callText: { ...type.button, color: colors.brandGreen },
+
+  band: { backgroundColor: colors.brandGreen, paddingVertical: 6, paddingHorizontal: space[3] },
+  bandText: { ...type.small, color: '#FFF', textAlign: 'center' },
+
+  carousel: { paddingTop: space[4], paddingBottom: space[5] },
+
+  rowLabel: { ...type.small, fontWeight: '700', color: colors.textSecondary, textTransform: 'uppercase', letterSpacing: 0.5 },
+  trustRow: { paddingHorizontal: space[5], gap: space[3] },
+  trustCard: { width: 200, gap: space[2] },
+  trustHeadline: { ...type.display, color: colors.brandGreen },
+
+  round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  roundGreen: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.successBg,
+  },
+  whiteRound: { backgroundColor: '#FFF' },
+  // WhatsApp green with the alpha bytes 15 (fill) and 40 (border).
+  whatsappCard: { backgroundColor: `${WHATSAPP_GREEN}15`, borderColor: `${WHATSAPP_GREEN}40` },
+
+  listCard: { paddingVertical: 0, paddingHorizontal: space[4] },
+  listRow: { paddingVertical: space[3] },
+  rowDivider: { borderBottomWidth: 1, borderBottomColor: colors.border },
+
+  defenceCard: { backgroundColor: colors.brandBurgundy },
+
+  tiles: { flexDirection: 'row', gap: space[3] },
+  tile: { flex: 1, gap: space[1] },
+  tileTitle: { marginTop: space[2] },
+
+  posts: { gap: space[3] },
+  postHead: { gap: space[2], marginBottom: space[2] },
+  postTag: { ...type.caption, color: colors.brandBurgundy },
+
+  callbackCard: { backgroundColor: colors.brandGreen, gap: space[2] },
+  callbackText: { marginBottom: space[3] },
+  lightButton: { backgroundColor: colors.background, borderColor: colors.background },
+});

@@ -1,7 +1,91 @@
-import React from 'react';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import type { MainTabScreenProps } from '../../../app/navigation/types';
+import { fundProductsUrl } from '../../../config/settings';
+import { colors, space, type } from '../../../theme/tokens';
+import { ScreenContainer } from '../../../ui/ScreenContainer';
+import { Glyph } from '../Glyph';
+import { openLink } from '../openLink';
+import { UNDER_HEADER } from '../screenEdges';
+import { CATALOGUE, type CatalogueGroup, type CatalogueTile, type Tint } from './catalogue';
 
-export function ProductsScreen() {
-  return <PlaceholderScreen title="Products" />;
+type Props = MainTabScreenProps<'ProductsTab'>;
+
+export function ProductsScreen({ navigation }: Props) {
+  const onTile = useCallback(
+    (tile: CatalogueTile) => {
+      if ('product' in tile) navigation.navigate('LeadForm', { product: tile.product });
+      else void openLink(fundProductsUrl, { title: "Couldn't open", message: 'Try again with an internet connection.' });
+    },
+    [navigation],
+  );
+
+  return (
+    <ScreenContainer edges={UNDER_HEADER} testID="products-screen">
+      <View style={styles.groups}>
+        {CATALOGUE.map(g => (
+          <Group key={g.name} group={g} onTile={onTile} />
+        ))}
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const Group = React.memo(function Group({
+  group,
+  onTile,
+}: {
+  group: CatalogueGroup;
+  onTile: (tile: CatalogueTile) => void;
+}) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text style={[type.caption, styles.headerText]} accessibilityRole="header">
+          {group.name}
+        </Text>
+        <View style={styles.rule} />
+      </View>
+      <View style={styles.grid}>
+        {group.tiles.map(t => (
+          <Tile key={t.name} tile={t} tint={group.tint} onTile={onTile} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function Tile({ tile, tint, onTile }: { tile: CatalogueTile; tint: Tint; onTile: (tile: CatalogueTile) => void }) {
+  return (
+    <Pressable
+      testID={`product-tile-${tile.name}`}
+      accessibilityRole="button"
+      accessibilityLabel={tile.name}
+      onPress={() => onTile(tile)}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={[styles.holder, { backgroundColor: tint.bg }]}>
+        <Glyph name={tile.icon} size={26} color={tint.fg} />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {tile.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const RIPPLE = { color: '#00000010', borderless: false, radius: 60 } as const;
+
+const styles = StyleSheet.create({
+  groups: { gap: space[7] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginBottom: space[4] },
+  headerText: { color: colors.textSecondary },
+  rule: { flex: 1, height: 1, backgroundColor: colors.border },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 20 },
+  tile: { width: '25%', alignItems: 'center', gap: space[2], paddingHorizontal: 2 },
+  pressed: { opacity: 0.6 },
+  holder: { width: 62, height: 62, borderRadius: 31, alignItems: 'center', justifyContent: 'center' },
+  name: { ...type.small, color: colors.textPrimary, textAlign: 'center' },
+});

@@ -1,7 +1,251 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import { useAgentAuth } from '../../../agent/identity/AgentAuthProvider';
+import type { MainTabScreenProps } from '../../../app/navigation/types';
+import {
+  arnValidUntil,
+  complianceEmail,
+  distributorArn,
+  grievanceEmail,
+  groupEntities,
+  supportPhoneDisplay,
+} from '../../../config/settings';
+import { colors, space, type } from '../../../theme/tokens';
+import { Card } from '../../../ui/Card';
+import { ScreenContainer } from '../../../ui/ScreenContainer';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { useAuth } from '../../portal/AuthProvider';
+import { Glyph } from '../Glyph';
+import { openLink } from '../openLink';
+import { PARTNER_COUNT } from '../partners/partnerGroups';
+import { UNDER_HEADER } from '../screenEdges';
+import { LinkRow } from './LinkRow';
+import {
+  agentEntry,
+  BRAND_ROWS,
+  EXPLORE_ROWS,
+  LEGAL_ROWS,
+  LINK_FAILURE,
+  MORE_VERSION,
+  portalEntry,
+  SOCIAL_TILES,
+} from './moreContent';
 
-export function MoreScreen() {
-  return <PlaceholderScreen title="More" />;
+type Props = MainTabScreenProps<'MoreTab'>;
+
+const openExternal = (url: string) => void openLink(url, LINK_FAILURE);
+
+export function MoreScreen({ navigation }: Props) {
+  const portal = useAuth();
+  const agent = useAgentAuth();
+  // Each render reads the holders afresh, so a tap acts on the session held at that moment.
+  const portalSignedIn = !!portal.token;
+  const agentSignedIn = !!agent.token;
+  const portalText = portalEntry(portalSignedIn, portal.user);
+  const agentText = agentEntry(agentSignedIn, agent.user);
+
+  const goToJourney = () => navigation.navigate(portalSignedIn ? 'Journey' : 'PortalLogin');
+  const goToAgent = () => navigation.navigate(agentSignedIn ? 'AgentShell' : 'AgentLogin');
+
+  return (
+    <ScreenContainer edges={UNDER_HEADER} testID="more-screen">
+      <View style={styles.stack}>
+        <EntryCard
+          variant="elevated"
+          testID="more-portal-entry"
+          icon={portalText.icon}
+          iconColor={colors.brandGreen}
+          holderColor={colors.successBg}
+          title={portalText.title}
+          subtitle={portalText.subtitle}
+          onPress={goToJourney}
+        />
+        <EntryCard
+          variant="flat"
+          testID="more-agent-entry"
+          icon="briefcase"
+          iconColor={colors.brandGold}
+          holderColor={colors.warningBg}
+          title={agentText.title}
+          subtitle={agentText.subtitle}
+          onPress={goToAgent}
+        />
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title="Explore" />
+        <View style={styles.rows}>
+          {EXPLORE_ROWS.map(row => (
+            <LinkRow
+              key={row.route}
+              label={row.label}
+              icon={row.icon}
+              onPress={() => navigation.navigate(row.route)}
+              testID={`more-explore-${row.route}`}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader eyebrow="At a glance" title="Tervalo" />
+        <Card variant="elevated" testID="more-glance">
+          <Text style={[type.body, styles.paragraph]}>
+            Tervalo is a registered financial-services aggregator in India — an{' '}
+            <Text style={styles.greenBold}>IRDAI-registered insurance POSP</Text> and an{' '}
+            <Text style={styles.greenBold}>AMFI-registered mutual fund distributor</Text>. We compare offers from
+            our <Text style={styles.bold}>{`${PARTNER_COUNT}+ partner`}</Text> banks, insurers and fund houses, at
+            no commission to you, and an advisor calls you back within 24 hours.
+          </Text>
+        </Card>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader
+          title="Brand family"
+          description="Tervalo operates two customer-facing surfaces. This app pulls content from both."
+        />
+        <View style={styles.rows}>
+          {BRAND_ROWS.map(row => (
+            <LinkRow
+              key={row.label}
+              label={row.label}
+              icon={row.icon}
+              external
+              onPress={() => openExternal(row.url)}
+              testID={`more-link-${slug(row.label)}`}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title="Legal" />
+        <View style={styles.rows}>
+          {LEGAL_ROWS.map(row => (
+            <LinkRow
+              key={row.label}
+              label={row.label}
+              icon={row.icon}
+              external
+              onPress={() => openExternal(row.url)}
+              testID={`more-link-${slug(row.label)}`}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title="Follow us" />
+        <View style={styles.tiles}>
+          {SOCIAL_TILES.map(tile => (
+            <Card
+              key={tile.label}
+              onPress={() => openExternal(tile.url)}
+              style={styles.tile}
+              testID={`more-social-${slug(tile.label)}`}
+              accessibilityLabel={tile.label}
+              accessibilityHint="Opens outside the app"
+            >
+              <View style={[styles.tileHolder, { backgroundColor: `${tile.color}18` }]}>
+                <Glyph name={tile.icon} size={22} color={tile.color} />
+              </View>
+              <Text style={[type.small, styles.tileLabel]}>{tile.label}</Text>
+            </Card>
+          ))}
+        </View>
+      </View>
+
+      <Card variant="elevated" style={[styles.section, styles.registration]} testID="more-registration">
+        <Text style={styles.greenBold}>AMFI Registered Mutual Fund Distributor</Text>
+        <Text style={type.small}>{`ARN ${distributorArn} · valid until ${arnValidUntil}`}</Text>
+        <Text style={[type.small, styles.collective]}>
+          Tervalo is a collective of independently regulated entities:
+        </Text>
+        {groupEntities.map(entity => (
+          <View key={entity.name} style={styles.entity}>
+            <Text style={[type.small, styles.bold]}>{entity.name}</Text>
+            <Text style={[type.small, styles.muted]}>{`${entity.idKind} ${entity.idNumber} · ${entity.role}`}</Text>
+          </View>
+        ))}
+      </Card>
+
+      <View style={[styles.section, styles.grievance]}>
+        <Text style={[type.caption, styles.burgundy]}>Grievance & Compliance</Text>
+        <Text style={type.small}>{`Grievance: ${grievanceEmail} · ${supportPhoneDisplay}`}</Text>
+        <Text style={type.small}>{`Compliance: ${complianceEmail}`}</Text>
+      </View>
+
+      <Text style={[type.small, styles.muted, styles.centred, styles.section]} testID="more-version">
+        {`Tervalo Mobile · v${MORE_VERSION}`}
+      </Text>
+      <Text style={[type.small, styles.muted, styles.centred, styles.risk]}>
+        {'Mutual fund investments are subject to market risks.\nRead all scheme related documents carefully before investing.'}
+      </Text>
+    </ScreenContainer>
+  );
 }
+
+function slug(label: string): string {
+  return label
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+type EntryProps = {
+  variant: 'flat' | 'elevated';
+  icon: IoniconsIconName;
+  iconColor: string;
+  holderColor: string;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  testID: string;
+};
+
+function EntryCard({ variant, icon, iconColor, holderColor, title, subtitle, onPress, testID }: EntryProps) {
+  return (
+    <Card variant={variant} onPress={onPress} testID={testID} accessibilityLabel={`${title}. ${subtitle}`}>
+      <View style={styles.entryRow}>
+        <View style={[styles.entryHolder, { backgroundColor: holderColor }]}>
+          <Glyph name={icon} size={24} color={iconColor} />
+        </View>
+        <View style={styles.entryText}>
+          <Text style={type.h3} testID={`${testID}-title`}>
+            {title}
+          </Text>
+          <Text style={[type.small, styles.secondary]}>{subtitle}</Text>
+        </View>
+        <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: space[3] },
+  section: { marginTop: space[6] },
+  rows: { gap: space[2] },
+  paragraph: { color: colors.textSecondary },
+  greenBold: { ...type.bodyStrong, fontWeight: '700', color: colors.brandGreen },
+  bold: { fontWeight: '700', color: colors.textPrimary },
+  tiles: { flexDirection: 'row', gap: space[3] },
+  tile: { flex: 1, alignItems: 'center', gap: space[2], paddingHorizontal: space[2] },
+  tileHolder: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  tileLabel: { color: colors.textPrimary },
+  registration: { backgroundColor: colors.successBg, gap: space[1] },
+  collective: { marginTop: space[2] },
+  entity: { marginTop: space[2] },
+  muted: { color: colors.textMuted },
+  secondary: { color: colors.textSecondary },
+  grievance: { gap: space[1] },
+  burgundy: { color: colors.brandBurgundy },
+  centred: { textAlign: 'center' },
+  risk: { marginTop: space[2] },
+  entryRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  entryHolder: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  entryText: { flex: 1, gap: 2 },
+});

@@ -1,7 +1,267 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { received } from '../received';
 import type { SimArea } from '../types';
+import { agents, requireAgent } from './auth';
+
+export type SimPing = {
+  lat: number;
+  lng: number;
+  accuracy?: number;
+  speed?: number;
+  recordedAt: string;
+};
+
+export type SimAttendance = {
+  id: number;
+  userId: number;
+  /** India-time calendar day, "YYYY-MM-DD". */
+  date: string;
+  status: string;
+  checkIn: string | null;
+  checkOut: string | null;
+  checkInAddress: string | null;
+  location: string | null;
+  totalHours: number | null;
+  pings: SimPing[];
+};
+
+const IST_OFFSET_MS = 19800000;
+const DAY_MS = 86400000;
+// Phone clocks drift: pings a little outside the duty window still count.
+const CLOCK_SLACK_MS = 5 * 60 * 1000;
+const MAX_PINGS_PER_UPLOAD = 1000;
+
+let days: SimAttendance[] = [];
+let nextId = 1;
+
+function istDate(ms: number): string {
+  return new Date(ms + IST_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** An instant at the given India-time clock on the day `daysAgo` before today. */
+function istAt(now: number, daysAgo: number, hours: number, minutes: number): number {
+  const dayStart = Math.floor((now + IST_OFFSET_MS) / DAY_MS) * DAY_MS - IST_OFFSET_MS;
+  return dayStart - daysAgo * DAY_MS + (hours * 60 + minutes) * 60000;
+}
+
+const PLACES = [
+  { address: 'MG Road, Bengaluru, Karnataka 560001', lat: 12.9756, lng: 77.6066 },
+  { address: 'Koramangala 5th Block, Bengaluru 560095', lat: 12.9352, lng: 77.6245 },
+  { address: 'Jayanagar 4th Block, Bengaluru 560011', lat: 12.925, lng: 77.5938 },
+  { address: 'Whitefield Main Road, Bengaluru 560066', lat: 12.9698, lng: 77.75 },
+];
+
+function seed(now: number): SimAttendance[] {
+  const out: SimAttendance[] = [];
+  nextId = 1;
+  for (const a of agents.all()) {
+    // Eight past working days, newest first; one half day and one day without trail points.
+    for (let i = 1; i <= 8; i++) {
+      const place = PLACES[(a.userId + i) % PLACES.length] as (typeof PLACES)[number];
+      const inAt = istAt(now, i, 9, 5 + ((i * 7) % 40));
+      const halfDay = i === 3;
+      const outAt = inAt + (halfDay ? 4.25 : 8 + (i % 3) * 0.5) * 3600000;
+      const pingCount = i === 5 ? 0 : Math.floor((outAt - inAt) / 180000 / 4);
+      const pings: SimPing[] = [];
+      for (let k = 0; k < pingCount; k++) {
+        pings.push({
+          lat: place.lat + k * 0.0001,
+          lng: place.lng + k * 0.0001,
+          accuracy: 15,
+          recordedAt: new Date(inAt + (k + 1) * 720000).toISOString(),
+        });
+      }
+      out.push({
+        id: nextId++,
+        userId: a.userId,
+        date: istDate(inAt),
+        status: halfDay ? 'HALF_DAY' : 'PRESENT',
+        checkIn: new Date(inAt).toISOString(),
+        checkOut: new Date(outAt).toISOString(),
+        checkInAddress: place.address,
+        location: `${place.lat.toFixed(4)}, ${place.lng.toFixed(4)}`,
+        totalHours: Math.round(((outAt - inAt) / 3600000) * 100) / 100,
+        pings,
+      });
+    }
+  }
+  return out;
+}
+
+// ---- what other areas read -------------------------------------------------
+
+export function todayAttendance(userId: number, now: number = Date.now()): SimAttendance | undefined {
+  const today = istDate(now);
+  return days.find(d => d.userId === userId && d.date === today);
+}
+
+export function toAttendanceDay(d: SimAttendance) {
+  return {
+    id: d.id,
+    date: d.date,
+    status: d.status,
+    checkIn: d.checkIn,
+    checkOut: d.checkOut,
+    checkInAddress: d.checkInAddress,
+    location: d.location,
+    totalHours: d.totalHours,
+    _count: { locationPings: d.pings.length },
+  };
+}
+
+/** Whether the agent may check in or out now, as the summary reports it. */
+export function dutyFlags(userId: number, now: number = Date.now()) {
+  const today = todayAttendance(userId, now);
+  return {
+    canCheckIn: !today,
+    canCheckOut: !!today && !!today.checkIn && !today.checkOut,
+  };
+}
+
+// ---- request checks -----------------------------------------------------------
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const b = request.body as unknown;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+function isLat(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && v >= -90 && v <= 90;
+}
+
+function isLng(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && v >= -180 && v <= 180;
+}
+
+function optionalNumber(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : undefined;
+}
+
+function fixOf(body: Record<string, unknown>): { lat: number; lng: number } | null {
+  return isLat(body.lat) && isLng(body.lng) ? { lat: body.lat, lng: body.lng } : null;
+}
+
+/** A readable place for a fix: the nearest demo place when close, else the coordinates. */
+function addressFor(lat: number, lng: number): string {
+  for (const p of PLACES) {
+    if (Math.abs(p.lat - lat) < 0.02 && Math.abs(p.lng - lng) < 0.02) return p.address;
+  }
+  return `Near ${lat.toFixed(4)}, ${lng.toFixed(4)}`;
+}
+
+function pingOf(v: unknown): SimPing | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const p = v as Record<string, unknown>;
+  if (!isLat(p.lat) || !isLng(p.lng) || typeof p.recordedAt !== 'string') return null;
+  if (Number.isNaN(Date.parse(p.recordedAt))) return null;
+  const ping: SimPing = { lat: p.lat, lng: p.lng, recordedAt: p.recordedAt };
+  const accuracy = optionalNumber(p.accuracy);
+  const speed = optionalNumber(p.speed);
+  if (accuracy !== undefined) ping.accuracy = accuracy;
+  if (speed !== undefined) ping.speed = speed;
+  return ping;
+}
+
+/** The agent's attendance day whose duty window holds the instant, if any. */
+function dutyDayAt(userId: number, at: number, now: number): SimAttendance | undefined {
+  return days.find(d => {
+    if (d.userId !== userId || !d.checkIn) return false;
+    const from = Date.parse(d.checkIn) - CLOCK_SLACK_MS;
+    const to = (d.checkOut ? Date.parse(d.checkOut) : now) + CLOCK_SLACK_MS;
+    return at >= from && at <= to;
+  });
+}
+
+// ---- routes ---------------------------------------------------------------
+
+function register(app: FastifyInstance): void {
+  app.post('/api/mobile/attendance/check-in', async (request, reply) => {
+    const agent = await requireAgent(request, reply);
+    if (!agent) return reply;
+    const body = bodyOf(request);
+    const fix = fixOf(body);
+    if (!fix) return reply.code(400).send({ error: 'A GPS position (lat, lng) is required to check in' });
+    const now = Date.now();
+    const today = todayAttendance(agent.userId, now);
+    if (today?.checkOut) return reply.code(409).send({ error: "You've already completed today's attendance" });
+    if (today) return reply.code(409).send({ error: 'You are already checked in' });
+    const day: SimAttendance = {
+      id: nextId++,
+      userId: agent.userId,
+      date: istDate(now),
+      status: 'PRESENT',
+      checkIn: new Date(now).toISOString(),
+      checkOut: null,
+      checkInAddress: addressFor(fix.lat, fix.lng),
+      location: `${fix.lat.toFixed(4)}, ${fix.lng.toFixed(4)}`,
+      totalHours: null,
+      pings: [],
+    };
+    days.unshift(day);
+    received.push('check-ins', { email: agent.email, body });
+    return { attendance: toAttendanceDay(day) };
+  });
+
+  app.post('/api/mobile/attendance/check-out', async (request, reply) => {
+    const agent = await requireAgent(request, reply);
+    if (!agent) return reply;
+    const body = bodyOf(request);
+    const fix = fixOf(body);
+    if (!fix) return reply.code(400).send({ error: 'A GPS position (lat, lng) is required to check out' });
+    const now = Date.now();
+    const today = todayAttendance(agent.userId, now);
+    if (!today?.checkIn) return reply.code(409).send({ error: 'You have not checked in today' });
+    if (today.checkOut) return reply.code(409).send({ error: 'You have already checked out today' });
+    today.checkOut = new Date(now).toISOString();
+    today.totalHours = Math.round(((now - Date.parse(today.checkIn)) / 3600000) * 100) / 100;
+    received.push('check-outs', { email: agent.email, body });
+    return { attendance: toAttendanceDay(today) };
+  });
+
+  app.get<{ Querystring: { limit?: string } }>('/api/mobile/attendance/history', async (request, reply) => {
+    const agent = await requireAgent(request, reply);
+    if (!agent) return reply;
+    const asked = Number.parseInt(String(request.query.limit ?? '30'), 10);
+    const limit = Number.isFinite(asked) && asked > 0 ? Math.min(asked, 100) : 30;
+    const mine = days
+      .filter(d => d.userId === agent.userId)
+      .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id))
+      .slice(0, limit);
+    return { attendance: mine.map(toAttendanceDay) };
+  });
+
+  app.post('/api/mobile/location/pings', async (request, reply) => {
+    const agent = await requireAgent(request, reply);
+    if (!agent) return reply;
+    const list = bodyOf(request).pings;
+    if (!Array.isArray(list) || list.length === 0) {
+      return reply.code(400).send({ error: 'pings must be a non-empty list' });
+    }
+    if (list.length > MAX_PINGS_PER_UPLOAD) {
+      return reply.code(413).send({ error: `At most ${MAX_PINGS_PER_UPLOAD} pings per upload` });
+    }
+    const now = Date.now();
+    let accepted = 0;
+    for (const raw of list) {
+      const ping = pingOf(raw);
+      if (!ping) continue;
+      const day = dutyDayAt(agent.userId, Date.parse(ping.recordedAt), now);
+      if (!day) continue;
+      day.pings.push(ping);
+      accepted += 1;
+      received.push('pings', { email: agent.email, date: day.date, attendanceId: day.id, ...ping });
+    }
+    // None of them falls in a day on duty: the CRM will never take these pings.
+    if (accepted === 0) return reply.code(409).send({ error: 'These pings fall outside a day on duty' });
+    return { accepted };
+  });
+}
 
 export const area: SimArea = {
   name: 'attendance',
-  reset() {},
-  register() {},
+  reset() {
+    days = seed(Date.now());
+  },
+  register,
 };

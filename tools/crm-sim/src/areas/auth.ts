@@ -1,18 +1,369 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
+
+import { received } from '../received';
+import {
+  DEMO_RESET_CODE,
+  DEMO_SIGNIN_CODE,
+  seedAgents,
+  type SimAgent,
+  type SimEmployee,
+} from '../seed/agents';
 import type { SimArea } from '../types';
 
-let accessTtlSeconds: number | undefined;
+export type { SimAgent, SimEmployee };
 
-// Tests shorten the access-token lifetime to drive renewals.
+// ---- token lifetimes ------------------------------------------------------
+
+let accessTtlSeconds: number | undefined;
+const REFRESH_TTL_SECONDS = 30 * 24 * 3600;
+const CODE_TTL_MS = 10 * 60 * 1000;
+const CODE_ATTEMPTS = 5;
+
+// Tests shorten the access-token lifetime to drive renewals (fractions of a second work).
 export function setAccessTtlSeconds(seconds: number | undefined): void {
-  accessTtlSeconds = seconds;
+  accessTtlSeconds = typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
 }
 
 export function getAccessTtlSeconds(): number {
   return accessTtlSeconds ?? 3600;
 }
 
+const secret = new TextEncoder().encode(
+  process.env.CRM_SIM_JWT_SECRET && process.env.CRM_SIM_JWT_SECRET.length >= 32
+    ? process.env.CRM_SIM_JWT_SECRET
+    : 'crm-sim-development-signing-secret-0001',
+);
+const ISSUER = 'tervalo-crm-sim';
+
+// ---- world state ----------------------------------------------------------
+
+type SignInSession = { userId: number; active: boolean };
+type RefreshRecord = { userId: number; sid: string };
+type PendingCode = { code: string; expiresAt: number; attempts: number };
+
+let roster: SimAgent[] = [];
+let sessions = new Map<string, SignInSession>();
+let refreshTokens = new Map<string, RefreshRecord>();
+let signInCodes = new Map<string, PendingCode>();
+let resetCodes = new Map<string, PendingCode>();
+
+function normEmail(value: unknown): string {
+  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+}
+
+function fullName(a: SimAgent): string {
+  return [a.firstName, a.lastName].filter(Boolean).join(' ');
+}
+
+/** Lookups over the agents and their reporting line. Records are live: areas may edit them. */
+export const agents = {
+  all(): SimAgent[] {
+    return roster;
+  },
+  byId(userId: number | string): SimAgent | undefined {
+    const id = Number(userId);
+    return roster.find(a => a.userId === id);
+  },
+  byEmail(email: string): SimAgent | undefined {
+    const e = normEmail(email);
+    return roster.find(a => a.email === e);
+  },
+  byEmployeeCode(code: string): SimAgent | undefined {
+    return roster.find(a => a.employee?.employeeId === code);
+  },
+  managerOf(userId: number): SimAgent | undefined {
+    const mgr = agents.byId(userId)?.employee?.reportsToUserId;
+    return mgr == null ? undefined : agents.byId(mgr);
+  },
+  /** Direct reports. */
+  reportsOf(userId: number): SimAgent[] {
+    return roster.filter(a => a.employee?.reportsToUserId === userId);
+  },
+  /** Everyone below the agent in the reporting line, at any depth. */
+  teamBelow(userId: number): SimAgent[] {
+    const out: SimAgent[] = [];
+    const queue = [userId];
+    const seen = new Set<number>([userId]);
+    while (queue.length) {
+      const next = queue.shift() as number;
+      for (const r of agents.reportsOf(next)) {
+        if (seen.has(r.userId)) continue;
+        seen.add(r.userId);
+        out.push(r);
+        queue.push(r.userId);
+      }
+    }
+    return out;
+  },
+  fullName,
+};
+
+// ---- records as the CRM sends them ------------------------------------------
+
+export function toAgentUser(a: SimAgent) {
+  return {
+    id: a.userId,
+    email: a.email,
+    firstName: a.firstName,
+    lastName: a.lastName,
+    role: a.role,
+    avatarUrl: a.avatarUrl,
+  };
+}
+
+/** Saved PAN and account numbers go back masked, keeping the last four characters. */
+export function maskSecret(value: string | null): string | null {
+  if (!value) return value;
+  const keep = value.slice(-4);
+  return '•'.repeat(Math.max(value.length - 4, 4)) + keep;
+}
+
+export function toEmployeeRecord(a: SimAgent) {
+  const e = a.employee;
+  if (!e) return null;
+  const mgr = e.reportsToUserId == null ? undefined : agents.byId(e.reportsToUserId);
+  return {
+    id: e.id,
+    employeeId: e.employeeId,
+    position: e.position,
+    phoneNumber: e.phoneNumber,
+    dateOfBirth: e.dateOfBirth ? `${e.dateOfBirth}T00:00:00.000Z` : null,
+    address: e.address,
+    emergencyContact: e.emergencyContact,
+    panNumber: maskSecret(e.panNumber),
+    bankName: e.bankName,
+    bankAccountNumber: maskSecret(e.bankAccountNumber),
+    bankIFSC: e.bankIFSC,
+    bankBranch: e.bankBranch,
+    reportsTo: mgr ? { user: { id: mgr.userId, firstName: mgr.firstName, lastName: mgr.lastName } } : null,
+  };
+}
+
+const COMPLETION_ITEMS: ReadonlyArray<[string, (a: SimAgent) => unknown]> = [
+  ['Profile photo', a => a.avatarUrl],
+  ['Mobile number', a => a.employee?.phoneNumber],
+  ['Date of birth', a => a.employee?.dateOfBirth],
+  ['Address', a => a.employee?.address],
+  ['Emergency contact', a => a.employee?.emergencyContact],
+  ['PAN', a => a.employee?.panNumber],
+  ['Bank name', a => a.employee?.bankName],
+  ['Bank account number', a => a.employee?.bankAccountNumber],
+  ['IFSC', a => a.employee?.bankIFSC],
+  ['Bank branch', a => a.employee?.bankBranch],
+];
+
+/** How complete the agent's record is, as `me` and the profile report it. */
+export function profileCompletion(a: SimAgent): { pct: number; missing: string[] } {
+  const missing = COMPLETION_ITEMS.filter(([, get]) => {
+    const v = get(a);
+    return v === null || v === undefined || (typeof v === 'string' && v.trim() === '');
+  }).map(([label]) => label);
+  const pct = Math.round(((COMPLETION_ITEMS.length - missing.length) / COMPLETION_ITEMS.length) * 100);
+  return { pct, missing };
+}
+
+// ---- tokens ---------------------------------------------------------------
+
+async function issuePair(agent: SimAgent, sid: string) {
+  const now = Date.now();
+  const ttlMs = Math.round(getAccessTtlSeconds() * 1000);
+  const token = await new SignJWT({ typ: 'access', sid, expMs: now + ttlMs })
+    .setProtectedHeader({ alg: 'HS256' })
+    .setIssuer(ISSUER)
+    .setSubject(String(agent.userId))
+    .setJti(randomUUID())
+    .setIssuedAt()
+    .setExpirationTime(Math.ceil((now + ttlMs) / 1000) + 1)
+    .sign(secret);
+  const jti = randomUUID();
+  const refreshToken = await new SignJWT({ typ: 'refresh', sid })
+    .setProtectedHeader({ alg: 'HS256' })
+    .setIssuer(ISSUER)
+    .setSubject(String(agent.userId))
+    .setJti(jti)
+    .setIssuedAt()
+    .setExpirationTime(Math.ceil(now / 1000) + REFRESH_TTL_SECONDS)
+    .sign(secret);
+  refreshTokens.set(jti, { userId: agent.userId, sid });
+  return { token, refreshToken, user: toAgentUser(agent), employee: toEmployeeRecord(agent) };
+}
+
+async function startSession(agent: SimAgent) {
+  const sid = randomUUID();
+  sessions.set(sid, { userId: agent.userId, active: true });
+  return issuePair(agent, sid);
+}
+
+async function verify(token: string, ignoreExpiry = false): Promise<JWTPayload | undefined> {
+  try {
+    const { payload } = await jwtVerify(token, secret, {
+      issuer: ISSUER,
+      algorithms: ['HS256'],
+      // logout still names its session with an access token that has run out
+      ...(ignoreExpiry ? { clockTolerance: REFRESH_TTL_SECONDS } : {}),
+    });
+    return payload;
+  } catch {
+    return undefined;
+  }
+}
+
+function bearer(request: FastifyRequest): string | undefined {
+  const h = request.headers.authorization;
+  const m = typeof h === 'string' ? /^Bearer (\S+)$/.exec(h) : null;
+  return m?.[1];
+}
+
+/** The signed-in agent of a request; answers 401 itself (and gives undefined) otherwise. */
+export async function requireAgent(request: FastifyRequest, reply: FastifyReply): Promise<SimAgent | undefined> {
+  const token = bearer(request);
+  if (!token) {
+    void reply.code(401).send({ error: 'Authentication required' });
+    return undefined;
+  }
+  const p = await verify(token);
+  const session = typeof p?.sid === 'string' ? sessions.get(p.sid) : undefined;
+  const agent = p?.sub ? agents.byId(p.sub) : undefined;
+  if (!p || p.typ !== 'access' || !session?.active || !agent || session.userId !== agent.userId) {
+    void reply.code(401).send({ error: 'Session expired — please sign in again' });
+    return undefined;
+  }
+  if (typeof p.expMs !== 'number' || Date.now() >= p.expMs) {
+    void reply.code(401).send({ error: 'Token expired' });
+    return undefined;
+  }
+  return agent;
+}
+
+// ---- one-time codes -------------------------------------------------------
+
+function checkCode(store: Map<string, PendingCode>, email: string, code: unknown): 'ok' | 'none' | 'bad' {
+  const pending = store.get(email);
+  if (!pending || Date.now() > pending.expiresAt) {
+    store.delete(email);
+    return 'none';
+  }
+  if (typeof code !== 'string' || code.trim() !== pending.code) {
+    pending.attempts += 1;
+    if (pending.attempts >= CODE_ATTEMPTS) store.delete(email);
+    return 'bad';
+  }
+  store.delete(email);
+  return 'ok';
+}
+
+type Body = Record<string, unknown> | undefined;
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const b = request.body as Body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? b : {};
+}
+
+// ---- routes ---------------------------------------------------------------
+
+function register(app: FastifyInstance): void {
+  app.post('/api/mobile/auth/login', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = normEmail(body.email);
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!email || !password) return reply.code(400).send({ error: 'E-mail and password are required' });
+    received.push('logins', { email, device: body.device ?? null });
+    const agent = agents.byEmail(email);
+    if (!agent || agent.password !== password) {
+      return reply.code(401).send({ error: 'Invalid email or password' });
+    }
+    if (agent.requiresOtp) {
+      signInCodes.set(agent.email, { code: DEMO_SIGNIN_CODE, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
+      return { requiresOtp: true, email: agent.email, message: `We sent a one-time code to ${agent.email}` };
+    }
+    return startSession(agent);
+  });
+
+  app.post('/api/mobile/auth/verify-otp', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = normEmail(body.email);
+    const agent = agents.byEmail(email);
+    const outcome = agent ? checkCode(signInCodes, agent.email, body.otp) : 'none';
+    if (!agent || outcome === 'none') {
+      return reply.code(400).send({ error: 'No code is pending for this e-mail — sign in again' });
+    }
+    if (outcome === 'bad') return reply.code(401).send({ error: 'Invalid or expired code' });
+    received.push('logins', { email, device: body.device ?? null, otp: true });
+    return startSession(agent);
+  });
+
+  app.post('/api/mobile/auth/refresh', async (request, reply) => {
+    const body = bodyOf(request);
+    const token = typeof body.refreshToken === 'string' ? body.refreshToken : '';
+    const p = token ? await verify(token) : undefined;
+    // Everything below runs without a pause, so two renewals with one token cannot both pass.
+    const record = p?.typ === 'refresh' && typeof p.jti === 'string' ? refreshTokens.get(p.jti) : undefined;
+    const session = record ? sessions.get(record.sid) : undefined;
+    const agent = record ? agents.byId(record.userId) : undefined;
+    if (!p || !record || !session?.active || !agent) {
+      return reply.code(401).send({ error: 'Invalid refresh token' });
+    }
+    refreshTokens.delete(p.jti as string);
+    received.push('refreshes', { userId: agent.userId });
+    return issuePair(agent, record.sid);
+  });
+
+  app.post('/api/mobile/auth/logout', async (request, reply) => {
+    const token = bearer(request);
+    const p = token ? await verify(token, true) : undefined;
+    if (!p || p.typ !== 'access' || typeof p.sid !== 'string') {
+      return reply.code(401).send({ error: 'Authentication required' });
+    }
+    endSession(p.sid);
+    return { ok: true };
+  });
+
+  app.post('/api/auth/request-password-change', async (request, reply) => {
+    const email = normEmail(bodyOf(request).email);
+    if (!email) return reply.code(400).send({ error: 'E-mail is required' });
+    const agent = agents.byEmail(email);
+    if (agent) {
+      resetCodes.set(agent.email, { code: DEMO_RESET_CODE, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
+      received.push('passwordResets', { email: agent.email });
+    }
+    // The same answer whether or not the e-mail is known.
+    return { ok: true, message: 'If this e-mail is registered, a reset code is on its way' };
+  });
+
+  app.post('/api/auth/change-password', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = normEmail(body.email);
+    const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
+    const agent = agents.byEmail(email);
+    if (newPassword.length < 8) {
+      return reply.code(400).send({ error: 'The new password must have at least 8 characters' });
+    }
+    const outcome = agent ? checkCode(resetCodes, agent.email, body.otp) : 'none';
+    if (!agent || outcome !== 'ok') return reply.code(400).send({ error: 'Invalid or expired code' });
+    agent.password = newPassword;
+    // A new password signs every phone of the agent out.
+    for (const [sid, s] of sessions) if (s.userId === agent.userId) endSession(sid);
+    return { ok: true, message: 'Password changed — sign in with the new password' };
+  });
+}
+
+function endSession(sid: string): void {
+  const s = sessions.get(sid);
+  if (s) s.active = false;
+  for (const [jti, r] of refreshTokens) if (r.sid === sid) refreshTokens.delete(jti);
+}
+
 export const area: SimArea = {
   name: 'auth',
-  reset() {},
-  register() {},
+  reset() {
+    roster = seedAgents();
+    sessions = new Map();
+    refreshTokens = new Map();
+    signInCodes = new Map();
+    resetCodes = new Map();
+  },
+  register,
 };

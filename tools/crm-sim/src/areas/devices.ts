@@ -1,7 +1,74 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { received } from '../received';
 import type { SimArea } from '../types';
+import { requireAgent } from './auth';
+
+export type SimDevice = {
+  token: string;
+  userId: number;
+  platform: string;
+  appVersion: string | null;
+  registeredAt: string;
+};
+
+// One phone token belongs to one agent: a new registration of the same token moves it.
+let devices = new Map<string, SimDevice>();
+
+export function devicesOf(userId: number): SimDevice[] {
+  return [...devices.values()].filter(d => d.userId === userId);
+}
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const b = request.body as unknown;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+function register(app: FastifyInstance): void {
+  app.post('/api/mobile/devices', async (request, reply) => {
+    const agent = await requireAgent(request, reply);
+    if (!agent) return reply;
+    const body = bodyOf(request);
+    const token = text(body.token);
+    const platform = text(body.platform);
+    if (!token || token.length > 4096) return reply.code(400).send({ error: 'A push token is required' });
+    if (platform !== 'android' && platform !== 'ios') {
+      return reply.code(400).send({ error: 'platform must be "android" or "ios"' });
+    }
+    const device: SimDevice = {
+      token,
+      userId: agent.userId,
+      platform,
+      appVersion: text(body.appVersion) || null,
+      registeredAt: new Date().toISOString(),
+    };
+    devices.set(token, device);
+    received.push('devices', { email: agent.email, token, platform, appVersion: device.appVersion });
+    return { ok: true, device: { platform, appVersion: device.appVersion, registeredAt: device.registeredAt } };
+  });
+
+  app.delete('/api/mobile/devices', async (request, reply) => {
+    const agent = await requireAgent(request, reply);
+    if (!agent) return reply;
+    const token = text(bodyOf(request).token);
+    if (!token) return reply.code(400).send({ error: 'A push token is required' });
+    const held = devices.get(token);
+    // Only the agent's own phone can be withdrawn.
+    const removed = held !== undefined && held.userId === agent.userId;
+    if (removed) devices.delete(token);
+    received.push('device-removals', { email: agent.email, token, removed });
+    return { ok: true, removed };
+  });
+}
 
 export const area: SimArea = {
   name: 'devices',
-  reset() {},
-  register() {},
+  reset() {
+    devices = new Map();
+  },
+  register,
 };

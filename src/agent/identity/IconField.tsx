@@ -1,0 +1,70 @@
+// A sign-in text field with a leading glyph and, for secrets, an eye that shows the text.
+import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, radius, space } from '../../theme/tokens';
+
+type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
+  icon: IoniconsIconName;
+  placeholder: string;
+  testID: string;
+  /** Present for secret fields: whether the text is shown, and the eye's toggle. */
+  secret?: { visible: boolean; onToggle: () => void };
+};
+
+/** A glyph that screen readers skip: the text beside it carries the meaning. */
+export function HiddenIcon({ name, size, color }: { name: IoniconsIconName; size: number; color: string }) {
+  return (
+    <Ionicons name={name} size={size} color={color} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
+  );
+}
+
+export function IconField({ icon, secret, testID, placeholder, ...input }: Props) {
+  return (
+    <View style={styles.box}>
+      <HiddenIcon name={icon} size={18} color={colors.textMuted} />
+      <TextInput
+        {...input}
+        testID={testID}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        placeholderTextColor={colors.textMuted}
+        secureTextEntry={secret ? !secret.visible : false}
+        style={styles.input}
+      />
+      {secret ? (
+        <Pressable
+          onPress={secret.onToggle}
+          testID={`${testID}-eye`}
+          accessibilityRole="button"
+          accessibilityLabel={secret.visible ? 'Hide password' : 'Show password'}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <HiddenIcon
+            name={secret.visible ? 'eye-off-outline' : 'eye-outline'}
+            size={20}
+            color={colors.textSecondary}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: space[3],
+    gap: space[2],
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+  },
+  input: { flex: 1, height: '100%', fontSize: 15, color: colors.textPrimary, paddingVertical: 0 },
+  eye: { padding: space[1] },
+});

@@ -1,0 +1,115 @@
+// Biometric sign-in: the agent's e-mail and current refresh token behind the phone's biometric
+// gate, with two small flags saying whether it is on and for whom.
+import { setRefreshTokenRotatedHandler } from '../../crm/request';
+import { biometry } from '../../platform/biometry';
+import { keyValue } from '../../platform/keyValue';
+
+export const BIOMETRIC_SERVICE = 'vaz.uzorivuzazeze.rurav.idizorede';
+export const BIOMETRIC_ENABLED_KEY = 'tervalo.agent.biometricEnabled';
+export const BIOMETRIC_EMAIL_KEY = 'tervalo.agent.biometricEmail';
+export const DEFAULT_UNLOCK_TITLE = 'Unlock Tervalo';
+
+export type BiometryKind = 'face' | 'iris' | 'fingerprint';
+
+export type BiometricState = { enabled: boolean; email: string | null };
+
+export type UnlockedCredentials = { email: string; refreshToken: string };
+
+/** The platform's biometry type as the vault reports it. */
+export function biometryKindOf(platformType: string | null | undefined): BiometryKind | null {
+  if (!platformType) return null;
+  // Both platforms' face kinds: iOS "FaceID", Android "Face".
+  if (platformType === 'FaceID' || platformType === 'Face') return 'face';
+  if (platformType === 'Iris') return 'iris';
+  return 'fingerprint';
+}
+
+export async function biometryAvailable(): Promise<BiometryKind | null> {
+  try {
+    return biometryKindOf(await biometry.supportedType());
+  } catch {
+    return null;
+  }
+}
+
+export async function biometricEnabledFor(): Promise<BiometricState> {
+  try {
+    const [flag, email] = await Promise.all([
+      keyValue.getItem(BIOMETRIC_ENABLED_KEY),
+      keyValue.getItem(BIOMETRIC_EMAIL_KEY),
+    ]);
+    return { enabled: flag === '1', email: email || null };
+  } catch {
+    return { enabled: false, email: null };
+  }
+}
+
+async function store(email: string, refreshToken: string, secureHardware: boolean): Promise<void> {
+  await biometry.setEntry(BIOMETRIC_SERVICE, { username: email, secret: refreshToken }, { secureHardware });
+  await keyValue.setItem(BIOMETRIC_ENABLED_KEY, '1');
+  await keyValue.setItem(BIOMETRIC_EMAIL_KEY, email);
+}
+
+export async function enableBiometric(email: string, refreshToken: string): Promise<boolean> {
+  try {
+    await store(email, refreshToken, true);
+    return true;
+  } catch {
+    // Phones without secure key hardware refuse the first attempt.
+  }
+  try {
+    await store(email, refreshToken, false);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function unlockBiometric(title: string = DEFAULT_UNLOCK_TITLE): Promise<UnlockedCredentials | null> {
+  try {
+    const entry = await biometry.getEntry(BIOMETRIC_SERVICE, {
+      title,
+      subtitle: 'Sign in to the agent app',
+      cancel: 'Use password',
+    });
+    if (!entry || !entry.username || !entry.secret) return null;
+    return { email: entry.username, refreshToken: entry.secret };
+  } catch {
+    return null;
+  }
+}
+
+export async function updateBiometricToken(refreshToken: string): Promise<void> {
+  try {
+    const { enabled, email } = await biometricEnabledFor();
+    if (!enabled || !email) return;
+    await enableBiometric(email, refreshToken);
+  } catch {
+    // a renewal never fails because of the vault
+  }
+}
+
+export async function disableBiometric(): Promise<void> {
+  try {
+    await biometry.removeEntry(BIOMETRIC_SERVICE);
+  } catch {
+    // nothing to remove, or the store is unavailable
+  }
+  try {
+    await keyValue.removeItem(BIOMETRIC_ENABLED_KEY);
+  } catch {
+    // ignored
+  }
+  try {
+    await keyValue.removeItem(BIOMETRIC_EMAIL_KEY);
+  } catch {
+    // ignored
+  }
+}
+
+/** Keeps the vault's refresh token current across renewals; returns the undo. */
+export function registerBiometricRotation(): () => void {
+  const handler = (refreshToken: string) => updateBiometricToken(refreshToken);
+  setRefreshTokenRotatedHandler(handler);
+  return () => setRefreshTokenRotatedHandler(null);
+}

@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ACTIVITY_TYPES, type ActivityBody, type ActivityType } from '../../../../crm/records';
+import { colors, space, type } from '../../../../theme/tokens';
+import { Button } from '../../../../ui/Button';
+import { Input } from '../../../../ui/Input';
+import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
+import { SelectPill } from '../../SelectPill';
+import { activityBody, summaryPlaceholder } from '../sheetRules';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  onSave: (body: ActivityBody) => void;
+};
+
+export function ActivitySheet({ visible, onClose, onSave }: Props) {
+  const [kind, setKind] = useState<ActivityType>('Call');
+  const [summary, setSummary] = useState('');
+  const [details, setDetails] = useState('');
+
+  useEffect(() => {
+    if (!visible) return;
+    setKind('Call');
+    setSummary('');
+    setDetails('');
+  }, [visible]);
+
+  const body = activityBody(kind, summary, details);
+
+  return (
+    <BottomSheet visible={visible} title="Log activity" onClose={onClose} testID="activity-sheet">
+      <View style={styles.body}>
+        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Activity type">
+          {ACTIVITY_TYPES.map(t => (
+            <SelectPill
+              key={t}
+              label={t}
+              selected={kind === t}
+              onPress={() => setKind(t)}
+              testID={`activity-type-${t}`}
+            />
+          ))}
+        </View>
+        <Input
+          label="Summary"
+          required
+          placeholder={summaryPlaceholder(kind)}
+          value={summary}
+          onChangeText={setSummary}
+          testID="activity-summary"
+        />
+        <Input
+          label="Details"
+          placeholder="Optional"
+          multiline
+          numberOfLines={3}
+          value={details}
+          onChangeText={setDetails}
+          testID="activity-details"
+        />
+        <Text style={styles.note}>
+          Calls, meetings and SMS also stamp &quot;last contacted&quot; and move a New lead to Contacted.
+        </Text>
+        <Button
+          label="Save"
+          fullWidth
+          disabled={!body}
+          onPress={() => {
+            if (body) onSave(body);
+          }}
+          testID="activity-save"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space[4], paddingBottom: space[2] },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
+  note: { ...type.small, color: colors.textSecondary },
+});

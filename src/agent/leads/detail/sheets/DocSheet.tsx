@@ -1,0 +1,94 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@react-native-vector-icons/ionicons';
+
+import { DOC_TYPES, type DocType } from '../../../../crm/records';
+import { imagePicker, type ImagePickOptions, type PickedImage } from '../../../../platform/imagePicker';
+import { colors, space, type } from '../../../../theme/tokens';
+import { Button } from '../../../../ui/Button';
+import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
+import { toast } from '../../../../ui/feedback/toast';
+import { cameraPermission } from '../../../workspace/permissions';
+import { SelectPill } from '../../SelectPill';
+
+// Photos only, scaled down to 2000 px, no inline copy of the data.
+export const DOC_PICK_OPTIONS: ImagePickOptions = {
+  quality: 0.8,
+  maxWidth: 2000,
+  maxHeight: 2000,
+  cameraType: 'back',
+};
+
+type Props = {
+  visible: boolean;
+  /** Kept by the lead screen, so the last pick survives closing the sheet. */
+  docType: DocType;
+  onDocType: (docType: DocType) => void;
+  onClose: () => void;
+  onPicked: (image: PickedImage, docType: DocType) => void;
+};
+
+export function DocSheet({ visible, docType, onDocType, onClose, onPicked }: Props) {
+  const pick = async (source: 'camera' | 'gallery') => {
+    try {
+      if (source === 'camera' && (await cameraPermission()) !== 'granted') return;
+      const result =
+        source === 'camera'
+          ? await imagePicker.takePhoto(DOC_PICK_OPTIONS)
+          : await imagePicker.chooseFromGallery(DOC_PICK_OPTIONS);
+      if (result.status === 'cancelled') return;
+      if (result.status === 'failed') {
+        toast.error(
+          source === 'camera' ? "Couldn't open the camera" : "Couldn't open the gallery",
+          result.message || result.code,
+        );
+        return;
+      }
+      const first = result.assets[0];
+      if (first && first.uri) onPicked(first, docType);
+    } catch (e) {
+      toast.error("Couldn't pick a file", e instanceof Error ? e.message : undefined);
+    }
+  };
+
+  return (
+    <BottomSheet visible={visible} title="Add document" onClose={onClose} testID="doc-sheet">
+      <View style={styles.body}>
+        <Text style={styles.label}>Document type</Text>
+        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Document type">
+          {DOC_TYPES.map(d => (
+            <SelectPill
+              key={d.key}
+              label={d.label}
+              selected={docType === d.key}
+              onPress={() => onDocType(d.key)}
+              testID={`doc-type-${d.key}`}
+            />
+          ))}
+        </View>
+        <Button
+          label="Take photo"
+          fullWidth
+          onPress={() => void pick('camera')}
+          iconLeft={<Ionicons name="camera" size={18} color={colors.textOnBrand} />}
+          testID="doc-camera"
+        />
+        <Button
+          label="Choose from gallery"
+          variant="secondary"
+          fullWidth
+          onPress={() => void pick('gallery')}
+          testID="doc-gallery"
+        />
+        <Text style={styles.caption}>Stored privately in the CRM · JPG/PNG/PDF up to 15 MB</Text>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space[4], paddingBottom: space[2] },
+  label: { ...type.small, color: colors.textPrimary },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
+  caption: { ...type.small, color: colors.textMuted, textAlign: 'center' },
+});

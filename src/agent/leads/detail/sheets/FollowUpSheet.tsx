@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, space } from '../../../../theme/tokens';
+import { Button } from '../../../../ui/Button';
+import { Input } from '../../../../ui/Input';
+import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
+import { addDaysYMD, isoAt9IST } from '../../../workspace/kit/format';
+import { SelectPill } from '../../SelectPill';
+import { DATE_ERROR, DATE_HINT, FOLLOW_UP_PRESETS, isValidYmd } from '../sheetRules';
+
+type Props = {
+  visible: boolean;
+  /** The lead's follow-up notes ("" when absent). */
+  notes: string;
+  onClose: () => void;
+  /** The instant at 09:00 India time, and the note exactly as typed. */
+  onSave: (followUpDate: string, followUpNotes: string) => void;
+};
+
+export function FollowUpSheet({ visible, notes, onClose, onSave }: Props) {
+  const [date, setDate] = useState(() => addDaysYMD(1));
+  const [note, setNote] = useState(notes);
+
+  useEffect(() => {
+    if (!visible) return;
+    setDate(addDaysYMD(1));
+    setNote(notes);
+  }, [visible, notes]);
+
+  const valid = isValidYmd(date);
+
+  return (
+    <BottomSheet visible={visible} title="Schedule follow-up" onClose={onClose} testID="followup-sheet">
+      <View style={styles.body}>
+        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Follow-up date presets">
+          {FOLLOW_UP_PRESETS.map(p => {
+            const day = addDaysYMD(p.days);
+            return (
+              <SelectPill
+                key={p.label}
+                label={p.label}
+                selected={date === day}
+                onPress={() => setDate(day)}
+                testID={`followup-preset-${p.days}`}
+              />
+            );
+          })}
+        </View>
+        <Input
+          label="Date (YYYY-MM-DD)"
+          keyboardType="numbers-and-punctuation"
+          value={date}
+          onChangeText={setDate}
+          error={valid ? undefined : DATE_ERROR}
+          hint={valid ? DATE_HINT : undefined}
+          maxLength={10}
+          testID="followup-date"
+        />
+        <Input
+          label="What to do"
+          placeholder="Call back about quotes"
+          value={note}
+          onChangeText={setNote}
+          testID="followup-note"
+        />
+        <Button
+          label="Save follow-up"
+          fullWidth
+          disabled={!valid}
+          onPress={() => {
+            if (valid) onSave(isoAt9IST(date), note);
+          }}
+          testID="followup-save"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space[4], paddingBottom: space[2], backgroundColor: colors.surface },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
+});

@@ -1,0 +1,116 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@react-native-vector-icons/ionicons';
+
+import { colors, space, type } from '../../../theme/tokens';
+
+export type PunchStep = 0 | 1 | 2;
+export type GpsFixState = 'idle' | 'fixing' | 'ok' | 'fail';
+
+const STEPS = ['Client', 'Product', 'Consent'] as const;
+
+export function gpsText(state: GpsFixState): string {
+  switch (state) {
+    case 'ok':
+      return 'GPS ✓';
+    case 'fixing':
+      return 'GPS…';
+    case 'fail':
+      return 'No GPS';
+    default:
+      return 'GPS';
+  }
+}
+
+type Props = {
+  step: PunchStep;
+  onStep: (step: PunchStep) => void;
+  gpsState: GpsFixState;
+  onGps: () => void;
+};
+
+export function StepBar({ step, onStep, gpsState, onGps }: Props) {
+  const gpsColor =
+    gpsState === 'ok' ? colors.brandGreen : gpsState === 'fail' ? colors.brandBurgundy : colors.textMuted;
+  return (
+    <View style={styles.bar}>
+      <View style={styles.steps}>
+        {STEPS.map((label, i) => {
+          const done = i < step;
+          const current = i === step;
+          return (
+            <Pressable
+              key={label}
+              onPress={() => onStep(i as PunchStep)}
+              disabled={!done}
+              accessibilityRole="button"
+              accessibilityLabel={done ? `Back to step ${i + 1}, ${label}` : `Step ${i + 1}, ${label}`}
+              accessibilityState={{ disabled: !done }}
+              testID={`punch-step-${i}`}
+              style={styles.step}
+            >
+              <View
+                style={[
+                  styles.mark,
+                  done && { backgroundColor: colors.brandGreenDark, borderColor: colors.brandGreenDark },
+                  current && { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+                ]}
+              >
+                {done ? (
+                  <Ionicons name="checkmark" size={14} color={colors.textOnBrand} />
+                ) : (
+                  <Text style={[styles.num, { color: current ? colors.textOnBrand : colors.textMuted }]}>
+                    {i + 1}
+                  </Text>
+                )}
+              </View>
+              <Text style={[styles.label, { color: current ? colors.brandGreen : colors.textMuted }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        onPress={onGps}
+        accessibilityRole="button"
+        accessibilityLabel={`${gpsText(gpsState)}, take a new GPS fix`}
+        testID="punch-gps"
+        style={styles.gps}
+        hitSlop={8}
+      >
+        <Ionicons name={gpsState === 'ok' ? 'location' : 'location-outline'} size={16} color={gpsColor} />
+        <Text style={[styles.gpsText, { color: gpsState === 'fail' ? colors.brandBurgundy : colors.textMuted }]}>
+          {gpsText(gpsState)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space[5],
+    paddingVertical: space[3],
+    backgroundColor: colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  steps: { flexDirection: 'row', gap: space[3], flex: 1 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2 },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: colors.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  num: { fontSize: 12, fontWeight: '700' },
+  label: { ...type.small, fontWeight: '600' },
+  gps: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  gpsText: { ...type.small, fontWeight: '600' },
+});

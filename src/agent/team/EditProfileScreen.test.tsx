@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { clearSession, saveSession } from '../../crm/session';
+import { imagePickerFake } from '../../test/fakes/imagePicker';
+import { permissionsFake } from '../../test/fakes/permissions';
+import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
+import { EditProfileScreen } from './EditProfileScreen';
+import { fakeCrm, mountInShell } from './shellHarness';
+
+const realFetch = global.fetch;
+
+const PROFILE = {
+  user: { email: 'asha.verma@tervalo.in', firstName: 'Asha', lastName: 'Verma', avatarUrl: null },
+  employee: {
+    employeeId: 'TV-0101',
+    phoneNumber: '9845012345',
+    dateOfBirth: '1986-04-12T00:00:00.000Z',
+    panNumber: '••••••234K',
+    bankAccountNumber: '••••••••••7812',
+    bankIFSC: 'HDFC0000523',
+    reportsTo: { user: { firstName: 'Kiran', lastName: 'Rao' } },
+  },
+  completion: { pct: 95, missing: ['Profile photo'] },
+};
+
+beforeEach(async () => {
+  await clearSession();
+  await saveSession({ token: 'at', refreshToken: 'rt', user: PROFILE.user, employee: null });
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+const open = () => mountInShell('AgentEditProfile', EditProfileScreen);
+const type = async (id: string, text: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(`edit-profile-${id}`), text);
+  });
+};
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+  await act(async () => {});
+};
+
+describe('edit profile', () => {
+  it('loads the form and keeps the screen out of screenshots while shown', async () => {
+    fakeCrm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    await open();
+    expect(screen.getByTestId('edit-profile-firstName').props.value).toBe('Asha');
+    expect(screen.getByTestId('edit-profile-panNumber').props.value).toBe('••••••234K');
+    expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('95% complete');
+    expect(screen.getByTestId('edit-profile-missing')).toHaveTextContent('Missing: Profile photo');
+    expect(screen.getByText('Reports to Kiran Rao')).toBeTruthy();
+    expect(screenPrivacyFake.held).toBe(1);
+  });
+
+  it('goes back on "Done" without a request', async () => {
+    const sent = fakeCrm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    await open();
+    expect(screen.getByTestId('edit-profile-save')).toHaveTextContent(/Done/);
+    await press('edit-profile-save');
+    expect(sent.map(s => s.key)).toEqual(['GET /api/mobile/profile']);
+    expect(screen.getByText('Agent tabs')).toBeTruthy();
+    expect(screenPrivacyFake.held).toBe(0);
+  });
+
+  it('sends only what changed, in the order edited, and leaves with the toast', async () => {
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': {
+        status: 200,
+        body: { ...PROFILE, completion: { pct: 100, missing: [] } },
+      },
+    });
+    await open();
+    await type('bankIFSC', 'hdfc0009999 ');
+    await type('panNumber', '••••••234KX');
+    await type('lastName', ' Verma-Rao 🙏');
+    expect(screen.getByTestId('edit-profile-save')).toHaveTextContent(/Save changes/);
+    await press('edit-profile-save');
+    const put = sent.find(s => s.key === 'PUT /api/mobile/profile');
+    expect(put?.body).toEqual({ bankIFSC: 'HDFC0009999', lastName: ' Verma-Rao 🙏' });
+    expect(Object.keys(put?.body as object)).toEqual(['bankIFSC', 'lastName']);
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Profile complete 🎉');
+    expect(screen.getByText('Agent tabs')).toBeTruthy();
+  });
+
+  it('sends an empty body when only masked entries were touched', async () => {
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': { status: 200, body: { ...PROFILE, completion: { pct: 95, missing: ['Profile photo'] } } },
+    });
+    await open();
+    await type('bankAccountNumber', '••••••••••781');
+    await press('edit-profile-save');
+    expect(sent.find(s => s.key === 'PUT /api/mobile/profile')?.body).toEqual({});
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Saved · profile 95% complete');
+  });
+
+  it('keeps the entries and shows the CRM message when the save fails', async () => {
+    fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': { status: 422, body: { error: 'PAN must be 10 characters like ABCDE1234F' } },
+    });
+    await open();
+    await type('panNumber', 'abc');
+    await press('edit-profile-save');
+    expect(screen.getByTestId('edit-profile-error-text')).toHaveTextContent('PAN must be 10 characters like ABCDE1234F');
+    expect(screen.queryByTestId('edit-profile-error-retry')).toBeNull();
+    expect(screen.getByTestId('toast-title')).toHaveTextContent("Couldn't save");
+    expect(screen.getByTestId('edit-profile-panNumber').props.value).toBe('ABC');
+  });
+
+  it('offers "Retry" after a failed load and loads again', async () => {
+    fakeCrm({
+      'GET /api/mobile/profile': [{ status: 500, body: { error: 'CRM is down' } }, { status: 200, body: PROFILE }],
+    });
+    await open();
+    expect(screen.getByTestId('edit-profile-error-text')).toHaveTextContent('CRM is down');
+    expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('0% complete');
+    expect(screen.getByTestId('edit-profile-missing')).toHaveTextContent('HR has everything they need.');
+    await press('edit-profile-error-retry');
+    expect(screen.queryByTestId('edit-profile-error')).toBeNull();
+    expect(screen.getByTestId('edit-profile-firstName').props.value).toBe('Asha');
+  });
+
+  it('uploads a gallery photo and shows the profile complete at once', async () => {
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'POST /api/mobile/profile/photo': {
+        status: 200,
+        body: { user: { ...PROFILE.user, avatarUrl: '/api/mobile/profile/photo/1?v=1' }, url: '/api/mobile/profile/photo/1?v=1' },
+      },
+    });
+    imagePickerFake.willAnswer({ status: 'picked', assets: [{ uri: 'file:///tmp/me.jpg' }] });
+    await open();
+    await press('edit-profile-avatar');
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Profile photo');
+    await press('dialog-option-1');
+    expect(imagePickerFake.calls[0]).toEqual({
+      source: 'gallery',
+      options: { quality: 0.8, maxWidth: 1200, maxHeight: 1200 },
+    });
+    expect(sent.some(s => s.key === 'POST /api/mobile/profile/photo')).toBe(true);
+    expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('Profile complete');
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Photo updated');
+  });
+
+  it('opens the front camera only with the camera permission, and reports a picker failure', async () => {
+    fakeCrm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    await open();
+    permissionsFake.deny('camera');
+    permissionsFake.answers.camera = 'denied';
+    await press('edit-profile-avatar');
+    await press('dialog-option-0');
+    expect(imagePickerFake.calls).toHaveLength(0);
+
+    permissionsFake.answers.camera = 'granted';
+    imagePickerFake.willAnswer({ status: 'failed', code: 'camera_unavailable' });
+    await press('edit-profile-avatar');
+    await press('dialog-option-0');
+    expect(imagePickerFake.calls[0]?.options.cameraType).toBe('front');
+    expect(screen.getByTestId('toast-title')).toHaveTextContent("Couldn't open camera");
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('camera_unavailable');
+  });
+});

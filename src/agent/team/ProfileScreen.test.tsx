@@ -1,0 +1,209 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { saveSession, TOKEN_KEY, REFRESH_KEY, USER_KEY, clearSession } from '../../crm/session';
+import { keyValueFake } from '../../test/fakes/keyValue';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { shareSheetFake } from '../../test/fakes/shareSheet';
+import { FeedbackProvider } from '../../ui/feedback/FeedbackProvider';
+import * as vault from '../identity/biometricVault';
+import { AgentAuthProvider } from '../identity/AgentAuthProvider';
+import * as push from '../workspace/push';
+import * as trail from '../workspace/location/trail';
+import { ProfileScreen } from './ProfileScreen';
+
+type Reply = { status: number; body?: unknown } | 'drop';
+
+const realFetch = global.fetch;
+let sent: string[] = [];
+
+/** Answers by "METHOD /path"; anything unlisted is a 404. */
+function crm(routes: Record<string, Reply>) {
+  sent = [];
+  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    const key = `${init?.method ?? 'GET'} ${new URL(url).pathname}`;
+    sent.push(key);
+    const reply = routes[key] ?? { status: 404, body: { error: 'Not found' } };
+    if (reply === 'drop') throw new TypeError('Network request failed');
+    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
+  }) as unknown as typeof fetch;
+}
+
+const PROFILE = {
+  user: { email: 'ravi.kumar@tervalo.in', firstName: 'Ravi', lastName: 'Kumar', role: 'FIELD_AGENT' },
+  employee: { employeeId: 'TV-0142', position: 'Field Sales Executive' },
+  completion: { pct: 30, missing: ['Profile photo', 'Emergency contact', 'PAN', 'Bank name'] },
+};
+
+const Root = createNativeStackNavigator();
+const Shell = createNativeStackNavigator();
+// A stack stands in for the tab navigator: only the nesting matters to sign-out.
+const Tabs = createNativeStackNavigator();
+
+function Customer() {
+  return <Text>Customer face</Text>;
+}
+
+function AgentTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="AgentProfile" component={ProfileScreen as React.ComponentType} />
+    </Tabs.Navigator>
+  );
+}
+
+function AgentShell() {
+  return (
+    <Shell.Navigator>
+      <Shell.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
+    </Shell.Navigator>
+  );
+}
+
+// The shell was opened from the customer face, as the More tab does.
+const initialState: InitialState = {
+  index: 1,
+  routes: [{ name: 'MainTabs' }, { name: 'AgentShell' }],
+};
+
+async function mount() {
+  await render(
+    <SafeAreaProvider>
+      <AgentAuthProvider>
+        <FeedbackProvider>
+          <NavigationContainer initialState={initialState}>
+            <Root.Navigator>
+              <Root.Screen name="MainTabs" component={Customer} />
+              <Root.Screen name="AgentShell" component={AgentShell} options={{ headerShown: false }} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </FeedbackProvider>
+      </AgentAuthProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  await clearSession();
+  await saveSession({
+    token: 'at-ravi',
+    refreshToken: 'rt-ravi',
+    user: PROFILE.user,
+    employee: { id: 102, employeeId: 'TV-0142', position: 'Field Sales Executive' },
+  });
+  keyValueFake.data.set(push.FCM_TOKEN_KEY, 'fcm-ravi');
+  keyValueFake.data.set(vault.BIOMETRIC_ENABLED_KEY, '1');
+  keyValueFake.data.set(vault.BIOMETRIC_EMAIL_KEY, 'ravi.kumar@tervalo.in');
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+describe('profile hub', () => {
+  it('shows the session and the completeness from the CRM', async () => {
+    crm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    await mount();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ravi Kumar');
+    expect(screen.getByTestId('profile-role')).toHaveTextContent('Field Sales Executive · field agent');
+    expect(screen.getByTestId('profile-code')).toHaveTextContent('TV-0142 · ravi.kumar@tervalo.in');
+    expect(screen.getByTestId('profile-completeness-pct')).toHaveTextContent('30%');
+    expect(screen.getByTestId('profile-completeness-title')).toHaveTextContent('Profile 30% complete');
+    expect(screen.getByTestId('profile-completeness-line')).toHaveTextContent(
+      'Add profile photo, emergency contact, pan and more',
+    );
+    expect(screen.getByTestId('profile-footer')).toHaveTextContent('Tervalo agent · v1.3.1');
+  });
+
+  it('shares the motor link with the agent code', async () => {
+    crm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    await mount();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-row-motor'));
+    });
+    expect(shareSheetFake.shared).toEqual([
+      'Renew your motor insurance with Tervalo — 1-minute form, best quotes before expiry: https://crm.tervalo.in/public/motor-enquiry.html?ref=TV-0142',
+    ]);
+  });
+
+  it.each([
+    [{ status: 200, body: { devices: 1, sent: 1, failed: 0 } }, 'Test sent', 'To 1 device · 1 ok, 0 failed. Check the notification tray.'],
+    [{ status: 200, body: { devices: 0, sent: 0, failed: 0 } }, 'Phone not registered', 'Allow notifications for Tervalo in Settings, then sign out and in once.'],
+    [{ status: 503, body: { error: 'Push service unavailable' } }, 'Push test failed', 'Push service unavailable'],
+  ] as const)('reports the push self-test %#', async (reply, title, message) => {
+    crm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE }, 'POST /api/mobile/devices/test': reply });
+    await mount();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-row-test-push'));
+    });
+    expect(screen.getByTestId('toast-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(message);
+  });
+});
+
+describe('sign-out', () => {
+  async function signOutConfirmed() {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-sign-out'));
+    });
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Sign out?');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-confirm'));
+    });
+    await act(async () => {});
+  }
+
+  it('does nothing when the dialog is cancelled', async () => {
+    crm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    await mount();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-sign-out'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-cancel'));
+    });
+    expect(sent).not.toContain('POST /api/mobile/auth/logout');
+    expect(screen.getByTestId('agent-profile-screen')).toBeTruthy();
+    expect(secureStoreFake.data.get(TOKEN_KEY)).toBe('at-ravi');
+  });
+
+  it.each<[string, Reply, Reply]>([
+    ['the CRM answering', { status: 200, body: { ok: true } }, { status: 200, body: { ok: true } }],
+    ['a 401 during sign-out', { status: 401, body: { error: 'Token expired' } }, { status: 401, body: { error: 'Token expired' } }],
+    ['the CRM down', 'drop', 'drop'],
+  ])('runs every step in order and returns to the customer face with %s', async (_name, devices, logout) => {
+    crm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'DELETE /api/mobile/devices': devices,
+      'POST /api/mobile/auth/logout': logout,
+      'POST /api/mobile/auth/refresh': { status: 401, body: { error: 'Invalid refresh token' } },
+    });
+    const stop = jest.spyOn(trail, 'stopTrail');
+    const unregister = jest.spyOn(push, 'unregisterPush');
+    const disable = jest.spyOn(vault, 'disableBiometric');
+    await mount();
+    await signOutConfirmed();
+
+    const order = [stop, unregister, disable].map(s => s.mock.invocationCallOrder[0]);
+    expect(order.every(n => typeof n === 'number')).toBe(true);
+    expect([...order].sort((a, b) => a! - b!)).toEqual(order);
+    // The push token is withdrawn while the session can still authorise it, then the logout.
+    const crmSteps = sent.filter(k => k === 'DELETE /api/mobile/devices' || k === 'POST /api/mobile/auth/logout');
+    expect(crmSteps).toEqual(['DELETE /api/mobile/devices', 'POST /api/mobile/auth/logout']);
+
+    expect(keyValueFake.data.has(push.FCM_TOKEN_KEY)).toBe(false);
+    expect(keyValueFake.data.has(vault.BIOMETRIC_ENABLED_KEY)).toBe(false);
+    expect(keyValueFake.data.has(vault.BIOMETRIC_EMAIL_KEY)).toBe(false);
+    expect(secureStoreFake.data.has(TOKEN_KEY)).toBe(false);
+    expect(secureStoreFake.data.has(REFRESH_KEY)).toBe(false);
+    expect(keyValueFake.data.has(USER_KEY)).toBe(false);
+    expect(screen.getByText('Customer face')).toBeTruthy();
+    expect(screen.queryByTestId('agent-profile-screen')).toBeNull();
+  });
+});

@@ -1,0 +1,203 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@react-native-vector-icons/ionicons';
+
+import { checkIn, checkOut } from '../../crm/agentApi';
+import type { MeSummary } from '../../crm/records';
+import { colors, radius, shadow, space, type } from '../../theme/tokens';
+import { dialog } from '../../ui/feedback/dialog';
+import { toast } from '../../ui/feedback/toast';
+import { fmtTime } from './kit/format';
+import { dutyMinutes, dutyStatus, dutyText, onDuty, placeLine } from './dutyRules';
+import { requireFix } from './location/position';
+import { startTrail, stopTrail } from './location/trail';
+
+type Props = {
+  summary: MeSummary | null;
+  setSummary: (update: (s: MeSummary | null) => MeSummary | null) => void;
+  error: string | null;
+  setError: (error: string | null) => void;
+  clock: number;
+};
+
+function messageOf(e: unknown, fallback: string): string {
+  return e instanceof Error && e.message ? e.message : fallback;
+}
+
+export function DutyCard({ summary, setSummary, error, setError, clock }: Props) {
+  const [busy, setBusy] = useState(false);
+  const day = summary?.attendance ?? null;
+  const duty = onDuty(day);
+  const status = dutyStatus(day);
+  const shownDuty = dutyText(dutyMinutes(day, clock));
+  const place = placeLine(day);
+
+  const onCheckIn = async () => {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const fix = await requireFix();
+      const reply = await checkIn(fix);
+      setSummary(s => (s ? { ...s, attendance: reply.attendance, canCheckIn: false, canCheckOut: true } : s));
+      startTrail();
+      toast.success(
+        'Checked in',
+        `${fmtTime(reply.attendance?.checkIn)} · location recorded. Have a great day in the field!`,
+      );
+    } catch (e) {
+      setError(messageOf(e, 'Check-in failed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onCheckOut = async () => {
+    if (busy) return;
+    const pressedWith = shownDuty;
+    const go = await dialog.confirm({
+      title: 'Check out for today?',
+      message: `You've been on duty ${pressedWith}. This ends today's attendance and stops location tracking.`,
+      confirmLabel: 'Check out',
+      icon: 'log-out-outline',
+    });
+    if (!go) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const fix = await requireFix();
+      stopTrail();
+      const reply = await checkOut(fix);
+      setSummary(s => (s ? { ...s, attendance: reply.attendance, canCheckIn: false, canCheckOut: false } : s));
+      toast.success('Checked out', `Day complete · ${pressedWith} on duty.`);
+    } catch (e) {
+      setError(messageOf(e, 'Check-out failed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.card} testID="duty-card">
+      <View style={styles.row}>
+        <View style={[styles.dot, { backgroundColor: status.dot }]} />
+        <Text style={styles.title} accessibilityRole="header" testID="duty-status">
+          {status.title}
+        </Text>
+        {day?.checkIn ? (
+          <Text style={styles.times} testID="duty-times">
+            {fmtTime(day.checkIn)}
+            {day.checkOut ? ` – ${fmtTime(day.checkOut)}` : duty ? ' →' : ''}
+          </Text>
+        ) : null}
+      </View>
+
+      {day?.checkIn ? (
+        <Text style={styles.dutyLine} testID="duty-duration">
+          <Text style={[styles.dutyBig, { color: duty ? colors.brandGreen : colors.textPrimary }]}>
+            {shownDuty}
+          </Text>
+          <Text style={styles.dutyAfter}>{duty ? ' and counting' : ' today'}</Text>
+        </Text>
+      ) : (
+        <Text style={styles.hint}>
+          Check in when you start. Your location is saved at check-in, check-out and every few minutes in
+          between — only while on duty.
+        </Text>
+      )}
+
+      {place ? (
+        <View style={styles.placeRow}>
+          <Ionicons name="location" size={14} color={colors.textSecondary} />
+          <Text style={styles.place} numberOfLines={1} testID="duty-place">
+            {place}
+          </Text>
+        </View>
+      ) : null}
+
+      {error ? (
+        <View style={styles.error} accessibilityRole="alert" testID="duty-error">
+          <Ionicons name="alert-circle" size={16} color={colors.brandBurgundy} />
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+
+      {summary?.canCheckIn ? (
+        <Pressable
+          onPress={onCheckIn}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel={busy ? 'Getting GPS fix…' : 'Check in with GPS'}
+          accessibilityState={{ disabled: busy, busy }}
+          testID="duty-check-in"
+          style={({ pressed }) => [styles.button, styles.checkIn, (pressed || busy) && styles.dim]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Ionicons name="location" size={18} color="#fff" />
+          )}
+          <Text style={styles.checkInText}>{busy ? 'Getting GPS fix…' : 'Check in with GPS'}</Text>
+        </Pressable>
+      ) : null}
+
+      {summary?.canCheckOut ? (
+        <Pressable
+          onPress={onCheckOut}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel={busy ? 'Checking out' : 'Check out'}
+          accessibilityState={{ disabled: busy, busy }}
+          testID="duty-check-out"
+          style={({ pressed }) => [styles.button, styles.checkOut, (pressed || busy) && styles.dim]}
+        >
+          <Ionicons name="log-out-outline" size={18} color={colors.brandBurgundy} />
+          <Text style={styles.checkOutText}>{busy ? '…' : 'Check out'}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: space[4],
+    gap: space[2],
+    ...shadow.cardStrong,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  title: { ...type.h3, flex: 1 },
+  times: { ...type.small },
+  dutyLine: { ...type.body },
+  dutyBig: { ...type.display },
+  dutyAfter: { ...type.small },
+  hint: { ...type.small },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
+  place: { ...type.small, flex: 1 },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    backgroundColor: colors.dangerBg,
+    borderRadius: radius.md,
+    padding: space[2],
+  },
+  errorText: { ...type.small, color: colors.brandBurgundy, flex: 1 },
+  button: {
+    minHeight: 46,
+    borderRadius: radius.pill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[2],
+    paddingHorizontal: space[4],
+  },
+  checkIn: { backgroundColor: colors.brandGreen },
+  checkInText: { ...type.button, color: '#fff' },
+  checkOut: { borderWidth: 1.5, borderColor: colors.brandBurgundy, backgroundColor: colors.surface },
+  checkOutText: { ...type.button, color: colors.brandBurgundy },
+  dim: { opacity: 0.7 },
+});

@@ -1,0 +1,170 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Ionicons } from '@react-native-vector-icons/ionicons';
+
+import { appState } from '../../platform/appState';
+import { colors, radius, space, type } from '../../theme/tokens';
+import { toast } from '../../ui/feedback/toast';
+import {
+  cameraPermission,
+  getPermissionSnapshot,
+  locationPermission,
+  notificationPermission,
+  openAppSettings,
+  type PermissionOutcome,
+  type PermissionSnapshot,
+} from './permissions';
+import { missingRows, stillNeededLine, type PermissionKey } from './permissionsCardRules';
+import { registerForPush } from './push';
+
+type Props = { onChange?: (snapshot: PermissionSnapshot) => void };
+
+export function PermissionsCard({ onChange }: Props) {
+  const [snapshot, setSnapshot] = useState<PermissionSnapshot | null>(null);
+  const [running, setRunning] = useState<PermissionKey | null>(null);
+  const live = useRef(true);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+
+  const refresh = useCallback(async () => {
+    try {
+      const next = await getPermissionSnapshot();
+      if (!live.current) return;
+      setSnapshot(next);
+      onChangeRef.current?.(next);
+    } catch {
+      // a failed snapshot changes nothing
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    const off = appState.onForeground(() => {
+      refresh().catch(() => undefined);
+    });
+    return () => {
+      live.current = false;
+      off();
+    };
+  }, [refresh]);
+
+  useFocusEffect(
+    useCallback(() => {
+      refresh().catch(() => undefined);
+    }, [refresh]),
+  );
+
+  const allow = async (key: PermissionKey, label: string) => {
+    if (running) return;
+    setRunning(key);
+    let outcome: PermissionOutcome = 'denied';
+    try {
+      if (key === 'location') outcome = await locationPermission(false);
+      else if (key === 'camera') outcome = await cameraPermission();
+      else {
+        outcome = await notificationPermission();
+        if (outcome === 'granted') registerForPush().catch(() => undefined);
+      }
+      if (outcome === 'granted') toast.success(`${label} allowed`);
+    } catch {
+      // the next snapshot shows what is still missing
+    } finally {
+      if (live.current) setRunning(null);
+      await refresh();
+    }
+  };
+
+  const rows = missingRows(snapshot);
+  if (rows.length === 0) return null;
+
+  return (
+    <View style={styles.card} testID="permissions-card">
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Ionicons name="phone-portrait" size={18} color={colors.brandBurgundy} />
+        </View>
+        <View style={styles.headText}>
+          <Text style={styles.title} accessibilityRole="header">
+            Set up your phone
+          </Text>
+          <Text style={styles.line}>{stillNeededLine(rows.length)}</Text>
+        </View>
+      </View>
+      {rows.map(row => {
+        const isRunning = running === row.key;
+        return (
+          <View key={row.key} style={[styles.row, isRunning && styles.dim]} testID={`permission-row-${row.key}`}>
+            <Ionicons name={row.icon} size={20} color={colors.brandBurgundy} />
+            <View style={styles.rowText}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.explanation} numberOfLines={2}>
+                {row.explanation}
+              </Text>
+            </View>
+            <Pressable
+              onPress={() => allow(row.key, row.label)}
+              disabled={running !== null}
+              accessibilityRole="button"
+              accessibilityLabel={`Allow ${row.label}`}
+              accessibilityState={{ disabled: running !== null, busy: isRunning }}
+              testID={`permission-allow-${row.key}`}
+              style={styles.allow}
+            >
+              <Text style={styles.allowText}>Allow</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+      <Pressable
+        onPress={openAppSettings}
+        accessibilityRole="link"
+        accessibilityLabel="Not prompting? Open app settings → Permissions"
+        testID="permissions-open-settings"
+        style={styles.settings}
+      >
+        <Ionicons name="settings-outline" size={14} color={colors.brandBurgundy} />
+        <Text style={styles.settingsText}>Not prompting? Open app settings → Permissions</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.brandBurgundy,
+    padding: space[4],
+    gap: space[3],
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.dangerBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1 },
+  title: { ...type.h3, color: colors.brandBurgundy },
+  line: { ...type.small },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  dim: { opacity: 0.6 },
+  rowText: { flex: 1 },
+  label: { ...type.bodyStrong },
+  explanation: { ...type.small },
+  allow: {
+    backgroundColor: colors.brandBurgundy,
+    borderRadius: radius.pill,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2],
+    minHeight: 36,
+    justifyContent: 'center',
+  },
+  allowText: { ...type.button, color: '#fff' },
+  settings: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
+  settingsText: { ...type.small, color: colors.brandBurgundy, fontWeight: '600' },
+});

@@ -1,0 +1,41 @@
+// Duty state and duration of today's attendance, as the duty card shows them.
+import { colors } from '../../theme/tokens';
+import type { AttendanceDay } from '../../crm/records';
+
+export function onDuty(day: AttendanceDay | null | undefined): boolean {
+  return !!day && !!day.checkIn && !day.checkOut;
+}
+
+/** Whole minutes from check-in to check-out (or the clock), never below 0. */
+export function dutyMinutes(day: AttendanceDay | null | undefined, clock: number): number {
+  if (!day?.checkIn) return 0;
+  const from = Date.parse(day.checkIn);
+  const to = day.checkOut ? Date.parse(day.checkOut) : clock;
+  if (Number.isNaN(from) || Number.isNaN(to)) return 0;
+  return Math.max(0, Math.floor((to - from) / 60000));
+}
+
+export function dutyText(minutes: number): string {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return `${h}h ${String(m).padStart(2, '0')}m`;
+}
+
+export type DutyStatus = { title: string; dot: string };
+
+export function dutyStatus(day: AttendanceDay | null | undefined): DutyStatus {
+  if (onDuty(day)) return { title: 'On duty', dot: colors.brandGreen };
+  if (day?.checkOut) return { title: 'Day complete', dot: colors.textMuted };
+  return { title: 'Not checked in', dot: colors.brandGold };
+}
+
+/** The place under the card: the check-in address, else (only on duty) the location. */
+export function placeLine(day: AttendanceDay | null | undefined): string | null {
+  if (!day) return null;
+  if (day.checkInAddress) return day.checkInAddress;
+  if (onDuty(day) && day.location) return day.location;
+  return null;
+}
+
+export const MOTOR_SHARE_TEXT = (link: string) =>
+  `Renew your motor insurance with Tervalo — fill this 1-minute form and I'll get you the best quotes before your policy expires: ${link}`;

@@ -1,0 +1,185 @@
+// The persisted queue of trail pings, and its one owner.
+//
+// The list lives in memory once loaded and every change is made there synchronously, then the
+// whole list is written through in call order. Ticks, flushes and stops can therefore interleave
+// freely while they wait: no change is ever made to a stale copy. Pings being uploaded are
+// marked, so a second flush sends only what the first did not, and only the pings that were
+// sent are removed when the CRM answers.
+//
+// Each stored ping carries `agent`, the signed-in agent who recorded it (the upload leaves it
+// out), so pings are only ever sent under their own agent's session.
+import { keyValue, type KeyValueStore } from '../../../platform/keyValue';
+import { ApiError } from '../../../crm/request';
+import { sendPings } from '../../../crm/agentApi';
+import { currentToken, USER_KEY } from '../../../crm/session';
+import type { LocationPing } from '../../../crm/records';
+
+export const PING_QUEUE_KEY = 'tervalo.agent.pingQueue';
+export const PING_QUEUE_CAP = 500;
+
+export type StoredPing = LocationPing & { agent: string; qid?: string };
+
+export type PingQueueDeps = {
+  store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
+  send: (pings: LocationPing[]) => Promise<{ accepted?: number | null }>;
+  /** The agent whose session uploads would go out under, or null when none. */
+  currentAgent: () => Promise<string | null>;
+  cap?: number;
+};
+
+export type PingQueue = {
+  append(ping: LocationPing, agent: string): Promise<void>;
+  flush(): Promise<number>;
+  /** The queue as held now (loads it first). */
+  snapshot(): Promise<StoredPing[]>;
+};
+
+function isPing(v: unknown): v is StoredPing {
+  if (typeof v !== 'object' || v === null) return false;
+  const p = v as Record<string, unknown>;
+  return (
+    typeof p.lat === 'number' &&
+    typeof p.lng === 'number' &&
+    typeof p.recordedAt === 'string' &&
+    typeof p.agent === 'string' &&
+    p.agent !== ''
+  );
+}
+
+/** A broken item (not JSON, not a list) is an empty queue; broken entries are left out. */
+export function parseQueue(text: string | null): StoredPing[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter(isPing) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The ping as the CRM takes it: the fix fields and the instant, nothing of ours. */
+export function pingBody(p: LocationPing): LocationPing {
+  const body: LocationPing = { lat: p.lat, lng: p.lng, recordedAt: p.recordedAt };
+  if (typeof p.accuracy === 'number') body.accuracy = p.accuracy;
+  if (typeof p.speed === 'number') body.speed = p.speed;
+  // Field order as the CRM documents it: the fix, then the instant.
+  const { recordedAt, ...fix } = body;
+  return { ...fix, recordedAt };
+}
+
+let qidSeq = 0;
+function newQid(): string {
+  qidSeq += 1;
+  return `${Date.now().toString(36)}.${qidSeq.toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
+}
+
+export function createPingQueue(deps: PingQueueDeps): PingQueue {
+  const cap = deps.cap ?? PING_QUEUE_CAP;
+  let list: StoredPing[] | null = null;
+  let loading: Promise<StoredPing[]> | null = null;
+  const sending = new Set<string>();
+
+  function load(): Promise<StoredPing[]> {
+    if (list) return Promise.resolve(list);
+    if (!loading) {
+      loading = deps.store
+        .getItem(PING_QUEUE_KEY)
+        .then(parseQueue, () => [] as StoredPing[])
+        .then(read => {
+          // Entries from before ids existed get one now; ids are ours only.
+          list ??= read.map(p => (typeof p.qid === 'string' && p.qid !== '' ? p : { ...p, qid: newQid() }));
+          return list;
+        });
+    }
+    return loading;
+  }
+
+  function persist(): void {
+    if (!list) return;
+    deps.store.setItem(PING_QUEUE_KEY, JSON.stringify(list)).catch(() => undefined);
+  }
+
+  function trim(): void {
+    if (list && list.length > cap) list.splice(0, list.length - cap);
+  }
+
+  function remove(qids: Set<string>): void {
+    if (!list) return;
+    const before = list.length;
+    list = list.filter(p => !qids.has(p.qid as string));
+    if (list.length !== before) persist();
+  }
+
+  return {
+    async append(ping, agent) {
+      await load();
+      if (!list) return;
+      list.push({ ...pingBody(ping), agent, qid: newQid() });
+      trim();
+      persist();
+    },
+
+    async flush() {
+      const agent = await deps.currentAgent();
+      if (!agent) return 0;
+      const held = await load();
+      const batch = held.filter(p => p.agent === agent && !sending.has(p.qid as string));
+      if (batch.length === 0) return 0;
+      const qids = new Set(batch.map(p => p.qid as string));
+      qids.forEach(q => sending.add(q));
+      try {
+        const reply = await deps.send(batch.map(pingBody));
+        remove(qids);
+        const accepted = Number(reply?.accepted);
+        return Number.isFinite(accepted) ? accepted : 0;
+      } catch (e) {
+        // 409: the CRM will never take these; anything else: keep them for the next flush.
+        if (e instanceof ApiError && e.status === 409) remove(qids);
+        return 0;
+      } finally {
+        qids.forEach(q => sending.delete(q));
+      }
+    },
+
+    async snapshot() {
+      return [...(await load())];
+    },
+  };
+}
+
+/** The signed-in agent, named by e-mail, while a session is held; null otherwise. */
+export async function currentAgentKey(): Promise<string | null> {
+  if (!currentToken()) return null;
+  try {
+    const text = await keyValue.getItem(USER_KEY);
+    if (!text) return null;
+    const email = (JSON.parse(text) as { user?: { email?: unknown } } | null)?.user?.email;
+    return typeof email === 'string' && email.trim() !== '' ? email.trim().toLowerCase() : null;
+  } catch {
+    return null;
+  }
+}
+
+let shared: PingQueue | null = null;
+
+function queue(): PingQueue {
+  shared ??= createPingQueue({ store: keyValue, send: sendPings, currentAgent: currentAgentKey });
+  return shared;
+}
+
+export function appendPing(ping: LocationPing, agent: string): Promise<void> {
+  return queue().append(ping, agent);
+}
+
+/** Uploads the signed-in agent's queued pings; the number the CRM accepted, 0 on any failure. */
+export async function flushQueue(): Promise<number> {
+  try {
+    return await queue().flush();
+  } catch {
+    return 0;
+  }
+}
+
+export function queuedPings(): Promise<StoredPing[]> {
+  return queue().snapshot();
+}

@@ -1,0 +1,157 @@
+// Push messaging for the agent face (the background handler is in backgroundHandler.ts). Every operation is quiet when the push service is
+// missing: nothing happens, registration gives null, subscriptions deliver nothing.
+import { device } from '../../platform/device';
+import { keyValue } from '../../platform/keyValue';
+import { push, type RawPushMessage } from '../../platform/push';
+import { registerDevice, unregisterDevice } from '../../crm/agentApi';
+import { notificationPermission } from './permissions';
+
+export const FCM_TOKEN_KEY = 'tervalo.agent.fcmToken';
+
+export type PushMessage = {
+  title: string | null;
+  body: string | null;
+  data: Record<string, string>;
+};
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' ? v : null;
+}
+
+export function normalise(raw: RawPushMessage | null | undefined): PushMessage {
+  const data: Record<string, string> = {};
+  const rawData = raw?.data;
+  if (rawData && typeof rawData === 'object') {
+    for (const [k, v] of Object.entries(rawData)) {
+      if (typeof v === 'string') data[k] = v;
+      else if (typeof v === 'number' || typeof v === 'boolean') data[k] = String(v);
+    }
+  }
+  return { title: text(raw?.notification?.title), body: text(raw?.notification?.body), data };
+}
+
+const nothing = () => undefined;
+
+function platformName(): 'android' | 'ios' {
+  return device.platform === 'ios' ? 'ios' : 'android';
+}
+
+let refreshSub: (() => void) | null = null;
+
+function endRefresh(): void {
+  const off = refreshSub;
+  refreshSub = null;
+  try {
+    off?.();
+  } catch {
+    // already gone
+  }
+}
+
+async function storeToken(token: string): Promise<void> {
+  try {
+    await keyValue.setItem(FCM_TOKEN_KEY, token);
+  } catch {
+    // storage failures are ignored
+  }
+}
+
+async function allowed(): Promise<boolean> {
+  if (device.platform === 'ios') {
+    const status = await push.requestPermission();
+    if (status !== 'authorized' && status !== 'provisional') return false;
+    try {
+      await push.registerForRemoteMessages();
+    } catch {
+      // the token request below tells
+    }
+    return true;
+  }
+  return (await notificationPermission()) === 'granted';
+}
+
+export async function registerForPush(): Promise<string | null> {
+  try {
+    if (!(await allowed())) return null;
+    const token = await push.getToken();
+    if (!token) return null;
+    await registerDevice(token, platformName());
+    await storeToken(token);
+    endRefresh();
+    refreshSub = push.onTokenRefresh(next => {
+      registerDevice(next, platformName())
+        .then(() => storeToken(next))
+        .catch(() => undefined);
+    });
+    return token;
+  } catch {
+    return null;
+  }
+}
+
+export async function unregisterPush(): Promise<void> {
+  endRefresh();
+  let token: string | null = null;
+  try {
+    token = await keyValue.getItem(FCM_TOKEN_KEY);
+  } catch {
+    token = null;
+  }
+  if (token) {
+    try {
+      await unregisterDevice(token);
+    } catch {
+      // the CRM drops stale tokens itself
+    }
+  }
+  try {
+    await keyValue.removeItem(FCM_TOKEN_KEY);
+  } catch {
+    // ignored
+  }
+}
+
+export function onForegroundMessage(handler: (message: PushMessage) => void): () => void {
+  try {
+    const off = push.onMessage(raw => handler(normalise(raw)));
+    return () => {
+      try {
+        off();
+      } catch {
+        // already gone
+      }
+    };
+  } catch {
+    return nothing;
+  }
+}
+
+let initialAsked = false;
+
+export function onNotificationTap(handler: (message: PushMessage) => void): () => void {
+  let live = true;
+  let off: () => void = nothing;
+  try {
+    off = push.onNotificationOpened(raw => handler(normalise(raw)));
+  } catch {
+    return nothing;
+  }
+  // The notification that started the app is delivered once per run, to the first subscriber.
+  if (!initialAsked) {
+    initialAsked = true;
+    push
+      .getInitialNotification()
+      .then(raw => {
+        if (raw && live) handler(normalise(raw));
+      })
+      .catch(() => undefined);
+  }
+  return () => {
+    live = false;
+    try {
+      off();
+    } catch {
+      // already gone
+    }
+  };
+}

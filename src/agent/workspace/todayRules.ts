@@ -1,0 +1,67 @@
+// The rules behind what Today shows: greeting, names, counts, the nudge and up next.
+import type { AgentUser, FollowUpItem, FollowUpsReply } from '../../crm/records';
+
+export function greeting(hour: number): string {
+  if (hour < 12) return 'Good morning';
+  if (hour < 17) return 'Good afternoon';
+  return 'Good evening';
+}
+
+/** Today's date as the header caption shows it: weekday, day and month, short. */
+export function dayCaption(now: Date): string {
+  return now.toLocaleDateString('en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
+}
+
+type Named = Pick<AgentUser, 'firstName' | 'avatarUrl'> | null | undefined;
+
+export function shownFirstName(fromSummary: Named, fromProvider: Named): string {
+  const pick = (u: Named) => (typeof u?.firstName === 'string' && u.firstName.trim() ? u.firstName.trim() : null);
+  return pick(fromSummary) ?? pick(fromProvider) ?? 'there';
+}
+
+export function avatarPath(fromSummary: Named, fromProvider: Named): string | null {
+  const pick = (u: Named) => (typeof u?.avatarUrl === 'string' && u.avatarUrl !== '' ? u.avatarUrl : null);
+  return pick(fromSummary) ?? pick(fromProvider);
+}
+
+/** The bell's bubble: none at 0, capped at "99+". */
+export function bellCount(unread: number): string | null {
+  if (!(unread > 0)) return null;
+  return unread > 99 ? '99+' : String(unread);
+}
+
+/** "Add a, b, c +2": the first three missing labels in lower case and how many more. */
+export function nudgeMissing(missing: readonly string[]): string {
+  const first = missing.slice(0, 3).join(', ').toLowerCase();
+  const more = missing.length > 3 ? ` +${missing.length - 3}` : '';
+  return `Add ${first}${more}`;
+}
+
+const IST_OFFSET_MS = 19800000;
+const DAY_MS = 86400000;
+
+function istDayEnd(now: number): number {
+  return (Math.floor((now + IST_OFFSET_MS) / DAY_MS) + 1) * DAY_MS - IST_OFFSET_MS;
+}
+
+/** The first three follow-ups due before the end of the CRM's day, overdue ones included. */
+export function upNext(reply: FollowUpsReply | null | undefined, now: number = Date.now()): FollowUpItem[] {
+  const list = Array.isArray(reply?.followUps) ? reply.followUps : [];
+  const parsedEnd = reply?.dayEnd ? Date.parse(reply.dayEnd) : NaN;
+  const end = Number.isNaN(parsedEnd) ? istDayEnd(now) : parsedEnd;
+  return list.filter(f => Date.parse(f.followUpDate) < end).slice(0, 3);
+}
+
+export function isLate(followUpDate: string, now: number): boolean {
+  const t = Date.parse(followUpDate);
+  return !Number.isNaN(t) && t < now;
+}
+
+export function dialDigits(phone: string): string {
+  return phone.replace(/\D/g, '');
+}
+
+export function initial(name: string | null | undefined, fallback: string): string {
+  const c = (name ?? '').trim().charAt(0);
+  return c ? c.toUpperCase() : fallback;
+}

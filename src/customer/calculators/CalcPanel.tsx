@@ -1,0 +1,84 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { space } from '../../theme/tokens';
+import { CALCULATORS, INPUTS, type CalculatorKey, type InputSpec } from './calculators';
+import { GrowthBars } from './GrowthBars';
+import { NumberField } from './NumberField';
+import { ProportionBar } from './ProportionBar';
+import { RESULTS } from './results';
+import { ResultCard } from './ResultCard';
+
+type Props = { calc: CalculatorKey; onCta: (product: string) => void };
+
+function defaults(specs: readonly InputSpec[]): Record<string, number> {
+  return Object.fromEntries(specs.map(s => [s.id, s.initial]));
+}
+
+/** One calculator: its fields in order and its result card; inputs start at the defaults on every mount. */
+export function CalcPanel({ calc, onCta }: Props) {
+  const specs: readonly InputSpec[] = INPUTS[calc];
+  const [values, setValues] = useState(() => defaults(specs));
+  const result = useMemo(() => RESULTS[calc](values), [calc, values]);
+  const info = CALCULATORS.find(c => c.key === calc);
+  const product = info?.product ?? 'Financial Planning';
+  const cta = useCallback(() => onCta(product), [onCta, product]);
+
+  // One stable setter per field, so typing in one box leaves the others untouched.
+  const setters = useMemo(
+    () =>
+      Object.fromEntries(
+        specs.map(s => [s.id, (n: number) => setValues(prev => (prev[s.id] === n ? prev : { ...prev, [s.id]: n }))]),
+      ) as Record<string, (n: number) => void>,
+    [specs],
+  );
+
+  const chart = (
+    <View style={styles.chart}>
+      {result.bars ? <GrowthBars data={result.bars} /> : null}
+      <ProportionBar segments={result.segments} />
+    </View>
+  );
+
+  return (
+    <View style={styles.stack} testID={`calc-${calc}`}>
+      {specs.map(s => (
+        <NumberField
+          key={s.id}
+          testID={`field-${s.id}`}
+          label={s.label}
+          value={values[s.id] ?? s.initial}
+          onChange={setters[s.id] ?? noop}
+          min={s.min}
+          max={s.max}
+          step={s.step}
+          decimals={s.decimals ?? 0}
+        />
+      ))}
+      <ResultCard
+        headlineLabel={result.headlineLabel}
+        headline={result.headline}
+        chart={chart}
+        chartCaption={result.chartCaption}
+        breakdown={result.breakdown}
+        ctaLabel={info?.ctaLabel ?? ''}
+        onCta={cta}
+      />
+    </View>
+  );
+}
+
+const noop = () => {};
+
+export const SipCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="sip" {...p} />;
+export const LumpsumCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="lumpsum" {...p} />;
+export const EmiCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="emi" {...p} />;
+export const EmergencyCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="emergency" {...p} />;
+export const NetWorthCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="networth" {...p} />;
+export const GapCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="gap" {...p} />;
+
+const styles = StyleSheet.create({
+  stack: { gap: space[4] },
+  // The growth bars sit 20 above the proportion bar.
+  chart: { gap: 20 },
+});

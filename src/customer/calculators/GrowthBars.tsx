@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, space, type } from '../../theme/tokens';
+import type { BarPoint } from './maths';
+
+const AREA = 96;
+
+/** Height of one bar in the 96-high area: at least 4, scaled to the largest value (and 1). */
+export function barHeight(value: number, scale: number): number {
+  const h = (value / scale) * AREA;
+  return Math.max(4, Number.isFinite(h) ? Math.min(AREA, h) : 4);
+}
+
+type Props = { data: readonly BarPoint[]; color?: string; highlightColor?: string };
+
+export const GrowthBars = React.memo(function GrowthBars({
+  data,
+  color = colors.brandGreen,
+  highlightColor = colors.brandGold,
+}: Props) {
+  const scale = Math.max(1, ...data.map(d => d.value));
+  return (
+    <View style={styles.row} testID="growth-bars">
+      {data.map((d, i) => (
+        <View key={`${i}-${d.label}`} style={styles.column}>
+          <View style={styles.area}>
+            <View
+              testID={`growth-bar-${i}`}
+              style={[
+                styles.bar,
+                { height: barHeight(d.value, scale), backgroundColor: i === data.length - 1 ? highlightColor : color },
+              ]}
+            />
+          </View>
+          <Text style={[type.caption, styles.label]} numberOfLines={1}>
+            {d.label}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  column: { flex: 1, alignItems: 'center' },
+  area: { height: AREA, width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
+  bar: { width: '70%', borderTopLeftRadius: radius.sm, borderTopRightRadius: radius.sm },
+  label: { color: colors.textMuted, marginTop: space[1] },
+});

@@ -1,0 +1,247 @@
+import fc from 'fast-check';
+
+import { INPUTS, type CalculatorKey } from './calculators';
+import { fixed, inr, multiple, pct } from './format';
+import { sampleYears, segmentPercents } from './maths';
+import { applyEntry, clamp, displayValue, rangeLabel, stepValue } from './numberEntry';
+import { RESULTS, type CalcResult } from './results';
+
+function defaultsOf(key: CalculatorKey): Record<string, number> {
+  return Object.fromEntries(INPUTS[key].map(s => [s.id, s.initial]));
+}
+
+function resultOf(key: CalculatorKey, overrides: Record<string, number> = {}): CalcResult {
+  return RESULTS[key]({ ...defaultsOf(key), ...overrides });
+}
+
+const row = (r: CalcResult, label: string) => r.breakdown.find(b => b.label === label);
+const legend = (r: CalcResult) => segmentPercents(r.segments.map(s => s.value));
+
+describe('calculator results', () => {
+  type Case = {
+    name: string;
+    key: CalculatorKey;
+    inputs?: Record<string, number>;
+    headline: string;
+    rows?: Record<string, string>;
+    caption?: string;
+    bars?: string[];
+    legend?: number[];
+  };
+
+  const cases: Case[] = [
+    {
+      name: 'SIP defaults',
+      key: 'sip',
+      headline: '₹25,22,880',
+      rows: { 'You invest': '₹9,00,000', 'Wealth gained': '₹16,22,880', 'Growth share': '64.3%' },
+      caption: '₹9,00,000 invested grows to ₹25,22,880',
+      bars: ['3y', '5y', '8y', '10y', '13y', '15y'],
+      legend: [36, 64],
+    },
+    {
+      name: 'lumpsum defaults',
+      key: 'lumpsum',
+      headline: '₹3,10,585',
+      rows: { 'Wealth gained': '₹2,10,585', 'Growth multiple': '3.11×' },
+      caption: 'Grows 3.11× over 10 years',
+      bars: ['2y', '3y', '5y', '7y', '8y', '10y'],
+    },
+    {
+      name: 'EMI defaults',
+      key: 'emi',
+      headline: '₹43,391 /mo',
+      rows: {
+        'Total repayment': '₹1,04,13,879',
+        'Interest payable': '₹54,13,879',
+        'Interest share': '52.0%',
+      },
+      caption: 'You repay ₹1,04,13,879 in total on a ₹50,00,000 loan',
+    },
+    {
+      name: 'emergency defaults',
+      key: 'emergency',
+      headline: '₹3,60,000',
+      rows: { 'You have': '₹80,000', Shortfall: '₹2,80,000', 'Target coverage': '22%' },
+      caption: '22% of a 6-month safety net funded',
+    },
+    {
+      name: 'emergency savings above the target',
+      key: 'emergency',
+      inputs: { savings: 400000 },
+      headline: '₹3,60,000',
+      rows: { Surplus: '₹40,000', 'Target coverage': '100%' },
+      caption: '100% of a 6-month safety net funded',
+      legend: [100, 0],
+    },
+    {
+      name: 'net worth defaults',
+      key: 'networth',
+      headline: '₹22,00,000',
+      rows: { 'Total assets': '₹37,00,000', 'Liquid share': '5%', 'Invested share': '14%' },
+      caption: 'Asset mix across ₹37,00,000 — before ₹15,00,000 of liabilities',
+      legend: [5, 14, 81],
+    },
+    {
+      name: 'net worth with liabilities above assets',
+      key: 'networth',
+      inputs: { liquid: 0, invested: 0, physical: 500000, liabilities: 2000000 },
+      headline: '₹-15,00,000',
+    },
+    {
+      name: 'net worth with no assets at all',
+      key: 'networth',
+      inputs: { liquid: 0, invested: 0, physical: 0, liabilities: 0 },
+      headline: '₹0',
+      rows: { 'Liquid share': '0%', 'Invested share': '0%' },
+      legend: [0, 0, 0],
+    },
+    {
+      name: 'insurance gap defaults',
+      key: 'gap',
+      headline: '₹2,55,00,000',
+      rows: {
+        'You have': '₹25,00,000',
+        'Cover shortfall': '₹2,30,00,000',
+        'Coverage adequacy': '10%',
+      },
+      caption: "10% of your family's needed protection is in place",
+    },
+    {
+      name: 'insurance gap with more cover than needed',
+      key: 'gap',
+      inputs: { cover: 30000000 },
+      headline: '₹2,55,00,000',
+      rows: { 'Surplus cover': '₹45,00,000', 'Coverage adequacy': '100%' },
+    },
+    {
+      name: 'SIP over one year',
+      key: 'sip',
+      inputs: { years: 1 },
+      headline: '₹64,047',
+      bars: ['1y'],
+    },
+  ];
+
+  it.each(cases)('$name', c => {
+    const r = resultOf(c.key, c.inputs);
+    expect(r.headline).toBe(c.headline);
+    for (const [label, value] of Object.entries(c.rows ?? {}))
+      expect(row(r, label)?.value).toBe(value);
+    if (c.caption) expect(r.chartCaption).toBe(c.caption);
+    if (c.bars) expect(r.bars?.map(b => b.label)).toEqual(c.bars);
+    if (c.legend) expect(legend(r)).toEqual(c.legend);
+  });
+
+  it('highlights the shortfall but not a surplus, and liabilities only when there are some', () => {
+    expect(row(resultOf('emergency'), 'Shortfall')?.highlight).toBe(true);
+    expect(row(resultOf('emergency', { savings: 400000 }), 'Surplus')?.highlight).toBe(false);
+    expect(row(resultOf('gap', { cover: 30000000 }), 'Surplus cover')?.highlight).toBe(false);
+    expect(row(resultOf('networth'), 'Total liabilities')?.highlight).toBe(true);
+    expect(row(resultOf('networth', { liabilities: 0 }), 'Total liabilities')?.highlight).toBe(
+      false,
+    );
+  });
+
+  it('stays finite at every corner of every input range', () => {
+    for (const key of Object.keys(INPUTS) as CalculatorKey[]) {
+      const specs = INPUTS[key];
+      for (const pick of ['min', 'max'] as const) {
+        const r = resultOf(key, Object.fromEntries(specs.map(s => [s.id, s[pick]])));
+        const texts = [r.headline, r.chartCaption, ...r.breakdown.map(b => b.value)];
+        for (const t of texts) expect(t).not.toMatch(/NaN|Infinity|^—$/);
+      }
+    }
+  });
+});
+
+describe('sampleYears', () => {
+  it.each([
+    [1, [1]],
+    [2, [1, 2]],
+    [5, [1, 2, 3, 4, 5]],
+    [10, [2, 3, 5, 7, 8, 10]],
+    [15, [3, 5, 8, 10, 13, 15]],
+    [40, [7, 13, 20, 27, 33, 40]],
+  ])('%i years → %j', (years, expected) => {
+    expect(sampleYears(years)).toEqual(expected);
+  });
+});
+
+describe('number display', () => {
+  it.each([
+    [123456789, '₹12,34,56,789'],
+    [999.5, '₹1,000'],
+    [0.4, '₹0'],
+    [-0.4, '₹0'],
+    [-1500000, '₹-15,00,000'],
+    [NaN, '—'],
+    [Infinity, '—'],
+  ])('inr(%p) = %s', (x, text) => {
+    expect(inr(x)).toBe(text);
+  });
+
+  it('writes percentages and multiples with their fixed decimals', () => {
+    expect(pct(64.25, 1)).toBe('64.3%');
+    expect(pct(21.5, 0)).toBe('22%');
+    expect(multiple(3.105848)).toBe('3.11×');
+    expect(fixed(1.005, 2)).toBe('1.01');
+  });
+});
+
+describe('number entry', () => {
+  const sipMonthly = { min: 500, max: 200000 };
+  const rate = { min: 1, max: 30 };
+
+  it.each(
+    [
+      { typed: '7', previous: 5000, range: sipMonthly, value: 500 },
+      { typed: '250000', previous: 5000, range: sipMonthly, value: 200000 },
+      { typed: '', previous: 5000, range: sipMonthly, value: 5000 },
+      { typed: '.', previous: 5000, range: sipMonthly, value: 5000 },
+      { typed: 'abc', previous: 5000, range: sipMonthly, value: 5000 },
+      { typed: '₹ 12,500', previous: 5000, range: sipMonthly, value: 12500 },
+      { typed: '12.5.3', previous: 10, range: rate, value: 12.5 },
+      { typed: '1..5', previous: 10, range: rate, value: 1 },
+      { typed: '.5', previous: 10, range: rate, value: 1 },
+      { typed: '7500.75', previous: 5000, range: sipMonthly, value: 7500.75 },
+      { typed: '9'.repeat(400), previous: 5000, range: sipMonthly, value: 200000 },
+      { typed: '1e9', previous: 10, range: rate, value: 19 },
+      { typed: '-3', previous: 10, range: rate, value: 3 },
+    ].map(c => ({
+      ...c,
+      shown: c.typed.length > 20 ? `${c.typed.length} digits` : JSON.stringify(c.typed),
+    })),
+  )('$shown over $previous → $value', ({ typed, previous, range, value }) => {
+    expect(applyEntry(typed, previous, range)).toBe(value);
+  });
+
+  it('never leaves the range nor yields NaN, whatever is typed or pasted', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ maxLength: 40 }),
+        fc.integer({ min: 500, max: 200000 }),
+        (text, previous) => {
+          const n = applyEntry(text, previous, sipMonthly);
+          return Number.isFinite(n) && n >= 500 && n <= 200000;
+        },
+      ),
+    );
+  });
+
+  it('steps within the range and without binary noise', () => {
+    expect(stepValue(200000, 500, sipMonthly)).toBe(200000);
+    expect(stepValue(500, -500, sipMonthly)).toBe(500);
+    expect(stepValue(8.5, 0.05, { min: 5, max: 20 })).toBe(8.55);
+    expect(clamp(-Infinity, rate)).toBe(1);
+  });
+
+  it('shows plain digits with the field’s decimals, and the range grouped', () => {
+    expect(displayValue(12, 1)).toBe('12.0');
+    expect(displayValue(8.5, 2)).toBe('8.50');
+    expect(displayValue(8.55, 2)).toBe('8.55');
+    expect(displayValue(7500.75, 0)).toBe('7501');
+    expect(displayValue(50000000, 0)).toBe('50000000');
+    expect(rangeLabel(sipMonthly)).toBe('500 – 2,00,000');
+  });
+});

@@ -1,0 +1,197 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors, radius, space, type } from '../../../theme/tokens';
+import { Glyph } from '../Glyph';
+import { CAROUSEL_INTERVAL_MS, nextSlideIndex, pageAtOffset } from './carousel';
+import { HERO_SLIDES, type HeroSlide } from './homeContent';
+
+type Props = { onSlideTap: (slide: HeroSlide) => void };
+
+const SLIDE_HEIGHT = 190;
+const COUNT = HERO_SLIDES.length;
+// The browser has no drag or momentum events; a pause in scroll events marks the end of a swipe.
+const WEB_SETTLE_MS = 120;
+// Longest a smooth scroll of ours may take before its events count as the customer's again.
+const WEB_ANIMATION_MS = 1500;
+
+const keyOf = (s: HeroSlide) => s.id;
+
+export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Props) {
+  // Read once: pages keep fixed positions, so scrolling never needs to measure anything.
+  const [pageWidth] = useState(() => Dimensions.get('window').width);
+  const listRef = useRef<FlatList<HeroSlide>>(null);
+  const [index, setIndex] = useState(0);
+  const [autoPlay, setAutoPlay] = useState(true);
+  // Web only: the offset our own scrollToOffset is heading for, so its scroll events are not a drag.
+  const programmaticTarget = useRef<{ offset: number; until: number } | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (!autoPlay) return;
+    const timer = setTimeout(() => {
+      const next = nextSlideIndex(index, COUNT);
+      programmaticTarget.current = { offset: next * pageWidth, until: Date.now() + WEB_ANIMATION_MS };
+      listRef.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
+      setIndex(next);
+    }, CAROUSEL_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [index, autoPlay, pageWidth]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const stopForGood = useCallback(() => setAutoPlay(false), []);
+
+  const settle = useCallback(
+    (offsetX: number) => {
+      const page = pageAtOffset(offsetX, pageWidth, COUNT);
+      setIndex(current => (current === page ? current : page));
+    },
+    [pageWidth],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x),
+    [settle],
+  );
+
+  const onWebScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = e.nativeEvent.contentOffset.x;
+      const target = programmaticTarget.current;
+      if (target !== null && Date.now() < target.until) {
+        if (Math.abs(x - target.offset) < 1) programmaticTarget.current = null;
+        return;
+      }
+      programmaticTarget.current = null;
+      setAutoPlay(false);
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(x), WEB_SETTLE_MS);
+    },
+    [settle],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<HeroSlide>) => <Slide slide={item} width={pageWidth} onTap={onSlideTap} />,
+    [pageWidth, onSlideTap],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<HeroSlide> | null | undefined, i: number) => ({ length: pageWidth, offset: pageWidth * i, index: i }),
+    [pageWidth],
+  );
+
+  return (
+    <View testID="hero-carousel">
+      <FlatList
+        ref={listRef}
+        testID="hero-list"
+        data={HERO_SLIDES}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={COUNT}
+        windowSize={3}
+        onScrollBeginDrag={stopForGood}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
+      />
+      <Dots index={index} />
+    </View>
+  );
+});
+
+const Slide = React.memo(function Slide({
+  slide,
+  width,
+  onTap,
+}: {
+  slide: HeroSlide;
+  width: number;
+  onTap: (slide: HeroSlide) => void;
+}) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <Pressable
+        testID={`hero-slide-${slide.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${slide.title}. ${slide.subtitle}. ${slide.ctaLabel}`}
+        onPress={() => onTap(slide)}
+        style={({ pressed }) => [styles.slide, { backgroundColor: slide.bg }, pressed && styles.pressed]}
+      >
+        <View style={styles.bigGlyph} pointerEvents="none">
+          <Glyph name={slide.icon} size={120} color="rgba(255,255,255,0.14)" />
+        </View>
+        <View style={styles.column}>
+          <Text style={[type.caption, { color: slide.accent }]}>{slide.tag}</Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {slide.title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {slide.subtitle}
+          </Text>
+          <View style={[styles.cta, { backgroundColor: slide.accent }]}>
+            <Text style={[styles.ctaText, { color: slide.bg }]}>{`${slide.ctaLabel}  →`}</Text>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const Dots = React.memo(function Dots({ index }: { index: number }) {
+  return (
+    <View style={styles.dots} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {HERO_SLIDES.map((s, i) => (
+        <View key={s.id} testID={`hero-dot-${i}`} style={[styles.dot, i === index && styles.dotActive]} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: space[5] },
+  slide: {
+    height: SLIDE_HEIGHT,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+    padding: space[5],
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.9 },
+  bigGlyph: { position: 'absolute', right: -16, top: 0, bottom: 0, justifyContent: 'center' },
+  column: { paddingRight: 96, gap: space[1] },
+  title: { fontSize: 22, lineHeight: 28, fontWeight: '800', color: '#FFF' },
+  subtitle: { ...type.small, color: 'rgba(255,255,255,0.88)' },
+  cta: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.pill,
+    paddingHorizontal: space[3],
+    paddingVertical: 6,
+    marginTop: space[2],
+  },
+  ctaText: { ...type.button, fontSize: 13 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingTop: space[3] },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.border },
+  dotActive: { width: 18, backgroundColor: colors.brandGreen },
+});

@@ -1,0 +1,52 @@
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { clickToChatUrl } from '../../../config/links';
+import { supportPhoneDisplay, whatsappNumber } from '../../../config/settings';
+import { shadow } from '../../../theme/tokens';
+import { Glyph } from '../Glyph';
+import { openLink } from '../openLink';
+import { WHATSAPP_GREEN } from './homeContent';
+
+export const FAB_MESSAGE = "Hi Tervalo, I'm reaching out from the mobile app — I'd like some guidance on";
+
+type Props = { bottomOffset?: number };
+
+export const WhatsAppFab = React.memo(function WhatsAppFab({ bottomOffset = 0 }: Props) {
+  const onPress = useCallback(() => {
+    void openLink(clickToChatUrl(whatsappNumber, FAB_MESSAGE), {
+      title: 'WhatsApp not installed',
+      message: `Please install WhatsApp or dial ${supportPhoneDisplay} directly.`,
+    });
+  }, []);
+
+  return (
+    // The layer passes touches through to the page; only the button takes them.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        testID="whatsapp-fab"
+        accessibilityRole="button"
+        accessibilityLabel="Chat on WhatsApp"
+        onPress={onPress}
+        style={({ pressed }) => [styles.fab, { bottom: 20 + bottomOffset }, pressed && styles.pressed]}
+      >
+        <Glyph name="logo-whatsapp" size={30} color="#FFF" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: WHATSAPP_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow.cardStrong,
+  },
+  pressed: { opacity: 0.85, transform: [{ scale: 0.96 }] },
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
+
+import { colors, space, type } from '../../../theme/tokens';
+import { Card } from '../../../ui/Card';
+import { Glyph } from '../Glyph';
+
+export const ACCENT_GREEN = '#22c55e';
+
+type Props = {
+  title: string;
+  subtitle: string;
+  icon: IoniconsIconName;
+  accent?: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+export const ChannelRow = React.memo(function ChannelRow({ title, subtitle, icon, accent = false, onPress, testID }: Props) {
+  return (
+    <Card onPress={onPress} testID={testID} accessibilityLabel={`${title}. ${subtitle}`}>
+      <View style={styles.row}>
+        <View style={[styles.holder, accent && styles.accentHolder]}>
+          <Glyph name={icon} size={20} color={accent ? ACCENT_GREEN : colors.brandGreen} />
+        </View>
+        <View style={styles.text}>
+          <Text style={type.bodyStrong}>{title}</Text>
+          <Text style={[type.small, styles.subtitle]}>{subtitle}</Text>
+        </View>
+        <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  holder: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.successBg,
+  },
+  accentHolder: { backgroundColor: `${ACCENT_GREEN}15` },
+  text: { flex: 1, gap: 2 },
+  subtitle: { color: colors.textSecondary },
+});

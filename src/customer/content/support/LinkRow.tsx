@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
+
+import { colors, space, type } from '../../../theme/tokens';
+import { Card } from '../../../ui/Card';
+import { Glyph } from '../Glyph';
+
+type Props = {
+  label: string;
+  icon: IoniconsIconName;
+  /** A page outside the app: the trailing glyph says so. */
+  external?: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+export const LinkRow = React.memo(function LinkRow({ label, icon, external = false, onPress, testID }: Props) {
+  return (
+    <Card
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+      accessibilityHint={external ? 'Opens outside the app' : undefined}
+    >
+      <View style={styles.row}>
+        <View style={styles.holder}>
+          <Glyph name={icon} size={18} color={colors.brandGreen} />
+        </View>
+        <Text style={[type.bodyStrong, styles.label]}>{label}</Text>
+        {external ? (
+          // The icon font has no up-forward arrow; the forward arrow tilted 45° up draws it.
+          <View style={styles.upForward}>
+            <Glyph name="arrow-forward" size={18} color={colors.textMuted} />
+          </View>
+        ) : (
+          <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+        )}
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  holder: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.successBg,
+  },
+  label: { flex: 1 },
+  upForward: { transform: [{ rotate: '-45deg' }] },
+});
