@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { checkA11y, expect, test } from './fixtures';
+import AxeBuilder from '@axe-core/playwright';
+
+import { expect, test } from './fixtures';
+
+// Only the feedback layer: the screen underneath has its own checks.
+async function checkLayer(page: Page, selector: string) {
+  const results = await new AxeBuilder({ page })
+    .include(selector)
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(
+    results.violations.map(v => ({ id: v.id, nodes: v.nodes.map(n => n.target.join(' ')) })),
+  ).toEqual([]);
+}
 
 type Handle = {
   toast: { show(o: object): void; error(title: string, message?: string): void };
@@ -31,7 +44,7 @@ test('every toast tone, with and without an action, is readable (WCAG AA) and di
     );
     await expect(app.getByText(`Toast ${tone}`)).toBeVisible();
     await expect(app.getByText('Open', { exact: true })).toBeVisible();
-    await checkA11y(app);
+    await checkLayer(app, '[data-testid="toast"]');
     await app.getByText(`Toast ${tone}`).click();
     await expect(app.getByText(`Toast ${tone}`)).toHaveCount(0);
   }
@@ -42,7 +55,7 @@ test('every toast tone, with and without an action, is readable (WCAG AA) and di
     ),
   );
   await expect(app.getByRole('button', { name: 'Dismiss' })).toBeVisible();
-  await checkA11y(app);
+  await checkLayer(app, '[data-testid="toast"]');
   await app.getByRole('button', { name: 'Dismiss' }).click();
   await expect(app.getByText('Could not save')).toHaveCount(0);
 });
@@ -66,7 +79,7 @@ test('a choose dialog answers the value; its backdrop and Escape cancel', async 
     }),
   );
   await expect(app.getByRole('alertdialog', { name: 'Add a photo' })).toBeVisible();
-  await checkA11y(app);
+  await checkLayer(app, '[role="alertdialog"]');
   await app.getByRole('button', { name: 'Remove photo' }).click();
   expect(await chosen).toBe('remove');
 
@@ -78,7 +91,7 @@ test('a choose dialog answers the value; its backdrop and Escape cancel', async 
     }),
   );
   await expect(app.getByRole('button', { name: 'Sign out' })).toBeVisible();
-  await checkA11y(app);
+  await checkLayer(app, '[role="alertdialog"]');
   await app.mouse.click(10, 10);
   expect(await viaBackdrop).toBe(false);
   await expect(app.getByText('Sign out?')).toHaveCount(0);
@@ -92,4 +105,42 @@ test('a choose dialog answers the value; its backdrop and Escape cancel', async 
   await expect(app.getByText('Pick one')).toBeVisible();
   await app.keyboard.press('Escape');
   expect(await viaEscape).toBeNull();
+});
+
+test('the web date field reads, writes and clears "YYYY-MM-DD" through the browser date input', async ({
+  app,
+}) => {
+  await app.getByRole('tab', { name: 'More' }).click();
+  await app.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
+  await app.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
+  await app.getByLabel('Password', { exact: true }).fill('Tervalo@2026');
+  await app.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await handle(app);
+  await expect
+    .poll(() =>
+      app.evaluate(() => {
+        const nav = (
+          window as unknown as {
+            __tervalo: { navigationRef: { getCurrentRoute(): { name: string } | undefined } };
+          }
+        ).__tervalo.navigationRef;
+        return nav.getCurrentRoute()?.name;
+      }),
+    )
+    .not.toBe('AgentLogin');
+  await app.evaluate(() =>
+    (
+      window as unknown as {
+        __tervalo: { navigationRef: { navigate(n: string, p?: object): void } };
+      }
+    ).__tervalo.navigationRef.navigate('AgentShell', { screen: 'AgentEditProfile' }),
+  );
+  const input = app.getByLabel('Date of birth');
+  await expect(input).toHaveAttribute('type', 'date');
+  await input.fill('1995-04-12');
+  await expect(input).toHaveValue('1995-04-12');
+  await expect(app.getByText('12 Apr 1995')).toBeVisible();
+  await app.getByRole('button', { name: 'Clear Date of birth' }).click();
+  await expect(input).toHaveValue('');
+  await expect(app.getByText('Pick your birthday')).toBeVisible();
 });

@@ -144,7 +144,8 @@ describe('e-mailed one-time code', () => {
     await type('agent-login-email', ' NEHA.Singh@tervalo.in');
     await type('agent-login-password', PASSWORD);
     await press('agent-login-submit');
-    expect((await screen.findByTestId('agent-login-title')).props.children).toBe("Verify it's you");
+    await screen.findByTestId('agent-login-code');
+    expect(screen.getByTestId('agent-login-title').props.children).toBe("Verify it's you");
     expect(screen.getByTestId('agent-login-info').props.children).toBe(`A one-time code was emailed to ${NEHA}.`);
     expect(screen.getByTestId('agent-login-email-text').props.children).toBe(NEHA);
     expect(screen.queryByTestId('agent-login-password')).toBeNull();
@@ -267,6 +268,7 @@ describe('biometric enrolment', () => {
     await type('agent-login-email', RAVI);
     await type('agent-login-password', PASSWORD);
     await press('agent-login-submit');
+    await screen.findByTestId('dialog-confirm');
     await press('dialog-confirm');
     await landedInShell(RAVI);
     expect(await screen.findByText("Couldn't enable biometrics")).toBeTruthy();

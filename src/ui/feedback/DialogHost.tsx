@@ -161,9 +161,8 @@ function DialogButtons({ request, color, answer }: ButtonsProps) {
             key={`${i}-${entry.label}`}
             onPress={() => answer(() => request.settle(entry.value))}
             testID={`dialog-option-${i}`}
+            // Named by its visible label and hint together.
             accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            accessibilityHint={entry.hint}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
           >
             {entry.icon ? <Ionicons name={entry.icon} size={20} color={tint} /> : null}

@@ -22,7 +22,9 @@ export type StoredPing = LocationPing & { agent: string; qid?: string };
 export type PingQueueDeps = {
   store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
   send: (pings: LocationPing[]) => Promise<{ accepted?: number | null }>;
-  /** The agent whose session uploads would go out under, or null when none. */
+  /** The access token uploads would go out with now, or null without a session. */
+  currentToken: () => string | null;
+  /** The agent the held session belongs to, or null when none. */
   currentAgent: () => Promise<string | null>;
   cap?: number;
 };
@@ -120,9 +122,13 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
     },
 
     async flush() {
+      const token = deps.currentToken();
+      if (!token) return 0;
       const agent = await deps.currentAgent();
       if (!agent) return 0;
       const held = await load();
+      // Signed out or in as someone else meanwhile: these pings are not this session's to send.
+      if (deps.currentToken() !== token) return 0;
       const batch = held.filter(p => p.agent === agent && !sending.has(p.qid as string));
       if (batch.length === 0) return 0;
       const qids = new Set(batch.map(p => p.qid as string));
@@ -163,7 +169,12 @@ export async function currentAgentKey(): Promise<string | null> {
 let shared: PingQueue | null = null;
 
 function queue(): PingQueue {
-  shared ??= createPingQueue({ store: keyValue, send: sendPings, currentAgent: currentAgentKey });
+  shared ??= createPingQueue({
+    store: keyValue,
+    send: sendPings,
+    currentToken,
+    currentAgent: currentAgentKey,
+  });
   return shared;
 }
 

@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+
+import { checkA11y, expect, test } from './fixtures';
+
+type Nav = { getRootState(): { routes: Array<{ name: string }> } };
+
+const PASSWORD = 'Tervalo@2026';
+
+/** The routes of the root stack, bottom first. */
+function rootRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.getRootState().routes ?? []).map(
+      r => r.name,
+    ),
+  );
+}
+
+async function openSignIn(page: Page) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
+  await expect(page.getByText('Same email and password as the CRM.')).toBeVisible();
+}
+
+test('ravi signs in with his password and lands on the agent shell in place of the sign-in screen', async ({ app }) => {
+  await openSignIn(app);
+  await checkA11y(app);
+  const signIn = app.getByRole('button', { name: 'Sign in', exact: true });
+  await expect(signIn).toBeDisabled();
+  await app.getByLabel('CRM email').fill('  Ravi.Kumar@Tervalo.in ');
+  await app.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await expect(signIn).toBeEnabled();
+  await signIn.click();
+  await expect.poll(() => rootRoutes(app)).toEqual(['MainTabs', 'AgentShell']);
+});
+
+test('a wrong password shows the CRM’s words and stays on the sign-in screen', async ({ app }) => {
+  await openSignIn(app);
+  await app.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
+  await app.getByLabel('Password', { exact: true }).fill('not-it');
+  await app.getByLabel('Password', { exact: true }).press('Enter');
+  await expect(app.getByText('Invalid email or password')).toBeVisible();
+  await checkA11y(app);
+  expect(await rootRoutes(app)).toEqual(['MainTabs', 'AgentLogin']);
+});
+
+test('neha signs in with her password and the e-mailed code', async ({ app }) => {
+  await openSignIn(app);
+  await app.getByLabel('CRM email').fill('neha.singh@tervalo.in');
+  await app.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await app.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(app.getByText("Verify it's you")).toBeVisible();
+  await expect(app.getByText('A one-time code was emailed to neha.singh@tervalo.in.')).toBeVisible();
+  const verify = app.getByRole('button', { name: 'Verify code' });
+  await expect(verify).toBeDisabled();
+  await checkA11y(app);
+  await app.getByLabel('6-digit code from email').fill('246810');
+  await verify.click();
+  await expect.poll(() => rootRoutes(app)).toEqual(['MainTabs', 'AgentShell']);
+});

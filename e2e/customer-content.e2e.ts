@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { checkA11y, expect, test } from './fixtures';
+
+async function openRoute(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, p]) => {
+      const nav = (window as unknown as { __tervalo: { navigationRef: { navigate: (n: string, p?: object) => void } } })
+        .__tervalo.navigationRef;
+      nav.navigate(route as string, p as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
+test('Home shows its top bar, trust band and offers, and a hero slide opens the form', async ({ app }) => {
+  await expect(app.getByRole('button', { name: 'Call' })).toBeVisible();
+  await expect(app.getByText(/^AMFI Registered · ARN \d+ · Mon–Sat 10 AM – 6 PM$/)).toBeVisible();
+  await expect(app.getByRole('img', { name: 'Tervalo' })).toBeVisible();
+  await expect(app.getByText('43+ trusted partners')).toBeAttached();
+  await expect(app.getByRole('button', { name: 'Chat on WhatsApp' })).toBeVisible();
+  await checkA11y(app);
+
+  await app.getByRole('button', { name: /^₹1 Crore Term Cover/ }).click();
+  await expect(app.getByText('Apply Now').first()).toBeVisible();
+});
+
+test('the carousel moves on by itself', async ({ app }) => {
+  const second = app.getByRole('button', { name: /^Home Loan @ 8\.35%/ });
+  await expect(second).not.toBeInViewport();
+  await expect(second).toBeInViewport({ timeout: 8_000 });
+});
+
+test('Products tiles open the form with their product', async ({ app }) => {
+  await app.getByRole('tab', { name: 'Products' }).click();
+  await expect(app.getByText('Banking & Loans')).toBeVisible();
+  await checkA11y(app);
+  await app.getByRole('button', { name: 'Armed Forces Loan' }).click();
+  await expect(app.getByText('Apply Now').first()).toBeVisible();
+});
+
+test('Blog, an article and Guides read the library', async ({ app }) => {
+  await app.getByRole('button', { name: 'Blog. Weekly market notes' }).click();
+  await expect(app.getByText('Tervalo Blog')).toBeVisible();
+  await expect(app.getByText('5 min read · 22 Apr 2026')).toBeVisible();
+  await checkA11y(app);
+
+  await app.getByRole('button', { name: /^ECHS explained/ }).click();
+  await expect(app.getByText('22 April 2026 · 5 min read')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Talk to a Defence advisor' })).toBeVisible();
+  await checkA11y(app);
+
+  await openRoute(app, 'Guides');
+  await expect(app.getByText('Practical Guides')).toBeVisible();
+  await checkA11y(app);
+
+  await openRoute(app, 'BlogArticle', { id: 'no-such-article' });
+  await expect(app.getByText('Article not found')).toBeVisible();
+});
+
+test('company screens: Defence Hub, Partners and About', async ({ app }) => {
+  await app.getByRole('button', { name: /^Defence Hub\. For those who serve/ }).click();
+  await expect(app.getByText('Your branch')).toBeVisible();
+  await checkA11y(app);
+  await app.getByRole('button', { name: /^Read: ECHS Explained/ }).click();
+  await expect(app.getByText('22 April 2026 · 5 min read')).toBeVisible();
+
+  await openRoute(app, 'Partners');
+  await expect(app.getByText('43+ Partners')).toBeVisible();
+  await checkA11y(app);
+
+  await openRoute(app, 'About');
+  await expect(app.getByText('Our journey')).toBeVisible();
+  await checkA11y(app);
+});
+
+test('Support lists the channels and offers a call-back', async ({ app }) => {
+  await app.getByRole('tab', { name: 'Support' }).click();
+  await expect(app.getByText('Talk to a real advisor')).toBeVisible();
+  await checkA11y(app);
+  await app.getByRole('button', { name: 'Request callback' }).click();
+  await expect(app.getByText('Apply Now').first()).toBeVisible();
+});

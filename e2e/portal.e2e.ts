@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { checkA11y, expect, test } from './fixtures';
+
+async function openSignIn(page: Page) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByTestId('more-portal-entry').click();
+  await expect(page.getByText('Track your journey', { exact: true }).last()).toBeVisible();
+  await expect(page.getByLabel('Mobile number')).toBeVisible();
+}
+
+async function sendCodeTo(page: Page, number: string) {
+  await page.getByLabel('Mobile number').fill(number);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.getByText('Enter the code')).toBeVisible();
+}
+
+test('a demo customer signs in with the code and follows his applications', async ({ app }) => {
+  await openSignIn(app);
+  await checkA11y(app);
+
+  // Nine digits are not enough to ask for a code.
+  await app.getByLabel('Mobile number').fill('987654321');
+  await expect(app.getByRole('button', { name: 'Send OTP' })).toHaveAttribute('aria-disabled', 'true');
+
+  // A pasted number with +91, spaces and a dash keeps its own last ten digits.
+  await app.getByLabel('Mobile number').fill('+91 98765-43210');
+  await expect(app.getByLabel('Mobile number')).toHaveValue('+919876543210');
+  await app.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(app.getByText('We sent a 6-digit code to +91 9876543210.')).toBeVisible();
+  await checkA11y(app);
+
+  // A wrong code is refused and explained; the right one signs in.
+  await app.getByLabel('6-digit OTP').fill('000000');
+  await app.getByRole('button', { name: 'Verify & continue' }).click();
+  await expect(app.getByText('Wrong code. Please re-check the SMS and try again.')).toBeVisible();
+  await checkA11y(app);
+  await app.getByLabel('6-digit OTP').fill('123456');
+  await app.getByRole('button', { name: 'Verify & continue' }).click();
+
+  await expect(app.getByText('Rahul Mehta', { exact: true })).toBeVisible();
+  await expect(app.getByText('+91 9876543210')).toBeVisible();
+  await expect(app.getByTestId(/^application-APP-/)).toHaveCount(9);
+  const homeLoan = app.getByTestId('application-APP-5001');
+  await expect(homeLoan.getByText('Disbursed', { exact: true }).first()).toBeVisible();
+  await expect(homeLoan.getByText('₹42,00,000')).toBeVisible();
+  await expect(app.getByTestId('application-APP-5002').getByText('₹2,50,000')).toBeVisible();
+  await expect(app.getByTestId('application-APP-5008-closed')).toContainText('Not approved');
+  await checkA11y(app);
+
+  // Back from Journey goes to More, not to the sign-in screen; More now names the customer.
+  await app.getByRole('button', { name: /back/i }).first().click();
+  await expect(app.getByTestId('more-portal-entry')).toContainText('Rahul Mehta');
+  await expect(app.getByLabel('Mobile number')).toHaveCount(0);
+
+  // The session survives a reload of the preview.
+  await app.reload();
+  await app.getByRole('tab', { name: 'More' }).click();
+  await app.getByTestId('more-portal-entry').click();
+  await expect(app.getByTestId('application-APP-5001')).toBeVisible();
+
+  await app.getByRole('button', { name: 'Sign out' }).click();
+  await expect(app.getByTestId('more-portal-entry')).toContainText('Track your journey');
+});
+
+test('an enquiry sent from the app shows in that customer’s journey', async ({ app }) => {
+  await app.getByRole('button', { name: 'Request a callback' }).click();
+  await app.getByLabel('Full name').fill('Meera Das');
+  await app.getByLabel('Mobile').fill('7012345678');
+  for (let i = 0; i < 3; i += 1) await app.getByRole('button', { name: 'Continue' }).click();
+  await app.getByRole('checkbox', { name: /I agree to Tervalo's Terms/ }).click();
+  await app.getByRole('checkbox', { name: /I authorise Tervalo/ }).click();
+  await app.getByRole('button', { name: 'Submit' }).click();
+  const reference = await app.getByTestId('success-reference').textContent();
+  await app.getByRole('button', { name: 'Back to home' }).click();
+
+  await openSignIn(app);
+  await sendCodeTo(app, '7012345678');
+  await app.getByLabel('6-digit OTP').fill('123456');
+  await app.getByRole('button', { name: 'Verify & continue' }).click();
+
+  await expect(app.getByText('Meera Das', { exact: true })).toBeVisible();
+  const card = app.getByTestId(`application-${reference}`);
+  await expect(card).toContainText('Financial Planning');
+  await expect(card).toContainText('Enquiry received');
+});
+
+test('a new number without applications sees the empty state; a failed load offers Retry', async ({ app, crm }) => {
+  await openSignIn(app);
+  await sendCodeTo(app, '6000000001');
+
+  // Change number keeps the number, empties the code.
+  await app.getByLabel('6-digit OTP').fill('12');
+  await app.getByRole('button', { name: 'Change number' }).click();
+  await expect(app.getByLabel('Mobile number')).toHaveValue('6000000001');
+  await app.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(app.getByLabel('6-digit OTP')).toHaveValue('');
+
+  await crm.fault({ path: '/api/portal/leads', status: 502, body: 'html', times: 1 });
+  await app.getByLabel('6-digit OTP').fill('123456');
+  await app.getByRole('button', { name: 'Verify & continue' }).click();
+
+  await expect(app.getByText('Request failed (502)')).toBeVisible();
+  await expect(app.getByText('there', { exact: true })).toBeVisible();
+  await checkA11y(app);
+  await app.getByRole('button', { name: 'Retry' }).click();
+  await expect(app.getByText('No applications yet')).toBeVisible();
+  await checkA11y(app);
+  await app.getByRole('button', { name: 'Explore products' }).click();
+  await expect(app.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a dropped connection while sending the code says so and lets the customer retry', async ({ app, crm }) => {
+  await openSignIn(app);
+  await crm.fault({ path: '/__dev/verify/send', drop: true, times: 1 });
+  await app.getByLabel('Mobile number').fill('9123456789');
+  await app.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(app.getByText('Network issue — check your connection and retry.')).toBeVisible();
+  await expect(app.getByLabel('Mobile number')).toHaveValue('9123456789');
+  await app.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(app.getByText('Enter the code')).toBeVisible();
+});

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+
+import { checkA11y, expect, test } from './fixtures';
+
+type Nav = { getRootState(): { routes: Array<{ name: string }> } };
+
+const PASSWORD = 'Tervalo@2026';
+
+function rootRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.getRootState().routes ?? []).map(
+      r => r.name,
+    ),
+  );
+}
+
+async function signIn(page: Page, email: string) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
+  await page.getByLabel('CRM email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect.poll(() => rootRoutes(page)).toEqual(['MainTabs', 'AgentShell']);
+  await dismissPrompts(page);
+}
+
+/** The shell asks for location on opening; the tests answer "Not now". */
+async function dismissPrompts(page: Page) {
+  const notNow = page.getByRole('button', { name: 'Not now' });
+  try {
+    await notNow.waitFor({ state: 'visible', timeout: 2500 });
+    await notNow.click();
+  } catch {
+    // no prompt this time
+  }
+}
+
+async function openProfileTab(page: Page) {
+  await page.getByTestId('agent-tab-profile').click();
+  await expect(page.getByTestId('profile-name')).toBeVisible();
+}
+
+async function signOut(page: Page) {
+  await openProfileTab(page);
+  await page.getByTestId('profile-sign-out').click();
+  await expect(page.getByText('Sign out?')).toBeVisible();
+  await page.getByTestId('dialog-confirm').click();
+  await expect.poll(() => rootRoutes(page)).toEqual(['MainTabs']);
+}
+
+test('asha sees her profile and saves an edit; the CRM masks her PAN', async ({ app, crm }) => {
+  await signIn(app, 'asha.verma@tervalo.in');
+  await openProfileTab(app);
+  await expect(app.getByTestId('profile-name')).toHaveText('Asha Verma');
+  await expect(app.getByTestId('profile-code')).toHaveText('TV-0101 · asha.verma@tervalo.in');
+  await expect(app.getByTestId('profile-completeness-title')).toHaveText('Profile 90% complete');
+  await expect(app.getByTestId('profile-completeness-line')).toHaveText('Add profile photo');
+  await expect(app.getByText('Tervalo agent · v1.3.1')).toBeVisible();
+  await checkA11y(app);
+
+  await app.getByRole('button', { name: 'Edit profile', exact: true }).click();
+  await expect(app.getByTestId('edit-profile-panNumber')).toHaveValue('••••••234K');
+  await expect(app.getByRole('button', { name: 'Done' })).toBeVisible();
+  await checkA11y(app);
+
+  await app.getByTestId('edit-profile-address').fill('7, 12th Main, HAL 2nd Stage, Bengaluru 560008 🏠');
+  await app.getByTestId('edit-profile-bankIFSC').fill('');
+  await app.getByTestId('edit-profile-bankIFSC').pressSequentially('icic0001234');
+  await expect(app.getByTestId('edit-profile-bankIFSC')).toHaveValue('ICIC0001234');
+  await app.getByRole('button', { name: 'Save changes' }).click();
+  await expect(app.getByText('Saved · profile 90% complete')).toBeVisible();
+  await expect(app.getByTestId('profile-name')).toBeVisible();
+
+  const updates = await crm.received<{ body: Record<string, string> }>('profile-updates');
+  expect(updates.at(-1)?.body).toEqual({
+    address: '7, 12th Main, HAL 2nd Stage, Bengaluru 560008 🏠',
+    bankIFSC: 'ICIC0001234',
+  });
+});
+
+test('asha reads her inbox and marks everything read', async ({ app, crm }) => {
+  await signIn(app, 'asha.verma@tervalo.in');
+  await app.getByRole('button', { name: /^Inbox/ }).click();
+  await expect(app.getByTestId('notifications-count')).toHaveText('6 unread');
+  await expect(app.getByText('Welcome to the Tervalo agent app')).toBeVisible();
+  await checkA11y(app);
+
+  await app.getByRole('button', { name: 'Mark all read' }).click();
+  await expect(app.getByTestId('notifications-count')).toHaveText('All caught up');
+  await expect(app.getByRole('button', { name: 'Mark all read' })).toHaveCount(0);
+  await expect.poll(async () => (await crm.received<{ all?: boolean }>('notification-reads')).some(r => r.all)).toBe(true);
+});
+
+test('asha opens the lead a notification names, with the query left out', async ({ app }) => {
+  await signIn(app, 'asha.verma@tervalo.in');
+  await app.getByRole('button', { name: /^Inbox/ }).click();
+  await app.getByRole('button', { name: 'Unread: Lead moved to Qualified' }).click();
+  await expect
+    .poll(() =>
+      app.evaluate(() => {
+        const nav = (window as unknown as { __tervalo: { navigationRef: { getCurrentRoute(): { name: string; params?: { id?: string } } } } })
+          .__tervalo.navigationRef;
+        const r = nav.getCurrentRoute();
+        return `${r.name}:${r.params?.id ?? ''}`;
+      }),
+    )
+    .toBe('AgentLeadDetail:ld-asha-0002');
+});
+
+test('a team message reaches a picked report, who edits his profile and signs out', async ({ app, crm }) => {
+  await signIn(app, 'asha.verma@tervalo.in');
+  await openProfileTab(app);
+  await app.getByRole('button', { name: 'Team messages', exact: true }).click();
+  await expect(app.getByText('New message to team')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'My team (2)' })).toBeVisible();
+  await checkA11y(app);
+
+  await app.getByRole('button', { name: 'Pick people' }).click();
+  await app.getByTestId('broadcast-title').fill('Huddle at 10');
+  await app.getByTestId('broadcast-message').fill('Bring the list of hot leads 🔥');
+  await expect(app.getByTestId('broadcast-send')).toBeDisabled();
+  await app.getByRole('button', { name: 'Ravi Kumar' }).click();
+  await expect(app.getByRole('button', { name: 'Send to 1 selected' })).toBeEnabled();
+  await app.getByRole('button', { name: 'Send to 1 selected' }).click();
+  await expect(app.getByText('Send to 1 selected?')).toBeVisible();
+  await app.getByTestId('dialog-confirm').click();
+  await expect(app.getByText('Message sent')).toBeVisible();
+  await expect(app.getByTestId('broadcast-sent')).toContainText('Huddle at 10');
+  await expect(app.getByTestId('broadcast-sent')).toContainText('1 recipient ·');
+  await checkA11y(app);
+
+  const sent = await crm.received<{ body: unknown }>('broadcasts');
+  expect(sent.at(-1)?.body).toEqual({
+    title: 'Huddle at 10',
+    body: 'Bring the list of hot leads 🔥',
+    audience: 'users',
+    userIds: [2],
+  });
+
+  await app.goBack();
+  await signOut(app);
+
+  await signIn(app, 'ravi.kumar@tervalo.in');
+  await openProfileTab(app);
+  await app.getByRole('button', { name: 'Team messages', exact: true }).click();
+  await expect(app.getByTestId('broadcast-received')).toContainText('From my manager');
+  await expect(app.getByTestId('broadcast-received')).toContainText('Huddle at 10');
+  await expect(app.getByTestId('broadcast-received')).toContainText('Asha Verma ·');
+  await expect(app.getByTestId('broadcast-composer')).toHaveCount(0);
+  await checkA11y(app);
+  await app.goBack();
+
+  await app.getByTestId('agent-tab-today').click();
+  await app.getByRole('button', { name: /^Inbox/ }).click();
+  await expect(app.getByRole('button', { name: 'Unread: Huddle at 10' })).toBeVisible();
+  await app.getByRole('button', { name: 'Unread: Huddle at 10' }).click();
+  await expect(app.getByRole('button', { name: 'Huddle at 10', exact: true })).toBeVisible();
+  await app.goBack();
+
+  await openProfileTab(app);
+  await app.getByRole('button', { name: 'Edit profile', exact: true }).click();
+  await app.getByTestId('edit-profile-panNumber').pressSequentially('abcpk4321q');
+  await expect(app.getByTestId('edit-profile-panNumber')).toHaveValue('ABCPK4321Q');
+  await app.getByRole('button', { name: 'Save changes' }).click();
+  await expect(app.getByText(/^Saved · profile \d+% complete$/)).toBeVisible();
+  await app.getByRole('button', { name: 'Edit profile', exact: true }).click();
+  await expect(app.getByTestId('edit-profile-panNumber')).toHaveValue(/^•+321Q$/);
+  await app.goBack();
+
+  await signOut(app);
+  await expect(app.getByRole('tab', { name: 'More' })).toBeVisible();
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+
+import { fetchFollowUps } from '../../crm/agentApi';
+import { renderWithProviders } from '../../test/render';
+import { FollowUpsScreen } from './FollowUpsScreen';
+
+jest.mock('../../crm/agentApi', () => ({ fetchFollowUps: jest.fn() }));
+const fetchMock = fetchFollowUps as jest.MockedFunction<typeof fetchFollowUps>;
+
+const Stack = createNativeStackNavigator();
+
+async function open() {
+  await renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="AgentFollowUps" component={FollowUpsScreen as unknown as React.ComponentType} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+  await act(async () => {});
+}
+
+const day = { dayStart: '2026-03-09T18:30:00.000Z', dayEnd: '2026-03-10T18:30:00.000Z' };
+const item = (id: string, followUpDate: string, followUpNotes?: string) => ({
+  id,
+  firstName: id,
+  lastName: 'Rao',
+  status: 'NEW',
+  followUpDate,
+  followUpNotes,
+});
+
+describe('FollowUpsScreen', () => {
+  it('groups by the CRM bounds and counts every item, even one no group shows', async () => {
+    fetchMock.mockResolvedValue({
+      ...day,
+      followUps: [
+        item('Ovi', '2026-03-01T03:30:00.000Z'),
+        item('Tara', '2026-03-10T03:30:00.000Z', 'share quotes'),
+        item('Wes', '2026-03-10T18:30:00.000Z'),
+        item('Lalit', '2026-03-16T18:30:00.000Z'),
+        item('Broken', 'not a date'),
+      ],
+    });
+    await open();
+    expect(screen.getByText('5 open · tap a lead to call, reschedule or mark done')).toBeOnTheScreen();
+    for (const [key, n] of [['overdue', '1'], ['today', '1'], ['week', '1'], ['later', '1']] as const) {
+      expect(screen.getByTestId(`agenda-group-${key}-count`)).toHaveTextContent(n);
+    }
+    expect(screen.getByText(/ · share quotes$/)).toBeOnTheScreen();
+    expect(screen.queryByText('Broken Rao')).not.toBeOnTheScreen();
+  });
+
+  it('an empty answer shows 0 and the empty text', async () => {
+    fetchMock.mockResolvedValueOnce({ ...day, followUps: [] });
+    await open();
+    expect(screen.getByText('0 open · tap a lead to call, reschedule or mark done')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing scheduled. Set a follow-up from any lead.')).toBeOnTheScreen();
+  });
+
+  it('shows the fallback message when the load fails without one', async () => {
+    fetchMock.mockRejectedValueOnce(new Error(''));
+    await open();
+    expect(screen.getByText('Could not load follow-ups')).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing scheduled. Set a follow-up from any lead.')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,295 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  addActivity,
+  fetchLead,
+  fetchLeadDocuments,
+  updateLead,
+  uploadLeadDocument,
+} from '../../../crm/agentApi';
+import type { Lead, LeadDocument } from '../../../crm/records';
+import { clearSession, saveSession } from '../../../crm/session';
+import { fileViewerFake } from '../../../test/fakes/fileViewer';
+import { imagePickerFake } from '../../../test/fakes/imagePicker';
+import { permissionsFake } from '../../../test/fakes/permissions';
+import { urlOpenerFake } from '../../../test/fakes/urlOpener';
+import { renderWithProviders } from '../../../test/render';
+import { addDaysYMD } from '../../workspace/kit/format';
+import { LeadDetailScreen } from './LeadDetailScreen';
+
+jest.mock('../../../crm/agentApi', () => ({
+  fetchLead: jest.fn(),
+  fetchLeadDocuments: jest.fn(),
+  updateLead: jest.fn(),
+  addActivity: jest.fn(),
+  uploadLeadDocument: jest.fn(),
+}));
+
+const getLead = fetchLead as jest.MockedFunction<typeof fetchLead>;
+const getDocs = fetchLeadDocuments as jest.MockedFunction<typeof fetchLeadDocuments>;
+const update = updateLead as jest.MockedFunction<typeof updateLead>;
+const logActivity = addActivity as jest.MockedFunction<typeof addActivity>;
+const upload = uploadLeadDocument as jest.MockedFunction<typeof uploadLeadDocument>;
+
+const TOKEN = 'access-token-123';
+const Stack = createNativeStackNavigator();
+
+const base: Lead = {
+  id: 'ravi/2024?ref#7',
+  firstName: 'Meera',
+  lastName: 'Iyer',
+  phone: '98111 22233',
+  product: 'Home Loan',
+  city: 'Gurugram',
+  status: 'NEW',
+  isHotLead: false,
+  priority: 3,
+  followUpDate: '2030-01-05T03:30:00.000Z',
+  followUpCompleted: false,
+  followUpNotes: 'Call back',
+  hasAadhaar: true,
+  createdAt: '2026-01-01T10:00:00.000Z',
+  activities: Array.from({ length: 12 }, (_, i) => ({
+    id: `a${i}`,
+    type: 'Call',
+    subject: `Subject ${i}`,
+    createdAt: '2026-01-02T10:00:00.000Z',
+  })),
+};
+
+const docs: LeadDocument[] = [
+  { id: 'd1', type: 'AADHAAR', fileUrl: '/api/mobile/documents/d1/file', mimeType: 'image/png' },
+  { id: 'd2', type: 'BANK_STATEMENT', fileUrl: '/api/mobile/documents/d2/file', mimeType: 'application/pdf' },
+  { id: 'd3', type: 'OTHER', fileUrl: 'https://files.example.net/x.pdf', mimeType: 'application/pdf' },
+];
+
+async function open(lead: Lead = base) {
+  getLead.mockResolvedValue({ lead });
+  getDocs.mockResolvedValue({ documents: docs });
+  await renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="AgentLeadDetail"
+        component={LeadDetailScreen as unknown as React.ComponentType}
+        initialParams={{ id: lead.id, title: 'Meera' }}
+      />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+  await screen.findByTestId('lead-detail');
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await saveSession({ token: TOKEN, refreshToken: 'r', user: { email: 'ravi@x.in' }, employee: null });
+});
+
+afterEach(async () => {
+  await clearSession();
+});
+
+describe('LeadDetailScreen', () => {
+  it('draws the five cards with the first ten activities', async () => {
+    await open();
+    expect(getLead).toHaveBeenCalledWith('ravi/2024?ref#7');
+    expect(screen.getByTestId('lead-name')).toHaveTextContent('Meera Iyer');
+    expect(screen.getByText('Home Loan · Gurugram')).toBeOnTheScreen();
+    expect(screen.getByText('Scheduled')).toBeOnTheScreen();
+    expect(screen.getByText('✓ Aadhaar')).toBeOnTheScreen();
+    expect(screen.getByText('○ PAN')).toBeOnTheScreen();
+    expect(screen.getByText('never')).toBeOnTheScreen();
+    expect(screen.getByText('Subject 9')).toBeOnTheScreen();
+    expect(screen.queryByText('Subject 10')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('lead-source')).not.toBeOnTheScreen();
+  });
+
+  it('calls the ten digits and chats with 91 in front', async () => {
+    await open();
+    await press('Call');
+    await press('WhatsApp');
+    expect(urlOpenerFake.opened).toEqual(['tel:9811122233', 'https://wa.me/919811122233']);
+  });
+
+  it('a completed follow-up on a closed lead offers no scheduling button', async () => {
+    await open({ ...base, status: 'CLOSED_WON', followUpCompleted: true });
+    expect(screen.getByTestId('followup-none')).toHaveTextContent(/^Last one done \(.+\)\.$/);
+    expect(screen.queryByRole('button', { name: 'Schedule follow-up' })).not.toBeOnTheScreen();
+    await press('Follow-up');
+    expect(screen.getByText('Schedule follow-up')).toBeOnTheScreen();
+  });
+
+  it('status: sends the picked code, merges the answer and keeps fields it lacks', async () => {
+    update.mockResolvedValue({ lead: { status: 'QUALIFIED' } });
+    await open();
+    await press('Status');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Qualified' }));
+    expect(update).toHaveBeenCalledWith('ravi/2024?ref#7', { status: 'QUALIFIED' });
+    expect(await screen.findByText('Status updated')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('lead-status')).getByText('Qualified')).toBeOnTheScreen();
+    expect(screen.getByTestId('lead-name')).toHaveTextContent('Meera Iyer');
+  });
+
+  it('hot flag failure shows the error line and a "Hot failed" toast; the lead stays', async () => {
+    update.mockRejectedValue(new Error(''));
+    await open();
+    await press('Mark as hot lead');
+    expect(await screen.findByText('Hot failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('lead-error')).toHaveTextContent('hot failed');
+    expect(update).toHaveBeenCalledWith('ravi/2024?ref#7', { isHotLead: true });
+  });
+
+  it('mark done asks first, then sends the done form', async () => {
+    update.mockResolvedValue({ lead: { followUpCompleted: true } });
+    await open();
+    await press('Mark done');
+    expect(await screen.findByText('Mark follow-up done?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await screen.findByText('Follow-up marked done');
+    const body = update.mock.calls[0]?.[1] as { followUpCompleted: boolean; lastContactedAt: string };
+    expect(body.followUpCompleted).toBe(true);
+    expect(Object.keys(body)).toEqual(['followUpCompleted', 'lastContactedAt']);
+    expect(body.lastContactedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(screen.getByTestId('followup-none')).toBeOnTheScreen();
+  });
+
+  it('follow-up sheet: tomorrow with the lead\'s notes, the date rule, and the note as typed', async () => {
+    update.mockResolvedValue({ lead: {} });
+    await open();
+    await press('Reschedule');
+    const date = screen.getByLabelText('Date (YYYY-MM-DD)');
+    expect(date.props.value).toBe(addDaysYMD(1));
+    expect(screen.getByRole('radio', { name: 'Tomorrow' })).toBeChecked();
+    expect(screen.getByLabelText('What to do').props.value).toBe('Call back');
+    expect(screen.getByText('Reminder at 9:00 AM')).toBeOnTheScreen();
+
+    for (const bad of ['2026-2-10', '2026-13-01', '2026-02-30']) {
+      await fireEvent.changeText(date, bad);
+      expect(screen.getByText('Enter a date like 2026-10-15')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Save follow-up' })).toBeDisabled();
+    }
+    await fireEvent.changeText(date, addDaysYMD(14));
+    expect(screen.getByRole('radio', { name: '+2 weeks' })).toBeChecked();
+    await fireEvent.changeText(date, '2026-10-15');
+    await fireEvent.changeText(screen.getByLabelText('What to do'), '');
+    await press('Save follow-up');
+    expect(update).toHaveBeenCalledWith('ravi/2024?ref#7', {
+      followUpDate: '2026-10-15T03:30:00.000Z',
+      followUpNotes: '',
+      followUpCompleted: false,
+    });
+    expect(await screen.findByText('Follow-up scheduled')).toBeOnTheScreen();
+  });
+
+  it('activity: placeholder by type, no blank summary, then logs and reloads', async () => {
+    logActivity.mockResolvedValue({});
+    await open();
+    await press('Log activity');
+    const summary = screen.getByLabelText('Summary');
+    expect(summary.props.placeholder).toBe('Spoke about home loan eligibility');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Meeting' }));
+    expect(screen.getByLabelText('Summary').props.placeholder).toBe('What happened');
+    await fireEvent.changeText(screen.getByLabelText('Summary'), '   ');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await fireEvent.changeText(screen.getByLabelText('Summary'), ' Met at branch ');
+    await press('Save');
+    expect(await screen.findByText('Activity logged')).toBeOnTheScreen();
+    expect(logActivity).toHaveBeenCalledWith('ravi/2024?ref#7', { type: 'Meeting', subject: 'Met at branch' });
+    expect(getLead).toHaveBeenCalledTimes(2);
+  });
+
+  it('documents: pictures load with the bearer header, files open through the viewer, no token in any address', async () => {
+    await open();
+    const picture = screen.getByTestId('doc-image-d1');
+    expect(picture.props.source).toEqual({
+      uri: 'https://crm.tervalo.in/api/mobile/documents/d1/file',
+      headers: { Authorization: `Bearer ${TOKEN}` },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Open AADHAAR' }));
+    expect(screen.getByTestId('image-viewer-picture').props.source).toEqual(picture.props.source);
+    await press('Close picture');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Open BANK STATEMENT' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open OTHER' }));
+    await waitFor(() => expect(fileViewerFake.opened).toHaveLength(1));
+    expect(fileViewerFake.opened[0]).toMatchObject({
+      url: 'https://crm.tervalo.in/api/mobile/documents/d2/file',
+      headers: { Authorization: `Bearer ${TOKEN}` },
+      mimeType: 'application/pdf',
+    });
+    // a file elsewhere is opened as it is, without the token
+    expect(urlOpenerFake.opened).toEqual(['https://files.example.net/x.pdf']);
+    const everyAddress = [...urlOpenerFake.opened, ...fileViewerFake.opened.map(f => f.url)];
+    expect(everyAddress.some(a => a.includes(TOKEN))).toBe(false);
+  });
+
+  it('upload: names a nameless photo after its type, reloads, and remembers the type', async () => {
+    upload.mockResolvedValue({});
+    imagePickerFake.willAnswer({ status: 'picked', assets: [{ uri: 'file:///cache/p1' }] });
+    await open();
+    await press('Add document');
+    expect(screen.getByRole('radio', { name: 'Aadhaar' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: 'PAN' }));
+    await press('Choose from gallery');
+    expect(await screen.findByText('Document uploaded')).toBeOnTheScreen();
+    expect(upload).toHaveBeenCalledWith(
+      'ravi/2024?ref#7',
+      { uri: 'file:///cache/p1', name: 'pan.jpg', type: 'image/jpeg' },
+      'PAN',
+    );
+    expect(imagePickerFake.calls[0]).toEqual({
+      source: 'gallery',
+      options: { quality: 0.8, maxWidth: 2000, maxHeight: 2000, cameraType: 'back' },
+    });
+    await press('Add document');
+    expect(screen.getByRole('radio', { name: 'PAN' })).toBeChecked();
+  });
+
+  it('camera: refused permission is silent; a picker failure is a toast and the sheet stays', async () => {
+    permissionsFake.deny('camera');
+    permissionsFake.answers.camera = 'denied';
+    await open();
+    await press('Add document');
+    await press('Take photo');
+    expect(imagePickerFake.calls).toHaveLength(0);
+
+    permissionsFake.answers.camera = 'granted';
+    imagePickerFake.willAnswer({ status: 'failed', code: 'camera_unavailable' });
+    await press('Take photo');
+    expect(await screen.findByText("Couldn't open the camera")).toBeOnTheScreen();
+    expect(screen.getByText('camera_unavailable')).toBeOnTheScreen();
+    expect(screen.getByText('Add document')).toBeOnTheScreen();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('a failed upload keeps the lead and says why', async () => {
+    upload.mockRejectedValue(new Error('File is larger than 15 MB'));
+    imagePickerFake.willAnswer({ status: 'picked', assets: [{ uri: 'file:///p', fileName: 'a.png', type: 'image/png' }] });
+    await open();
+    await press('Add document');
+    await press('Choose from gallery');
+    expect(await screen.findByText('Upload failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('lead-error')).toHaveTextContent('File is larger than 15 MB');
+    expect(getLead).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the load error in place of the page when no lead is held', async () => {
+    getLead.mockRejectedValue(new Error('Lead not found here'));
+    getDocs.mockRejectedValue(new Error('x'));
+    await renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen
+          name="AgentLeadDetail"
+          component={LeadDetailScreen as unknown as React.ComponentType}
+          initialParams={{ id: 'L404' }}
+        />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    expect(await screen.findByText('Lead not found here')).toBeOnTheScreen();
+    await act(async () => {});
+  });
+});

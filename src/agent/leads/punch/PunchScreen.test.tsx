@@ -1,0 +1,229 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fetchProducts, punchLead } from '../../../crm/agentApi';
+import type { PunchBody } from '../../../crm/records';
+import { ApiError } from '../../../crm/request';
+import { renderWithProviders } from '../../../test/render';
+import { ensureLocationPermission, getPosition } from '../../workspace/location/position';
+import { PunchScreen } from './PunchScreen';
+
+jest.mock('../../../crm/agentApi', () => ({
+  fetchProducts: jest.fn(),
+  punchLead: jest.fn(),
+}));
+jest.mock('../../workspace/location/position', () => ({
+  ensureLocationPermission: jest.fn(),
+  getPosition: jest.fn(),
+}));
+
+const punch = punchLead as jest.MockedFunction<typeof punchLead>;
+const products = fetchProducts as jest.MockedFunction<typeof fetchProducts>;
+const permission = ensureLocationPermission as jest.MockedFunction<typeof ensureLocationPermission>;
+const position = getPosition as jest.MockedFunction<typeof getPosition>;
+
+const Stack = createNativeStackNavigator();
+
+function DetailProbe({ route }: { route: { params?: { id?: string; title?: string } } }) {
+  return <Text testID="detail-probe">{`${route.params?.id} / ${route.params?.title}`}</Text>;
+}
+
+async function open() {
+  await renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="AgentPunch" component={PunchScreen as unknown as React.ComponentType} />
+      <Stack.Screen name="AgentLeadDetail" component={DetailProbe as unknown as React.ComponentType} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+  await screen.findByText('Who is the client?');
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.press(button(name));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function walkToConsent(product = 'Personal Loan') {
+  await type('Full name', 'Asha Rao');
+  await type('Mobile', '98765-43210');
+  await press('Next: product');
+  await fireEvent.press(screen.getByRole('radio', { name: product }));
+  await press('Next: consent');
+  await fireEvent.press(screen.getByRole('checkbox', { name: /Client accepts/ }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: /Client authorises/ }));
+}
+
+const sent = (call: number): { body: PunchBody; key: string | undefined } => {
+  const args = punch.mock.calls[call];
+  if (!args) throw new Error(`no punch #${call}`);
+  return { body: args[0], key: args[1] };
+};
+
+beforeEach(() => {
+  punch.mockReset();
+  products.mockReset().mockResolvedValue({ products: [] });
+  permission.mockReset().mockResolvedValue(true);
+  position.mockReset().mockResolvedValue({ lat: 28.61, lng: 77.2, accuracy: 9 });
+});
+
+describe('PunchScreen', () => {
+  it('keeps "Next: product" disabled until name, mobile and email pass', async () => {
+    await open();
+    const next = () => button('Next: product');
+    await type('Full name', 'A');
+    await type('Mobile', '9876543210');
+    expect(next()).toBeDisabled();
+    await type('Full name', 'Asha');
+    expect(next()).toBeEnabled();
+    await type('Mobile', '987654321');
+    expect(screen.getByText('Enter a 10-digit mobile number')).toBeOnTheScreen();
+    expect(next()).toBeDisabled();
+    await type('Mobile', '9876543210');
+    await type('Email', 'asha@example');
+    expect(next()).toBeDisabled();
+    await type('Email', 'asha@example.in');
+    expect(next()).toBeEnabled();
+  });
+
+  it('shows the CRM product list, its family questions and the cube for an unknown name', async () => {
+    products.mockResolvedValue({ products: [{ name: 'Group Insurance' }, { name: 'Gold Bonds' }] });
+    await open();
+    await type('Full name', 'Asha');
+    await type('Mobile', '9876543210');
+    await press('Next: product');
+    expect(screen.queryByRole('radio', { name: 'Personal Loan' })).not.toBeOnTheScreen();
+    expect(button('Next: consent')).toBeDisabled();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Group Insurance' }));
+    expect(screen.getByText('Group Insurance details (optional)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cover wanted (₹)')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Gold Bonds' }));
+    expect(screen.getByLabelText('Approx. amount (₹)')).toBeOnTheScreen();
+    expect(screen.getByTestId('punch-product-Gold Bonds-glyph-cube', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('punches with the fix, resets, and says "Saved" when documents are declined', async () => {
+    punch.mockResolvedValue({ lead: { id: 'L9', firstName: 'Asha', status: 'NEW', createdAt: '' } });
+    await open();
+    await walkToConsent();
+    expect(screen.queryByText('Both consent ticks are required')).not.toBeOnTheScreen();
+    await press('Punch lead');
+    await screen.findByText('Lead punched ✓');
+    expect(
+      screen.getByText(
+        'Asha Rao is in your leads and assigned to you. Want to photograph their KYC documents now?',
+      ),
+    ).toBeOnTheScreen();
+    const { body, key } = sent(0);
+    expect(body).toMatchObject({
+      fullName: 'Asha Rao',
+      phone: '9876543210',
+      product: 'Personal Loan',
+      geo: { lat: 28.61, lng: 77.2, accuracy: 9 },
+      allowRepeatCustomer: false,
+    });
+    expect(typeof key).toBe('string');
+    await press('Done');
+    expect(await screen.findByText('Saved')).toBeOnTheScreen();
+    expect(screen.getByText('Asha Rao · Personal Loan')).toBeOnTheScreen();
+    // back on a blank first step; the fix is kept for the next client
+    expect(screen.getByLabelText('Full name').props.value).toBe('');
+    expect(position).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks about a repeat customer, resends with allowRepeatCustomer and opens the new lead', async () => {
+    punch
+      .mockRejectedValueOnce(new ApiError('Customer exists', 409, { isRepeatCustomer: true }))
+      .mockResolvedValueOnce({ lead: { id: 'L10', firstName: 'Asha', status: 'NEW', createdAt: '' }, repeatOf: 'L1' });
+    await open();
+    await walkToConsent();
+    await press('Punch lead');
+    await screen.findByText('Already a customer');
+    expect(screen.getByText('A lead already exists for this number. Punch again as a repeat customer?')).toBeOnTheScreen();
+    await press('Yes, punch');
+    await screen.findByText('Lead punched ✓');
+    expect(screen.getByText(/is in your leads \(repeat customer\) and assigned/)).toBeOnTheScreen();
+    expect(sent(1).body.allowRepeatCustomer).toBe(true);
+    // the resubmission is a different punch from the refused one
+    expect(sent(1).key).not.toBe(sent(0).key);
+    await press('Add documents');
+    expect(await screen.findByText('L10 / Asha Rao')).toBeOnTheScreen();
+  });
+
+  it('declining the repeat question changes nothing and shows no error', async () => {
+    punch.mockRejectedValueOnce(
+      new ApiError('Customer exists', 409, { isRepeatCustomer: true, existingProduct: 'Home Loan' }),
+    );
+    await open();
+    await walkToConsent();
+    await press('Punch lead');
+    await screen.findByText('Home Loan already exists for this number. Punch again as a repeat customer?');
+    await press('Cancel');
+    expect(punch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('punch-error')).not.toBeOnTheScreen();
+    expect(button('Punch lead')).toBeEnabled();
+  });
+
+  it.each([
+    ['a dropped connection', new TypeError('Network request failed'), 'Network request failed'],
+    ['a 409 that is not a repeat', new ApiError('Duplicate request', 409, {}), 'Duplicate request'],
+    ['an error without a message', new ApiError('', 500, {}), 'Could not punch lead'],
+  ])('after %s keeps the entries and retries with the same key', async (_name, failure, shown) => {
+    punch.mockRejectedValueOnce(failure).mockResolvedValueOnce({
+      lead: { id: 'L11', firstName: 'Asha', status: 'NEW', createdAt: '' },
+    });
+    await open();
+    await walkToConsent();
+    await press('Punch lead');
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('Consent & follow-up')).toBeOnTheScreen();
+    await press('Punch lead');
+    await screen.findByText('Lead punched ✓');
+    expect(sent(1).key).toBe(sent(0).key);
+    expect(sent(1).body).toEqual(sent(0).body);
+  });
+
+  it('ignores a second tap while the punch is in flight', async () => {
+    let finish!: (v: Awaited<ReturnType<typeof punchLead>>) => void;
+    punch.mockReturnValue(new Promise(r => (finish = r)));
+    await open();
+    await walkToConsent();
+    const submit = screen.getByTestId('punch-submit');
+    await fireEvent.press(submit);
+    await fireEvent.press(submit);
+    expect(punch).toHaveBeenCalledTimes(1);
+    finish({ lead: { id: 'L12', firstName: 'Asha', status: 'NEW', createdAt: '' } });
+    await screen.findByText('Lead punched ✓');
+  });
+
+  it('punches without geo when no fix came, and shows "No GPS"', async () => {
+    position.mockRejectedValue(new Error('Location timed out — try again outdoors'));
+    punch.mockResolvedValue({ lead: { id: 'L13', firstName: 'Asha', status: 'NEW', createdAt: '' } });
+    await open();
+    expect(await screen.findByText('No GPS')).toBeOnTheScreen();
+    await walkToConsent('Mutual Funds');
+    await press('Punch lead');
+    await screen.findByText('Lead punched ✓');
+    expect(sent(0).body).not.toHaveProperty('geo');
+  });
+
+  it('leaves followUpDate out for "None" and keeps "Punch lead" off until both ticks', async () => {
+    punch.mockResolvedValue({ lead: { id: 'L14', firstName: 'Asha', status: 'NEW', createdAt: '' } });
+    await open();
+    await type('Full name', 'Asha Rao');
+    await type('Mobile', '9876543210');
+    await press('Next: product');
+    await fireEvent.press(screen.getByRole('radio', { name: 'SIP' }));
+    await press('Next: consent');
+    expect(screen.getByText('Both consent ticks are required')).toBeOnTheScreen();
+    expect(button('Punch lead')).toBeDisabled();
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Client accepts/ }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Client authorises/ }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'None' }));
+    expect(screen.queryByLabelText('Follow-up note')).not.toBeOnTheScreen();
+    await press('Punch lead');
+    await waitFor(() => expect(punch).toHaveBeenCalled());
+    expect(sent(0).body).not.toHaveProperty('followUpDate');
+  });
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { clearSession, saveSession } from '../../crm/session';
+import { NotificationsScreen } from './NotificationsScreen';
+import { fakeCrm, mountInShell } from './shellHarness';
+
+const realFetch = global.fetch;
+
+const ITEMS = [
+  { id: 'n/1', type: 'LEAD_ASSIGNED', title: 'New lead', read: false, createdAt: '2026-05-01T10:00:00Z', entityKind: 'lead', entityId: 'ld 1/x', link: '/leads/other' },
+  { id: 'n2', type: 'TEAM_BROADCAST', title: 'Huddle', read: false, createdAt: '2026-05-01T09:00:00Z', link: '/team/broadcasts' },
+  { id: 'n3', type: 'MENTIONED', title: 'Mentioned', read: true, createdAt: '2026-05-01T08:00:00Z', link: '/leads/ld-3?comment=4' },
+];
+
+beforeEach(async () => {
+  await clearSession();
+  await saveSession({ token: 'at', refreshToken: 'rt', user: { email: 'asha.verma@tervalo.in' }, employee: null });
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+  await act(async () => {});
+};
+
+describe('notifications inbox', () => {
+  it('marks an unread row read at once, even when the CRM refuses, and opens its lead', async () => {
+    const sent = fakeCrm({
+      'GET /api/notifications': { status: 200, body: { notifications: ITEMS } },
+      'PATCH /api/notifications/n%2F1/read': 'drop',
+    });
+    await mountInShell('AgentNotifications', NotificationsScreen);
+    expect(sent[0]?.key).toBe('GET /api/notifications');
+    expect(screen.getByTestId('notifications-count')).toHaveTextContent('2 unread');
+    await press('notification-n/1');
+    // The identifier is percent-encoded in the path.
+    expect(sent.map(s => s.key)).toContain('PATCH /api/notifications/n%2F1/read');
+    expect(screen.getByTestId('lead-detail')).toHaveTextContent('ld 1/x | New lead');
+  });
+
+  it('turns a broadcast without a lead read and stays; a read row sends no mark', async () => {
+    const sent = fakeCrm({
+      'GET /api/notifications': { status: 200, body: { notifications: ITEMS } },
+      'PATCH /api/notifications/n2/read': { status: 200, body: { ok: true } },
+    });
+    await mountInShell('AgentNotifications', NotificationsScreen);
+    await press('notification-n2');
+    expect(screen.queryByTestId('notification-n2-unread')).toBeNull();
+    expect(screen.getByTestId('notifications-count')).toHaveTextContent('1 unread');
+    expect(screen.queryByTestId('lead-detail')).toBeNull();
+
+    const before = sent.length;
+    await press('notification-n3');
+    expect(sent.slice(before).some(s => s.key.startsWith('PATCH'))).toBe(false);
+    expect(screen.getByTestId('lead-detail')).toHaveTextContent('ld-3 | Mentioned');
+  });
+
+  it('marks all read at once and hides the link', async () => {
+    const sent = fakeCrm({
+      'GET /api/notifications': { status: 200, body: { notifications: ITEMS } },
+      'POST /api/notifications/mark-all-read': { status: 503 },
+    });
+    await mountInShell('AgentNotifications', NotificationsScreen);
+    await press('notifications-mark-all');
+    expect(sent.map(s => s.key)).toContain('POST /api/notifications/mark-all-read');
+    expect(screen.getByTestId('notifications-count')).toHaveTextContent('All caught up');
+    expect(screen.queryByTestId('notifications-mark-all')).toBeNull();
+  });
+
+  it('shows a failed load instead of the empty line', async () => {
+    fakeCrm({ 'GET /api/notifications': { status: 500, body: { error: 'CRM is down' } } });
+    await mountInShell('AgentNotifications', NotificationsScreen);
+    expect(screen.getByTestId('notifications-error')).toHaveTextContent('CRM is down');
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+  });
+
+  it('says nothing is there yet when the CRM has no notifications', async () => {
+    fakeCrm({ 'GET /api/notifications': { status: 200, body: {} } });
+    await mountInShell('AgentNotifications', NotificationsScreen);
+    expect(screen.getByTestId('notifications-empty')).toHaveTextContent(
+      'Nothing yet. Lead assignments, follow-up reminders and team messages land here.',
+    );
+    expect(screen.getByTestId('notifications-count')).toHaveTextContent('All caught up');
+  });
+});

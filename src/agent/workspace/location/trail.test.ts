@@ -1,0 +1,120 @@
+import { installFetch, reply } from '../../../crm/testFetch';
+import { saveSession } from '../../../crm/session';
+import { appStateFake } from '../../../test/fakes/appState';
+import { locationFake } from '../../../test/fakes/location';
+import { keyValueFake } from '../../../test/fakes/keyValue';
+import { PING_QUEUE_KEY } from './pingQueue';
+import { startTrail, stopTrail, tick, trailRunning, TRAIL_INTERVAL_MS } from './trail';
+
+type Ping = { lat: number; recordedAt: string; agent: string };
+const stored = (): Ping[] => JSON.parse(keyValueFake.data.get(PING_QUEUE_KEY) ?? '[]');
+
+let uploads: unknown[][] = [];
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2026-05-04T04:00:00.000Z') });
+  uploads = [];
+  installFetch(call => {
+    if (call.url.endsWith('/api/mobile/location/pings')) {
+      const pings = (call.body as { pings: unknown[] }).pings;
+      uploads.push(pings);
+      return reply(503, { error: 'down' });
+    }
+    return reply(404, {});
+  });
+  await saveSession({ token: 'a1', refreshToken: 'r1', user: { email: 'Ravi@X.in' }, employee: null });
+});
+
+afterEach(async () => {
+  stopTrail();
+  await jest.runOnlyPendingTimersAsync();
+  jest.useRealTimers();
+});
+
+describe('duty trail', () => {
+  it('starting twice leaves one timer; a fix at once, then every three minutes', async () => {
+    expect(TRAIL_INTERVAL_MS).toBe(180000);
+    startTrail();
+    startTrail();
+    expect(trailRunning()).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(locationFake.requests).toHaveLength(1);
+    expect(locationFake.requests[0]).toMatchObject({ enableHighAccuracy: true, timeout: 15000 });
+    await jest.advanceTimersByTimeAsync(TRAIL_INTERVAL_MS);
+    expect(locationFake.requests).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(TRAIL_INTERVAL_MS * 2);
+    expect(locationFake.requests).toHaveLength(4);
+    expect(appStateFake.listenerCount()).toBe(1);
+  });
+
+  it('queues each fix with the agent and the instant, and uploads it at once', async () => {
+    startTrail();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual([expect.objectContaining({ recordedAt: '2026-05-04T04:00:00.000Z', agent: 'ravi@x.in' })]);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]![0]).not.toHaveProperty('agent');
+  });
+
+  it('returning to the foreground on duty queues one extra ping at once', async () => {
+    startTrail();
+    await jest.advanceTimersByTimeAsync(0);
+    appStateFake.foreground();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored()).toHaveLength(2);
+  });
+
+  it('stopping ends timer and subscription and still uploads the queue', async () => {
+    startTrail();
+    await jest.advanceTimersByTimeAsync(0);
+    stopTrail();
+    expect(trailRunning()).toBe(false);
+    expect(appStateFake.listenerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uploads).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(TRAIL_INTERVAL_MS * 3);
+    appStateFake.foreground();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(locationFake.requests).toHaveLength(1);
+  });
+
+  it('stopping while no trail runs still uploads', async () => {
+    keyValueFake.data.set(
+      PING_QUEUE_KEY,
+      JSON.stringify([{ lat: 1, lng: 2, recordedAt: '2026-05-04T03:00:00.000Z', agent: 'ravi@x.in' }]),
+    );
+    stopTrail();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uploads).toHaveLength(1);
+  });
+
+  it('a fix that arrives after the trail stopped is not queued', async () => {
+    locationFake.answer('held');
+    startTrail();
+    await jest.advanceTimersByTimeAsync(0);
+    stopTrail();
+    locationFake.release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual([]);
+  });
+
+  it('runs one tick at once: a foreground return while a fix is coming adds nothing', async () => {
+    locationFake.answer('held', { latitude: 1, longitude: 2 });
+    startTrail();
+    await jest.advanceTimersByTimeAsync(0);
+    appStateFake.foreground();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(locationFake.requests).toHaveLength(1);
+    locationFake.release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored()).toHaveLength(1);
+  });
+
+  it.each([[{ fail: 'permission' as const }], [{ fail: 'timeout' as const }]])(
+    'a tick without a fix (%j) queues nothing and says nothing',
+    async answer => {
+      locationFake.answer(answer);
+      await expect(tick()).resolves.toBeUndefined();
+      expect(keyValueFake.data.has(PING_QUEUE_KEY)).toBe(false);
+    },
+  );
+});

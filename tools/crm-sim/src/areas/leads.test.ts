@@ -1,0 +1,200 @@
+/// <reference types="jest" />
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_PASSWORD } from '../seed/agents';
+import { buildServer } from '../server';
+import { AWKWARD_LEAD_ID, KNOWN_CUSTOMER, istDayBounds } from './leads';
+
+// Leads, documents, the agenda and the punch over real HTTP, as the app calls them.
+let app: FastifyInstance;
+let base = '';
+let token = '';
+
+beforeAll(async () => {
+  app = await buildServer();
+  base = await app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await fetch(`${base}/__admin/reset`, { method: 'POST' });
+  const res = await call('/api/mobile/auth/login', {
+    method: 'POST',
+    body: { email: 'ravi.kumar@tervalo.in', password: DEMO_PASSWORD },
+    anonymous: true,
+  });
+  token = res.data.token as string;
+});
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function call(
+  path: string,
+  init: { method?: string; body?: unknown; form?: FormData; headers?: Record<string, string>; anonymous?: boolean } = {},
+) {
+  const headers: Record<string, string> = { ...init.headers };
+  if (!init.anonymous) headers.Authorization = `Bearer ${token}`;
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${base}${path}`, {
+    method: init.method ?? 'GET',
+    headers,
+    body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
+  });
+  const text = await res.text();
+  let data: Json = {};
+  try {
+    data = text ? (JSON.parse(text) as Json) : {};
+  } catch {
+    data = { raw: text };
+  }
+  return { status: res.status, data, res };
+}
+
+const punchBody = (over: Json = {}) => ({
+  fullName: 'Test Client',
+  phone: '9700012345',
+  product: 'Personal Loan',
+  isHotLead: false,
+  priority: 3,
+  consentTermsAccepted: true,
+  consentContactAuthorized: true,
+  allowRepeatCustomer: false,
+  ...over,
+});
+
+describe('leads area', () => {
+  it('pages newest first with hasNext and total, and searches name, phone and e-mail', async () => {
+    const p1 = await call('/api/leads?page=1&limit=25&sortBy=updatedAt&sortOrder=desc');
+    expect(p1.status).toBe(200);
+    expect(p1.data.leads).toHaveLength(25);
+    expect(p1.data.pagination).toMatchObject({ page: 1, hasNext: true });
+    expect(p1.data.pagination.total).toBeGreaterThan(200);
+    const times = p1.data.leads.map((l: Json) => Date.parse(l.updatedAt));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+
+    const byName = await call('/api/leads?search=meera%20iyer');
+    expect(byName.data.leads.map((l: Json) => l.id)).toEqual([KNOWN_CUSTOMER.id]);
+    const byPhone = await call('/api/leads?search=98111%2022233');
+    expect(byPhone.data.leads.map((l: Json) => l.id)).toEqual([KNOWN_CUSTOMER.id]);
+
+    const withMail = (p1.data.leads as Json[]).find(l => typeof l.email === 'string');
+    const byMail = await call(`/api/leads?search=${encodeURIComponent(String(withMail?.email).toUpperCase())}`);
+    expect(byMail.data.leads.map((l: Json) => l.id)).toContain(withMail?.id);
+
+    const won = await call('/api/leads?status=CLOSED_WON&limit=100');
+    expect(won.data.leads.every((l: Json) => l.status === 'CLOSED_WON')).toBe(true);
+    const statuses = new Set((await call('/api/leads?limit=100')).data.leads.map((l: Json) => l.status));
+    expect(statuses.size).toBe(7);
+  });
+
+  it('serves a lead whose id holds "/", "?" and "#" when the id is encoded', async () => {
+    const res = await call(`/api/leads/${encodeURIComponent(AWKWARD_LEAD_ID)}`);
+    expect(res.status).toBe(200);
+    expect(res.data.lead.id).toBe(AWKWARD_LEAD_ID);
+  });
+
+  it('refuses a repeat customer with 409, with and without existingProduct, and takes the repeat when allowed', async () => {
+    const known = await call('/api/mobile/leads', { method: 'POST', body: punchBody({ phone: KNOWN_CUSTOMER.phone }) });
+    expect(known.status).toBe(409);
+    expect(known.data).toMatchObject({ isRepeatCustomer: true, existingProduct: 'Home Loan' });
+
+    const noProduct = await call('/api/mobile/leads', { method: 'POST', body: punchBody({ phone: '+91 98222 33344' }) });
+    expect(noProduct.status).toBe(409);
+    expect(noProduct.data.isRepeatCustomer).toBe(true);
+    expect(noProduct.data).not.toHaveProperty('existingProduct');
+
+    const again = await call('/api/mobile/leads', {
+      method: 'POST',
+      body: punchBody({ phone: KNOWN_CUSTOMER.phone, allowRepeatCustomer: true, geo: { lat: 28.4595, lng: 77.0266 } }),
+    });
+    expect(again.status).toBe(201);
+    expect(again.data.repeatOf).toBe(KNOWN_CUSTOMER.id);
+    expect(again.data.lead).toMatchObject({ firstName: 'Test', lastName: 'Client', punchAddress: 'Near 28.4595, 77.0266' });
+  });
+
+  it('answers a repeated Idempotency-Key with the first result and creates one lead', async () => {
+    const headers = { 'Idempotency-Key': 'punch-1' };
+    const first = await call('/api/mobile/leads', { method: 'POST', body: punchBody(), headers });
+    const retry = await call('/api/mobile/leads', { method: 'POST', body: punchBody(), headers });
+    expect(first.status).toBe(201);
+    expect(retry.status).toBe(201);
+    expect(retry.data.lead.id).toBe(first.data.lead.id);
+    const found = await call('/api/leads?search=test%20client');
+    expect(found.data.pagination.total).toBe(1);
+    const other = await call('/api/mobile/leads', { method: 'POST', body: punchBody(), headers: { 'Idempotency-Key': 'punch-2' } });
+    expect(other.status).toBe(409);
+  });
+
+  it('rejects a punch without consent or with a short number', async () => {
+    expect((await call('/api/mobile/leads', { method: 'POST', body: punchBody({ consentContactAuthorized: false }) })).status).toBe(400);
+    expect((await call('/api/mobile/leads', { method: 'POST', body: punchBody({ phone: '98765' }) })).status).toBe(400);
+  });
+
+  it('merges updates and lets contact activities stamp the lead and move NEW to Contacted', async () => {
+    const fresh = await call('/api/mobile/leads', { method: 'POST', body: punchBody() });
+    const id = encodeURIComponent(fresh.data.lead.id as string);
+    const upd = await call(`/api/leads/${id}`, { method: 'PUT', body: { isHotLead: true } });
+    expect(upd.data.lead).toMatchObject({ isHotLead: true, firstName: 'Test', status: 'NEW' });
+    expect((await call(`/api/leads/${id}`, { method: 'PUT', body: { status: 'WHATEVER' } })).status).toBe(400);
+
+    const note = await call(`/api/leads/${id}/activities`, { method: 'POST', body: { type: 'Note', subject: 'Memo' } });
+    expect(note.status).toBe(201);
+    expect((await call(`/api/leads/${id}`)).data.lead.status).toBe('NEW');
+    await call(`/api/leads/${id}/activities`, { method: 'POST', body: { type: 'Call', subject: 'Spoke' } });
+    const after = (await call(`/api/leads/${id}`)).data.lead;
+    expect(after.status).toBe('CONTACTED');
+    expect(after.lastContactedAt).toEqual(expect.any(String));
+    expect(after.activities[0].subject).toBe('Spoke');
+    expect((await call(`/api/leads/${id}/activities`, { method: 'POST', body: { subject: '  ' } })).status).toBe(400);
+  });
+
+  it('takes a multipart upload and serves files only with the bearer header', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'pan.png');
+    form.append('docType', 'PAN');
+    const id = encodeURIComponent(KNOWN_CUSTOMER.id);
+    const up = await call(`/api/mobile/leads/${id}/documents`, { method: 'POST', form });
+    expect(up.status).toBe(201);
+    const list = (await call(`/api/mobile/leads/${id}/documents`)).data.documents as Json[];
+    const pan = list.find(d => d.type === 'PAN');
+    expect(pan).toMatchObject({ mimeType: 'image/png' });
+    expect((await call(`/api/leads/${id}`)).data.lead.hasPAN).toBe(true);
+
+    const withHeader = await call(pan?.fileUrl as string);
+    expect(withHeader.status).toBe(200);
+    expect(withHeader.res.headers.get('content-type')).toMatch(/^image\/png/);
+    expect((await call(pan?.fileUrl as string, { anonymous: true })).status).toBe(401);
+    expect((await call(`${pan?.fileUrl}?token=${token}`, { anonymous: true })).status).toBe(401);
+
+    const bad = new FormData();
+    bad.append('file', new Blob(['x'], { type: 'image/png' }), 'x.png');
+    bad.append('docType', 'SELFIE');
+    expect((await call(`/api/mobile/leads/${id}/documents`, { method: 'POST', form: bad })).status).toBe(400);
+  });
+
+  it('returns open follow-ups with the India-time day bounds, in every group', async () => {
+    const res = await call('/api/mobile/follow-ups');
+    const { dayStart, dayEnd } = istDayBounds(Date.now());
+    expect(res.data.dayStart).toBe(new Date(dayStart).toISOString());
+    expect(res.data.dayEnd).toBe(new Date(dayEnd).toISOString());
+    const ts = (res.data.followUps as Json[]).map(f => Date.parse(f.followUpDate));
+    expect(ts.some(t => t < dayStart)).toBe(true);
+    expect(ts.some(t => t >= dayStart && t < dayEnd)).toBe(true);
+    expect(ts.some(t => t >= dayEnd && t < dayEnd + 518400000)).toBe(true);
+    expect(ts.some(t => t >= dayEnd + 518400000)).toBe(true);
+    expect(ts.some(t => Number.isNaN(t))).toBe(true);
+    expect((res.data.followUps as Json[]).every(f => !f.followUpCompleted)).toBe(true);
+  });
+
+  it('puts India-time midnight at the bounds', () => {
+    expect(istDayBounds(Date.parse('2026-03-10T18:29:59.999Z'))).toEqual({
+      dayStart: Date.parse('2026-03-09T18:30:00.000Z'),
+      dayEnd: Date.parse('2026-03-10T18:30:00.000Z'),
+    });
+    expect(istDayBounds(Date.parse('2026-03-10T18:30:00.000Z')).dayStart).toBe(Date.parse('2026-03-10T18:30:00.000Z'));
+  });
+
+  it('asks for the bearer token everywhere', async () => {
+    expect((await call('/api/leads', { anonymous: true })).status).toBe(401);
+    expect((await call('/api/mobile/products', { anonymous: true })).status).toBe(401);
+  });
+});
