@@ -14,19 +14,19 @@ async function openRoute(page: Page, name: string, params?: object) {
 }
 
 test('Home shows its top bar, trust band and offers, and a hero slide opens the form', async ({ app }) => {
-  await expect(app.getByRole('button', { name: 'Call' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Call', exact: true })).toBeVisible();
   await expect(app.getByText(/^AMFI Registered · ARN \d+ · Mon–Sat 10 AM – 6 PM$/)).toBeVisible();
-  await expect(app.getByRole('img', { name: 'Tervalo' })).toBeVisible();
+  await expect(app.getByRole('img', { name: 'Tervalo' }).first()).toBeVisible();
   await expect(app.getByText('43+ trusted partners')).toBeAttached();
   await expect(app.getByRole('button', { name: 'Chat on WhatsApp' })).toBeVisible();
   await checkA11y(app);
 
-  await app.getByRole('button', { name: /^₹1 Crore Term Cover/ }).click();
+  await app.getByRole('button', { name: /₹1 Crore Term Cover/ }).click();
   await expect(app.getByText('Apply Now').first()).toBeVisible();
 });
 
 test('the carousel moves on by itself', async ({ app }) => {
-  const second = app.getByRole('button', { name: /^Home Loan @ 8\.35%/ });
+  const second = app.getByRole('button', { name: /Home Loan @ 8\.35%/ });
   await expect(second).not.toBeInViewport();
   await expect(second).toBeInViewport({ timeout: 8_000 });
 });
@@ -40,12 +40,12 @@ test('Products tiles open the form with their product', async ({ app }) => {
 });
 
 test('Blog, an article and Guides read the library', async ({ app }) => {
-  await app.getByRole('button', { name: 'Blog. Weekly market notes' }).click();
+  await app.getByRole('button', { name: /^Blog Weekly market notes/ }).click();
   await expect(app.getByText('Tervalo Blog')).toBeVisible();
   await expect(app.getByText('5 min read · 22 Apr 2026')).toBeVisible();
   await checkA11y(app);
 
-  await app.getByRole('button', { name: /^ECHS explained/ }).click();
+  await app.getByRole('button', { name: /ECHS explained/ }).click();
   await expect(app.getByText('22 April 2026 · 5 min read')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Talk to a Defence advisor' })).toBeVisible();
   await checkA11y(app);
@@ -59,7 +59,7 @@ test('Blog, an article and Guides read the library', async ({ app }) => {
 });
 
 test('company screens: Defence Hub, Partners and About', async ({ app }) => {
-  await app.getByRole('button', { name: /^Defence Hub\. For those who serve/ }).click();
+  await app.getByRole('button', { name: /^Defence Hub For those who serve/ }).click();
   await expect(app.getByText('Your branch')).toBeVisible();
   await checkA11y(app);
   await app.getByRole('button', { name: /^Read: ECHS Explained/ }).click();

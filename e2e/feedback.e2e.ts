@@ -135,7 +135,7 @@ test('the web date field reads, writes and clears "YYYY-MM-DD" through the brows
       }
     ).__tervalo.navigationRef.navigate('AgentShell', { screen: 'AgentEditProfile' }),
   );
-  const input = app.getByLabel('Date of birth');
+  const input = app.getByLabel('Date of birth', { exact: true });
   await expect(input).toHaveAttribute('type', 'date');
   await input.fill('1995-04-12');
   await expect(input).toHaveValue('1995-04-12');

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { bin, freePort, root, startProcess, waitForUrl } from './harness';
@@ -8,7 +9,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const simPort = await freePort();
   const crmUrl = `http://127.0.0.1:${simPort}`;
   const sim = startProcess(bin('tsx'), ['tools/crm-sim/src/main.ts', '--port', String(simPort)]);
-  const outDir = path.join(root, '.cache', 'e2e-web');
+  // One build per run: runs started side by side must not serve each other's build (and CRM address).
+  const outDir = path.join(root, '.cache', `e2e-web-${process.pid}`);
   execFileSync(bin('vite'), ['build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
@@ -32,5 +34,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     web.kill('SIGTERM');
     sim.kill('SIGTERM');
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

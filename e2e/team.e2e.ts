@@ -58,7 +58,7 @@ test('asha sees her profile and saves an edit; the CRM masks her PAN', async ({ 
   await expect(app.getByText('Tervalo agent · v1.3.1')).toBeVisible();
   await checkA11y(app);
 
-  await app.getByRole('button', { name: 'Edit profile', exact: true }).click();
+  await app.getByTestId('profile-row-edit').click();
   await expect(app.getByTestId('edit-profile-panNumber')).toHaveValue('••••••234K');
   await expect(app.getByRole('button', { name: 'Done' })).toBeVisible();
   await checkA11y(app);
@@ -81,7 +81,7 @@ test('asha sees her profile and saves an edit; the CRM masks her PAN', async ({ 
 test('asha reads her inbox and marks everything read', async ({ app, crm }) => {
   await signIn(app, 'asha.verma@tervalo.in');
   await app.getByRole('button', { name: /^Inbox/ }).click();
-  await expect(app.getByTestId('notifications-count')).toHaveText('6 unread');
+  await expect(app.getByTestId('notifications-count')).toHaveText('7 unread');
   await expect(app.getByText('Welcome to the Tervalo agent app')).toBeVisible();
   await checkA11y(app);
 
@@ -94,7 +94,7 @@ test('asha reads her inbox and marks everything read', async ({ app, crm }) => {
 test('asha opens the lead a notification names, with the query left out', async ({ app }) => {
   await signIn(app, 'asha.verma@tervalo.in');
   await app.getByRole('button', { name: /^Inbox/ }).click();
-  await app.getByRole('button', { name: 'Unread: Lead moved to Qualified' }).click();
+  await app.getByRole('button', { name: /^Lead moved to Qualified/ }).click();
   await expect
     .poll(() =>
       app.evaluate(() => {
@@ -110,16 +110,16 @@ test('asha opens the lead a notification names, with the query left out', async 
 test('a team message reaches a picked report, who edits his profile and signs out', async ({ app, crm }) => {
   await signIn(app, 'asha.verma@tervalo.in');
   await openProfileTab(app);
-  await app.getByRole('button', { name: 'Team messages', exact: true }).click();
+  await app.getByTestId('profile-row-team').click();
   await expect(app.getByText('New message to team')).toBeVisible();
-  await expect(app.getByRole('button', { name: 'My team (2)' })).toBeVisible();
+  await expect(app.getByRole('radio', { name: 'My team (2)' })).toBeVisible();
   await checkA11y(app);
 
-  await app.getByRole('button', { name: 'Pick people' }).click();
+  await app.getByRole('radio', { name: 'Pick people' }).click();
   await app.getByTestId('broadcast-title').fill('Huddle at 10');
   await app.getByTestId('broadcast-message').fill('Bring the list of hot leads 🔥');
   await expect(app.getByTestId('broadcast-send')).toBeDisabled();
-  await app.getByRole('button', { name: 'Ravi Kumar' }).click();
+  await app.getByRole('checkbox', { name: 'Ravi Kumar' }).click();
   await expect(app.getByRole('button', { name: 'Send to 1 selected' })).toBeEnabled();
   await app.getByRole('button', { name: 'Send to 1 selected' }).click();
   await expect(app.getByText('Send to 1 selected?')).toBeVisible();
@@ -142,7 +142,7 @@ test('a team message reaches a picked report, who edits his profile and signs ou
 
   await signIn(app, 'ravi.kumar@tervalo.in');
   await openProfileTab(app);
-  await app.getByRole('button', { name: 'Team messages', exact: true }).click();
+  await app.getByTestId('profile-row-team').click();
   await expect(app.getByTestId('broadcast-received')).toContainText('From my manager');
   await expect(app.getByTestId('broadcast-received')).toContainText('Huddle at 10');
   await expect(app.getByTestId('broadcast-received')).toContainText('Asha Verma ·');
@@ -152,18 +152,21 @@ test('a team message reaches a picked report, who edits his profile and signs ou
 
   await app.getByTestId('agent-tab-today').click();
   await app.getByRole('button', { name: /^Inbox/ }).click();
-  await expect(app.getByRole('button', { name: 'Unread: Huddle at 10' })).toBeVisible();
-  await app.getByRole('button', { name: 'Unread: Huddle at 10' }).click();
-  await expect(app.getByRole('button', { name: 'Huddle at 10', exact: true })).toBeVisible();
+  const row = app.getByRole('button', { name: /^Huddle at 10/ });
+  await expect(row.getByRole('img', { name: 'Unread' })).toBeVisible();
+  await checkA11y(app);
+  // A team message names no lead: tapping it only marks it read.
+  await row.click();
+  await expect(row.getByRole('img', { name: 'Unread' })).toHaveCount(0);
   await app.goBack();
 
   await openProfileTab(app);
-  await app.getByRole('button', { name: 'Edit profile', exact: true }).click();
+  await app.getByTestId('profile-row-edit').click();
   await app.getByTestId('edit-profile-panNumber').pressSequentially('abcpk4321q');
   await expect(app.getByTestId('edit-profile-panNumber')).toHaveValue('ABCPK4321Q');
   await app.getByRole('button', { name: 'Save changes' }).click();
   await expect(app.getByText(/^Saved · profile \d+% complete$/)).toBeVisible();
-  await app.getByRole('button', { name: 'Edit profile', exact: true }).click();
+  await app.getByTestId('profile-row-edit').click();
   await expect(app.getByTestId('edit-profile-panNumber')).toHaveValue(/^•+321Q$/);
   await app.goBack();
 

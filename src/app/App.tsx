@@ -10,6 +10,11 @@ import { FeedbackProvider } from '../ui/feedback/FeedbackProvider';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 
+// The web preview's tab title; a route with an empty header title (the article reader) keeps the app's name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || 'Tervalo',
+};
+
 export function App() {
   return (
     <AuthProvider>
@@ -18,7 +23,7 @@ export function App() {
           <FeedbackProvider>
             {/* Edge to edge: the screens paint `background` under the bar; only its content colour is set. */}
             <StatusBar barStyle="dark-content" />
-            <NavigationContainer ref={navigationRef} theme={navTheme}>
+            <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={documentTitle}>
               <RootNavigator />
             </NavigationContainer>
           </FeedbackProvider>

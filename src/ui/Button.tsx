@@ -82,6 +82,7 @@ export function Button({
         <ActivityIndicator
           size="small"
           color={captionColor}
+          accessibilityLabel={`${label}, in progress`}
           testID={testID ? `${testID}-spinner` : 'button-spinner'}
         />
       ) : (

@@ -282,7 +282,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
               onChangeText={setPassword}
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               returnKeyType="go"
               onSubmitEditing={() => void submit()}

@@ -30,19 +30,20 @@ import {
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
 
-function Choice({ label, on, onPress, testID }: {
+function Choice({ label, on, onPress, kind, testID }: {
   label: string;
   on: boolean;
   onPress: () => void;
+  /** An audience is one of several; people are picked each on their own. */
+  kind: 'radio' | 'checkbox';
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.pill, on && styles.pillOn, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      accessibilityRole={kind}
+      accessibilityState={{ checked: on }}
       testID={testID}
     >
       <Text style={[styles.pillText, on && styles.pillTextOn]}>{label}</Text>
@@ -147,17 +148,19 @@ export function BroadcastScreen(_props: Props) {
               Lands as a notification on every phone and in the CRM bell.
             </Text>
 
-            <View style={styles.pills} accessibilityLabel="Audience">
+            <View style={styles.pills} role="radiogroup" aria-label="Audience">
               <Choice
                 label={`My team (${members.length})`}
                 on={audience === 'reports'}
                 onPress={() => setAudience('reports')}
+                kind="radio"
                 testID="broadcast-audience-reports"
               />
               <Choice
                 label="Pick people"
                 on={audience === 'users'}
                 onPress={() => setAudience('users')}
+                kind="radio"
                 testID="broadcast-audience-users"
               />
               {canBroadcastAll ? (
@@ -165,20 +168,22 @@ export function BroadcastScreen(_props: Props) {
                   label="Everyone"
                   on={audience === 'all'}
                   onPress={() => setAudience('all')}
-                  testID="broadcast-audience-all"
+                  kind="radio"
+                testID="broadcast-audience-all"
                 />
               ) : null}
             </View>
 
             {audience === 'users' ? (
               members.length > 0 ? (
-                <View style={styles.pills} accessibilityLabel="People">
+                <View style={styles.pills} role="group" aria-label="People">
                   {members.map(m => (
                     <Choice
                       key={String(m.userId)}
                       label={m.name}
                       on={picked.includes(m.userId)}
                       onPress={() => setPicked(prev => togglePick(prev, m.userId))}
+                      kind="checkbox"
                       testID={`broadcast-member-${String(m.userId)}`}
                     />
                   ))}
@@ -222,7 +227,7 @@ export function BroadcastScreen(_props: Props) {
               disabled={!ready}
               loading={loading}
               fullWidth
-              iconLeft={<Ionicons name="megaphone" size={18} color={colors.textOnBrand} />}
+              iconLeft={<Ionicons name="megaphone" size={18} color={colors.textOnBrand} aria-hidden />}
               style={styles.send}
               testID="broadcast-send"
             />

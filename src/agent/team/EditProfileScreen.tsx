@@ -63,7 +63,7 @@ function Section({ title, icon, hint, children }: {
   return (
     <Card style={styles.card}>
       <View style={styles.sectionHead}>
-        <Ionicons name={icon} size={18} color={colors.brandGreen} />
+        <Ionicons name={icon} size={18} color={colors.brandGreen} aria-hidden />
         <Text style={type.h3} accessibilityRole="header">
           {title}
         </Text>
@@ -261,7 +261,7 @@ export function EditProfileScreen({ navigation }: Props) {
               {photoBusy ? (
                 <ActivityIndicator size="small" color={colors.textOnBrand} />
               ) : (
-                <Ionicons name="camera" size={14} color={colors.textPrimary} />
+                <Ionicons name="camera" size={14} color={colors.textPrimary} aria-hidden />
               )}
             </View>
           </Pressable>
@@ -435,7 +435,7 @@ export function EditProfileScreen({ navigation }: Props) {
           onPress={() => void save()}
           loading={saving}
           fullWidth
-          iconLeft={<Ionicons name="checkmark-circle" size={18} color={colors.textOnBrand} />}
+          iconLeft={<Ionicons name="checkmark-circle" size={18} color={colors.textOnBrand} aria-hidden />}
           style={styles.save}
           testID="edit-profile-save"
         />

@@ -36,12 +36,10 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
       onPress={onPress}
       style={({ pressed }) => [styles.row, unread && styles.unread, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'Unread: ' : ''}${item.title}`}
-      accessibilityHint={item.body ?? undefined}
       testID={`notification-${String(item.id)}`}
     >
       <View style={[styles.glyph, { backgroundColor: `${kind.color}1A` }]}>
-        <Ionicons name={kind.icon} size={18} color={kind.color} />
+        <Ionicons name={kind.icon} size={18} color={kind.color} aria-hidden />
       </View>
       <View style={styles.rowText}>
         <Text
@@ -57,7 +55,14 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
         ) : null}
         {when !== '' ? <Text style={[type.small, styles.when]}>{when}</Text> : null}
       </View>
-      {unread ? <View style={styles.dot} testID={`notification-${String(item.id)}-unread`} /> : null}
+      {unread ? (
+        <View
+          style={styles.dot}
+          role="img"
+          aria-label="Unread"
+          testID={`notification-${String(item.id)}-unread`}
+        />
+      ) : null}
     </Pressable>
   );
 }

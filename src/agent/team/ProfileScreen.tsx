@@ -51,7 +51,7 @@ function Row({ row }: { row: RowSpec }) {
   const body = (
     <>
       <View style={[styles.rowGlyph, { backgroundColor: `${row.color}1A` }]}>
-        <Ionicons name={row.icon} size={20} color={row.color} />
+        <Ionicons name={row.icon} size={20} color={row.color} aria-hidden />
       </View>
       <View style={styles.rowText}>
         <Text style={type.bodyStrong}>{row.label}</Text>
@@ -62,6 +62,7 @@ function Row({ row }: { row: RowSpec }) {
           name={row.rightIcon ?? 'chevron-forward'}
           size={18}
           color={row.rightIcon ? colors.brandGreen : colors.textMuted}
+          aria-hidden
         />
       ) : null}
     </>
@@ -78,8 +79,6 @@ function Row({ row }: { row: RowSpec }) {
       onPress={row.onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={row.label}
-      accessibilityHint={row.hint}
       testID={`profile-row-${row.id}`}
     >
       {body}
@@ -291,7 +290,6 @@ export function ProfileScreen({ navigation }: Props) {
         onPress={openEdit}
         style={({ pressed }) => [styles.completeness, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={`${completenessTitle(pct)}. ${completenessLine(completion)}`}
         testID="profile-completeness"
       >
         <View style={[styles.ring, { borderColor: ring }]}>
@@ -307,7 +305,7 @@ export function ProfileScreen({ navigation }: Props) {
             {completenessLine(completion)}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} aria-hidden />
       </Pressable>
 
       <Text style={[type.caption, styles.caption]} accessibilityRole="header">
@@ -333,7 +331,7 @@ export function ProfileScreen({ navigation }: Props) {
         accessibilityState={{ disabled: signingOut, busy: signingOut }}
         testID="profile-sign-out"
       >
-        <Ionicons name="log-out-outline" size={18} color={colors.brandBurgundy} />
+        <Ionicons name="log-out-outline" size={18} color={colors.brandBurgundy} aria-hidden />
         <Text style={[type.button, styles.signOutText]}>Sign out</Text>
       </Pressable>
 

@@ -92,7 +92,7 @@ export function JourneyScreen({ navigation }: RootStackScreenProps<'Journey'>) {
 
       {loading ? (
         <View style={styles.loading} testID="journey-loading">
-          <ActivityIndicator color={colors.brandGreen} />
+          <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Loading" />
           <Text style={[type.body, styles.muted]}>Loading your journey…</Text>
         </View>
       ) : error !== null ? (

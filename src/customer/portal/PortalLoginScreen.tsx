@@ -188,7 +188,7 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
 
         {loading && step === 'phone' ? (
           <View style={styles.sending}>
-            <ActivityIndicator size="small" color={colors.brandGreen} />
+            <ActivityIndicator size="small" color={colors.brandGreen} accessibilityLabel="Sending" />
             <Text style={type.small}>Sending OTP…</Text>
           </View>
         ) : null}

@@ -1,10 +1,14 @@
-import { installFetch, reply } from '../../../crm/testFetch';
-import { saveSession } from '../../../crm/session';
-import { appStateFake } from '../../../test/fakes/appState';
-import { locationFake } from '../../../test/fakes/location';
-import { keyValueFake } from '../../../test/fakes/keyValue';
-import { PING_QUEUE_KEY } from './pingQueue';
-import { startTrail, stopTrail, tick, trailRunning, TRAIL_INTERVAL_MS } from './trail';
+// The trail and its queue hold process-wide state: every test gets fresh modules and fakes.
+type Trail = typeof import('./trail');
+let startTrail: Trail['startTrail'];
+let stopTrail: Trail['stopTrail'];
+let tick: Trail['tick'];
+let trailRunning: Trail['trailRunning'];
+let TRAIL_INTERVAL_MS: number;
+let PING_QUEUE_KEY: string;
+let appStateFake: typeof import('../../../test/fakes/appState').appStateFake;
+let locationFake: typeof import('../../../test/fakes/location').locationFake;
+let keyValueFake: typeof import('../../../test/fakes/keyValue').keyValueFake;
 
 type Ping = { lat: number; recordedAt: string; agent: string };
 const stored = (): Ping[] => JSON.parse(keyValueFake.data.get(PING_QUEUE_KEY) ?? '[]');
@@ -12,6 +16,14 @@ const stored = (): Ping[] => JSON.parse(keyValueFake.data.get(PING_QUEUE_KEY) ??
 let uploads: unknown[][] = [];
 
 beforeEach(async () => {
+  jest.resetModules();
+  ({ startTrail, stopTrail, tick, trailRunning, TRAIL_INTERVAL_MS } = require('./trail') as Trail);
+  ({ PING_QUEUE_KEY } = require('./pingQueue') as typeof import('./pingQueue'));
+  ({ appStateFake } = require('../../../test/fakes/appState'));
+  ({ locationFake } = require('../../../test/fakes/location'));
+  ({ keyValueFake } = require('../../../test/fakes/keyValue'));
+  const { installFetch, reply } = require('../../../crm/testFetch') as typeof import('../../../crm/testFetch');
+  const { saveSession } = require('../../../crm/session') as typeof import('../../../crm/session');
   jest.useFakeTimers({ now: new Date('2026-05-04T04:00:00.000Z') });
   uploads = [];
   installFetch(call => {

@@ -34,7 +34,7 @@ export function BlogScreen({ navigation }: Props) {
 export function BlogCard({ article, onOpen }: { article: Article; onOpen: () => void }) {
   const style = categoryStyle(article.category);
   return (
-    <Card testID={`blog-card-${article.id}`} onPress={onOpen} accessibilityLabel={article.title}>
+    <Card testID={`blog-card-${article.id}`} onPress={onOpen}>
       <View style={styles.row}>
         <View style={[styles.block, { backgroundColor: style.light }]}>
           <Glyph name={style.icon} size={28} color={style.strong} />

@@ -30,7 +30,6 @@ export function GuidesScreen({ navigation }: Props) {
             key={a.id}
             testID={`guide-row-${a.id}`}
             onPress={() => navigation.navigate('BlogArticle', { id: a.id })}
-            accessibilityLabel={a.title}
           >
             <View style={styles.row}>
               <View style={styles.holder}>

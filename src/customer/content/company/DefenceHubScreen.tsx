@@ -51,7 +51,6 @@ export function DefenceHubScreen({ navigation }: Props) {
               key={b.branch}
               testID={`defence-branch-${b.branch}`}
               onPress={talkToAdvisor}
-              accessibilityLabel={`${b.name}. ${b.tagline}`}
             >
               <View style={styles.row}>
                 <View style={styles.holder}>
@@ -88,7 +87,6 @@ export function DefenceHubScreen({ navigation }: Props) {
           variant="elevated"
           testID="defence-echs"
           onPress={() => navigation.navigate('BlogArticle', { id: ECHS_ARTICLE_ID })}
-          accessibilityLabel="Read: ECHS Explained. Referral rules, hospital list, common pitfalls · 5 min read"
         >
           <View style={styles.row}>
             <Glyph name="medical" size={24} color={colors.brandBurgundy} />

@@ -135,7 +135,6 @@ const Slide = React.memo(function Slide({
       <Pressable
         testID={`hero-slide-${slide.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${slide.title}. ${slide.subtitle}. ${slide.ctaLabel}`}
         onPress={() => onTap(slide)}
         style={({ pressed }) => [styles.slide, { backgroundColor: slide.bg }, pressed && styles.pressed]}
       >

@@ -143,7 +143,6 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
         testID="home-whatsapp-card"
         onPress={askOnWhatsApp}
         style={styles.whatsappCard}
-        accessibilityLabel="Got a question? Chat with an advisor on WhatsApp — real human, quick reply."
       >
         <View style={styles.row}>
           <View style={[styles.round, styles.whiteRound]}>
@@ -165,7 +164,6 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
               key={c.label}
               testID={`home-calc-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={`${c.label}. ${c.description}`}
               onPress={toCalculators}
               style={({ pressed }) => [
                 styles.row,
@@ -192,7 +190,6 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
         testID="home-defence-card"
         onPress={() => navigation.navigate('DefenceHub')}
         style={styles.defenceCard}
-        accessibilityLabel="Defence Hub. For those who serve. Army · Navy · Air Force · Veterans"
       >
         <View style={styles.row}>
           <View style={styles.fill}>
@@ -207,7 +204,6 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
       <Card
         testID="home-partners-card"
         onPress={() => navigation.navigate('Partners')}
-        accessibilityLabel={`${PARTNER_COUNT}+ trusted partners. Banks · Mutual fund AMCs · Insurers — zero commission to you`}
       >
         <View style={styles.row}>
           <View style={styles.roundGreen}>
@@ -228,7 +224,6 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
             testID="home-guides-tile"
             onPress={() => navigation.navigate('Guides')}
             style={styles.tile}
-            accessibilityLabel="Guides. 5 cornerstone reads"
           >
             <Glyph name="library" size={24} color={colors.brandGreen} />
             <Text style={[type.h3, styles.tileTitle]}>Guides</Text>
@@ -238,7 +233,6 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
             testID="home-blog-tile"
             onPress={() => navigation.navigate('Blog')}
             style={styles.tile}
-            accessibilityLabel="Blog. Weekly market notes"
           >
             <Glyph name="newspaper" size={24} color={colors.brandGreen} />
             <Text style={[type.h3, styles.tileTitle]}>Blog</Text>
@@ -281,7 +275,6 @@ function PostCard({ post }: { post: CommunityPost }) {
       onPress={() =>
         void openLink(post.url, { title: "Couldn't open", message: 'LinkedIn or a browser needs to be installed.' })
       }
-      accessibilityLabel={`${post.tag}: ${post.title}`}
     >
       <View style={[styles.row, styles.postHead]}>
         <Glyph name="logo-linkedin" size={16} color={LINKEDIN_BLUE} />

@@ -19,7 +19,7 @@ type Props = {
 
 export const ChannelRow = React.memo(function ChannelRow({ title, subtitle, icon, accent = false, onPress, testID }: Props) {
   return (
-    <Card onPress={onPress} testID={testID} accessibilityLabel={`${title}. ${subtitle}`}>
+    <Card onPress={onPress} testID={testID}>
       <View style={styles.row}>
         <View style={[styles.holder, accent && styles.accentHolder]}>
           <Glyph name={icon} size={20} color={accent ? ACCENT_GREEN : colors.brandGreen} />

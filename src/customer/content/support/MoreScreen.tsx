@@ -208,7 +208,7 @@ type EntryProps = {
 
 function EntryCard({ variant, icon, iconColor, holderColor, title, subtitle, onPress, testID }: EntryProps) {
   return (
-    <Card variant={variant} onPress={onPress} testID={testID} accessibilityLabel={`${title}. ${subtitle}`}>
+    <Card variant={variant} onPress={onPress} testID={testID}>
       <View style={styles.entryRow}>
         <View style={[styles.entryHolder, { backgroundColor: holderColor }]}>
           <Glyph name={icon} size={24} color={iconColor} />

@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+
+import { checkA11y, expect, test } from './fixtures';
+
+type Nav = { getRootState(): { routes: Array<{ name: string }> } };
+
+const PASSWORD = 'Tervalo@2026';
+// Seeded client of Ravi's (Home Loan): punching this number takes the repeat path.
+const KNOWN_PHONE = '9811122233';
+// A 1x1 PNG, as the file the agent picks.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhwHAv5pSXQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function rootRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.getRootState().routes ?? []).map(
+      r => r.name,
+    ),
+  );
+}
+
+async function signInAsRavi(page: Page) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
+  await page.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect.poll(() => rootRoutes(page)).toEqual(['MainTabs', 'AgentShell']);
+  const notNow = page.getByRole('button', { name: 'Not now' });
+  try {
+    await notNow.waitFor({ state: 'visible', timeout: 2500 });
+    await notNow.click();
+  } catch {
+    // no prompt this time
+  }
+}
+
+/** Every address the page asks for, to prove the token never travels in one. */
+function recordAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', r => seen.push(r.url()));
+  page.on('popup', p => p.on('request', r => seen.push(r.url())));
+  return seen;
+}
+
+type Punch = { body: Record<string, unknown>; idempotencyKey: string | null; replayed: boolean };
+
+test('ravi punches a repeat customer, finds the lead and works it end to end', async ({ app, crm, context }) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 28.4595, longitude: 77.0266, accuracy: 8 });
+  const addresses = recordAddresses(app);
+  await signInAsRavi(app);
+
+  // Punch
+  await app.getByTestId('agent-tab-punch').click();
+  await expect(app.getByText('Who is the client?')).toBeVisible();
+  await expect(app.getByText('GPS ✓')).toBeVisible();
+  await checkA11y(app);
+  const next = app.getByRole('button', { name: 'Next: product' });
+  await app.getByLabel('Full name').fill('Test Client');
+  await app.getByLabel('Mobile').fill('98111');
+  await expect(app.getByText('Enter a 10-digit mobile number')).toBeVisible();
+  await expect(next).toBeDisabled();
+  await app.getByLabel('Mobile').fill(`${KNOWN_PHONE.slice(0, 5)}-${KNOWN_PHONE.slice(5)}`);
+  await next.click();
+  await expect(app.getByText('What do they need?')).toBeVisible();
+  await app.getByRole('radio', { name: 'Personal Loan' }).click();
+  await app.getByLabel('Loan amount (₹)').fill('5,00,000');
+  await checkA11y(app);
+  await app.getByRole('button', { name: 'Next: consent' }).click();
+  await expect(app.getByText('Consent & follow-up')).toBeVisible();
+  await app.getByRole('checkbox', { name: /Client accepts/ }).click();
+  await app.getByRole('checkbox', { name: /Client authorises/ }).click();
+  await checkA11y(app);
+  await app.getByRole('button', { name: 'Punch lead' }).click();
+
+  await expect(app.getByText('Already a customer')).toBeVisible();
+  await expect(app.getByText('Home Loan already exists for this number. Punch again as a repeat customer?')).toBeVisible();
+  await app.getByRole('button', { name: 'Yes, punch' }).click();
+  await expect(app.getByText('Lead punched ✓')).toBeVisible();
+  await expect(app.getByText(/Test Client is in your leads \(repeat customer\) and assigned to you/)).toBeVisible();
+  await app.getByRole('button', { name: 'Done' }).click();
+  await expect(app.getByText('Test Client · Personal Loan')).toBeVisible();
+  await expect(app.getByLabel('Full name')).toHaveValue('');
+
+  const punches = await crm.received<Punch>('punches');
+  expect(punches.map(p => p.body.allowRepeatCustomer)).toEqual([false, true]);
+  expect(punches[0]?.body).toMatchObject({ phone: KNOWN_PHONE, loanAmountRequired: 500000, geo: { lat: 28.4595, lng: 77.0266 } });
+  expect(punches[0]?.idempotencyKey).toBeTruthy();
+  expect(punches[1]?.idempotencyKey).not.toBe(punches[0]?.idempotencyKey);
+
+  // Find it
+  await app.getByTestId('agent-tab-leads').click();
+  await expect(app.getByText('My leads')).toBeVisible();
+  await app.getByLabel('Search leads').fill('test client');
+  const row = app.getByRole('button', { name: /^Test Client/ });
+  await expect(row).toBeVisible();
+  await expect(app.getByTestId('leads-list').getByRole('button')).toHaveCount(1);
+  await checkA11y(app);
+  await row.click();
+
+  // Work it
+  await expect(app.getByTestId('lead-name')).toHaveText('Test Client');
+  await expect(app.getByText('Punched at')).toBeVisible();
+  await checkA11y(app);
+
+  await app.getByRole('button', { name: 'Status', exact: true }).click();
+  await expect(app.getByText('Update status')).toBeVisible();
+  await checkA11y(app);
+  await app.getByRole('radio', { name: 'Qualified' }).click();
+  await expect(app.getByText('Status updated')).toBeVisible();
+  await expect(app.getByTestId('lead-status')).toHaveText('Qualified');
+
+  await app.getByRole('button', { name: 'Mark done' }).click();
+  await expect(app.getByText('Mark follow-up done?')).toBeVisible();
+  await app.getByTestId('dialog-confirm').click();
+  await expect(app.getByText('Follow-up marked done')).toBeVisible();
+  await expect(app.getByTestId('followup-none')).toContainText('Last one done');
+
+  await app.getByRole('button', { name: 'Log activity' }).click();
+  await expect(app.getByText('Log activity', { exact: true }).first()).toBeVisible();
+  await checkA11y(app);
+  await app.getByLabel('Summary').fill('Shared loan quotes');
+  await app.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(app.getByText('Activity logged')).toBeVisible();
+  await expect(app.getByTestId('activity-card').getByText('Shared loan quotes')).toBeVisible();
+
+  await app.getByRole('button', { name: 'Add document' }).click();
+  await expect(app.getByText('Document type')).toBeVisible();
+  await checkA11y(app);
+  await app.getByRole('radio', { name: 'PAN' }).click();
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({ name: 'pan-card.png', mimeType: 'image/png', buffer: PNG });
+  await expect(app.getByText('Document uploaded')).toBeVisible();
+  const tile = app.getByRole('button', { name: 'Open PAN' });
+  await expect(tile).toBeVisible();
+  await expect(app.getByText('✓ PAN')).toBeVisible();
+  const uploads = await crm.received<{ fields: Record<string, string>; fileName: string; partNames: string[] }>('documents');
+  expect(uploads[0]).toMatchObject({ fileName: 'pan-card.png', fields: { docType: 'PAN' } });
+  expect(uploads[0]?.partNames.sort()).toEqual(['docType', 'file']);
+
+  // The picture came through with the bearer header and shows in the full-screen viewer too.
+  await tile.click();
+  await expect(app.getByTestId('image-viewer')).toBeVisible();
+  await app.getByRole('button', { name: 'Close picture' }).click();
+
+  const token = await app.evaluate(() => {
+    for (let i = 0; i < sessionStorage.length; i += 1) {
+      const v = sessionStorage.getItem(sessionStorage.key(i) ?? '') ?? '';
+      if (v.startsWith('eyJ')) return v;
+    }
+    return '';
+  });
+  expect(addresses.length).toBeGreaterThan(0);
+  expect(addresses.filter(a => a.includes('token=') || (token !== '' && a.includes(token)))).toEqual([]);
+});
+
+test('the agenda groups ravi’s follow-ups and opens a lead', async ({ app }) => {
+  await signInAsRavi(app);
+  await app.getByTestId('agent-tab-followups').click();
+  await expect(app.getByText(/^\d+ open · tap a lead to call, reschedule or mark done$/)).toBeVisible();
+  for (const title of ['Overdue', 'Today', 'This week']) {
+    await expect(app.getByRole('heading', { name: title })).toBeVisible();
+  }
+  await checkA11y(app);
+  const first = app.getByTestId('agenda-list').getByRole('button').first();
+  const label = (await first.getAttribute('aria-label')) ?? '';
+  await first.click();
+  await expect(app.getByTestId('lead-name')).toHaveText(label.split(',')[0] ?? '');
+  await checkA11y(app);
+});
+
+test('a seeded lead shows its picture and its PDF, each fetched with the header', async ({ app }) => {
+  await signInAsRavi(app);
+  await app.getByTestId('agent-tab-leads').click();
+  await app.getByLabel('Search leads').fill('meera');
+  await app.getByRole('button', { name: /^Meera Iyer/ }).click();
+  await expect(app.getByTestId('lead-name')).toHaveText('Meera Iyer');
+  const picture = app.getByRole('button', { name: 'Open AADHAAR' }).locator('img');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  const download = app.waitForEvent('popup');
+  await app.getByRole('button', { name: 'Open BANK STATEMENT' }).click();
+  const popup = await download;
+  await expect.poll(() => popup.url()).toMatch(/^blob:/);
+});

@@ -1,0 +1,208 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { installFetch, reply, type SentCall } from '../../crm/testFetch';
+import { saveSession } from '../../crm/session';
+import type { MeSummary } from '../../crm/records';
+import { pushFake } from '../../test/fakes/push';
+import { renderWithProviders } from '../../test/render';
+import { AgentAuthProvider } from '../identity/AgentAuthProvider';
+import { AgentShell } from './AgentShell';
+import { stopTrail } from './location/trail';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+const nav = createNavigationContainerRef<RootStackParamList>();
+
+function Harness() {
+  return (
+    <AgentAuthProvider>
+      <NavigationContainer ref={nav}>
+        <Root.Navigator>
+          <Root.Screen name="AgentShell" component={AgentShell} options={{ headerShown: false }} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AgentAuthProvider>
+  );
+}
+
+let me: MeSummary;
+let unread: number;
+let calls: SentCall[];
+
+beforeEach(async () => {
+  unread = 120;
+  me = {
+    user: { email: 'ravi.kumar@tervalo.in', firstName: 'Ravi' },
+    employee: { id: 102, employeeId: 'TV-0142' },
+    counters: { openLeads: 12, punchedToday: 1, dueTodayFollowUps: 3, overdueFollowUps: 0, wonThisMonth: 2, hotLeads: 4 },
+    attendance: null,
+    canCheckIn: true,
+    canCheckOut: false,
+    profileCompletion: { pct: 40, missing: ['Profile photo', 'Date of birth', 'Address', 'PAN number', 'Bank name'] },
+  };
+  ({ calls } = installFetch(call => {
+    const path = call.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
+    switch (path) {
+      case '/api/mobile/me':
+        return reply(200, me);
+      case '/api/notifications/unread-count':
+        return reply(200, { count: unread });
+      case '/api/mobile/follow-ups':
+        return reply(200, { followUps: [] });
+      case '/api/leads':
+        return reply(200, { leads: [] });
+      case '/api/mobile/attendance/check-in':
+        return reply(200, { attendance: { id: 9, checkIn: new Date().toISOString(), checkInAddress: 'MG Road, Bengaluru' } });
+      case '/api/mobile/attendance/check-out':
+        return reply(200, {
+          attendance: { id: 9, checkIn: new Date(Date.now() - 65 * 60000).toISOString(), checkOut: new Date().toISOString() },
+        });
+      default:
+        return reply(200, {});
+    }
+  }));
+  await saveSession({ token: 'a1', refreshToken: 'r1', user: me.user, employee: null });
+});
+
+afterEach(() => stopTrail());
+
+const paths = () => calls.map(c => `${c.method} ${c.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0]}`);
+
+describe('agent shell', () => {
+  it('shows five tabs with the raised Punch button and the Follow-ups badge', async () => {
+    me.counters = { dueTodayFollowUps: 60, overdueFollowUps: 45 };
+    unread = 0;
+    await renderWithProviders(<Harness />);
+    for (const label of ['Today', 'Leads', 'Follow-ups', 'Profile']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByLabelText('Punch a lead')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('99+')).toHaveStyle({ backgroundColor: '#7A1A1A' }));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Punch a lead'));
+    });
+    expect(screen.getByLabelText('Punch a lead').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('runs the start-up work and registers for push after the pause', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWithProviders(<Harness />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(800);
+      });
+      expect(paths()).toContain('POST /api/mobile/devices');
+      expect(paths().indexOf('GET /api/mobile/me')).toBeLessThan(paths().indexOf('POST /api/mobile/devices'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows a foreground push as a toast whose action opens its screen', async () => {
+    await renderWithProviders(<Harness />);
+    await act(async () => {
+      pushFake.deliver({ notification: { body: 'Asha: meet at 5' }, data: { type: 'TEAM_BROADCAST' } });
+    });
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Tervalo');
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('Asha: meet at 5');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('toast'));
+    });
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('AgentBroadcast'));
+  });
+
+  it('a tapped push naming a lead opens the lead with the header "Lead"', async () => {
+    await renderWithProviders(<Harness />);
+    await act(async () => {
+      pushFake.open({ data: { entityKind: 'missed-lead', entityId: '55' } });
+    });
+    await waitFor(() => expect(nav.getCurrentRoute()).toMatchObject({ name: 'AgentLeadDetail', params: { id: '55' } }));
+  });
+
+  it('removes both push subscriptions when it goes', async () => {
+    const view = await renderWithProviders(<Harness />);
+    expect(pushFake.listeners()).toMatchObject({ message: 1, opened: 1 });
+    await view.unmount();
+    expect(pushFake.listeners()).toMatchObject({ message: 0, opened: 0 });
+  });
+});
+
+describe('Today with the duty card', () => {
+  it('shows the day before check-in: greeting name, tiles, nudge, bell cap and the inbox count', async () => {
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screen.getByTestId('today-name')).toHaveTextContent('Ravi'));
+    expect(screen.getByTestId('duty-status')).toHaveTextContent('Not checked in');
+    expect(screen.getByTestId('today-tile-open-leads')).toHaveTextContent(/12Open leads$/);
+    expect(screen.getByText('Complete your profile · 40%')).toBeTruthy();
+    expect(screen.getByText('Add profile photo, date of birth, address +2')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('today-bell-count')).toHaveTextContent('99+'));
+    expect(screen.getByLabelText('Inbox, 120 unread')).toBeTruthy();
+    expect(screen.getByTestId('today-month')).toHaveTextContent(/2 won this month · 4 hot in play$/);
+    expect(screen.getByText('No leads yet — your first punch shows here.')).toBeTruthy();
+  });
+
+  it('checks in with a fix, then checks out after confirming', async () => {
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screen.getByLabelText('Check in with GPS')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Check in with GPS'));
+    });
+    await waitFor(() => expect(screen.getByTestId('duty-status')).toHaveTextContent('On duty'));
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Checked in');
+    expect(screen.getByTestId('duty-place')).toHaveTextContent('MG Road, Bengaluru');
+    const checkIn = calls.find(c => c.url.endsWith('/check-in'))!;
+    expect(checkIn.body).toMatchObject({ lat: 28.6139, lng: 77.209, device: expect.any(Object) });
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Check out'));
+    });
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Check out for today?');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-confirm'));
+    });
+    await waitFor(() => expect(screen.getByTestId('duty-status')).toHaveTextContent('Day complete'));
+    expect(screen.getByTestId('duty-duration')).toHaveTextContent('1h 05m today');
+    expect(calls.find(c => c.url.endsWith('/check-out'))!.body).not.toHaveProperty('device');
+  });
+
+  it('declining the check-out takes no fix and changes nothing', async () => {
+    me.attendance = { checkIn: new Date(Date.now() - 3600000).toISOString() };
+    me.canCheckIn = false;
+    me.canCheckOut = true;
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screen.getByLabelText('Check out')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Check out'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-cancel'));
+    });
+    expect(calls.some(c => c.url.endsWith('/check-out'))).toBe(false);
+    expect(screen.getByTestId('duty-status')).toHaveTextContent('On duty');
+  });
+
+  it('a refused check-in shows the CRM message and keeps the button', async () => {
+    installFetch(call =>
+      call.url.includes('/check-in') ? reply(409, { error: 'You are already checked in' }) : reply(200, me),
+    );
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screen.getByLabelText('Check in with GPS')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Check in with GPS'));
+    });
+    await waitFor(() => expect(screen.getByTestId('duty-error')).toHaveTextContent(/You are already checked in$/));
+    expect(screen.getByLabelText('Check in with GPS')).toBeTruthy();
+  });
+
+  it('a failing summary shows its message in the card and tiles stay "–"', async () => {
+    installFetch(() => reply(502, '<html><body>Bad gateway</body></html>'));
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screen.getByTestId('duty-error')).toHaveTextContent(/<html><body>Bad gateway/));
+    expect(screen.getByTestId('today-tile-overdue')).toHaveTextContent(/–Overdue$/);
+    expect(screen.getByTestId('today-name')).toHaveTextContent('Ravi');
+  });
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { installFetch, reply } from '../../crm/testFetch';
+import { renderWithProviders } from '../../test/render';
+import { AttendanceHistoryScreen } from './AttendanceHistoryScreen';
+
+type Props = React.ComponentProps<typeof AttendanceHistoryScreen>;
+const props = {} as Props;
+
+describe('attendance history', () => {
+  it('lists the days the CRM returned with the total on top', async () => {
+    const { calls } = installFetch(() =>
+      reply(200, {
+        attendance: [
+          { id: 2, date: '2026-05-04', status: 'PRESENT', checkIn: '2026-05-04T03:30:00Z', checkInAddress: 'MG Road' },
+          {
+            id: 1,
+            date: '2026-05-02',
+            status: 'HALF_DAY',
+            checkIn: '2026-05-02T03:30:00Z',
+            checkOut: '2026-05-02T07:45:00Z',
+            totalHours: '4.25',
+            _count: { locationPings: 6 },
+            location: '12.93, 77.62',
+          },
+        ],
+      }),
+    );
+    await renderWithProviders(<AttendanceHistoryScreen {...props} />, { navigation: true });
+    await waitFor(() => expect(screen.getByTestId('attendance-summary')).toHaveTextContent('2 days · 4.3 h recorded'));
+    expect(calls[0]!.url).toMatch(/\/api\/mobile\/attendance\/history\?limit=30$/);
+    expect(screen.getByText('On duty')).toBeTruthy();
+    expect(screen.getByText('HALF DAY')).toBeTruthy();
+    expect(screen.getByText(/ · 6 trail points$/)).toBeTruthy();
+    expect(screen.getByText('12.93, 77.62')).toBeTruthy();
+  });
+
+  it('shows the CRM message on failure', async () => {
+    installFetch(() => reply(500, { message: 'Attendance is unavailable' }));
+    await renderWithProviders(<AttendanceHistoryScreen {...props} />, { navigation: true });
+    await waitFor(() => expect(screen.getByTestId('attendance-error')).toHaveTextContent('Attendance is unavailable'));
+    expect(screen.getByTestId('attendance-summary')).toHaveTextContent('0 days · 0.0 h recorded');
+  });
+});
