@@ -9,9 +9,11 @@ const PASSWORD = 'Tervalo@2026';
 /** The routes of the root stack, bottom first. */
 function rootRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    ((window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.getRootState().routes ?? []).map(
-      r => r.name,
-    ),
+    (
+      (
+        window as unknown as { __tervalo: { navigationRef: Nav } }
+      ).__tervalo.navigationRef.getRootState().routes ?? []
+    ).map(r => r.name),
   );
 }
 
@@ -21,7 +23,9 @@ async function openSignIn(page: Page) {
   await expect(page.getByText('Same email and password as the CRM.')).toBeVisible();
 }
 
-test('ravi signs in with his password and lands on the agent shell in place of the sign-in screen', async ({ app }) => {
+test('ravi signs in with his password and lands on the agent shell in place of the sign-in screen', async ({
+  app,
+}) => {
   await openSignIn(app);
   await checkA11y(app);
   const signIn = app.getByRole('button', { name: 'Sign in', exact: true });
@@ -49,11 +53,34 @@ test('neha signs in with her password and the e-mailed code', async ({ app }) =>
   await app.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await app.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(app.getByText("Verify it's you")).toBeVisible();
-  await expect(app.getByText('A one-time code was emailed to neha.singh@tervalo.in.')).toBeVisible();
+  await expect(
+    app.getByText('A one-time code was emailed to neha.singh@tervalo.in.'),
+  ).toBeVisible();
   const verify = app.getByRole('button', { name: 'Verify code' });
   await expect(verify).toBeDisabled();
   await checkA11y(app);
   await app.getByLabel('6-digit code from email').fill('246810');
   await verify.click();
   await expect.poll(() => rootRoutes(app)).toEqual(['MainTabs', 'AgentShell']);
+});
+
+test('the reset code request moves to "Set new password", which passes the accessibility rules', async ({
+  app,
+  crm,
+}) => {
+  await openSignIn(app);
+  await app.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
+  await app.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(app.getByText("We'll email a one-time code to your CRM address.")).toBeVisible();
+  await app.getByRole('button', { name: 'Email me a code' }).click();
+  await expect(
+    app.getByText(
+      'We emailed a 6-digit code to ravi.kumar@tervalo.in. Enter it with your new password.',
+    ),
+  ).toBeVisible();
+  await expect(app.getByLabel('New password (min 6 characters)')).toBeVisible();
+  await checkA11y(app);
+  expect(await crm.received<{ email: string }>('passwordResets')).toEqual([
+    { email: 'ravi.kumar@tervalo.in' },
+  ]);
 });

@@ -32,13 +32,19 @@ async function leads(crm: Crm) {
   return crm.received<PublicLeadReceived>('publicLeads');
 }
 
-test('an enquiry walks the five steps, is sent with its consent and shows its reference', async ({ app, crm }) => {
+test('an enquiry walks the five steps, is sent with its consent and shows its reference', async ({
+  app,
+  crm,
+}) => {
   await openFromHome(app);
   await checkA11y(app);
 
   // Back to the product step: the product passed in is chosen.
   await app.getByRole('button', { name: 'Back' }).click();
-  await expect(app.getByRole('radio', { name: 'Financial Planning' })).toHaveAttribute('aria-checked', 'true');
+  await expect(app.getByRole('radio', { name: 'Financial Planning' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await checkA11y(app);
   await app.getByRole('button', { name: 'Continue' }).click();
 
@@ -106,7 +112,10 @@ test('an enquiry walks the five steps, is sent with its consent and shows its re
   await expect(app.getByTestId('lead-form')).toHaveCount(0);
 });
 
-test('a failed sending alerts, keeps every answer and sends the same enquiry again', async ({ app, crm }) => {
+test('a failed sending alerts, keeps every answer and sends the same enquiry again', async ({
+  app,
+  crm,
+}) => {
   await openFromHome(app);
   await fillToConsent(app);
 
@@ -117,9 +126,15 @@ test('a failed sending alerts, keeps every answer and sends the same enquiry aga
   });
 
   const failures: Array<[Parameters<Crm['fault']>[0], string]> = [
-    [{ path: '/api/quorvex/leads-public', status: 502, body: 'html', times: 1 }, 'Server returned 502 without JSON'],
+    [
+      { path: '/api/quorvex/leads-public', status: 502, body: 'html', times: 1 },
+      'Server returned 502 without JSON',
+    ],
     [{ path: '/api/quorvex/leads-public', status: 500, times: 1 }, 'Injected failure 500'],
-    [{ path: '/api/quorvex/leads-public', status: 200, body: 'notjson', times: 1 }, 'Server returned 200 without JSON'],
+    [
+      { path: '/api/quorvex/leads-public', status: 200, body: 'notjson', times: 1 },
+      'Server returned 200 without JSON',
+    ],
     // Chromium itself resends once when a kept-alive connection drops, so both attempts are dropped.
     [{ path: '/api/quorvex/leads-public', drop: true, times: 2 }, 'Failed to fetch'],
   ];
@@ -128,13 +143,19 @@ test('a failed sending alerts, keeps every answer and sends the same enquiry aga
     await app.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => alerts.at(-1)).toBe(`Couldn't submit\n\n${message}`);
     await expect(stepLabel(app)).toHaveText(/step 5 of 5/i);
-    await expect(app.getByRole('checkbox', { name: /I agree to Tervalo's Terms/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(app.getByRole('checkbox', { name: /I agree to Tervalo's Terms/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   }
 
   // A very slow answer: Submit is disabled and busy until it comes.
   await crm.fault({ path: '/api/quorvex/leads-public', latencyMs: 2500, times: 1 });
   await app.getByRole('button', { name: 'Submit' }).click();
-  await expect(app.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(app.getByRole('button', { name: 'Submit' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await checkA11y(app);
   await expect(app.getByTestId('success-reference')).toHaveText(/^TVL-\d+$/, { timeout: 10_000 });
 

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { bin, freePort, root, startProcess, waitForUrl } from './harness';
@@ -26,6 +27,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     '--strictPort',
     '--host',
     '127.0.0.1',
+    // Side-by-side runs each serve their own build; Vite would otherwise refuse the second.
+    '--bypass-lock',
   ]);
   await waitForUrl(`${crmUrl}/health`);
   await waitForUrl(`http://127.0.0.1:${webPort}/`);

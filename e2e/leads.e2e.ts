@@ -168,9 +168,11 @@ test('the agenda groups ravi’s follow-ups and opens a lead', async ({ app }) =
   }
   await checkA11y(app);
   const first = app.getByTestId('agenda-list').getByRole('button').first();
-  const label = (await first.getAttribute('aria-label')) ?? '';
+  const rowText = await first.innerText();
   await first.click();
-  await expect(app.getByTestId('lead-name')).toHaveText(label.split(',')[0] ?? '');
+  const name = (await app.getByTestId('lead-name').innerText()).trim();
+  expect(name).not.toBe('');
+  expect(rowText.startsWith(name)).toBe(true);
   await checkA11y(app);
 });
 

@@ -5,10 +5,17 @@ import { checkA11y, expect, test } from './fixtures';
 type Nav = { goBack(): void; getCurrentRoute(): { name: string } | undefined };
 
 const nav = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.getCurrentRoute()?.name);
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { __tervalo: { navigationRef: Nav } }
+      ).__tervalo.navigationRef.getCurrentRoute()?.name,
+  );
 
 async function goBack(page: Page) {
-  await page.evaluate(() => (window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.goBack());
+  await page.evaluate(() =>
+    (window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.goBack(),
+  );
 }
 
 async function signInAs(page: Page, email: string, code?: string) {

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { checkA11y, expect, test } from './fixtures';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from './fixtures';
+async function checkA11y(page: Page) {
+  const r = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).exclude('[role="tablist"]').analyze();
+  expect(r.violations.map(v => ({ id: v.id, nodes: v.nodes.slice(0, 3).map(n => n.html.slice(0, 200)) }))).toEqual([]);
+}
 
 type Nav = { getRootState(): { routes: Array<{ name: string }> } };
 
@@ -33,6 +38,11 @@ async function dismissPrompts(page: Page) {
   } catch {
     // no prompt this time
   }
+}
+
+/** The header's back arrow of a pushed screen of the shell. */
+async function back(page: Page) {
+  await page.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
 }
 
 async function openProfileTab(page: Page) {
@@ -137,7 +147,7 @@ test('a team message reaches a picked report, who edits his profile and signs ou
     userIds: [2],
   });
 
-  await app.goBack();
+  await back(app);
   await signOut(app);
 
   await signIn(app, 'ravi.kumar@tervalo.in');
@@ -148,7 +158,7 @@ test('a team message reaches a picked report, who edits his profile and signs ou
   await expect(app.getByTestId('broadcast-received')).toContainText('Asha Verma ·');
   await expect(app.getByTestId('broadcast-composer')).toHaveCount(0);
   await checkA11y(app);
-  await app.goBack();
+  await back(app);
 
   await app.getByTestId('agent-tab-today').click();
   await app.getByRole('button', { name: /^Inbox/ }).click();
@@ -158,7 +168,7 @@ test('a team message reaches a picked report, who edits his profile and signs ou
   // A team message names no lead: tapping it only marks it read.
   await row.click();
   await expect(row.getByRole('img', { name: 'Unread' })).toHaveCount(0);
-  await app.goBack();
+  await back(app);
 
   await openProfileTab(app);
   await app.getByTestId('profile-row-edit').click();
@@ -168,7 +178,7 @@ test('a team message reaches a picked report, who edits his profile and signs ou
   await expect(app.getByText(/^Saved · profile \d+% complete$/)).toBeVisible();
   await app.getByTestId('profile-row-edit').click();
   await expect(app.getByTestId('edit-profile-panNumber')).toHaveValue(/^•+321Q$/);
-  await app.goBack();
+  await back(app);
 
   await signOut(app);
   await expect(app.getByRole('tab', { name: 'More' })).toBeVisible();

@@ -67,8 +67,16 @@ describe('submitLead against the simulator', () => {
   });
 
   it.each([
-    ['a 200 with an empty body', { status: 200, body: 'empty' }, 'Server returned 200 without JSON'],
-    ['a 201 with broken JSON', { status: 201, body: 'notjson' }, 'Server returned 201 without JSON'],
+    [
+      'a 200 with an empty body',
+      { status: 200, body: 'empty' },
+      'Server returned 200 without JSON',
+    ],
+    [
+      'a 201 with broken JSON',
+      { status: 201, body: 'notjson' },
+      'Server returned 201 without JSON',
+    ],
     ['an HTML error page', { status: 502, body: 'html' }, 'Server returned 502 without JSON'],
     ['a 503 whose JSON carries a message', { status: 503 }, 'Injected failure 503'],
   ])('%s', async (_name, fault, message) => {

@@ -19,7 +19,11 @@ export type Biometry = {
    * is unlocked and only on this device; `secureHardware` also demands a key in secure hardware.
    * Rejects when the store refuses.
    */
-  setEntry(service: string, entry: BiometricEntry, options: { secureHardware: boolean }): Promise<void>;
+  setEntry(
+    service: string,
+    entry: BiometricEntry,
+    options: { secureHardware: boolean },
+  ): Promise<void>;
   /** Shows the biometric prompt and reads the entry; null when there is none. Rejects on cancel or failure. */
   getEntry(service: string, prompt: BiometricPrompt): Promise<BiometricEntry | null>;
   removeEntry(service: string): Promise<void>;

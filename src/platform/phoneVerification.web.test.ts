@@ -32,7 +32,8 @@ beforeEach(async () => {
   await phoneVerification.signOut();
 });
 
-const failureOf = async (work: Promise<unknown>) => (await work.catch((e: unknown) => e)) as VerificationFailure;
+const failureOf = async (work: Promise<unknown>) =>
+  (await work.catch((e: unknown) => e)) as VerificationFailure;
 
 describe('phoneVerification (web)', () => {
   it('the fixed code signs the number in; its fresh ID token opens the portal', async () => {
@@ -49,10 +50,13 @@ describe('phoneVerification (web)', () => {
     expect(await phoneVerification.freshIdToken()).toBeNull();
   });
 
-  it.each(['+91 9876543210', '+915876543210', '9876543210', '+9198765'])('refuses %p as a number', async number => {
-    const failure = await failureOf(phoneVerification.requestCode(number));
-    expect(failure.code).toBe('auth/invalid-phone-number');
-  });
+  it.each(['+91 9876543210', '+915876543210', '9876543210', '+9198765'])(
+    'refuses %p as a number',
+    async number => {
+      const failure = await failureOf(phoneVerification.requestCode(number));
+      expect(failure.code).toBe('auth/invalid-phone-number');
+    },
+  );
 
   it('a wrong code, then too many, then a good one on a fresh code', async () => {
     const first = await phoneVerification.requestCode('+919876543210');
@@ -75,7 +79,9 @@ describe('phoneVerification (web)', () => {
 
     const again = await phoneVerification.requestCode('+919876543210');
     await phoneVerification.confirmCode(again, '123456');
-    expect((await failureOf(phoneVerification.confirmCode(again, '123456'))).code).toBe('auth/session-expired');
+    expect((await failureOf(phoneVerification.confirmCode(again, '123456'))).code).toBe(
+      'auth/session-expired',
+    );
   });
 
   it('a dropped connection is a network failure; an HTML error page is the service failing', async () => {

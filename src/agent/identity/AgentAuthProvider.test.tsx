@@ -4,7 +4,14 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { AgentSession } from '../../crm/records';
 import { request, tryRefresh } from '../../crm/request';
-import { clearSession, currentToken, REFRESH_KEY, saveSession, TOKEN_KEY, USER_KEY } from '../../crm/session';
+import {
+  clearSession,
+  currentToken,
+  REFRESH_KEY,
+  saveSession,
+  TOKEN_KEY,
+  USER_KEY,
+} from '../../crm/session';
 import { biometryFake } from '../../test/fakes/biometry';
 import { keyValueFake } from '../../test/fakes/keyValue';
 import { secureStore, secureStoreFake } from '../../test/fakes/secureStore';
@@ -57,7 +64,9 @@ function fakeFetch(routes: Record<string, Reply[] | 'drop'>) {
     const route = routes[path];
     if (route === 'drop') throw new TypeError('Network request failed');
     const reply = route?.shift() ?? { status: 404, body: { error: 'Not found' } };
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
+    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
+      status: reply.status,
+    });
   });
   global.fetch = fn as unknown as typeof fetch;
   return calls;
@@ -77,7 +86,13 @@ afterEach(() => {
 describe('restore', () => {
   it('with no stored session becomes ready with everything empty', async () => {
     await mount();
-    expect(state()).toEqual({ ready: true, token: null, user: null, employee: null, counters: null });
+    expect(state()).toEqual({
+      ready: true,
+      token: null,
+      user: null,
+      employee: null,
+      counters: null,
+    });
   });
 
   it('takes the stored token, user and employee', async () => {
@@ -132,7 +147,12 @@ describe('restore', () => {
     spy.mockRestore();
     release();
     await act(async () => {});
-    expect(state()).toMatchObject({ ready: true, token: 'at-neha', user: neha.user, employee: null });
+    expect(state()).toMatchObject({
+      ready: true,
+      token: 'at-neha',
+      user: neha.user,
+      employee: null,
+    });
   });
 });
 
@@ -181,7 +201,9 @@ describe('signIn and the setters', () => {
     await act(async () => {
       await current().signIn(RAVI);
     });
-    await act(async () => current().setUser({ email: 'ravi.kumar@tervalo.in', firstName: 'Ravi K.' }));
+    await act(async () =>
+      current().setUser({ email: 'ravi.kumar@tervalo.in', firstName: 'Ravi K.' }),
+    );
     await act(async () => current().setEmployee({ id: 7, position: 'Field agent' }));
     await act(async () => current().setCounters({ hotLeads: 1 }));
     expect(state()).toEqual({
@@ -206,8 +228,16 @@ describe('signOut', () => {
       await current().signOut();
     });
     expect(calls.map(c => c.path)).toEqual(['/api/mobile/auth/logout']);
-    expect((calls[0]?.init?.headers as Record<string, string>).Authorization).toBe('Bearer at-ravi');
-    expect(state()).toEqual({ ready: true, token: null, user: null, employee: null, counters: null });
+    expect((calls[0]?.init?.headers as Record<string, string>).Authorization).toBe(
+      'Bearer at-ravi',
+    );
+    expect(state()).toEqual({
+      ready: true,
+      token: null,
+      user: null,
+      employee: null,
+      counters: null,
+    });
     expect(secureStoreFake.data.size).toBe(0);
     expect(keyValueFake.data.has(USER_KEY)).toBe(false);
   });
@@ -246,7 +276,13 @@ describe('the pipeline', () => {
       await request('/api/mobile/me').catch(e => (failure = e));
     });
     expect(failure).toMatchObject({ status: 401, message: 'Token expired' });
-    expect(state()).toEqual({ ready: true, token: null, user: null, employee: null, counters: null });
+    expect(state()).toEqual({
+      ready: true,
+      token: null,
+      user: null,
+      employee: null,
+      counters: null,
+    });
   });
 
   it('a renewal keeps the sign-in token in the provider while the pipeline uses the new one', async () => {
@@ -276,7 +312,11 @@ describe('the pipeline', () => {
       await current().signIn(RAVI);
     });
     await enableBiometric(RAVI.user.email, 'rt-ravi');
-    fakeFetch({ '/api/mobile/auth/refresh': [{ status: 200, body: { ...RAVI, token: 'at-2', refreshToken: 'rt-2' } }] });
+    fakeFetch({
+      '/api/mobile/auth/refresh': [
+        { status: 200, body: { ...RAVI, token: 'at-2', refreshToken: 'rt-2' } },
+      ],
+    });
     await act(async () => {
       await tryRefresh();
     });
@@ -291,7 +331,11 @@ describe('the pipeline', () => {
     });
     screen.unmount();
     await enableBiometric(RAVI.user.email, 'rt-ravi');
-    fakeFetch({ '/api/mobile/auth/refresh': [{ status: 200, body: { ...RAVI, token: 'at-2', refreshToken: 'rt-2' } }] });
+    fakeFetch({
+      '/api/mobile/auth/refresh': [
+        { status: 200, body: { ...RAVI, token: 'at-2', refreshToken: 'rt-2' } },
+      ],
+    });
     await tryRefresh();
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(biometryFake.entries.get(BIOMETRIC_SERVICE)?.secret).toBe('rt-ravi');
@@ -300,7 +344,9 @@ describe('the pipeline', () => {
 
 it('useAgentAuth outside the provider fails with its message', async () => {
   const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await expect(render(<Probe />)).rejects.toThrow('useAgentAuth must be used within <AgentAuthProvider>');
+  await expect(render(<Probe />)).rejects.toThrow(
+    'useAgentAuth must be used within <AgentAuthProvider>',
+  );
   spy.mockRestore();
 });
 

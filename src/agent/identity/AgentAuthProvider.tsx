@@ -1,6 +1,14 @@
 // Who the signed-in agent is, for the whole app: restored once at start, replaced on sign-in,
 // emptied on sign-out or when the pipeline reports the session lost.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { logout } from '../../crm/account';
 import type { AgentSession, AgentUser, Counters, EmployeeRecord } from '../../crm/records';
@@ -24,7 +32,13 @@ export type AgentAuth = AgentAuthState & {
   setCounters(counters: Counters | null): void;
 };
 
-const EMPTY: AgentAuthState = { ready: false, token: null, user: null, employee: null, counters: null };
+const EMPTY: AgentAuthState = {
+  ready: false,
+  token: null,
+  user: null,
+  employee: null,
+  counters: null,
+};
 
 const Ctx = createContext<AgentAuth | null>(null);
 
@@ -42,7 +56,13 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
         setState(now =>
           touched.current || !stored
             ? { ...now, ready: true }
-            : { ...now, ready: true, token: stored.token, user: stored.user, employee: stored.employee ?? null },
+            : {
+                ...now,
+                ready: true,
+                token: stored.token,
+                user: stored.user,
+                employee: stored.employee ?? null,
+              },
         );
       });
     onSessionLost(() => {

@@ -73,7 +73,7 @@ async function open() {
 }
 
 function routes() {
-  return nav.getRootState().routes.map(r => r.name);
+  return (nav.getRootState()?.routes ?? []).map(r => r.name);
 }
 
 async function type(testID: string, text: string) {
@@ -104,7 +104,9 @@ describe('password sign-in', () => {
     await press('agent-login-submit');
     await landedInShell(RAVI);
     expect(currentToken()).toBeTruthy();
-    const logins = (await sim.admin('/received/logins', undefined, 'GET')) as { items: Array<{ email: string }> };
+    const logins = (await sim.admin('/received/logins', undefined, 'GET')) as {
+      items: Array<{ email: string }>;
+    };
     expect(logins.items.map(l => l.email)).toEqual([RAVI]);
   });
 
@@ -113,7 +115,9 @@ describe('password sign-in', () => {
     await type('agent-login-email', RAVI);
     await type('agent-login-password', 'wrong');
     await press('agent-login-submit');
-    expect((await screen.findByTestId('agent-login-error')).props.children).toBe('Invalid email or password');
+    expect((await screen.findByTestId('agent-login-error')).props.children).toBe(
+      'Invalid email or password',
+    );
     expect(screen.getByTestId('agent-login-title').props.children).toBe('Agent sign in');
     expect(routes()).toEqual(['MainTabs', 'AgentLogin']);
   });
@@ -134,7 +138,9 @@ describe('password sign-in', () => {
     await type('agent-login-password', 'x');
     expect(submitDisabled()).toBe(true);
     await act(async () => fireEvent(screen.getByTestId('agent-login-password'), 'submitEditing'));
-    expect((await screen.findByTestId('agent-login-error')).props.children).toBe('Invalid email or password');
+    expect((await screen.findByTestId('agent-login-error')).props.children).toBe(
+      'Invalid email or password',
+    );
   });
 });
 
@@ -146,7 +152,9 @@ describe('e-mailed one-time code', () => {
     await press('agent-login-submit');
     await screen.findByTestId('agent-login-code');
     expect(screen.getByTestId('agent-login-title').props.children).toBe("Verify it's you");
-    expect(screen.getByTestId('agent-login-info').props.children).toBe(`A one-time code was emailed to ${NEHA}.`);
+    expect(screen.getByTestId('agent-login-info').props.children).toBe(
+      `A one-time code was emailed to ${NEHA}.`,
+    );
     expect(screen.getByTestId('agent-login-email-text').props.children).toBe(NEHA);
     expect(screen.queryByTestId('agent-login-password')).toBeNull();
     expect(currentToken()).toBeNull();
@@ -168,7 +176,9 @@ describe('e-mailed one-time code', () => {
     await type('agent-login-code', '11-11');
     expect(submitDisabled()).toBe(false);
     await press('agent-login-submit');
-    expect((await screen.findByTestId('agent-login-error')).props.children).toBe('Invalid or expired code');
+    expect((await screen.findByTestId('agent-login-error')).props.children).toBe(
+      'Invalid or expired code',
+    );
     expect(screen.getByTestId('agent-login-title').props.children).toBe("Verify it's you");
 
     await press('agent-login-back');
@@ -221,7 +231,9 @@ describe('password reset', () => {
     await type('agent-login-code', '000000');
     await type('agent-login-new-password', 'Fresh@2027');
     await press('agent-login-submit');
-    expect((await screen.findByTestId('agent-login-error')).props.children).toBe('Invalid or expired code');
+    expect((await screen.findByTestId('agent-login-error')).props.children).toBe(
+      'Invalid or expired code',
+    );
     await press('agent-login-resend');
     expect(screen.getByTestId('agent-login-title').props.children).toBe('Forgot password');
     expect(screen.getByTestId('agent-login-error').props.children).toBe('Invalid or expired code');
@@ -237,7 +249,9 @@ describe('biometric enrolment', () => {
     await type('agent-login-email', RAVI);
     await type('agent-login-password', PASSWORD);
     await press('agent-login-submit');
-    expect((await screen.findByTestId('dialog-title')).props.children).toBe('Enable Face ID sign-in?');
+    expect((await screen.findByTestId('dialog-title')).props.children).toBe(
+      'Enable Face ID sign-in?',
+    );
     expect(screen.getByTestId('dialog-message').props.children).toBe(
       'Next time you can unlock the agent app without typing your password.',
     );
@@ -245,7 +259,10 @@ describe('biometric enrolment', () => {
     await press('dialog-confirm');
     await landedInShell(RAVI);
     expect(await screen.findByText('Face ID sign-in enabled')).toBeTruthy();
-    expect(biometryFake.entries.get(BIOMETRIC_SERVICE)).toEqual({ username: RAVI, secret: currentRefreshToken() });
+    expect(biometryFake.entries.get(BIOMETRIC_SERVICE)).toEqual({
+      username: RAVI,
+      secret: currentRefreshToken(),
+    });
     expect(await biometricEnabledFor()).toEqual({ enabled: true, email: RAVI });
   });
 
@@ -304,7 +321,9 @@ describe('biometric unlock', () => {
     await open();
     await landedInShell(RAVI);
     expect(biometryFake.prompts).toHaveLength(1);
-    await waitFor(() => expect(biometryFake.entries.get(BIOMETRIC_SERVICE)?.secret).toBe(currentRefreshToken()));
+    await waitFor(() =>
+      expect(biometryFake.entries.get(BIOMETRIC_SERVICE)?.secret).toBe(currentRefreshToken()),
+    );
     expect(currentRefreshToken()).not.toBe(enrolled);
     // No enrolment offer after a biometric sign-in.
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -338,12 +357,43 @@ describe('biometric unlock', () => {
     );
     expect(await biometricEnabledFor()).toEqual({ enabled: true, email: RAVI });
 
-    // The password sign-in after it does not offer enrolment again and leaves the vault as it is.
+    // The password sign-in after it offers no enrolment, but puts the new refresh token in the
+    // vault, so the password is asked for once only.
     await type('agent-login-password', PASSWORD);
     await press('agent-login-submit');
     await landedInShell(RAVI);
     expect(screen.queryByTestId('dialog')).toBeNull();
-    expect(biometryFake.writes).toEqual([]);
+    await waitFor(() =>
+      expect(biometryFake.entries.get(BIOMETRIC_SERVICE)).toEqual({
+        username: RAVI,
+        secret: currentRefreshToken(),
+      }),
+    );
+  });
+
+  it('another agent signing in with a password switches the first agent’s vault off and offers her own', async () => {
+    biometryFake.type = 'Fingerprint';
+    await enrolledRavi();
+    biometryFake.promptAnswer = 'cancel';
+    await open();
+    await waitFor(() => expect(biometryFake.prompts).toHaveLength(1));
+    await type('agent-login-email', NEHA);
+    await type('agent-login-password', PASSWORD);
+    await press('agent-login-submit');
+    await screen.findByTestId('agent-login-code');
+    await type('agent-login-code', '246810');
+    await press('agent-login-submit');
+    expect((await screen.findByTestId('dialog-title')).props.children).toBe(
+      'Enable fingerprint sign-in?',
+    );
+    expect(biometryFake.entries.size).toBe(0);
+    expect(await biometricEnabledFor()).toEqual({ enabled: false, email: null });
+    await press('dialog-confirm');
+    await landedInShell(NEHA);
+    expect(biometryFake.entries.get(BIOMETRIC_SERVICE)).toEqual({
+      username: NEHA,
+      secret: currentRefreshToken(),
+    });
   });
 
   it('is not offered when the flag is on but the phone reports no biometry', async () => {

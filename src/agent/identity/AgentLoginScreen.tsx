@@ -1,6 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import markImage from '../../assets/mark.png';
@@ -23,6 +31,7 @@ import { useAgentAuth } from './AgentAuthProvider';
 import {
   biometricEnabledFor,
   biometryAvailable,
+  disableBiometric,
   enableBiometric,
   unlockBiometric,
   updateBiometricToken,
@@ -92,10 +101,25 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
   const finish = useCallback(
     async (session: AgentSession, kind: SignInKind) => {
       await signIn(session);
-      const { kind: biometry, enabled } = bioRef.current;
+      const { kind: biometry, enabled, email: vaultEmail } = bioRef.current;
+      let offer = biometry !== null && !enabled;
       if (kind === 'biometric') {
         updateBiometricToken(session.refreshToken).catch(() => undefined);
-      } else if (biometry !== null && !enabled) {
+        offer = false;
+      } else if (enabled) {
+        if (
+          vaultEmail !== null &&
+          normalEmail(vaultEmail) === normalEmail(session.user.email ?? '')
+        ) {
+          // A token the CRM refused stays in the vault otherwise, and the next unlock fails again.
+          updateBiometricToken(session.refreshToken).catch(() => undefined);
+        } else {
+          // The vault is another agent's: renewals of this session must not land in it.
+          await disableBiometric();
+          offer = true;
+        }
+      }
+      if (offer && biometry !== null) {
         const label = biometricLabel(biometry);
         const accepted = await dialog.confirm({
           title: `Enable ${label} sign-in?`,
@@ -215,7 +239,10 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
   const showUnlock = mode === 'login' && bio.enabled;
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScreenContainer edges={['bottom']} testID="agent-login">
         <View style={styles.brand}>
           <Image
@@ -225,7 +252,11 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
             accessibilityLabel="Tervalo"
           />
           <Text style={[type.caption, styles.caption]}>Tervalo · Agent</Text>
-          <Text style={[type.display, styles.center]} accessibilityRole="header" testID="agent-login-title">
+          <Text
+            style={[type.display, styles.center]}
+            accessibilityRole="header"
+            testID="agent-login-title"
+          >
             {text.title}
           </Text>
           {text.subtitle ? <Text style={[type.body, styles.subtitle]}>{text.subtitle}</Text> : null}
@@ -240,7 +271,13 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
                 disabled={busy}
                 fullWidth
                 testID="agent-login-biometric"
-                iconLeft={<HiddenIcon name={biometricGlyph(bio.kind)} size={18} color={colors.textOnBrand} />}
+                iconLeft={
+                  <HiddenIcon
+                    name={biometricGlyph(bio.kind)}
+                    size={18}
+                    color={colors.textOnBrand}
+                  />
+                }
               />
               <View style={styles.divider}>
                 <View style={styles.rule} />
@@ -321,13 +358,20 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
               textContentType="newPassword"
               returnKeyType="go"
               onSubmitEditing={() => void submit()}
-              secret={{ visible: newPasswordVisible, onToggle: () => setNewPasswordVisible(v => !v) }}
+              secret={{
+                visible: newPasswordVisible,
+                onToggle: () => setNewPasswordVisible(v => !v),
+              }}
               editable={!busy}
             />
           ) : null}
 
           {info ? (
-            <Text style={[type.small, styles.note, styles.info]} testID="agent-login-info" accessibilityLiveRegion="polite">
+            <Text
+              style={[type.small, styles.note, styles.info]}
+              testID="agent-login-info"
+              accessibilityLiveRegion="polite"
+            >
               {info}
             </Text>
           ) : null}
@@ -353,12 +397,27 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
 
           <View style={styles.links}>
             {mode === 'login' ? (
-              <LinkText label="Forgot password?" onPress={toForgot} disabled={busy} testID="agent-login-forgot" />
+              <LinkText
+                label="Forgot password?"
+                onPress={toForgot}
+                disabled={busy}
+                testID="agent-login-forgot"
+              />
             ) : (
-              <LinkText label="Back to sign in" onPress={toLogin} disabled={busy} testID="agent-login-back" />
+              <LinkText
+                label="Back to sign in"
+                onPress={toLogin}
+                disabled={busy}
+                testID="agent-login-back"
+              />
             )}
             {mode === 'reset' ? (
-              <LinkText label="Resend code" onPress={resend} disabled={busy} testID="agent-login-resend" />
+              <LinkText
+                label="Resend code"
+                onPress={resend}
+                disabled={busy}
+                testID="agent-login-resend"
+              />
             ) : null}
           </View>
         </Card>
@@ -409,7 +468,12 @@ const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
   dividerText: { color: colors.textMuted },
-  emailLine: { flexDirection: 'row', alignItems: 'center', gap: space[2], paddingVertical: space[1] },
+  emailLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    paddingVertical: space[1],
+  },
   note: { borderRadius: radius.md, paddingHorizontal: space[3], paddingVertical: space[2] },
   info: { color: colors.brandGreen, backgroundColor: colors.successBg },
   error: { color: colors.brandBurgundy, backgroundColor: colors.dangerBg },

@@ -14,9 +14,24 @@ type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
 };
 
 /** A glyph that screen readers skip: the text beside it carries the meaning. */
-export function HiddenIcon({ name, size, color }: { name: IoniconsIconName; size: number; color: string }) {
+export function HiddenIcon({
+  name,
+  size,
+  color,
+}: {
+  name: IoniconsIconName;
+  size: number;
+  color: string;
+}) {
   return (
-    <Ionicons name={name} size={size} color={color} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
+    <Ionicons
+      name={name}
+      size={size}
+      color={color}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
   );
 }
 

@@ -70,7 +70,11 @@ describe('enableBiometric', () => {
   it('stores the entry with secure hardware first, then writes both flags', async () => {
     expect(await enableBiometric(EMAIL, 'rt-1')).toBe(true);
     expect(biometryFake.writes).toEqual([
-      { service: BIOMETRIC_SERVICE, entry: { username: EMAIL, secret: 'rt-1' }, secureHardware: true },
+      {
+        service: BIOMETRIC_SERVICE,
+        entry: { username: EMAIL, secret: 'rt-1' },
+        secureHardware: true,
+      },
     ]);
     expect(flags()).toEqual({ enabled: '1', email: EMAIL });
   });
@@ -79,20 +83,25 @@ describe('enableBiometric', () => {
     biometryFake.hasSecureHardware = false;
     expect(await enableBiometric(EMAIL, 'rt-1')).toBe(true);
     expect(biometryFake.writes.map(w => w.secureHardware)).toEqual([true, false]);
-    expect(biometryFake.entries.get(BIOMETRIC_SERVICE)).toEqual({ username: EMAIL, secret: 'rt-1' });
+    expect(biometryFake.entries.get(BIOMETRIC_SERVICE)).toEqual({
+      username: EMAIL,
+      secret: 'rt-1',
+    });
     expect(flags()).toEqual({ enabled: '1', email: EMAIL });
   });
 
   it('repeats the whole store when only the flags failed the first time', async () => {
     let failures = 1;
     const realSet = keyValueFake.data.set.bind(keyValueFake.data);
-    const spy = jest.spyOn(keyValueFake.data, 'set').mockImplementation((key: string, value: string) => {
-      if (failures > 0) {
-        failures -= 1;
-        throw new Error('storage unavailable');
-      }
-      return realSet(key, value);
-    });
+    const spy = jest
+      .spyOn(keyValueFake.data, 'set')
+      .mockImplementation((key: string, value: string) => {
+        if (failures > 0) {
+          failures -= 1;
+          throw new Error('storage unavailable');
+        }
+        return realSet(key, value);
+      });
     expect(await enableBiometric(EMAIL, 'rt-1')).toBe(true);
     expect(biometryFake.writes.map(w => w.secureHardware)).toEqual([true, false]);
     expect(flags()).toEqual({ enabled: '1', email: EMAIL });
@@ -117,7 +126,11 @@ describe('unlockBiometric', () => {
     expect(biometryFake.prompts).toEqual([
       {
         service: BIOMETRIC_SERVICE,
-        prompt: { title: 'Unlock Tervalo', subtitle: 'Sign in to the agent app', cancel: 'Use password' },
+        prompt: {
+          title: 'Unlock Tervalo',
+          subtitle: 'Sign in to the agent app',
+          cancel: 'Use password',
+        },
       },
     ]);
   });
@@ -142,7 +155,10 @@ describe('updateBiometricToken', () => {
   it('rewrites the entry with the new token for the stored e-mail when on', async () => {
     await enableBiometric(EMAIL, 'rt-1');
     await updateBiometricToken('rt-2');
-    expect(biometryFake.entries.get(BIOMETRIC_SERVICE)).toEqual({ username: EMAIL, secret: 'rt-2' });
+    expect(biometryFake.entries.get(BIOMETRIC_SERVICE)).toEqual({
+      username: EMAIL,
+      secret: 'rt-2',
+    });
   });
 
   it('does nothing with the flag on but no e-mail stored', async () => {
@@ -199,12 +215,26 @@ describe('rotation inside the pipeline', () => {
 
   it('after a renewal, unlocking yields the renewed refresh token', async () => {
     const undo = registerBiometricRotation();
-    await saveSession({ token: 'at-1', refreshToken: 'rt-1', user: { email: EMAIL }, employee: null });
+    await saveSession({
+      token: 'at-1',
+      refreshToken: 'rt-1',
+      user: { email: EMAIL },
+      employee: null,
+    });
     await enableBiometric(EMAIL, 'rt-1');
-    global.fetch = jest.fn(async () =>
-      new Response(JSON.stringify({ token: 'at-2', refreshToken: 'rt-2', user: { email: EMAIL }, employee: null }), {
-        status: 200,
-      }),
+    global.fetch = jest.fn(
+      async () =>
+        new Response(
+          JSON.stringify({
+            token: 'at-2',
+            refreshToken: 'rt-2',
+            user: { email: EMAIL },
+            employee: null,
+          }),
+          {
+            status: 200,
+          },
+        ),
     ) as typeof fetch;
 
     expect(await tryRefresh()).toBe(true);

@@ -45,7 +45,11 @@ export async function biometricEnabledFor(): Promise<BiometricState> {
 }
 
 async function store(email: string, refreshToken: string, secureHardware: boolean): Promise<void> {
-  await biometry.setEntry(BIOMETRIC_SERVICE, { username: email, secret: refreshToken }, { secureHardware });
+  await biometry.setEntry(
+    BIOMETRIC_SERVICE,
+    { username: email, secret: refreshToken },
+    { secureHardware },
+  );
   await keyValue.setItem(BIOMETRIC_ENABLED_KEY, '1');
   await keyValue.setItem(BIOMETRIC_EMAIL_KEY, email);
 }
@@ -65,7 +69,9 @@ export async function enableBiometric(email: string, refreshToken: string): Prom
   }
 }
 
-export async function unlockBiometric(title: string = DEFAULT_UNLOCK_TITLE): Promise<UnlockedCredentials | null> {
+export async function unlockBiometric(
+  title: string = DEFAULT_UNLOCK_TITLE,
+): Promise<UnlockedCredentials | null> {
   try {
     const entry = await biometry.getEntry(BIOMETRIC_SERVICE, {
       title,

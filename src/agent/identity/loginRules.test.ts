@@ -60,7 +60,9 @@ describe('small rules', () => {
   });
 
   it('shows the failure message, or a fallback when it has none', () => {
-    expect(failureMessage(new Error('Invalid email or password'))).toBe('Invalid email or password');
+    expect(failureMessage(new Error('Invalid email or password'))).toBe(
+      'Invalid email or password',
+    );
     expect(failureMessage(new Error(''))).toBe('Something went wrong');
     expect(failureMessage(undefined)).toBe('Something went wrong');
   });

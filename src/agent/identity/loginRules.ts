@@ -34,7 +34,9 @@ export function canSubmit(mode: LoginMode, f: LoginFields): boolean {
     case 'forgot':
       return looksLikeEmail(f.email);
     case 'reset':
-      return codeDigitCount(f.code) >= MIN_CODE_DIGITS && f.newPassword.length >= MIN_NEW_PASSWORD_LENGTH;
+      return (
+        codeDigitCount(f.code) >= MIN_CODE_DIGITS && f.newPassword.length >= MIN_NEW_PASSWORD_LENGTH
+      );
   }
 }
 
@@ -53,8 +55,15 @@ export function biometricGlyph(kind: BiometryKind | null): IoniconsIconName {
   return kind === 'face' ? 'scan' : 'finger-print';
 }
 
-export const MODE_TEXT: Record<LoginMode, { title: string; subtitle: string | null; submit: string }> = {
-  login: { title: 'Agent sign in', subtitle: 'Same email and password as the CRM.', submit: 'Sign in' },
+export const MODE_TEXT: Record<
+  LoginMode,
+  { title: string; subtitle: string | null; submit: string }
+> = {
+  login: {
+    title: 'Agent sign in',
+    subtitle: 'Same email and password as the CRM.',
+    submit: 'Sign in',
+  },
   mfa: { title: "Verify it's you", subtitle: null, submit: 'Verify code' },
   forgot: {
     title: 'Forgot password',
@@ -64,7 +73,8 @@ export const MODE_TEXT: Record<LoginMode, { title: string; subtitle: string | nu
   reset: { title: 'Set new password', subtitle: null, submit: 'Update password' },
 };
 
-export const BIOMETRIC_EXPIRED_MESSAGE = 'Fingerprint session expired — sign in with your password once.';
+export const BIOMETRIC_EXPIRED_MESSAGE =
+  'Fingerprint session expired — sign in with your password once.';
 
 export function failureMessage(e: unknown): string {
   const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';

@@ -35,16 +35,14 @@ function LeadRowImpl<L extends LeadRowLead>({ lead, onPress, subtitle }: Props<L
   const sub = subtitle ?? standardSubtitle(lead);
   const fu = followUpChip(lead);
   const exp = expiryChip(lead);
-  const a11y = [name || 'Unnamed lead', lead.isHotLead ? 'hot' : '', sub].filter(Boolean).join(', ');
   return (
     <Pressable
       onPress={() => onPress(lead)}
       accessibilityRole="button"
-      accessibilityLabel={a11y}
       testID={`lead-row-${lead.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.avatar}>
+      <View style={styles.avatar} aria-hidden>
         <Text style={styles.avatarText}>{avatarLetter(lead.firstName)}</Text>
       </View>
       <View style={styles.middle}>

@@ -226,7 +226,9 @@ export function EditProfileScreen({ navigation }: Props) {
 
   const disc = (
     <View style={[styles.avatar, styles.avatarDisc]}>
-      <Text style={styles.avatarText}>{initials(form.firstName, form.lastName)}</Text>
+      <Text style={styles.avatarText} aria-hidden>
+        {initials(form.firstName, form.lastName)}
+      </Text>
     </View>
   );
 

@@ -244,7 +244,9 @@ export function ProfileScreen({ navigation }: Props) {
 
   const letterDisc = (
     <View style={[styles.avatar, styles.avatarDisc]}>
-      <Text style={styles.avatarLetter}>{avatarLetter(name)}</Text>
+      <Text style={styles.avatarLetter} aria-hidden>
+        {avatarLetter(name)}
+      </Text>
     </View>
   );
 

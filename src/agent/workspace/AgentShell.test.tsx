@@ -85,7 +85,7 @@ describe('agent shell', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Punch a lead'));
     });
-    expect(screen.getByLabelText('Punch a lead').props.accessibilityState).toMatchObject({ selected: true });
+    expect(nav.getCurrentRoute()?.name).toBe('AgentPunch');
   });
 
   it('runs the start-up work and registers for push after the pause', async () => {
@@ -140,7 +140,8 @@ describe('Today with the duty card', () => {
     expect(screen.getByText('Complete your profile · 40%')).toBeTruthy();
     expect(screen.getByText('Add profile photo, date of birth, address +2')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('today-bell-count')).toHaveTextContent('99+'));
-    expect(screen.getByLabelText('Inbox, 120 unread')).toBeTruthy();
+    expect(screen.getByTestId('today-action-inbox')).toHaveTextContent(/120Inbox$/);
+    expect(screen.getByLabelText('Notifications, 99+ unread')).toBeTruthy();
     expect(screen.getByTestId('today-month')).toHaveTextContent(/2 won this month · 4 hot in play$/);
     expect(screen.getByText('No leads yet — your first punch shows here.')).toBeTruthy();
   });

@@ -1,6 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
@@ -41,15 +45,18 @@ function tabIcon(focused: IconName, idle: IconName) {
   );
 }
 
-function PunchTabButton(props: BottomTabBarButtonProps) {
-  const selected = props['aria-selected'] === true;
+// The tab list holds only tabs, so the raised button sits over an empty slot beside it.
+function PunchSlot() {
+  return <View style={styles.punchSlot} accessible={false} importantForAccessibility="no-hide-descendants" />;
+}
+
+function PunchButton({ selected, onPress }: { selected: boolean; onPress: () => void }) {
   return (
-    <View style={styles.punchSlot}>
+    <View style={styles.punchLayer} pointerEvents="box-none">
       <Pressable
-        onPress={props.onPress}
+        onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="Punch a lead"
-        accessibilityState={{ selected }}
         testID="agent-tab-punch"
         style={styles.punchPress}
       >
@@ -64,9 +71,7 @@ function PunchTabButton(props: BottomTabBarButtonProps) {
             >
               <Ionicons name="add" size={30} color="#fff" />
             </View>
-            <Text
-              style={[styles.punchLabel, { color: selected ? colors.brandGreen : colors.textMuted }]}
-            >
+            <Text style={[styles.punchLabel, { color: selected ? colors.brandGreen : colors.textMuted }]}>
               Punch
             </Text>
           </>
@@ -76,11 +81,25 @@ function PunchTabButton(props: BottomTabBarButtonProps) {
   );
 }
 
+function AgentTabBar(props: BottomTabBarProps) {
+  const punchIndex = props.state.routes.findIndex(r => r.name === 'AgentPunch');
+  return (
+    <View>
+      <BottomTabBar {...props} />
+      <PunchButton
+        selected={props.state.index === punchIndex}
+        onPress={() => props.navigation.navigate('AgentPunch')}
+      />
+    </View>
+  );
+}
+
 function AgentTabs() {
   const { counters } = useAgentAuth();
   const badge = followUpsBadge(counters);
   return (
     <Tabs.Navigator
+      tabBar={AgentTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.brandGreen,
@@ -110,7 +129,7 @@ function AgentTabs() {
       <Tabs.Screen
         name="AgentPunch"
         component={PunchScreen}
-        options={{ tabBarLabel: 'Punch', tabBarButton: PunchTabButton }}
+        options={{ tabBarLabel: 'Punch', tabBarButton: PunchSlot }}
       />
       <Tabs.Screen
         name="AgentFollowUps"
@@ -208,8 +227,9 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   tabLabel: { fontWeight: '600' },
-  punchSlot: { flex: 1, alignItems: 'center' },
-  punchPress: { alignItems: 'center', marginTop: -26 },
+  punchSlot: { flex: 1 },
+  punchLayer: { position: 'absolute', left: 0, right: 0, top: -26, alignItems: 'center' },
+  punchPress: { alignItems: 'center' },
   punchCircle: {
     width: 58,
     height: 58,

@@ -139,7 +139,6 @@ export function TodayScreen({ navigation }: Props) {
         key={label}
         onPress={go}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
         style={[styles.tile, { backgroundColor: c.bg }]}
         testID={`today-tile-${label.toLowerCase().replace(/\s+/g, '-')}`}
       >
@@ -163,7 +162,6 @@ export function TodayScreen({ navigation }: Props) {
       key={label}
       onPress={go}
       accessibilityRole="button"
-      accessibilityLabel={bubble && bubble > 0 ? `${label}, ${bubble} unread` : label}
       style={styles.action}
       testID={`today-action-${label.toLowerCase().replace(/\s+/g, '-')}`}
     >
@@ -218,7 +216,7 @@ export function TodayScreen({ navigation }: Props) {
           <Pressable
             onPress={() => navigation.navigate('AgentNotifications')}
             accessibilityRole="button"
-            accessibilityLabel="Notifications"
+            accessibilityLabel={bell ? `Notifications, ${bell} unread` : 'Notifications'}
             testID="today-bell"
             style={styles.bell}
             hitSlop={8}

@@ -45,7 +45,8 @@ async function openForm(params?: { product?: string }) {
 const press = async (label: string) => {
   await fireEvent.press(screen.getByRole('button', { name: label }));
 };
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 
 const stepLabel = () => screen.getByTestId('lead-form-step-label').props.children as string;
 
@@ -72,13 +73,21 @@ describe('LeadForm', () => {
   it('opened with a product starts on step 2; Back shows the chips with it chosen', async () => {
     await openForm({ product: 'SIP' });
     expect(stepLabel()).toBe('Step 2 of 5 · Personal');
-    expect(screen.getByTestId('lead-form-dot-1-done', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('lead-form-dot-2-current', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('lead-form-dot-3-todo', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('lead-form-dot-1-done', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByTestId('lead-form-dot-2-current', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByTestId('lead-form-dot-3-todo', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     await press('Back');
     expect(stepLabel()).toBe('Step 1 of 5 · Product');
-    expect(screen.getByRole('radio', { name: 'SIP' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'SIP' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
@@ -101,7 +110,9 @@ describe('LeadForm', () => {
     await type('Mobile', '98765');
     await press('Continue');
     expect(screen.getByText('Name looks too short — enter both first + last name.')).toBeTruthy();
-    expect(screen.getByText('Enter a valid 10-digit Indian mobile (starts with 6, 7, 8 or 9).')).toBeTruthy();
+    expect(
+      screen.getByText('Enter a valid 10-digit Indian mobile (starts with 6, 7, 8 or 9).'),
+    ).toBeTruthy();
 
     await type('Full name', 'Asha Rao');
     expect(screen.getByText('Name looks too short — enter both first + last name.')).toBeTruthy();
@@ -125,7 +136,9 @@ describe('LeadForm', () => {
     expect(screen.getByText('Please tick both consent boxes to submit.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('checkbox', { name: /I authorise Tervalo/ }));
     await press('Submit');
-    expect(screen.getByText('Please tick the Terms & Privacy Policy consent to continue.')).toBeTruthy();
+    expect(
+      screen.getByText('Please tick the Terms & Privacy Policy consent to continue.'),
+    ).toBeTruthy();
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -182,10 +195,12 @@ describe('LeadForm', () => {
 
     // While sending, Submit is disabled and shows its spinner.
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject({
-        disabled: true,
-        busy: true,
-      }),
+      expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject(
+        {
+          disabled: true,
+          busy: true,
+        },
+      ),
     );
     await press('Submit');
     expect(send).toHaveBeenCalledTimes(1);

@@ -31,7 +31,9 @@ export const CONSENT_TERMS_TEXT =
 export const CONSENT_CONTACT_TEXT =
   'I authorise Tervalo and its selected partner to contact me by phone, SMS, WhatsApp and email regarding this enquiry.';
 
-type TextKey = { [K in keyof LeadFormValues]: LeadFormValues[K] extends string ? K : never }[keyof LeadFormValues];
+type TextKey = {
+  [K in keyof LeadFormValues]: LeadFormValues[K] extends string ? K : never;
+}[keyof LeadFormValues];
 
 export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'LeadForm'>) {
   // The product parameter is read once, when the form opens.

@@ -21,7 +21,9 @@ export function ProductChips({ chosen, onChoose }: Props) {
             testID={`lead-form-product-${product}`}
             style={[styles.chip, selected ? styles.chosen : styles.plain]}
           >
-            <Text style={[type.small, selected ? styles.chosenText : styles.plainText]}>{product}</Text>
+            <Text style={[type.small, selected ? styles.chosenText : styles.plainText]}>
+              {product}
+            </Text>
           </Pressable>
         );
       })}

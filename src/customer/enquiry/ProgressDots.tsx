@@ -7,7 +7,12 @@ import { TOTAL_STEPS, type Step } from './products';
 export function ProgressDots({ step }: { step: Step }) {
   return (
     // The step label beside it says the same in words; the dots are decoration for screen readers.
-    <View style={styles.row} testID="lead-form-progress" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View
+      style={styles.row}
+      testID="lead-form-progress"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
       {Array.from({ length: TOTAL_STEPS }, (_, i) => {
         const n = i + 1;
         const state = n < step ? 'done' : n === step ? 'current' : 'todo';
@@ -15,7 +20,11 @@ export function ProgressDots({ step }: { step: Step }) {
           <View
             key={n}
             testID={`lead-form-dot-${n}-${state}`}
-            style={[styles.dot, state === 'todo' ? styles.todo : styles.reached, state === 'current' && styles.current]}
+            style={[
+              styles.dot,
+              state === 'todo' ? styles.todo : styles.reached,
+              state === 'current' && styles.current,
+            ]}
           />
         );
       })}

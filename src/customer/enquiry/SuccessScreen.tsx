@@ -17,7 +17,11 @@ export function SuccessScreen({ navigation, route }: RootStackScreenProps<'Succe
   const { referenceId, product } = route.params;
   return (
     <ScreenContainer edges={['bottom']} contentStyle={styles.content} testID="success">
-      <View style={styles.circle} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.circle}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text style={styles.tick}>✓</Text>
       </View>
       <Text style={[type.display, styles.center]} accessibilityRole="header">

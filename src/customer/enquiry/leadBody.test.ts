@@ -29,13 +29,25 @@ describe('buildPublicLead', () => {
       'consentNoticeVersion',
       'consentPurpose',
     ]);
-    expect(lead).toEqual({ fullName: 'Asha Rao', phone: '919876543210', product: 'SIP', ...consent });
+    expect(lead).toEqual({
+      fullName: 'Asha Rao',
+      phone: '919876543210',
+      product: 'SIP',
+      ...consent,
+    });
     expect(JSON.stringify(lead)).not.toMatch(/null|""/);
   });
 
   it('fields of spaces only are left out, not sent empty', () => {
-    const lead = buildPublicLead({ ...minimal, email: '   ', city: ' ', spouseName: '  ', occupation: '\t' });
-    for (const key of ['email', 'city', 'spouseName', 'occupation']) expect(lead).not.toHaveProperty(key);
+    const lead = buildPublicLead({
+      ...minimal,
+      email: '   ',
+      city: ' ',
+      spouseName: '  ',
+      occupation: '\t',
+    });
+    for (const key of ['email', 'city', 'spouseName', 'occupation'])
+      expect(lead).not.toHaveProperty(key);
   });
 
   it('cleans each field as the intake expects and keeps the field-table order', () => {

@@ -23,7 +23,14 @@ const form = (patch: Partial<LeadFormValues>): LeadFormValues => ({
 });
 
 describe('validateStep', () => {
-  it.each<[string, 1 | 2 | 3 | 4 | 5, Partial<LeadFormValues>, Partial<Record<keyof LeadFormValues, string>>]>([
+  it.each<
+    [
+      string,
+      1 | 2 | 3 | 4 | 5,
+      Partial<LeadFormValues>,
+      Partial<Record<keyof LeadFormValues, string>>,
+    ]
+  >([
     // step 1
     ['no product', 1, { product: '' }, { product: MESSAGES.product }],
     ['a product', 1, { product: 'SIP' }, {}],
@@ -42,7 +49,12 @@ describe('validateStep', () => {
     ['91 and a leading 0 before ten digits', 2, { phone: '91 09876543210' }, {}],
     ['ten digits beginning with 5', 2, { phone: '5876543210' }, { phone: MESSAGES.phoneInvalid }],
     ['five digits', 2, { phone: '98765' }, { phone: MESSAGES.phoneInvalid }],
-    ['eleven digits not starting 91', 2, { phone: '98765432101' }, { phone: MESSAGES.phoneInvalid }],
+    [
+      'eleven digits not starting 91',
+      2,
+      { phone: '98765432101' },
+      { phone: MESSAGES.phoneInvalid },
+    ],
     ['nine digits', 2, { phone: '987654321' }, { phone: MESSAGES.phoneInvalid }],
     ['starts with 6', 2, { phone: '6000000000' }, {}],
     // step 2: e-mail
@@ -80,20 +92,50 @@ describe('validateStep', () => {
     ['income without digits', 4, { monthlyIncome: 'abc' }, { monthlyIncome: MESSAGES.income }],
     // step 4: date of birth
     ['valid date', 4, { dateOfBirth: '1995-04-12' }, {}],
-    ['day first with slashes', 4, { dateOfBirth: '12/04/1995' }, { dateOfBirth: MESSAGES.dobFormat }],
+    [
+      'day first with slashes',
+      4,
+      { dateOfBirth: '12/04/1995' },
+      { dateOfBirth: MESSAGES.dobFormat },
+    ],
     ['impossible day', 4, { dateOfBirth: '1995-02-30' }, { dateOfBirth: MESSAGES.dobFormat }],
     ['month 13', 4, { dateOfBirth: '1995-13-01' }, { dateOfBirth: MESSAGES.dobFormat }],
     ['date with a time', 4, { dateOfBirth: '1995-04-12T10:30:00Z' }, {}],
     ['17 years ago', 4, { dateOfBirth: yearsAgo(17) }, { dateOfBirth: MESSAGES.dobMinor }],
-    ['just under 18', 4, { dateOfBirth: new Date(NOW - 18 * YEAR_MS + 1).toISOString() }, { dateOfBirth: MESSAGES.dobMinor }],
+    [
+      'just under 18',
+      4,
+      { dateOfBirth: new Date(NOW - 18 * YEAR_MS + 1).toISOString() },
+      { dateOfBirth: MESSAGES.dobMinor },
+    ],
     ['exactly 18', 4, { dateOfBirth: yearsAgo(18) }, {}],
     ['exactly 100', 4, { dateOfBirth: yearsAgo(100) }, {}],
-    ['just over 100', 4, { dateOfBirth: new Date(NOW - 100 * YEAR_MS - 1).toISOString() }, { dateOfBirth: MESSAGES.dobOld }],
+    [
+      'just over 100',
+      4,
+      { dateOfBirth: new Date(NOW - 100 * YEAR_MS - 1).toISOString() },
+      { dateOfBirth: MESSAGES.dobOld },
+    ],
     ['101 years ago', 4, { dateOfBirth: yearsAgo(101) }, { dateOfBirth: MESSAGES.dobOld }],
     // step 5
-    ['no consent', 5, { consentTerms: false, consentContact: false }, { consentTerms: MESSAGES.consentNone }],
-    ['only the second consent', 5, { consentTerms: false, consentContact: true }, { consentTerms: MESSAGES.consentTerms }],
-    ['only the first consent', 5, { consentTerms: true, consentContact: false }, { consentTerms: MESSAGES.consentContact }],
+    [
+      'no consent',
+      5,
+      { consentTerms: false, consentContact: false },
+      { consentTerms: MESSAGES.consentNone },
+    ],
+    [
+      'only the second consent',
+      5,
+      { consentTerms: false, consentContact: true },
+      { consentTerms: MESSAGES.consentTerms },
+    ],
+    [
+      'only the first consent',
+      5,
+      { consentTerms: true, consentContact: false },
+      { consentTerms: MESSAGES.consentContact },
+    ],
     ['both consents', 5, { consentTerms: true, consentContact: true }, {}],
   ])('%s', (_name, step, patch, expected) => {
     expect(validateStep(step, form(patch), NOW)).toEqual(expected);
@@ -112,7 +154,11 @@ describe('validateStep', () => {
 describe('entry rules', () => {
   it.each([
     ['typed within the limit stays as typed', '+91 98765', '+91 98765'],
-    ['pasted "+91 98765-43210" loses its separators, not its digits', '+91 98765-43210', '+919876543210'],
+    [
+      'pasted "+91 98765-43210" loses its separators, not its digits',
+      '+91 98765-43210',
+      '+919876543210',
+    ],
     ['pasted "0 98765 43210 " fits after compaction', '0 98765 43210 ', '09876543210'],
     ['a paste still too long is cut at 13', '+91 98765 43210 99', '+91987654321099'.slice(0, 13)],
   ])('mobile: %s', (_name, typed, kept) => {
@@ -139,10 +185,15 @@ describe('parseIsoInstant', () => {
     expect(parseIsoInstant('2024-02-29')).toBe(Date.UTC(2024, 1, 29));
   });
 
-  it.each(['', '1995-4-12', '95-04-12', '2023-02-29', '1995-04-12 10:00', 'April 12 1995', '1995-04-12T25:00'])(
-    'rejects %p',
-    text => {
-      expect(parseIsoInstant(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '1995-4-12',
+    '95-04-12',
+    '2023-02-29',
+    '1995-04-12 10:00',
+    'April 12 1995',
+    '1995-04-12T25:00',
+  ])('rejects %p', text => {
+    expect(parseIsoInstant(text)).toBeNull();
+  });
 });

@@ -42,7 +42,9 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
       </View>
 
       <View style={styles.metas}>
-        {amount ? <Meta label={amount.label} value={amount.value} testID={`application-${id}-amount`} /> : null}
+        {amount ? (
+          <Meta label={amount.label} value={amount.value} testID={`application-${id}-amount`} />
+        ) : null}
         <Meta label="Applied" value={formatDate(app.appliedAt)} />
         <Meta label="Updated" value={formatDate(app.lastUpdated)} />
       </View>
@@ -58,7 +60,12 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space[3] },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space[3],
+  },
   product: { flexShrink: 1 },
   chip: {
     maxWidth: '55%',

@@ -1,5 +1,13 @@
 // Holds the customer's portal session for the whole app and keeps it across restarts.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { fetchMe, type PortalUser } from './portalApi';
 import {

@@ -98,7 +98,13 @@ describe('Journey', () => {
 
     // Stage 3 of 7: two done, the third current, the rest empty; lines before 2 and 3 green.
     const stage = (i: number, s: string) => screen.queryByTestId(`stepper-stage-${i}-${s}`);
-    expect([stage(1, 'done'), stage(2, 'done'), stage(3, 'current'), stage(4, 'todo'), stage(7, 'todo')]).not.toContain(null);
+    expect([
+      stage(1, 'done'),
+      stage(2, 'done'),
+      stage(3, 'current'),
+      stage(4, 'todo'),
+      stage(7, 'todo'),
+    ]).not.toContain(null);
     expect(screen.getByTestId('stepper-line-3-done')).toBeTruthy();
     expect(screen.getByTestId('stepper-line-4-todo')).toBeTruthy();
 
@@ -108,7 +114,9 @@ describe('Journey', () => {
 
     // A closed application shows its status in an outlined box, no stepper, and a dash for a bad date.
     const closed = screen.getByTestId('application-7-closed');
-    expect(closed.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ borderColor: colors.brandBurgundy })]));
+    expect(closed.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ borderColor: colors.brandBurgundy })]),
+    );
     expect(screen.getAllByText('Not approved')).toHaveLength(2);
     expect(screen.getAllByTestId('stepper')).toHaveLength(1);
     expect(screen.getByText('—')).toBeTruthy();

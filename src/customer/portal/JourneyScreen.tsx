@@ -46,7 +46,7 @@ export function JourneyScreen({ navigation }: RootStackScreenProps<'Journey'>) {
   const doSignOut = async () => {
     await signOut();
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('MainTabs');
+    else navigation.popTo('MainTabs');
   };
 
   const name = typeof user?.name === 'string' && user.name !== '' ? user.name : 'there';
@@ -99,7 +99,12 @@ export function JourneyScreen({ navigation }: RootStackScreenProps<'Journey'>) {
         <Card style={styles.centred} testID="journey-error">
           <Ionicons name="cloud-offline-outline" size={32} color={colors.textMuted} />
           <Text style={[type.body, styles.centreText]}>{error}</Text>
-          <Button label="Retry" variant="secondary" onPress={loadApplications} testID="journey-retry" />
+          <Button
+            label="Retry"
+            variant="secondary"
+            onPress={loadApplications}
+            testID="journey-retry"
+          />
         </Card>
       ) : applications.length === 0 ? (
         <Card style={styles.centred} testID="journey-empty">
@@ -110,7 +115,7 @@ export function JourneyScreen({ navigation }: RootStackScreenProps<'Journey'>) {
           </Text>
           <Button
             label="Explore products"
-            onPress={() => navigation.navigate('MainTabs')}
+            onPress={() => navigation.popTo('MainTabs')}
             testID="journey-explore"
           />
         </Card>

@@ -87,7 +87,9 @@ describe('PortalLogin', () => {
     await openLogin();
     await fireEvent.changeText(screen.getByLabelText('Mobile number'), '9876543210');
     await press('Send OTP');
-    expect(await screen.findByText('Too many attempts. Please wait a few minutes and try again.')).toBeTruthy();
+    expect(
+      await screen.findByText('Too many attempts. Please wait a few minutes and try again.'),
+    ).toBeTruthy();
     expect(screen.getByText('Track your journey')).toBeTruthy();
     expect(isDisabled('Send OTP')).toBe(false);
   });
@@ -121,7 +123,9 @@ describe('PortalLogin', () => {
     await press('Verify & continue');
 
     expect(await screen.findByText('Journey for ptl_1')).toBeTruthy();
-    expect(phoneVerificationFake.confirms).toEqual([{ phoneNumber: '+919876543210', serial: 1, code: '123456' }]);
+    expect(phoneVerificationFake.confirms).toEqual([
+      { phoneNumber: '+919876543210', serial: 1, code: '123456' },
+    ]);
     expect(login.mock.calls).toEqual([['fake-id-token:+919876543210']]);
     expect(phoneVerificationFake.signOuts).toBe(1);
     expect(secureStoreFake.data.get(PORTAL_TOKEN_KEY)).toBe('ptl_1');
@@ -138,11 +142,15 @@ describe('PortalLogin', () => {
     await toCodeStep();
     await fireEvent.changeText(screen.getByLabelText('6-digit OTP'), '111111');
     await press('Verify & continue');
-    expect(await screen.findByText('That code expired. Tap Resend OTP for a new one.')).toBeTruthy();
+    expect(
+      await screen.findByText('That code expired. Tap Resend OTP for a new one.'),
+    ).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
 
     await press('Resend OTP');
-    await waitFor(() => expect(phoneVerificationFake.requests).toEqual(['+919876543210', '+919876543210']));
+    await waitFor(() =>
+      expect(phoneVerificationFake.requests).toEqual(['+919876543210', '+919876543210']),
+    );
     expect(screen.getByText('Enter the code')).toBeTruthy();
     expect(screen.getByLabelText('6-digit OTP').props.value).toBe('111111');
     expect(screen.queryByText('That code expired. Tap Resend OTP for a new one.')).toBeNull();
@@ -162,7 +170,8 @@ describe('PortalLogin', () => {
     ],
     [
       'the CRM refusing the token',
-      () => login.mockRejectedValue(new Error('Phone verification failed. Please request a new code.')),
+      () =>
+        login.mockRejectedValue(new Error('Phone verification failed. Please request a new code.')),
       'Phone verification failed. Please request a new code.',
     ],
     [
@@ -170,17 +179,20 @@ describe('PortalLogin', () => {
       () => login.mockResolvedValue({ token: undefined, user: undefined }),
       "The portal didn't start a session. Please try again.",
     ],
-  ])('%s keeps the code step with the message and stores nothing', async (_name, arrange, message) => {
-    arrange();
-    await openLogin();
-    await toCodeStep();
-    await fireEvent.changeText(screen.getByLabelText('6-digit OTP'), '123456');
-    await press('Verify & continue');
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText('Enter the code')).toBeTruthy();
-    expect(isDisabled('Verify & continue')).toBe(false);
-    expect(secureStoreFake.data.size).toBe(0);
-  });
+  ])(
+    '%s keeps the code step with the message and stores nothing',
+    async (_name, arrange, message) => {
+      arrange();
+      await openLogin();
+      await toCodeStep();
+      await fireEvent.changeText(screen.getByLabelText('6-digit OTP'), '123456');
+      await press('Verify & continue');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText('Enter the code')).toBeTruthy();
+      expect(isDisabled('Verify & continue')).toBe(false);
+      expect(secureStoreFake.data.size).toBe(0);
+    },
+  );
 
   it('Change number returns to the phone step with the number kept, the code emptied and no error', async () => {
     phoneVerificationFake.failNextConfirm(verificationFailure('auth/invalid-verification-code'));

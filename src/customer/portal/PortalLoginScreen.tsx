@@ -32,6 +32,9 @@ import { loginWithFirebaseToken } from './portalApi';
 
 type LoginStep = 'phone' | 'code';
 
+const LEGAL_NOTE =
+  "By continuing you agree to Tervalo's Terms & Privacy Policy. We only use your number to verify you and show your applications.";
+
 export const NO_SESSION_MESSAGE = "The portal didn't start a session. Please try again.";
 
 export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLogin'>) {
@@ -102,7 +105,11 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScreenContainer edges={['bottom']} contentStyle={styles.content} testID="portal-login">
-        <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          style={styles.badge}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Ionicons name="shield-checkmark" size={30} color={colors.brandGreen} />
         </View>
         <Text style={[type.display, styles.center]} accessibilityRole="header">
@@ -116,9 +123,7 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
 
         {step === 'phone' ? (
           <View style={styles.stepBody} key="phone">
-            <Text style={[type.small, styles.label]}>
-              Mobile number
-            </Text>
+            <Text style={[type.small, styles.label]}>Mobile number</Text>
             <View style={styles.phoneRow}>
               <View style={styles.prefix}>
                 <Text style={[type.bodyStrong, styles.prefixText]}>+91</Text>
@@ -147,9 +152,7 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
           </View>
         ) : (
           <View style={styles.stepBody} key="code">
-            <Text style={[type.small, styles.label]}>
-              6-digit OTP
-            </Text>
+            <Text style={[type.small, styles.label]}>6-digit OTP</Text>
             <TextInput
               value={code}
               onChangeText={t => setCode(fitCodeEntry(t))}
@@ -159,7 +162,7 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
               autoFocus
               editable={!loading}
               textContentType="oneTimeCode"
-              autoComplete="sms-otp"
+              autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
               accessibilityLabel="6-digit OTP"
               testID="portal-code"
               style={[styles.field, styles.codeField]}
@@ -173,8 +176,18 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
               testID="portal-verify"
             />
             <View style={styles.links}>
-              <TextLink label="Change number" onPress={changeNumber} disabled={loading} testID="portal-change-number" />
-              <TextLink label="Resend OTP" onPress={sendCode} disabled={loading} testID="portal-resend" />
+              <TextLink
+                label="Change number"
+                onPress={changeNumber}
+                disabled={loading}
+                testID="portal-change-number"
+              />
+              <TextLink
+                label="Resend OTP"
+                onPress={sendCode}
+                disabled={loading}
+                testID="portal-resend"
+              />
             </View>
           </View>
         )}
@@ -188,15 +201,16 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
 
         {loading && step === 'phone' ? (
           <View style={styles.sending}>
-            <ActivityIndicator size="small" color={colors.brandGreen} accessibilityLabel="Sending" />
+            <ActivityIndicator
+              size="small"
+              color={colors.brandGreen}
+              accessibilityLabel="Sending"
+            />
             <Text style={type.small}>Sending OTP…</Text>
           </View>
         ) : null}
 
-        <Text style={[type.caption, styles.legal]}>
-          By continuing you agree to Tervalo's Terms & Privacy Policy. We only use your number to
-          verify you and show your applications.
-        </Text>
+        <Text style={[type.caption, styles.legal]}>{LEGAL_NOTE}</Text>
       </ScreenContainer>
     </KeyboardAvoidingView>
   );

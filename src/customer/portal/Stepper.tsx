@@ -14,7 +14,12 @@ export function Stepper({ step }: { step: number | null | undefined }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Application stage"
-      accessibilityValue={{ min: 0, max: STAGE_COUNT, now: reached, text: `Stage ${reached} of ${STAGE_COUNT}` }}
+      accessibilityValue={{
+        min: 0,
+        max: STAGE_COUNT,
+        now: reached,
+        text: `Stage ${reached} of ${STAGE_COUNT}`,
+      }}
       testID="stepper"
     >
       {states.map((state, i) => (

@@ -1,7 +1,15 @@
 import { friendly } from './friendly';
-import { fitCodeEntry, fitEntry, internationalNumber, isCodeValid, isNumberValid, nationalNumber } from './phoneEntry';
+import {
+  fitCodeEntry,
+  fitEntry,
+  internationalNumber,
+  isCodeValid,
+  isNumberValid,
+  nationalNumber,
+} from './phoneEntry';
 
-const failure = (code: string | undefined, message = '') => Object.assign(new Error(message), { code });
+const failure = (code: string | undefined, message = '') =>
+  Object.assign(new Error(message), { code });
 
 describe('friendly', () => {
   it.each([
@@ -18,8 +26,16 @@ describe('friendly', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an unmatched code shows the message', failure('auth/internal-error', 'Quota exceeded'), 'Quota exceeded'],
-    ['no code, a portal message', failure(undefined, 'Request failed (401)'), 'Request failed (401)'],
+    [
+      'an unmatched code shows the message',
+      failure('auth/internal-error', 'Quota exceeded'),
+      'Quota exceeded',
+    ],
+    [
+      'no code, a portal message',
+      failure(undefined, 'Request failed (401)'),
+      'Request failed (401)',
+    ],
     ['no code and no message', failure('auth/unknown'), 'Something went wrong. Please try again.'],
     ['not an error at all', 'boom', 'Something went wrong. Please try again.'],
     ['a code that is not text', { code: 42, message: 'm' }, 'm'],

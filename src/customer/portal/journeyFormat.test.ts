@@ -1,5 +1,12 @@
 import { colors } from '../../theme/tokens';
-import { amountMeta, chipBackground, formatDate, formatRupees, stageStates, statusColor } from './journeyFormat';
+import {
+  amountMeta,
+  chipBackground,
+  formatDate,
+  formatRupees,
+  stageStates,
+  statusColor,
+} from './journeyFormat';
 import type { PortalApplication } from './portalApi';
 
 const app = (patch: Partial<PortalApplication>): PortalApplication => ({
@@ -26,8 +33,14 @@ describe('stageStates', () => {
 
 describe('amounts', () => {
   it.each<[Partial<PortalApplication>, { label: string; value: string } | null]>([
-    [{ disbursedAmount: null, approvedAmount: 250000, loanAmount: 300000 }, { label: 'Approved', value: '₹2,50,000' }],
-    [{ disbursedAmount: 12345678, approvedAmount: 1 }, { label: 'Disbursed', value: '₹1,23,45,678' }],
+    [
+      { disbursedAmount: null, approvedAmount: 250000, loanAmount: 300000 },
+      { label: 'Approved', value: '₹2,50,000' },
+    ],
+    [
+      { disbursedAmount: 12345678, approvedAmount: 1 },
+      { label: 'Disbursed', value: '₹1,23,45,678' },
+    ],
     [{ loanAmount: 1234.5 }, { label: 'Applied for', value: '₹1,235' }],
     [{ disbursedAmount: 0 }, { label: 'Disbursed', value: '₹0' }],
     [{}, null],

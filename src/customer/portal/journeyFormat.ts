@@ -17,7 +17,11 @@ const STATUS_COLORS: Record<string, string> = {
 };
 
 export function statusColor(key: string | null | undefined): string {
-  return (key != null && Object.prototype.hasOwnProperty.call(STATUS_COLORS, key) ? STATUS_COLORS[key] : undefined) ?? colors.textMuted;
+  return (
+    (key != null && Object.prototype.hasOwnProperty.call(STATUS_COLORS, key)
+      ? STATUS_COLORS[key]
+      : undefined) ?? colors.textMuted
+  );
 }
 
 /** The chip's background: the status colour at about 10 % opacity. */
@@ -53,7 +57,11 @@ export function amountMeta(app: PortalApplication): AmountMeta | null {
   return null;
 }
 
-const dateFormat = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+const dateFormat = new Intl.DateTimeFormat('en-IN', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
 
 export function formatDate(value: string | null | undefined): string {
   if (value == null || value === '') return '—';

@@ -58,15 +58,25 @@ describe('portal API against the simulator', () => {
     const idToken = await idTokenFor('+917000000001');
     await loginWithFirebaseToken(idToken);
     await loginWithFirebaseToken(idToken, 'Meera');
-    const { items } = (await sim.admin('/received/portalLogins', undefined, 'GET')) as { items: object[] };
-    expect(items).toEqual([{ firebaseIdToken: idToken }, { firebaseIdToken: idToken, name: 'Meera' }]);
+    const { items } = (await sim.admin('/received/portalLogins', undefined, 'GET')) as {
+      items: object[];
+    };
+    expect(items).toEqual([
+      { firebaseIdToken: idToken },
+      { firebaseIdToken: idToken, name: 'Meera' },
+    ]);
   });
 
   it('a new number has no applications until it sends an enquiry, which then shows up', async () => {
     const token = await signedIn('+917000000002');
     await expect(fetchApplications(token)).resolves.toEqual([]);
 
-    await submitLead({ fullName: 'Meera Das', phone: '917000000002', product: 'SIP', ...buildConsentMeta() });
+    await submitLead({
+      fullName: 'Meera Das',
+      phone: '917000000002',
+      product: 'SIP',
+      ...buildConsentMeta(),
+    });
     const apps = await fetchApplications(token);
     expect(apps).toHaveLength(1);
     expect(apps[0]).toMatchObject({ product: 'SIP', statusColor: 'blue', progressStep: 1 });
@@ -79,7 +89,9 @@ describe('portal API against the simulator', () => {
     await expect(loginWithFirebaseToken(forged)).rejects.toThrow(
       'Phone verification failed. Please request a new code.',
     );
-    await expect(fetchMe('not-a-session')).rejects.toThrow('Your session has ended. Please sign in again.');
+    await expect(fetchMe('not-a-session')).rejects.toThrow(
+      'Your session has ended. Please sign in again.',
+    );
   });
 
   it.each([
@@ -116,7 +128,9 @@ describe('readPortalReply', () => {
     [403, '{"error":{"code":1}}', 'Request failed (403)'],
     [500, '[1,2]', 'Request failed (500)'],
   ])('status %i with %p fails with %p', async (status, body, message) => {
-    await expect(readPortalReply(new Response(body, { status }))).rejects.toThrow(message as string);
+    await expect(readPortalReply(new Response(body, { status }))).rejects.toThrow(
+      message as string,
+    );
   });
 
   it.each<[number, string | null, unknown]>([

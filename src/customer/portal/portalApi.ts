@@ -24,7 +24,7 @@ export type PortalApplication = {
   notes?: string | null;
 };
 
-export type PortalLogin = { token: string | undefined; user: PortalUser | undefined };
+export type PortalSignIn = { token: string | undefined; user: PortalUser | undefined };
 
 type Body = Record<string, unknown>;
 
@@ -67,7 +67,7 @@ function userOf(value: unknown): PortalUser | undefined {
 export async function loginWithFirebaseToken(
   firebaseIdToken: string,
   name?: string,
-): Promise<PortalLogin> {
+): Promise<PortalSignIn> {
   const body = await call('/login-otp', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

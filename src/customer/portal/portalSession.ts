@@ -52,7 +52,10 @@ export async function writePortalUser(user: PortalUser | null): Promise<void> {
   );
 }
 
-export async function writePortalSession(token: string | null, user: PortalUser | null): Promise<void> {
+export async function writePortalSession(
+  token: string | null,
+  user: PortalUser | null,
+): Promise<void> {
   await Promise.all([
     quietly(() =>
       token === null

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { colors, radius, shadow, space, type } from '../../theme/tokens';
-import { attachDialogHost, cancelAnswer, type DialogRequest } from './dialog';
+import { attachDialogHost, cancelAnswer, type ChooseEntry, type DialogRequest } from './dialog';
 
 const BACKDROP = 'rgba(26,20,16,0.5)';
 
@@ -17,6 +17,9 @@ export function dialogGlyph(request: DialogRequest): IoniconsIconName {
   if (request.options.icon) return request.options.icon;
   return request.kind === 'confirm' && request.options.destructive ? 'warning' : 'help-circle';
 }
+
+const optionName = (entry: ChooseEntry<unknown>) =>
+  entry.hint ? `${entry.label}, ${entry.hint}` : entry.label;
 
 /** Shows one dialog at a time; a new request takes the place of the one on screen. */
 export function DialogHost() {
@@ -161,18 +164,19 @@ function DialogButtons({ request, color, answer }: ButtonsProps) {
             key={`${i}-${entry.label}`}
             onPress={() => answer(() => request.settle(entry.value))}
             testID={`dialog-option-${i}`}
-            // Named by its visible label and hint together.
+            // Named by its label and hint without the glyphs; the browser takes the visible text.
             accessibilityRole="button"
+            accessibilityLabel={Platform.OS === 'web' ? undefined : optionName(entry)}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
           >
-            {entry.icon ? <Ionicons name={entry.icon} size={20} color={tint} /> : null}
+            {entry.icon ? <Ionicons name={entry.icon} size={20} color={tint} aria-hidden /> : null}
             <View style={styles.optionTexts}>
               <Text style={[type.bodyStrong, entry.destructive && { color: colors.brandBurgundy }]}>
                 {entry.label}
               </Text>
               {entry.hint ? <Text style={type.small}>{entry.hint}</Text> : null}
             </View>
-            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} aria-hidden />
           </Pressable>
         );
       })}

@@ -91,7 +91,7 @@ describe('dialog host', () => {
     );
     expect(screen.getByTestId('dialog-icon')).toHaveTextContent(glyph('list'));
     expect(screen.getByText('From your photos')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: /^Gallery/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Gallery, From your photos' }));
     await expect(p).resolves.toEqual({ source: 'gallery' });
   });
 

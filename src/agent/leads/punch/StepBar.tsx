@@ -44,12 +44,12 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
               onPress={() => onStep(i as PunchStep)}
               disabled={!done}
               accessibilityRole="button"
-              accessibilityLabel={done ? `Back to step ${i + 1}, ${label}` : `Step ${i + 1}, ${label}`}
               accessibilityState={{ disabled: !done }}
               testID={`punch-step-${i}`}
               style={styles.step}
             >
               <View
+                aria-hidden
                 style={[
                   styles.mark,
                   done && { backgroundColor: colors.brandGreenDark, borderColor: colors.brandGreenDark },

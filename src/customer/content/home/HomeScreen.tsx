@@ -112,6 +112,8 @@ const TrustRow = React.memo(function TrustRow() {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.trustRow}
         testID="home-trust-row"
+        // Keyboard users can scroll the row too; its cards hold nothing focusable.
+        focusable
       >
         {TRUST_FIGURES.map(f => (
           <Card key={f.headline} style={styles.trustCard}>

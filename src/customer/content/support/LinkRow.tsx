@@ -15,11 +15,18 @@ type Props = {
   testID?: string;
 };
 
-export const LinkRow = React.memo(function LinkRow({ label, icon, external = false, onPress, testID }: Props) {
+export const LinkRow = React.memo(function LinkRow({
+  label,
+  icon,
+  external = false,
+  onPress,
+  testID,
+}: Props) {
   return (
     <Card
       onPress={onPress}
       testID={testID}
+      style={styles.card}
       accessibilityLabel={label}
       accessibilityHint={external ? 'Opens outside the app' : undefined}
     >
@@ -42,6 +49,7 @@ export const LinkRow = React.memo(function LinkRow({ label, icon, external = fal
 });
 
 const styles = StyleSheet.create({
+  card: { paddingVertical: space[3] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   holder: {
     width: 36,

@@ -1,12 +1,20 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AgentAuthProvider, useAgentAuth, type AgentAuth } from '../../../agent/identity/AgentAuthProvider';
+import {
+  AgentAuthProvider,
+  useAgentAuth,
+  type AgentAuth,
+} from '../../../agent/identity/AgentAuthProvider';
 import type { MainTabParamList, RootStackParamList } from '../../../app/navigation/types';
 import {
   disclaimerUrl,
@@ -76,7 +84,11 @@ async function open() {
           <FeedbackProvider>
             <NavigationContainer ref={nav}>
               <Stack.Navigator>
-                <Stack.Screen name="MainTabs" component={MoreTabs} options={{ headerShown: false }} />
+                <Stack.Screen
+                  name="MainTabs"
+                  component={MoreTabs}
+                  options={{ headerShown: false }}
+                />
                 {TARGETS.map(name => (
                   <Stack.Screen key={name} name={name} component={Target} />
                 ))}
@@ -150,7 +162,9 @@ describe('the agent entry', () => {
   it('turns back to the sign-in entry when the session is lost in the background', async () => {
     await open();
     await agentSignIn(RAVI);
-    global.fetch = jest.fn(async () => new Response(JSON.stringify({ error: 'Token expired' }), { status: 401 })) as typeof fetch;
+    global.fetch = jest.fn(
+      async () => new Response(JSON.stringify({ error: 'Token expired' }), { status: 401 }),
+    ) as typeof fetch;
     await act(async () => {
       await request('/api/mobile/me').catch(() => undefined);
     });
@@ -226,7 +240,11 @@ describe('rows and links', () => {
     urlOpenerFake.fail = true;
     await act(async () => fireEvent.press(screen.getByLabelText('Privacy Policy')));
     expect(systemAlertFake.shown).toEqual([
-      { title: "Couldn't open link", message: 'Try again with an internet connection.', buttons: undefined },
+      {
+        title: "Couldn't open link",
+        message: 'Try again with an internet connection.',
+        buttons: undefined,
+      },
     ]);
   });
 
@@ -234,6 +252,8 @@ describe('rows and links', () => {
     await open();
     expect(screen.getByTestId('more-version').props.children).toBe('Tervalo Mobile · v0.1.0');
     expect(screen.getByText('AMFI Registered Mutual Fund Distributor')).toBeTruthy();
-    expect(screen.getByText('Tervalo is a collective of independently regulated entities:')).toBeTruthy();
+    expect(
+      screen.getByText('Tervalo is a collective of independently regulated entities:'),
+    ).toBeTruthy();
   });
 });

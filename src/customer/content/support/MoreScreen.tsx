@@ -95,9 +95,10 @@ export function MoreScreen({ navigation }: Props) {
           <Text style={[type.body, styles.paragraph]}>
             Tervalo is a registered financial-services aggregator in India — an{' '}
             <Text style={styles.greenBold}>IRDAI-registered insurance POSP</Text> and an{' '}
-            <Text style={styles.greenBold}>AMFI-registered mutual fund distributor</Text>. We compare offers from
-            our <Text style={styles.bold}>{`${PARTNER_COUNT}+ partner`}</Text> banks, insurers and fund houses, at
-            no commission to you, and an advisor calls you back within 24 hours.
+            <Text style={styles.greenBold}>AMFI-registered mutual fund distributor</Text>. We
+            compare offers from our <Text style={styles.bold}>{`${PARTNER_COUNT}+ partner`}</Text>{' '}
+            banks, insurers and fund houses, at no commission to you, and an advisor calls you back
+            within 24 hours.
           </Text>
         </Card>
       </View>
@@ -158,7 +159,11 @@ export function MoreScreen({ navigation }: Props) {
         </View>
       </View>
 
-      <Card variant="elevated" style={[styles.section, styles.registration]} testID="more-registration">
+      <Card
+        variant="elevated"
+        style={[styles.section, styles.registration]}
+        testID="more-registration"
+      >
         <Text style={styles.greenBold}>AMFI Registered Mutual Fund Distributor</Text>
         <Text style={type.small}>{`ARN ${distributorArn} · valid until ${arnValidUntil}`}</Text>
         <Text style={[type.small, styles.collective]}>
@@ -167,7 +172,9 @@ export function MoreScreen({ navigation }: Props) {
         {groupEntities.map(entity => (
           <View key={entity.name} style={styles.entity}>
             <Text style={[type.small, styles.bold]}>{entity.name}</Text>
-            <Text style={[type.small, styles.muted]}>{`${entity.idKind} ${entity.idNumber} · ${entity.role}`}</Text>
+            <Text
+              style={[type.small, styles.muted]}
+            >{`${entity.idKind} ${entity.idNumber} · ${entity.role}`}</Text>
           </View>
         ))}
       </Card>
@@ -178,11 +185,16 @@ export function MoreScreen({ navigation }: Props) {
         <Text style={type.small}>{`Compliance: ${complianceEmail}`}</Text>
       </View>
 
-      <Text style={[type.small, styles.muted, styles.centred, styles.section]} testID="more-version">
+      <Text
+        style={[type.small, styles.muted, styles.centred, styles.section]}
+        testID="more-version"
+      >
         {`Tervalo Mobile · v${MORE_VERSION}`}
       </Text>
       <Text style={[type.small, styles.muted, styles.centred, styles.risk]}>
-        {'Mutual fund investments are subject to market risks.\nRead all scheme related documents carefully before investing.'}
+        {
+          'Mutual fund investments are subject to market risks.\nRead all scheme related documents carefully before investing.'
+        }
       </Text>
     </ScreenContainer>
   );
@@ -206,7 +218,16 @@ type EntryProps = {
   testID: string;
 };
 
-function EntryCard({ variant, icon, iconColor, holderColor, title, subtitle, onPress, testID }: EntryProps) {
+function EntryCard({
+  variant,
+  icon,
+  iconColor,
+  holderColor,
+  title,
+  subtitle,
+  onPress,
+  testID,
+}: EntryProps) {
   return (
     <Card variant={variant} onPress={onPress} testID={testID}>
       <View style={styles.entryRow}>
@@ -234,7 +255,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', color: colors.textPrimary },
   tiles: { flexDirection: 'row', gap: space[3] },
   tile: { flex: 1, alignItems: 'center', gap: space[2], paddingHorizontal: space[2] },
-  tileHolder: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  tileHolder: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileLabel: { color: colors.textPrimary },
   registration: { backgroundColor: colors.successBg, gap: space[1] },
   collective: { marginTop: space[2] },
@@ -246,6 +273,12 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   risk: { marginTop: space[2] },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
-  entryHolder: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  entryHolder: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   entryText: { flex: 1, gap: 2 },
 });

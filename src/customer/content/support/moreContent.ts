@@ -16,7 +16,10 @@ import {
 /** The customer app's own version line; the agent face reports APP_VERSION to the CRM instead. */
 export const MORE_VERSION = '0.1.0';
 
-export const LINK_FAILURE = { title: "Couldn't open link", message: 'Try again with an internet connection.' };
+export const LINK_FAILURE = {
+  title: "Couldn't open link",
+  message: 'Try again with an internet connection.',
+};
 
 type NamedUser = { firstName?: string | null; lastName?: string | null; email?: string | null };
 
@@ -31,22 +34,41 @@ export function agentDisplayName(user: NamedUser | null | undefined): string {
 
 export type EntryText = { title: string; subtitle: string };
 
-export function portalEntry(signedIn: boolean, user: { name?: string | null } | null | undefined): EntryText & { icon: IoniconsIconName } {
+export function portalEntry(
+  signedIn: boolean,
+  user: { name?: string | null } | null | undefined,
+): EntryText & { icon: IoniconsIconName } {
   if (!signedIn) {
-    return { icon: 'log-in', title: 'Track your journey', subtitle: 'Sign in with your mobile number' };
+    return {
+      icon: 'log-in',
+      title: 'Track your journey',
+      subtitle: 'Sign in with your mobile number',
+    };
   }
   const name = typeof user?.name === 'string' ? user.name.trim() : '';
-  return { icon: 'person-circle', title: name || 'My Journey', subtitle: 'View your applications & status' };
+  return {
+    icon: 'person-circle',
+    title: name || 'My Journey',
+    subtitle: 'View your applications & status',
+  };
 }
 
 export function agentEntry(signedIn: boolean, user: NamedUser | null | undefined): EntryText {
-  if (!signedIn) return { title: 'Tervalo staff? Agent sign in', subtitle: 'Punch leads, attendance, follow-ups' };
+  if (!signedIn)
+    return {
+      title: 'Tervalo staff? Agent sign in',
+      subtitle: 'Punch leads, attendance, follow-ups',
+    };
   return { title: `Agent: ${agentDisplayName(user)}`, subtitle: 'Leads, follow-ups, attendance' };
 }
 
 export type ExploreRoute = 'About' | 'Partners' | 'DefenceHub' | 'Blog' | 'Guides';
 
-export const EXPLORE_ROWS: ReadonlyArray<{ label: string; icon: IoniconsIconName; route: ExploreRoute }> = [
+export const EXPLORE_ROWS: ReadonlyArray<{
+  label: string;
+  icon: IoniconsIconName;
+  route: ExploreRoute;
+}> = [
   { label: 'About Tervalo', icon: 'information-circle-outline', route: 'About' },
   { label: 'Our Partners', icon: 'people-outline', route: 'Partners' },
   { label: 'Defence Hub', icon: 'ribbon-outline', route: 'DefenceHub' },

@@ -28,14 +28,25 @@ export const DEMO_CUSTOMERS = ['9876543210', '9123456789'] as const;
 
 function seedCustomers(): Map<string, Customer> {
   return new Map([
-    ['9876543210', { id: 'CUST-1001', phone: '9876543210', name: 'Rahul Mehta', email: 'rahul.mehta@example.com' }],
+    [
+      '9876543210',
+      {
+        id: 'CUST-1001',
+        phone: '9876543210',
+        name: 'Rahul Mehta',
+        email: 'rahul.mehta@example.com',
+      },
+    ],
     ['9123456789', { id: 'CUST-1002', phone: '9123456789', name: 'Priya Nair' }],
   ]);
 }
 
 // Every status colour and every stage from 0 to 7 appears for the first demo customer.
 function seedApplications(): Map<string, Application[]> {
-  const app = (a: Partial<Application> & Pick<Application, 'id' | 'product' | 'status' | 'statusColor' | 'progressStep'>): Application => ({
+  const app = (
+    a: Partial<Application> &
+      Pick<Application, 'id' | 'product' | 'status' | 'statusColor' | 'progressStep'>,
+  ): Application => ({
     disbursedAmount: null,
     approvedAmount: null,
     loanAmount: null,
@@ -47,22 +58,102 @@ function seedApplications(): Map<string, Application[]> {
     [
       '9876543210',
       [
-        app({ id: 'APP-5001', product: 'Home Loan', status: 'Disbursed', statusColor: 'green', progressStep: 7, loanAmount: 4500000, approvedAmount: 4200000, disbursedAmount: 4200000, appliedAt: '2025-11-03T06:15:00.000Z', lastUpdated: '2026-02-20T10:00:00.000Z', notes: 'Congratulations! Your first EMI is due on 5 April.' }),
-        app({ id: 'APP-5002', product: 'Business Loan', status: 'Sanctioned', statusColor: 'purple', progressStep: 6, approvedAmount: 250000, loanAmount: 300000 }),
-        app({ id: 'APP-5003', product: 'Education Loan', status: 'Offer accepted', statusColor: 'gold', progressStep: 5, loanAmount: 850000.5 }),
-        app({ id: 'APP-5004', product: 'Health Insurance', status: 'Medical check', statusColor: 'cyan', progressStep: 4 }),
-        app({ id: 'APP-5005', product: 'Personal Loan', status: 'Under review', statusColor: 'orange', progressStep: 3, loanAmount: 300000, notes: 'Please keep your last three salary slips ready.' }),
-        app({ id: 'APP-5006', product: 'Term Insurance', status: 'Documents pending', statusColor: 'yellow', progressStep: 2 }),
-        app({ id: 'APP-5007', product: 'Mutual Funds', status: 'Application received', statusColor: 'blue', progressStep: 1 }),
-        app({ id: 'APP-5008', product: 'Credit Card', status: 'Not approved', statusColor: 'red', progressStep: 0, notes: 'The bank could not approve this card. An advisor will suggest alternatives.' }),
-        app({ id: 'APP-5009', product: 'Fixed Deposit', status: 'Withdrawn', statusColor: 'gray', progressStep: 0 }),
+        app({
+          id: 'APP-5001',
+          product: 'Home Loan',
+          status: 'Disbursed',
+          statusColor: 'green',
+          progressStep: 7,
+          loanAmount: 4500000,
+          approvedAmount: 4200000,
+          disbursedAmount: 4200000,
+          appliedAt: '2025-11-03T06:15:00.000Z',
+          lastUpdated: '2026-02-20T10:00:00.000Z',
+          notes: 'Congratulations! Your first EMI is due on 5 April.',
+        }),
+        app({
+          id: 'APP-5002',
+          product: 'Business Loan',
+          status: 'Sanctioned',
+          statusColor: 'purple',
+          progressStep: 6,
+          approvedAmount: 250000,
+          loanAmount: 300000,
+        }),
+        app({
+          id: 'APP-5003',
+          product: 'Education Loan',
+          status: 'Offer accepted',
+          statusColor: 'gold',
+          progressStep: 5,
+          loanAmount: 850000.5,
+        }),
+        app({
+          id: 'APP-5004',
+          product: 'Health Insurance',
+          status: 'Medical check',
+          statusColor: 'cyan',
+          progressStep: 4,
+        }),
+        app({
+          id: 'APP-5005',
+          product: 'Personal Loan',
+          status: 'Under review',
+          statusColor: 'orange',
+          progressStep: 3,
+          loanAmount: 300000,
+          notes: 'Please keep your last three salary slips ready.',
+        }),
+        app({
+          id: 'APP-5006',
+          product: 'Term Insurance',
+          status: 'Documents pending',
+          statusColor: 'yellow',
+          progressStep: 2,
+        }),
+        app({
+          id: 'APP-5007',
+          product: 'Mutual Funds',
+          status: 'Application received',
+          statusColor: 'blue',
+          progressStep: 1,
+        }),
+        app({
+          id: 'APP-5008',
+          product: 'Credit Card',
+          status: 'Not approved',
+          statusColor: 'red',
+          progressStep: 0,
+          notes: 'The bank could not approve this card. An advisor will suggest alternatives.',
+        }),
+        app({
+          id: 'APP-5009',
+          product: 'Fixed Deposit',
+          status: 'Withdrawn',
+          statusColor: 'gray',
+          progressStep: 0,
+        }),
       ],
     ],
     [
       '9123456789',
       [
-        app({ id: 'APP-6001', product: 'Motor Insurance', status: 'Policy issued', statusColor: 'green', progressStep: 7, appliedAt: '2026-02-01T08:00:00.000Z', lastUpdated: '2026-02-03T08:00:00.000Z' }),
-        app({ id: 'APP-6002', product: 'SIP', status: 'Awaiting mandate', statusColor: 'teal', progressStep: 2 }),
+        app({
+          id: 'APP-6001',
+          product: 'Motor Insurance',
+          status: 'Policy issued',
+          statusColor: 'green',
+          progressStep: 7,
+          appliedAt: '2026-02-01T08:00:00.000Z',
+          lastUpdated: '2026-02-03T08:00:00.000Z',
+        }),
+        app({
+          id: 'APP-6002',
+          product: 'SIP',
+          status: 'Awaiting mandate',
+          statusColor: 'teal',
+          progressStep: 2,
+        }),
       ],
     ],
   ]);
@@ -101,7 +192,9 @@ function customerFor(phone: string): Customer {
 }
 
 function denied(reply: FastifyReply) {
-  return reply.code(401).send({ success: false, error: 'Your session has ended. Please sign in again.' });
+  return reply
+    .code(401)
+    .send({ success: false, error: 'Your session has ended. Please sign in again.' });
 }
 
 function sessionPhone(request: FastifyRequest): string | null {

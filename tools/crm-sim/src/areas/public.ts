@@ -93,7 +93,8 @@ export const area: SimArea = {
         },
         body: raw ?? null,
       });
-      if (body === null) return reply.code(422).send({ message: 'The enquiry must be a JSON object.' });
+      if (body === null)
+        return reply.code(422).send({ message: 'The enquiry must be a JSON object.' });
       const why = problem(body);
       if (why) return reply.code(422).send({ message: why });
 

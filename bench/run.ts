@@ -1,0 +1,256 @@
+// `npm run bench`: how much the customer face costs over a bare app of the same framework.
+//
+// 1. Builds the web preview and the floor app (bench/floor: the same framework and navigation
+//    around one empty screen).
+// 2. In one headless Chromium with 4x CPU throttling, loads each several times (fresh context,
+//    cold cache) and takes the time from navigation to the first paint of the Home tab's content
+//    and the JavaScript fetched before that paint (raw and gzip).
+// 3. Bundles the Android JavaScript with Metro and compiles it to Hermes bytecode.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'bench', 'dist');
+const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_THROTTLE = 4;
+
+type Target = { name: 'app' | 'floor'; dir: string; marker: string };
+
+const TARGETS: Target[] = [
+  // ScreenContainer of the Home tab carries this testID; it arrives with the Home content.
+  { name: 'app', dir: path.join(dist, 'app'), marker: '[data-testid="home-screen"]' },
+  { name: 'floor', dir: path.join(dist, 'floor'), marker: '[data-testid="floor-screen"]' },
+];
+
+function step(text: string) {
+  process.stdout.write(`\n▸ ${text}\n`);
+}
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+  execFileSync(cmd, args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
+  });
+}
+
+function buildWeb() {
+  step('building the web preview and the floor app');
+  run(bin('vite'), ['build', '--base', '/app/', '--logLevel', 'warn'], {
+    NODE_ENV: 'production',
+    TERVALO_WEB_OUT: path.join(dist, 'app'),
+  });
+  run(bin('vite'), ['build', '-c', 'bench/vite.floor.config.mts', '--logLevel', 'warn'], {
+    NODE_ENV: 'production',
+    BENCH_FLOOR_OUT: path.join(dist, 'floor'),
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+/** Serves each target's build under /<name>/, uncompressed and uncached, so the sizes are the files'. */
+function serve(): Promise<{ url: string; close: () => void }> {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const [, name, ...rest] = url.pathname.split('/');
+    const target = TARGETS.find(t => t.name === name);
+    const rel = rest.join('/') || 'index.html';
+    const file = target ? path.join(target.dir, rel) : '';
+    // Only files inside the target's build directory are served.
+    if (!target || !file.startsWith(target.dir + path.sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    res.end(readFileSync(file));
+  });
+  return new Promise(resolve => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
+    });
+  });
+}
+
+
+type Sample = { paintMs: number; fcpMs: number; js: string[] };
+
+// Runs in the page before any of its scripts: resolves with the time of the first frame painted
+// after the marker appears (a message posted from requestAnimationFrame runs after that paint).
+const PROBE = `
+  window.__benchPaint = new Promise(resolve => {
+    const found = () => {
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now());
+        ch.port2.postMessage(null);
+      });
+    };
+    const check = () => {
+      if (document.querySelector(window.__benchMarker)) { obs.disconnect(); found(); return true; }
+      return false;
+    };
+    const obs = new MutationObserver(check);
+    obs.observe(document, { childList: true, subtree: true });
+  });
+`;
+
+async function measure(browser: Browser, baseUrl: string, target: Target): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.addInitScript(`window.__benchMarker = ${JSON.stringify(target.marker)};${PROBE}`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.goto(`${baseUrl}/${target.name}/`, { waitUntil: 'commit' });
+  const result = await page.evaluate(async () => {
+    const w = window as unknown as { __benchPaint: Promise<number> };
+    const paintMs = await w.__benchPaint;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter(r => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= paintMs)
+      .map(r => new URL(r.name).pathname);
+    return { paintMs, fcpMs: fcp ? fcp.startTime : NaN, js };
+  });
+  await context.close();
+  return result;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[mid] ?? NaN) : ((s[mid - 1] ?? NaN) + (s[mid] ?? NaN)) / 2;
+}
+
+type JsSize = { raw: number; gzip: number; files: string[] };
+
+function jsSize(target: Target, urls: string[]): JsSize {
+  const files = [...new Set(urls)].map(u => path.join(target.dir, u.replace(`/${target.name}/`, '')));
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const buf = readFileSync(f);
+    raw += buf.length;
+    gzip += gzipSync(buf).length;
+  }
+  return { raw, gzip, files: files.map(f => path.relative(target.dir, f)) };
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+function table(rows: string[][]) {
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map(r => (r[i] ?? '').length)));
+  for (const [n, r] of rows.entries()) {
+    process.stdout.write(`  ${r.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('   ')}\n`);
+    if (n === 0) process.stdout.write(`  ${widths.map(w => '─'.repeat(w)).join('   ')}\n`);
+  }
+}
+
+async function web() {
+  const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const server = await serve();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  step(`measuring in Chromium (${CPU_THROTTLE}x CPU throttling, ${RUNS} cold loads each, median)`);
+  const samples: Record<Target['name'], Sample[]> = { app: [], floor: [] };
+  try {
+    // One warm-up each, then alternate so both see the same machine load.
+    for (const t of TARGETS) await measure(browser, server.url, t);
+    for (let i = 0; i < RUNS; i++) for (const t of TARGETS) samples[t.name].push(await measure(browser, server.url, t));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+
+  const summary = (t: Target) => {
+    const s = samples[t.name];
+    return { paint: median(s.map(x => x.paintMs)), fcp: median(s.map(x => x.fcpMs)), ...jsSize(t, s.flatMap(x => x.js)) };
+  };
+  const [appTarget, floorTarget] = TARGETS as [Target, Target];
+  const app = summary(appTarget);
+  const floor = summary(floorTarget);
+
+  process.stdout.write('\n');
+  table([
+    ['', 'app', 'floor', 'app / floor'],
+    ['Home content first paint', ms(app.paint), ms(floor.paint), ratio(app.paint, floor.paint)],
+    ['first contentful paint', ms(app.fcp), ms(floor.fcp), ratio(app.fcp, floor.fcp)],
+    ['JS before that paint (raw)', kb(app.raw), kb(floor.raw), ratio(app.raw, floor.raw)],
+    ['JS before that paint (gzip)', kb(app.gzip), kb(floor.gzip), ratio(app.gzip, floor.gzip)],
+  ]);
+  process.stdout.write(`\n  app scripts before paint: ${app.files.join(', ')}\n`);
+  const agentChunk = app.files.some(f => /AgentShell/i.test(f));
+  process.stdout.write(`  agent face in the first load: ${agentChunk ? 'YES (it should be lazy)' : 'no'}\n`);
+  const target = app.paint <= floor.paint * 1.5;
+  process.stdout.write(`  Home first paint within 1.5× the floor: ${target ? 'yes' : 'NO'}\n`);
+}
+
+function android() {
+  step('bundling the Android JavaScript with Metro and compiling it with hermesc');
+  const out = mkdtempSync(path.join(os.tmpdir(), 'tervalo-bench-'));
+  const bundle = path.join(out, 'index.android.bundle');
+  const hbc = path.join(out, 'index.android.hbc');
+  run(bin('react-native'), [
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    path.join(out, 'res'),
+    '--reset-cache',
+  ]);
+  const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
+  const hermesc = path.join(root, 'node_modules', 'hermes-compiler', 'hermesc', platformDir ?? 'linux64-bin', 'hermesc');
+  // hermesc warns about every browser global the bundle mentions; show its output only on failure.
+  try {
+    execFileSync(hermesc, ['-O', '-emit-binary', '-out', hbc, bundle], { stdio: 'pipe' });
+  } catch (err) {
+    process.stderr.write(String((err as { stderr?: Buffer }).stderr ?? err));
+    throw err;
+  }
+  process.stdout.write('\n');
+  table([
+    ['Android', 'size'],
+    ['Metro bundle (JavaScript)', kb(statSync(bundle).size)],
+    ['Hermes bytecode', kb(statSync(hbc).size)],
+  ]);
+  process.stdout.write(`\n  files in ${out}\n`);
+}
+
+async function main() {
+  buildWeb();
+  await web();
+  android();
+}
+
+main().catch(err => {
+  process.stderr.write(`${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,55 @@
+import { checkA11y, expect, test } from './fixtures';
+
+const DEFAULTS: Array<{ chip: string; headline: string; rows: string[]; cta: string }> = [
+  {
+    chip: 'SIP',
+    headline: '₹25,22,880',
+    rows: ['₹9,00,000', '₹16,22,880', '64.3%', '₹9,00,000 invested grows to ₹25,22,880'],
+    cta: 'Start this SIP',
+  },
+  {
+    chip: 'Lumpsum',
+    headline: '₹3,10,585',
+    rows: ['₹2,10,585', 'Grows 3.11× over 10 years'],
+    cta: 'Explore lumpsum funds',
+  },
+  { chip: 'Loan EMI', headline: '₹43,391 /mo', rows: ['₹1,04,13,879', '₹54,13,879', '52.0%'], cta: 'Compare home loan offers' },
+  {
+    chip: 'Emergency',
+    headline: '₹3,60,000',
+    rows: ['₹2,80,000', '22%', '22% of a 6-month safety net funded'],
+    cta: 'Build a plan with an advisor',
+  },
+  { chip: 'Net Worth', headline: '₹22,00,000', rows: ['₹37,00,000', '5%', '14%'], cta: 'Talk to a wealth advisor' },
+  {
+    chip: 'Ins. Gap',
+    headline: '₹2,55,00,000',
+    rows: ['₹2,30,00,000', '10%'],
+    cta: 'Get a term insurance quote',
+  },
+];
+
+test('every calculator opens on its defaults', async ({ app }) => {
+  await app.getByRole('tab', { name: 'Calculators' }).click();
+  for (const c of DEFAULTS) {
+    await app.getByRole('tab', { name: c.chip, exact: true }).click();
+    await expect(app.getByTestId('result-headline')).toHaveText(c.headline);
+    for (const text of c.rows) await expect(app.getByText(text, { exact: true }).first()).toBeVisible();
+    await expect(app.getByRole('button', { name: c.cta })).toBeAttached();
+  }
+  await checkA11y(app);
+});
+
+test('typing is applied at once and kept in range, and the CTA opens the form', async ({ app }) => {
+  await app.getByRole('tab', { name: 'Calculators' }).click();
+  const monthly = app.getByRole('textbox', { name: 'Monthly SIP (₹)' });
+  await monthly.fill('7');
+  await expect(monthly).toHaveValue('500');
+  await monthly.fill('99999999');
+  await expect(monthly).toHaveValue('200000');
+  await app.getByRole('button', { name: 'Decrease Monthly SIP (₹)' }).click();
+  await expect(monthly).toHaveValue('199500');
+  await checkA11y(app);
+  await app.getByRole('button', { name: 'Start this SIP' }).click();
+  await expect(app.getByText('Apply Now').first()).toBeVisible();
+});
