@@ -73,7 +73,12 @@ function serve(): Promise<{ url: string; close: () => void }> {
     const rel = rest.join('/') || 'index.html';
     const file = target ? path.join(target.dir, rel) : '';
     // Only files inside the target's build directory are served.
-    if (!target || !file.startsWith(target.dir + path.sep) || !existsSync(file) || !statSync(file).isFile()) {
+    if (
+      !target ||
+      !file.startsWith(target.dir + path.sep) ||
+      !existsSync(file) ||
+      !statSync(file).isFile()
+    ) {
       res.writeHead(404).end();
       return;
     }
@@ -90,7 +95,6 @@ function serve(): Promise<{ url: string; close: () => void }> {
     });
   });
 }
-
 
 type Sample = { paintMs: number; fcpMs: number; js: string[] };
 
@@ -115,7 +119,10 @@ const PROBE = `
 `;
 
 async function measure(browser: Browser, baseUrl: string, target: Target): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   await page.addInitScript(`window.__benchMarker = ${JSON.stringify(target.marker)};${PROBE}`);
   const cdp = await context.newCDPSession(page);
@@ -143,7 +150,9 @@ function median(xs: number[]): number {
 type JsSize = { raw: number; gzip: number; files: string[] };
 
 function jsSize(target: Target, urls: string[]): JsSize {
-  const files = [...new Set(urls)].map(u => path.join(target.dir, u.replace(`/${target.name}/`, '')));
+  const files = [...new Set(urls)].map(u =>
+    path.join(target.dir, u.replace(`/${target.name}/`, '')),
+  );
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
@@ -161,13 +170,16 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 function table(rows: string[][]) {
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map(r => (r[i] ?? '').length)));
   for (const [n, r] of rows.entries()) {
-    process.stdout.write(`  ${r.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('   ')}\n`);
+    process.stdout.write(
+      `  ${r.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('   ')}\n`,
+    );
     if (n === 0) process.stdout.write(`  ${widths.map(w => '─'.repeat(w)).join('   ')}\n`);
   }
 }
 
 async function web() {
-  const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const chromiumPath =
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const server = await serve();
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -178,7 +190,8 @@ async function web() {
   try {
     // One warm-up each, then alternate so both see the same machine load.
     for (const t of TARGETS) await measure(browser, server.url, t);
-    for (let i = 0; i < RUNS; i++) for (const t of TARGETS) samples[t.name].push(await measure(browser, server.url, t));
+    for (let i = 0; i < RUNS; i++)
+      for (const t of TARGETS) samples[t.name].push(await measure(browser, server.url, t));
   } finally {
     await browser.close();
     server.close();
@@ -186,7 +199,14 @@ async function web() {
 
   const summary = (t: Target) => {
     const s = samples[t.name];
-    return { paint: median(s.map(x => x.paintMs)), fcp: median(s.map(x => x.fcpMs)), ...jsSize(t, s.flatMap(x => x.js)) };
+    return {
+      paint: median(s.map(x => x.paintMs)),
+      fcp: median(s.map(x => x.fcpMs)),
+      ...jsSize(
+        t,
+        s.flatMap(x => x.js),
+      ),
+    };
   };
   const [appTarget, floorTarget] = TARGETS as [Target, Target];
   const app = summary(appTarget);
@@ -202,7 +222,9 @@ async function web() {
   ]);
   process.stdout.write(`\n  app scripts before paint: ${app.files.join(', ')}\n`);
   const agentChunk = app.files.some(f => /AgentShell/i.test(f));
-  process.stdout.write(`  agent face in the first load: ${agentChunk ? 'YES (it should be lazy)' : 'no'}\n`);
+  process.stdout.write(
+    `  agent face in the first load: ${agentChunk ? 'YES (it should be lazy)' : 'no'}\n`,
+  );
   const target = app.paint <= floor.paint * 1.5;
   process.stdout.write(`  Home first paint within 1.5× the floor: ${target ? 'yes' : 'NO'}\n`);
 }
@@ -226,8 +248,17 @@ function android() {
     path.join(out, 'res'),
     '--reset-cache',
   ]);
-  const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
-  const hermesc = path.join(root, 'node_modules', 'hermes-compiler', 'hermesc', platformDir ?? 'linux64-bin', 'hermesc');
+  const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
+    process.platform as string
+  ];
+  const hermesc = path.join(
+    root,
+    'node_modules',
+    'hermes-compiler',
+    'hermesc',
+    platformDir ?? 'linux64-bin',
+    'hermesc',
+  );
   // hermesc warns about every browser global the bundle mentions; show its output only on failure.
   try {
     execFileSync(hermesc, ['-O', '-emit-binary', '-out', hbc, bundle], { stdio: 'pipe' });

@@ -13,14 +13,24 @@ const DEFAULTS: Array<{ chip: string; headline: string; rows: string[]; cta: str
     rows: ['₹2,10,585', 'Grows 3.11× over 10 years'],
     cta: 'Explore lumpsum funds',
   },
-  { chip: 'Loan EMI', headline: '₹43,391 /mo', rows: ['₹1,04,13,879', '₹54,13,879', '52.0%'], cta: 'Compare home loan offers' },
+  {
+    chip: 'Loan EMI',
+    headline: '₹43,391 /mo',
+    rows: ['₹1,04,13,879', '₹54,13,879', '52.0%'],
+    cta: 'Compare home loan offers',
+  },
   {
     chip: 'Emergency',
     headline: '₹3,60,000',
     rows: ['₹2,80,000', '22%', '22% of a 6-month safety net funded'],
     cta: 'Build a plan with an advisor',
   },
-  { chip: 'Net Worth', headline: '₹22,00,000', rows: ['₹37,00,000', '5%', '14%'], cta: 'Talk to a wealth advisor' },
+  {
+    chip: 'Net Worth',
+    headline: '₹22,00,000',
+    rows: ['₹37,00,000', '5%', '14%'],
+    cta: 'Talk to a wealth advisor',
+  },
   {
     chip: 'Ins. Gap',
     headline: '₹2,55,00,000',
@@ -34,7 +44,8 @@ test('every calculator opens on its defaults', async ({ app }) => {
   for (const c of DEFAULTS) {
     await app.getByRole('tab', { name: c.chip, exact: true }).click();
     await expect(app.getByTestId('result-headline')).toHaveText(c.headline);
-    for (const text of c.rows) await expect(app.getByText(text, { exact: true }).first()).toBeVisible();
+    for (const text of c.rows)
+      await expect(app.getByText(text, { exact: true }).first()).toBeVisible();
     await expect(app.getByRole('button', { name: c.cta })).toBeAttached();
   }
   await checkA11y(app);

@@ -5,15 +5,20 @@ import { checkA11y, expect, test } from './fixtures';
 async function openRoute(page: Page, name: string, params?: object) {
   await page.evaluate(
     ([route, p]) => {
-      const nav = (window as unknown as { __tervalo: { navigationRef: { navigate: (n: string, p?: object) => void } } })
-        .__tervalo.navigationRef;
+      const nav = (
+        window as unknown as {
+          __tervalo: { navigationRef: { navigate: (n: string, p?: object) => void } };
+        }
+      ).__tervalo.navigationRef;
       nav.navigate(route as string, p as object | undefined);
     },
     [name, params] as const,
   );
 }
 
-test('Home shows its top bar, trust band and offers, and a hero slide opens the form', async ({ app }) => {
+test('Home shows its top bar, trust band and offers, and a hero slide opens the form', async ({
+  app,
+}) => {
   await expect(app.getByRole('button', { name: 'Call', exact: true })).toBeVisible();
   await expect(app.getByText(/^AMFI Registered · ARN \d+ · Mon–Sat 10 AM – 6 PM$/)).toBeVisible();
   await expect(app.getByRole('img', { name: 'Tervalo' }).first()).toBeVisible();

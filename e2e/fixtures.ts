@@ -34,8 +34,9 @@ export const test = base.extend<{ crm: Crm; app: Page }>({
       fault: async f => {
         await admin('/faults', f);
       },
-      received: async <T,>(kind: string) =>
-        ((await admin(`/received/${encodeURIComponent(kind)}`, undefined, 'GET')) as { items: T[] }).items,
+      received: async <T>(kind: string) =>
+        ((await admin(`/received/${encodeURIComponent(kind)}`, undefined, 'GET')) as { items: T[] })
+          .items,
     });
   },
   // A page opened on the app's first screen, with the world freshly reset.

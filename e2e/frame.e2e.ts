@@ -3,14 +3,19 @@ import type { Page } from '@playwright/test';
 import { checkA11y, expect, test } from './fixtures';
 
 type Handle = {
-  navigationRef: { navigate(name: string, params?: object): void; getCurrentRoute(): { name: string } | undefined };
+  navigationRef: {
+    navigate(name: string, params?: object): void;
+    getCurrentRoute(): { name: string } | undefined;
+  };
   toast: { show(o: object): void; success(title: string, message?: string): void };
   dialog: { confirm(o: object): Promise<boolean> };
 };
 
 const handle = (page: Page) => page.waitForFunction(() => '__tervalo' in window);
 
-test('a cold start shows Home with no navigation header and five tabs, Home focused', async ({ app }) => {
+test('a cold start shows Home with no navigation header and five tabs, Home focused', async ({
+  app,
+}) => {
   const tabs = app.getByRole('tab');
   await expect(tabs).toHaveCount(5);
   for (const name of ['Home', 'Products', 'Calculators', 'Support', 'More']) {
@@ -23,7 +28,9 @@ test('a cold start shows Home with no navigation header and five tabs, Home focu
   const family = await app
     .getByRole('tab', { name: 'Products' })
     .locator('div[dir], span, div')
-    .evaluateAll(els => els.map(e => getComputedStyle(e).fontFamily).find(f => /Ionicons/.test(f)) ?? '');
+    .evaluateAll(
+      els => els.map(e => getComputedStyle(e).fontFamily).find(f => /Ionicons/.test(f)) ?? '',
+    );
   expect(family).toContain('Ionicons');
   expect(await app.evaluate(() => document.fonts.check('16px Ionicons'))).toBe(true);
   await checkA11y(app);
@@ -46,18 +53,37 @@ const routes: Array<[string, object | undefined, string]> = [
 test('every root route can be reached by name', async ({ app }) => {
   await handle(app);
   for (const [name, params, title] of routes) {
-    await app.evaluate(([n, p]) => (window as unknown as { __tervalo: Handle }).__tervalo.navigationRef.navigate(n as string, p as object), [name, params] as const);
+    await app.evaluate(
+      ([n, p]) =>
+        (window as unknown as { __tervalo: Handle }).__tervalo.navigationRef.navigate(
+          n as string,
+          p as object,
+        ),
+      [name, params] as const,
+    );
     await expect
-      .poll(() => app.evaluate(() => (window as unknown as { __tervalo: Handle }).__tervalo.navigationRef.getCurrentRoute()?.name))
+      .poll(() =>
+        app.evaluate(
+          () =>
+            (window as unknown as { __tervalo: Handle }).__tervalo.navigationRef.getCurrentRoute()
+              ?.name,
+        ),
+      )
       .toBe(name);
-    if (title) await expect(app.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
+    if (title)
+      await expect(app.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
   }
 });
 
-test('a toast burst cuts the sticky toast short, keeps the newest three and a confirm answers', async ({ app }) => {
+test('a toast burst cuts the sticky toast short, keeps the newest three and a confirm answers', async ({
+  app,
+}) => {
   await handle(app);
   await app.evaluate(() => {
-    (window as unknown as { __tervalo: Handle }).__tervalo.toast.show({ title: 'Sticky', duration: 0 });
+    (window as unknown as { __tervalo: Handle }).__tervalo.toast.show({
+      title: 'Sticky',
+      duration: 0,
+    });
   });
   await expect(app.getByText('Sticky')).toBeVisible();
   await app.evaluate(() => {
@@ -76,7 +102,10 @@ test('a toast burst cuts the sticky toast short, keeps the newest three and a co
   await expect(app.getByText('Sticky')).toHaveCount(0);
 
   const answer = app.evaluate(() =>
-    (window as unknown as { __tervalo: Handle }).__tervalo.dialog.confirm({ title: 'Check out now?', confirmLabel: 'Check out' }),
+    (window as unknown as { __tervalo: Handle }).__tervalo.dialog.confirm({
+      title: 'Check out now?',
+      confirmLabel: 'Check out',
+    }),
   );
   await expect(app.getByText('Check out now?')).toBeVisible();
   await checkA11y(app);

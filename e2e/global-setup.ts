@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { bin, freePort, root, startProcess, waitForUrl } from './harness';
@@ -15,7 +14,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   execFileSync(bin('vite'), ['build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TERVALO_E2E: '1', TERVALO_CRM_BASE_URL: crmUrl, TERVALO_WEB_OUT: outDir, NODE_ENV: 'production' },
+    env: {
+      ...process.env,
+      TERVALO_E2E: '1',
+      TERVALO_CRM_BASE_URL: crmUrl,
+      TERVALO_WEB_OUT: outDir,
+      NODE_ENV: 'production',
+    },
   });
   const webPort = await freePort();
   const web = startProcess(bin('vite'), [

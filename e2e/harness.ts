@@ -46,7 +46,11 @@ export async function waitForUrl(url: string, timeoutMs = 60_000): Promise<void>
   }
 }
 
-export function startProcess(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
+export function startProcess(
+  cmd: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = {},
+): ChildProcess {
   const child = spawn(cmd, args, {
     cwd: root,
     env: { ...process.env, ...env },

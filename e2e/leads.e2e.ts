@@ -15,9 +15,11 @@ const PNG = Buffer.from(
 
 function rootRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    ((window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.getRootState().routes ?? []).map(
-      r => r.name,
-    ),
+    (
+      (
+        window as unknown as { __tervalo: { navigationRef: Nav } }
+      ).__tervalo.navigationRef.getRootState().routes ?? []
+    ).map(r => r.name),
   );
 }
 
@@ -47,7 +49,11 @@ function recordAddresses(page: Page): string[] {
 
 type Punch = { body: Record<string, unknown>; idempotencyKey: string | null; replayed: boolean };
 
-test('ravi punches a repeat customer, finds the lead and works it end to end', async ({ app, crm, context }) => {
+test('ravi punches a repeat customer, finds the lead and works it end to end', async ({
+  app,
+  crm,
+  context,
+}) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 28.4595, longitude: 77.0266, accuracy: 8 });
@@ -78,17 +84,25 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   await app.getByRole('button', { name: 'Punch lead' }).click();
 
   await expect(app.getByText('Already a customer')).toBeVisible();
-  await expect(app.getByText('Home Loan already exists for this number. Punch again as a repeat customer?')).toBeVisible();
+  await expect(
+    app.getByText('Home Loan already exists for this number. Punch again as a repeat customer?'),
+  ).toBeVisible();
   await app.getByRole('button', { name: 'Yes, punch' }).click();
   await expect(app.getByText('Lead punched ✓')).toBeVisible();
-  await expect(app.getByText(/Test Client is in your leads \(repeat customer\) and assigned to you/)).toBeVisible();
+  await expect(
+    app.getByText(/Test Client is in your leads \(repeat customer\) and assigned to you/),
+  ).toBeVisible();
   await app.getByRole('button', { name: 'Done' }).click();
   await expect(app.getByText('Test Client · Personal Loan')).toBeVisible();
   await expect(app.getByLabel('Full name')).toHaveValue('');
 
   const punches = await crm.received<Punch>('punches');
   expect(punches.map(p => p.body.allowRepeatCustomer)).toEqual([false, true]);
-  expect(punches[0]?.body).toMatchObject({ phone: KNOWN_PHONE, loanAmountRequired: 500000, geo: { lat: 28.4595, lng: 77.0266 } });
+  expect(punches[0]?.body).toMatchObject({
+    phone: KNOWN_PHONE,
+    loanAmountRequired: 500000,
+    geo: { lat: 28.4595, lng: 77.0266 },
+  });
   expect(punches[0]?.idempotencyKey).toBeTruthy();
   expect(punches[1]?.idempotencyKey).not.toBe(punches[0]?.idempotencyKey);
 
@@ -139,7 +153,11 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   const tile = app.getByRole('button', { name: 'Open PAN' });
   await expect(tile).toBeVisible();
   await expect(app.getByText('✓ PAN')).toBeVisible();
-  const uploads = await crm.received<{ fields: Record<string, string>; fileName: string; partNames: string[] }>('documents');
+  const uploads = await crm.received<{
+    fields: Record<string, string>;
+    fileName: string;
+    partNames: string[];
+  }>('documents');
   expect(uploads[0]).toMatchObject({ fileName: 'pan-card.png', fields: { docType: 'PAN' } });
   expect(uploads[0]?.partNames.sort()).toEqual(['docType', 'file']);
 
@@ -156,13 +174,17 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
     return '';
   });
   expect(addresses.length).toBeGreaterThan(0);
-  expect(addresses.filter(a => a.includes('token=') || (token !== '' && a.includes(token)))).toEqual([]);
+  expect(
+    addresses.filter(a => a.includes('token=') || (token !== '' && a.includes(token))),
+  ).toEqual([]);
 });
 
 test('the agenda groups ravi’s follow-ups and opens a lead', async ({ app }) => {
   await signInAsRavi(app);
   await app.getByTestId('agent-tab-followups').click();
-  await expect(app.getByText(/^\d+ open · tap a lead to call, reschedule or mark done$/)).toBeVisible();
+  await expect(
+    app.getByText(/^\d+ open · tap a lead to call, reschedule or mark done$/),
+  ).toBeVisible();
   for (const title of ['Overdue', 'Today', 'This week']) {
     await expect(app.getByRole('heading', { name: title })).toBeVisible();
   }
@@ -176,7 +198,9 @@ test('the agenda groups ravi’s follow-ups and opens a lead', async ({ app }) =
   await checkA11y(app);
 });
 
-test('a seeded lead shows its picture and its PDF, each fetched with the header', async ({ app }) => {
+test('a seeded lead shows its picture and its PDF, each fetched with the header', async ({
+  app,
+}) => {
   await signInAsRavi(app);
   await app.getByTestId('agent-tab-leads').click();
   await app.getByLabel('Search leads').fill('meera');

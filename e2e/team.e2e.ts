@@ -3,8 +3,16 @@ import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 async function checkA11y(page: Page) {
-  const r = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).exclude('[role="tablist"]').analyze();
-  expect(r.violations.map(v => ({ id: v.id, nodes: v.nodes.slice(0, 3).map(n => n.html.slice(0, 200)) }))).toEqual([]);
+  const r = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .exclude('[role="tablist"]')
+    .analyze();
+  expect(
+    r.violations.map(v => ({
+      id: v.id,
+      nodes: v.nodes.slice(0, 3).map(n => n.html.slice(0, 200)),
+    })),
+  ).toEqual([]);
 }
 
 type Nav = { getRootState(): { routes: Array<{ name: string }> } };
@@ -13,9 +21,11 @@ const PASSWORD = 'Tervalo@2026';
 
 function rootRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    ((window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.getRootState().routes ?? []).map(
-      r => r.name,
-    ),
+    (
+      (
+        window as unknown as { __tervalo: { navigationRef: Nav } }
+      ).__tervalo.navigationRef.getRootState().routes ?? []
+    ).map(r => r.name),
   );
 }
 
@@ -73,7 +83,9 @@ test('asha sees her profile and saves an edit; the CRM masks her PAN', async ({ 
   await expect(app.getByRole('button', { name: 'Done' })).toBeVisible();
   await checkA11y(app);
 
-  await app.getByTestId('edit-profile-address').fill('7, 12th Main, HAL 2nd Stage, Bengaluru 560008 🏠');
+  await app
+    .getByTestId('edit-profile-address')
+    .fill('7, 12th Main, HAL 2nd Stage, Bengaluru 560008 🏠');
   await app.getByTestId('edit-profile-bankIFSC').fill('');
   await app.getByTestId('edit-profile-bankIFSC').pressSequentially('icic0001234');
   await expect(app.getByTestId('edit-profile-bankIFSC')).toHaveValue('ICIC0001234');
@@ -98,7 +110,11 @@ test('asha reads her inbox and marks everything read', async ({ app, crm }) => {
   await app.getByRole('button', { name: 'Mark all read' }).click();
   await expect(app.getByTestId('notifications-count')).toHaveText('All caught up');
   await expect(app.getByRole('button', { name: 'Mark all read' })).toHaveCount(0);
-  await expect.poll(async () => (await crm.received<{ all?: boolean }>('notification-reads')).some(r => r.all)).toBe(true);
+  await expect
+    .poll(async () =>
+      (await crm.received<{ all?: boolean }>('notification-reads')).some(r => r.all),
+    )
+    .toBe(true);
 });
 
 test('asha opens the lead a notification names, with the query left out', async ({ app }) => {
@@ -108,8 +124,13 @@ test('asha opens the lead a notification names, with the query left out', async 
   await expect
     .poll(() =>
       app.evaluate(() => {
-        const nav = (window as unknown as { __tervalo: { navigationRef: { getCurrentRoute(): { name: string; params?: { id?: string } } } } })
-          .__tervalo.navigationRef;
+        const nav = (
+          window as unknown as {
+            __tervalo: {
+              navigationRef: { getCurrentRoute(): { name: string; params?: { id?: string } } };
+            };
+          }
+        ).__tervalo.navigationRef;
         const r = nav.getCurrentRoute();
         return `${r.name}:${r.params?.id ?? ''}`;
       }),
@@ -117,7 +138,10 @@ test('asha opens the lead a notification names, with the query left out', async 
     .toBe('AgentLeadDetail:ld-asha-0002');
 });
 
-test('a team message reaches a picked report, who edits his profile and signs out', async ({ app, crm }) => {
+test('a team message reaches a picked report, who edits his profile and signs out', async ({
+  app,
+  crm,
+}) => {
   await signIn(app, 'asha.verma@tervalo.in');
   await openProfileTab(app);
   await app.getByTestId('profile-row-team').click();

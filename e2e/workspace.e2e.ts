@@ -8,7 +8,9 @@ const RAVI = 'ravi.kumar@tervalo.in';
 
 function currentRoute(page: Page) {
   return page.evaluate(() => {
-    const r = (window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.getCurrentRoute();
+    const r = (
+      window as unknown as { __tervalo: { navigationRef: Nav } }
+    ).__tervalo.navigationRef.getCurrentRoute();
     return r ? { name: r.name, params: r.params ?? {} } : null;
   });
 }
@@ -22,7 +24,11 @@ async function signInAsRavi(page: Page) {
   await expect(page.getByTestId('today-screen')).toBeVisible();
 }
 
-test('ravi works a day: check in with GPS, trail pings, a push, check out, history', async ({ app, crm, context }) => {
+test('ravi works a day: check in with GPS, trail pings, a push, check out, history', async ({
+  app,
+  crm,
+  context,
+}) => {
   const origin = new URL(app.url()).origin;
   await context.grantPermissions(['geolocation'], { origin });
   await context.setGeolocation({ latitude: 12.9757, longitude: 77.6067, accuracy: 12 });
@@ -34,11 +40,15 @@ test('ravi works a day: check in with GPS, trail pings, a push, check out, histo
     await expect(app.getByRole('tab', { name: new RegExp(`${name}$`) })).toBeVisible();
   }
   await expect(app.getByRole('button', { name: 'Punch a lead' })).toBeVisible();
-  await expect(app.getByText('Good morning · ').or(app.getByText(/^Good (afternoon|evening) · /))).toBeVisible();
+  await expect(
+    app.getByText('Good morning · ').or(app.getByText(/^Good (afternoon|evening) · /)),
+  ).toBeVisible();
   await expect(app.getByTestId('today-name')).toHaveText('Ravi');
   await expect(app.getByTestId('duty-status')).toHaveText('Not checked in');
   // Start-up work has registered this browser for the development push channel.
-  await expect.poll(async () => (await crm.received<{ email: string }>('devices')).map(d => d.email)).toContain(RAVI);
+  await expect
+    .poll(async () => (await crm.received<{ email: string }>('devices')).map(d => d.email))
+    .toContain(RAVI);
   await checkA11y(app);
 
   await app.getByRole('button', { name: 'Check in with GPS' }).click();
@@ -51,7 +61,9 @@ test('ravi works a day: check in with GPS, trail pings, a push, check out, histo
 
   // The trail's first fix reaches the CRM at once, filed under ravi's day on duty.
   await expect
-    .poll(async () => (await crm.received<{ email: string; lat: number }>('pings')).map(p => [p.email, p.lat]))
+    .poll(async () =>
+      (await crm.received<{ email: string; lat: number }>('pings')).map(p => [p.email, p.lat]),
+    )
     .toEqual([[RAVI, 12.9757]]);
   await checkA11y(app);
 
@@ -75,15 +87,27 @@ test('ravi works a day: check in with GPS, trail pings, a push, check out, histo
   });
   await expect(app.getByTestId('toast-title')).toHaveText('Tervalo');
   await app.getByTestId('toast').click();
-  await expect.poll(() => currentRoute(app)).toEqual({ name: 'AgentLeadDetail', params: { id: '4242' } });
+  await expect
+    .poll(() => currentRoute(app))
+    .toEqual({ name: 'AgentLeadDetail', params: { id: '4242' } });
 
   await app.evaluate(() =>
-    (window as unknown as { __tervalo: { navigationRef: { navigate(n: string, p: object): void } } }).__tervalo.navigationRef.navigate(
-      'AgentShell',
-      { screen: 'AgentTabs', params: { screen: 'AgentHome' } },
-    ),
+    (
+      window as unknown as {
+        __tervalo: { navigationRef: { navigate(n: string, p: object): void } };
+      }
+    ).__tervalo.navigationRef.navigate('AgentShell', {
+      screen: 'AgentTabs',
+      params: { screen: 'AgentHome' },
+    }),
   );
-  console.log(JSON.stringify(await app.evaluate(() => (window as any).__tervalo.navigationRef.getRootState()), null, 1).slice(0, 6000));
+  console.log(
+    JSON.stringify(
+      await app.evaluate(() => (window as any).__tervalo.navigationRef.getRootState()),
+      null,
+      1,
+    ).slice(0, 6000),
+  );
   await expect(app.getByTestId('duty-status')).toHaveText('On duty');
 
   await app.getByRole('button', { name: 'Check out' }).click();
@@ -103,7 +127,11 @@ test('ravi works a day: check in with GPS, trail pings, a push, check out, histo
   await checkA11y(app);
 });
 
-test('a CRM refusing check-in shows its message and keeps the button', async ({ app, crm, context }) => {
+test('a CRM refusing check-in shows its message and keeps the button', async ({
+  app,
+  crm,
+  context,
+}) => {
   const origin = new URL(app.url()).origin;
   await context.grantPermissions(['geolocation'], { origin });
   await context.setGeolocation({ latitude: 12.9352, longitude: 77.6245 });

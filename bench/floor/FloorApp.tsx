@@ -16,7 +16,11 @@ function EmptyScreen() {
 function Tabs() {
   return (
     <Tab.Navigator>
-      <Tab.Screen name="HomeTab" component={EmptyScreen} options={{ headerShown: false, title: 'Home' }} />
+      <Tab.Screen
+        name="HomeTab"
+        component={EmptyScreen}
+        options={{ headerShown: false, title: 'Home' }}
+      />
     </Tab.Navigator>
   );
 }

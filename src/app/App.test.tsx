@@ -14,7 +14,9 @@ describe('app frame', () => {
       expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
     }
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
-    expect(screen.getByTestId('tab-HomeTab').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-HomeTab').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(TAB_BAR_HEIGHT).toBe(Platform.OS === 'ios' ? 84 : 62);
   });
 

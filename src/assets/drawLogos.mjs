@@ -29,12 +29,14 @@ const capsule = (ax, ay, bx, by, w) => (x, y) => {
 
 // A ring of centre-line radius r and stroke w, drawn only where `keep(angle)` holds
 // (angle in degrees, 0 = right, 90 = down, as on screen).
-const ring = (cx, cy, r, w, keep = () => true) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  if (Math.abs(d - r) > w / 2) return false;
-  const a = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 360) % 360;
-  return keep(a);
-};
+const ring =
+  (cx, cy, r, w, keep = () => true) =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    if (Math.abs(d - r) > w / 2) return false;
+    const a = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 360) % 360;
+    return keep(a);
+  };
 
 // ---- raster ----
 function draw(width, height, layers, ss = 4) {
@@ -144,18 +146,27 @@ function wordShapes(x) {
   const gap = 5;
 
   // T
-  shapes.push(rect(x, capTop, x + 34, capTop + w), rect(x + 17 - w / 2, capTop, x + 17 + w / 2, base));
+  shapes.push(
+    rect(x, capTop, x + 34, capTop + w),
+    rect(x + 17 - w / 2, capTop, x + 17 + w / 2, base),
+  );
   x += 34 + gap;
   // e: ring open at the lower right, with a bar through the middle
   let cx = x + r + w / 2;
-  shapes.push(ring(cx, cy, r, w, a => !(a > 10 && a < 50)), rect(cx - r, cy - w / 2 + 0.5, cx + r + w / 2, cy + w / 2 - 0.5));
+  shapes.push(
+    ring(cx, cy, r, w, a => !(a > 10 && a < 50)),
+    rect(cx - r, cy - w / 2 + 0.5, cx + r + w / 2, cy + w / 2 - 0.5),
+  );
   x = cx + r + w / 2 + gap;
   // r: stem and a shoulder arc
   shapes.push(rect(x, xTop, x + w, base));
   shapes.push(ring(x + w / 2 + r, cy, r, w, a => a >= 185 && a <= 300));
   x += w + r + 3 + gap;
   // v
-  shapes.push(capsule(x + w / 2, xTop + w / 2, x + 14, base - w / 2, w), capsule(x + 28 - w / 2, xTop + w / 2, x + 14, base - w / 2, w));
+  shapes.push(
+    capsule(x + w / 2, xTop + w / 2, x + 14, base - w / 2, w),
+    capsule(x + 28 - w / 2, xTop + w / 2, x + 14, base - w / 2, w),
+  );
   x += 28 + gap;
   // a: a round bowl with a stem on the right
   cx = x + r + w / 2;

@@ -17,6 +17,8 @@ describe('outbound addresses', () => {
     ['🙏 नमस्ते', '?text=%F0%9F%99%8F%20%E0%A4%A8%E0%A4%AE%E0%A4%B8%E0%A5%8D%E0%A4%A4%E0%A5%87'],
     ['broken \uD800 half', '?text=broken%20%EF%BF%BD%20half'],
   ])('click-to-chat with message %j', (message, query) => {
-    expect(clickToChatUrl(whatsappNumber, message)).toBe(`${clickToChatBase}/${whatsappNumber}${query}`);
+    expect(clickToChatUrl(whatsappNumber, message)).toBe(
+      `${clickToChatBase}/${whatsappNumber}${query}`,
+    );
   });
 });

@@ -24,7 +24,9 @@ beforeEach(async () => {
 describe('sign-in operations', () => {
   it('login with a code required saves nothing and keeps the current tokens', async () => {
     await saveSession({ token: 'old', refreshToken: 'old-ref', user, employee: null });
-    const { calls } = installFetch(() => reply(200, { requiresOtp: true, email: 'neha.singh@tervalo.in' }));
+    const { calls } = installFetch(() =>
+      reply(200, { requiresOtp: true, email: 'neha.singh@tervalo.in' }),
+    );
     const result = await login('neha.singh@tervalo.in', 'pw');
     expect(result).toEqual({ requiresOtp: true, email: 'neha.singh@tervalo.in' });
     expect(isOtpRequired(result)).toBe(true);
@@ -34,30 +36,51 @@ describe('sign-in operations', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, object]>([
-    ['login', () => login('ravi.kumar@tervalo.in', 'Tervalo@2026'), '/api/mobile/auth/login', {
-      email: 'ravi.kumar@tervalo.in',
-      password: 'Tervalo@2026',
-      device,
-    }],
-    ['verifyOtp', () => verifyOtp('neha.singh@tervalo.in', '246810'), '/api/mobile/auth/verify-otp', {
-      email: 'neha.singh@tervalo.in',
-      otp: '246810',
-      device,
-    }],
-    ['loginWithRefreshToken', () => loginWithRefreshToken('vault-ref'), '/api/mobile/auth/refresh', {
-      refreshToken: 'vault-ref',
-    }],
-  ])('%s posts its body without a token and saves the session it gets', async (_n, call, path, body) => {
-    await saveSession({ token: 'old', refreshToken: 'old-ref', user, employee: null });
-    const { calls } = installFetch(() => reply(200, fresh));
-    await expect(call()).resolves.toMatchObject(fresh);
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ url: CRM_BASE_URL + path, method: 'POST', body });
-    expect(calls[0]?.headers.Authorization).toBeUndefined();
-    expect(currentToken()).toBe('new-acc');
-    expect(currentRefreshToken()).toBe('new-ref');
-    expect(JSON.parse(keyValueFake.data.get('tervalo.agent.user') ?? '')).toEqual({ user, employee: { id: 2 } });
-  });
+    [
+      'login',
+      () => login('ravi.kumar@tervalo.in', 'Tervalo@2026'),
+      '/api/mobile/auth/login',
+      {
+        email: 'ravi.kumar@tervalo.in',
+        password: 'Tervalo@2026',
+        device,
+      },
+    ],
+    [
+      'verifyOtp',
+      () => verifyOtp('neha.singh@tervalo.in', '246810'),
+      '/api/mobile/auth/verify-otp',
+      {
+        email: 'neha.singh@tervalo.in',
+        otp: '246810',
+        device,
+      },
+    ],
+    [
+      'loginWithRefreshToken',
+      () => loginWithRefreshToken('vault-ref'),
+      '/api/mobile/auth/refresh',
+      {
+        refreshToken: 'vault-ref',
+      },
+    ],
+  ])(
+    '%s posts its body without a token and saves the session it gets',
+    async (_n, call, path, body) => {
+      await saveSession({ token: 'old', refreshToken: 'old-ref', user, employee: null });
+      const { calls } = installFetch(() => reply(200, fresh));
+      await expect(call()).resolves.toMatchObject(fresh);
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toMatchObject({ url: CRM_BASE_URL + path, method: 'POST', body });
+      expect(calls[0]?.headers.Authorization).toBeUndefined();
+      expect(currentToken()).toBe('new-acc');
+      expect(currentRefreshToken()).toBe('new-ref');
+      expect(JSON.parse(keyValueFake.data.get('tervalo.agent.user') ?? '')).toEqual({
+        user,
+        employee: { id: 2 },
+      });
+    },
+  );
 
   it('a wrong password fails with the CRM text and starts no renewal', async () => {
     await saveSession({ token: 'old', refreshToken: 'old-ref', user, employee: null });
@@ -84,44 +107,60 @@ describe('logout', () => {
     ['the token was already refused', () => reply(401, {})],
     ['the CRM fails', () => reply(500, '<html/>')],
     ['there is no network', () => new TypeError('Network request failed')],
-  ])('ends the session on the phone when %s, with one call and no renewal', async (_label, answer) => {
-    await saveSession({ token: 'acc', refreshToken: 'ref', user, employee: null });
-    const { calls } = installFetch(answer);
-    await expect(logout()).resolves.toBeUndefined();
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({
-      url: `${CRM_BASE_URL}/api/mobile/auth/logout`,
-      method: 'POST',
-      headers: { Authorization: 'Bearer acc' },
-    });
-    expect(currentToken()).toBeNull();
-    expect(secureStoreFake.data.size + keyValueFake.data.size).toBe(0);
-  });
+  ])(
+    'ends the session on the phone when %s, with one call and no renewal',
+    async (_label, answer) => {
+      await saveSession({ token: 'acc', refreshToken: 'ref', user, employee: null });
+      const { calls } = installFetch(answer);
+      await expect(logout()).resolves.toBeUndefined();
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toMatchObject({
+        url: `${CRM_BASE_URL}/api/mobile/auth/logout`,
+        method: 'POST',
+        headers: { Authorization: 'Bearer acc' },
+      });
+      expect(currentToken()).toBeNull();
+      expect(secureStoreFake.data.size + keyValueFake.data.size).toBe(0);
+    },
+  );
 });
 
 describe('password reset', () => {
   it.each<[string, () => Promise<unknown>, string, object]>([
-    ['requestPasswordReset', () => requestPasswordReset('asha.verma@tervalo.in'), '/api/auth/request-password-change', {
-      email: 'asha.verma@tervalo.in',
-    }],
-    ['resetPassword', () => resetPassword('asha.verma@tervalo.in', '112233', 'N3w@pass'), '/api/auth/change-password', {
-      email: 'asha.verma@tervalo.in',
-      otp: '112233',
-      newPassword: 'N3w@pass',
-    }],
-  ])('%s posts exactly its body without a token and returns the reply', async (_n, call, path, body) => {
-    await saveSession({ token: 'acc', refreshToken: 'ref', user, employee: null });
-    const { calls } = installFetch(() => reply(200, { sent: true }));
-    await expect(call()).resolves.toEqual({ sent: true });
-    expect(calls[0]).toEqual({
-      url: CRM_BASE_URL + path,
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'X-Tervalo-Source': 'mobile-agent',
-        'Content-Type': 'application/json',
+    [
+      'requestPasswordReset',
+      () => requestPasswordReset('asha.verma@tervalo.in'),
+      '/api/auth/request-password-change',
+      {
+        email: 'asha.verma@tervalo.in',
       },
-      body,
-    });
-  });
+    ],
+    [
+      'resetPassword',
+      () => resetPassword('asha.verma@tervalo.in', '112233', 'N3w@pass'),
+      '/api/auth/change-password',
+      {
+        email: 'asha.verma@tervalo.in',
+        otp: '112233',
+        newPassword: 'N3w@pass',
+      },
+    ],
+  ])(
+    '%s posts exactly its body without a token and returns the reply',
+    async (_n, call, path, body) => {
+      await saveSession({ token: 'acc', refreshToken: 'ref', user, employee: null });
+      const { calls } = installFetch(() => reply(200, { sent: true }));
+      await expect(call()).resolves.toEqual({ sent: true });
+      expect(calls[0]).toEqual({
+        url: CRM_BASE_URL + path,
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'X-Tervalo-Source': 'mobile-agent',
+          'Content-Type': 'application/json',
+        },
+        body,
+      });
+    },
+  );
 });

@@ -57,7 +57,11 @@ function limitQuery(limit: number): string {
 async function appendFile(form: FormData, part: string, file: UploadFile): Promise<void> {
   if (/^(blob|data):/i.test(file.uri)) {
     const blob = await (await fetch(file.uri)).blob();
-    (form as unknown as { append(n: string, v: Blob, fileName: string): void }).append(part, blob, file.name);
+    (form as unknown as { append(n: string, v: Blob, fileName: string): void }).append(
+      part,
+      blob,
+      file.name,
+    );
     return;
   }
   form.append(part, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
@@ -165,7 +169,9 @@ export function updateProfile(body: ProfileUpdateBody): Promise<ProfileRecord> {
   return request<ProfileRecord>('/api/mobile/profile', { method: 'PUT', body });
 }
 
-export async function uploadProfilePhoto(file: UploadFile): Promise<{ user: AgentUser; url?: string }> {
+export async function uploadProfilePhoto(
+  file: UploadFile,
+): Promise<{ user: AgentUser; url?: string }> {
   const form = new FormData();
   await appendFile(form, 'photo', file);
   return request('/api/mobile/profile/photo', { method: 'POST', form });

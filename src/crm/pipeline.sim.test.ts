@@ -18,7 +18,8 @@ let sim: SimHandle;
 const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
 
 async function refreshes(): Promise<number> {
-  return ((await sim.admin('/received/refreshes', undefined, 'GET')) as { items: unknown[] }).items.length;
+  return ((await sim.admin('/received/refreshes', undefined, 'GET')) as { items: unknown[] }).items
+    .length;
 }
 
 async function ttl(seconds: number | null) {
@@ -83,7 +84,9 @@ describe('over real HTTP', () => {
     });
     const lost = jest.fn();
     onSessionLost(lost);
-    const outcomes = await Promise.all([1, 2, 3].map(() => fetchProducts().catch((e: unknown) => e)));
+    const outcomes = await Promise.all(
+      [1, 2, 3].map(() => fetchProducts().catch((e: unknown) => e)),
+    );
     for (const e of outcomes) expect(e).toMatchObject({ status: 401 });
     expect(lost).toHaveBeenCalledTimes(3);
     expect(secureStoreFake.data.size).toBe(0);
@@ -117,8 +120,16 @@ describe('over real HTTP', () => {
   });
 
   it.each<[string, object, object]>([
-    ['an HTML error page', { status: 502, body: 'html' }, { status: 502, message: expect.stringContaining('502 Bad Gateway') }],
-    ['an empty error reply', { status: 503, body: 'empty' }, { status: 503, message: 'Request failed (503)' }],
+    [
+      'an HTML error page',
+      { status: 502, body: 'html' },
+      { status: 502, message: expect.stringContaining('502 Bad Gateway') },
+    ],
+    [
+      'an empty error reply',
+      { status: 503, body: 'empty' },
+      { status: 503, message: 'Request failed (503)' },
+    ],
     ['a 5xx with its text', { status: 500 }, { status: 500, message: 'Injected failure 500' }],
   ])('%s fails with ApiError and keeps the session', async (_l, fault, expected) => {
     await login('ravi.kumar@tervalo.in', 'Tervalo@2026');

@@ -113,7 +113,12 @@ describe('parse', () => {
   });
 
   it.each<[string, number, string, string]>([
-    ['error first', 400, '{"error":"Invalid credentials","message":"other"}', 'Invalid credentials'],
+    [
+      'error first',
+      400,
+      '{"error":"Invalid credentials","message":"other"}',
+      'Invalid credentials',
+    ],
     ['message when error is empty', 403, '{"error":"","message":"Not yours"}', 'Not yours'],
     ['error that is not text', 422, '{"error":{"code":1},"message":"Bad"}', 'Bad'],
     ['no text at all', 500, '{"ok":false}', 'Request failed (500)'],
@@ -121,7 +126,9 @@ describe('parse', () => {
     ['HTML page, first 200 characters', 502, html, html.slice(0, 200)],
     ['plain text', 404, 'Not Found', 'Not Found'],
   ])('%s', async (_label, status, body, message) => {
-    const err = await parse({ status, text: async () => body } as Response).catch((e: unknown) => e);
+    const err = await parse({ status, text: async () => body } as Response).catch(
+      (e: unknown) => e,
+    );
     expect(err).toBeInstanceOf(ApiError);
     expect(err).toMatchObject({ message, status });
     expect((err as ApiError).data).toEqual(
@@ -208,9 +215,13 @@ describe('token renewal', () => {
     const lost = jest.fn();
     onSessionLost(lost);
     const { calls } = installFetch(call =>
-      isRefresh(call) ? reply(401, { error: 'Refresh token revoked' }) : reply(401, { error: 'Session expired' }),
+      isRefresh(call)
+        ? reply(401, { error: 'Refresh token revoked' })
+        : reply(401, { error: 'Session expired' }),
     );
-    const outcomes = await Promise.all(['/a', '/b', '/c'].map(p => request(p).catch((e: unknown) => e)));
+    const outcomes = await Promise.all(
+      ['/a', '/b', '/c'].map(p => request(p).catch((e: unknown) => e)),
+    );
     for (const e of outcomes) {
       expect(e).toBeInstanceOf(ApiError);
       expect(e).toMatchObject({ status: 401, message: 'Session expired' });
@@ -245,7 +256,10 @@ describe('token renewal', () => {
     const lost = jest.fn();
     onSessionLost(lost);
     installFetch(call => (isRefresh(call) ? reply(200, body) : reply(401, {})));
-    await expect(request('/x')).rejects.toMatchObject({ status: 401, message: 'Request failed (401)' });
+    await expect(request('/x')).rejects.toMatchObject({
+      status: 401,
+      message: 'Request failed (401)',
+    });
     expect(lost).toHaveBeenCalledTimes(1);
     expect(currentToken()).toBeNull();
   });
@@ -335,7 +349,12 @@ describe('addresses and headers', () => {
   });
 
   it('qs keeps the order of an entry list', () => {
-    expect(qs([['b', 2], ['a', 1]])).toBe('?b=2&a=1');
+    expect(
+      qs([
+        ['b', 2],
+        ['a', 1],
+      ]),
+    ).toBe('?b=2&a=1');
   });
 
   it.each<[string, string]>([

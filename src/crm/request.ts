@@ -60,7 +60,9 @@ export function deviceInfo(): DeviceInfo {
 
 export type QueryValue = string | number | boolean | null | undefined;
 
-export function qs(params: Record<string, QueryValue> | ReadonlyArray<readonly [string, QueryValue]>): string {
+export function qs(
+  params: Record<string, QueryValue> | ReadonlyArray<readonly [string, QueryValue]>,
+): string {
   const entries = Array.isArray(params)
     ? (params as ReadonlyArray<readonly [string, QueryValue]>)
     : Object.entries(params as Record<string, QueryValue>);
@@ -240,11 +242,16 @@ export async function request<T = ApiData>(path: string, options: RequestOptions
   if (form !== undefined) init.body = form;
   else if (body !== undefined) init.body = JSON.stringify(body);
 
-  const res = await send(CRM_BASE_URL + path, init, form !== undefined ? UPLOAD_TIMEOUT_MS : TIMEOUT_MS);
+  const res = await send(
+    CRM_BASE_URL + path,
+    init,
+    form !== undefined ? UPLOAD_TIMEOUT_MS : TIMEOUT_MS,
+  );
 
   if (res.status === 401 && auth && retry) {
     // Sent with a token that a renewal has replaced since: just repeat with the new one.
-    const renewed = sentWith && currentToken() && currentToken() !== sentWith ? 'ok' : await renew();
+    const renewed =
+      sentWith && currentToken() && currentToken() !== sentWith ? 'ok' : await renew();
     if (renewed === 'ok') return request<T>(path, { ...options, retry: false });
     if (renewed === 'refused') {
       await clearSession();

@@ -19,10 +19,18 @@ beforeEach(async () => {
 
 describe('saveSession', () => {
   it('keeps tokens only in the secure store and the user without any token in key-value', async () => {
-    await saveSession({ token: 'acc', refreshToken: 'ref', user, employee: { id: 3, employeeId: 'TV-1' } });
+    await saveSession({
+      token: 'acc',
+      refreshToken: 'ref',
+      user,
+      employee: { id: 3, employeeId: 'TV-1' },
+    });
     expect(currentToken()).toBe('acc');
     expect(currentRefreshToken()).toBe('ref');
-    expect(Object.fromEntries(secureStoreFake.data)).toEqual({ [TOKEN_KEY]: 'acc', [REFRESH_KEY]: 'ref' });
+    expect(Object.fromEntries(secureStoreFake.data)).toEqual({
+      [TOKEN_KEY]: 'acc',
+      [REFRESH_KEY]: 'ref',
+    });
     expect([...keyValueFake.data.keys()]).toEqual([USER_KEY]);
     const stored = keyValueFake.data.get(USER_KEY) ?? '';
     expect(JSON.parse(stored)).toEqual({ user, employee: { id: 3, employeeId: 'TV-1' } });
@@ -38,7 +46,9 @@ describe('saveSession', () => {
   it('swallows storage failures but still holds the tokens in memory', async () => {
     secureStoreFake.failWrites = true;
     keyValueFake.failWrites = true;
-    await expect(saveSession({ token: 'a', refreshToken: 'r', user, employee: null })).resolves.toBeUndefined();
+    await expect(
+      saveSession({ token: 'a', refreshToken: 'r', user, employee: null }),
+    ).resolves.toBeUndefined();
     expect(currentToken()).toBe('a');
   });
 });
@@ -59,7 +69,9 @@ describe('clearSession', () => {
 });
 
 describe('loadSession', () => {
-  it.each<[string, Record<string, string>, Record<string, string>, unknown, string | null, string | null]>([
+  it.each<
+    [string, Record<string, string>, Record<string, string>, unknown, string | null, string | null]
+  >([
     [
       'a whole session',
       { [TOKEN_KEY]: 'acc', [REFRESH_KEY]: 'ref' },
@@ -76,11 +88,39 @@ describe('loadSession', () => {
       'acc',
       'ref',
     ],
-    ['no user item (refresh token still held)', { [TOKEN_KEY]: 'acc', [REFRESH_KEY]: 'ref' }, {}, null, 'acc', 'ref'],
-    ['only a refresh token', { [REFRESH_KEY]: 'ref' }, { [USER_KEY]: JSON.stringify({ user }) }, null, null, 'ref'],
-    ['an empty access token', { [TOKEN_KEY]: '', [REFRESH_KEY]: 'ref' }, { [USER_KEY]: '{"user":{}}' }, null, null, 'ref'],
+    [
+      'no user item (refresh token still held)',
+      { [TOKEN_KEY]: 'acc', [REFRESH_KEY]: 'ref' },
+      {},
+      null,
+      'acc',
+      'ref',
+    ],
+    [
+      'only a refresh token',
+      { [REFRESH_KEY]: 'ref' },
+      { [USER_KEY]: JSON.stringify({ user }) },
+      null,
+      null,
+      'ref',
+    ],
+    [
+      'an empty access token',
+      { [TOKEN_KEY]: '', [REFRESH_KEY]: 'ref' },
+      { [USER_KEY]: '{"user":{}}' },
+      null,
+      null,
+      'ref',
+    ],
     ['a broken user item', { [TOKEN_KEY]: 'acc' }, { [USER_KEY]: '{not json' }, null, 'acc', null],
-    ['a user item without user', { [TOKEN_KEY]: 'acc' }, { [USER_KEY]: '{"employee":{}}' }, null, 'acc', null],
+    [
+      'a user item without user',
+      { [TOKEN_KEY]: 'acc' },
+      { [USER_KEY]: '{"employee":{}}' },
+      null,
+      'acc',
+      null,
+    ],
     ['nothing stored', {}, {}, null, null, null],
   ])('%s', async (_label, secure, kv, expected, token, refresh) => {
     for (const [k, v] of Object.entries(secure)) secureStoreFake.data.set(k, v);

@@ -75,7 +75,8 @@ export async function loadSession(): Promise<StoredSession | null> {
     return {
       token,
       user: user as AgentUser,
-      employee: typeof employee === 'object' && employee !== null ? (employee as EmployeeRecord) : null,
+      employee:
+        typeof employee === 'object' && employee !== null ? (employee as EmployeeRecord) : null,
     };
   } catch {
     return null;

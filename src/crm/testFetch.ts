@@ -15,7 +15,8 @@ export function reply(status: number, body?: string | object): FakeReply {
 }
 
 function asResponse(r: FakeReply) {
-  const text = r.body === undefined ? '' : typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
+  const text =
+    r.body === undefined ? '' : typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
   return { status: r.status, ok: r.status >= 200 && r.status <= 299, text: async () => text };
 }
 

@@ -12,7 +12,11 @@ function cacheName(name: string | undefined): string {
 export const fileViewer: FileViewer = {
   async open({ url, headers, mimeType, name }) {
     const path = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/documents/${cacheName(name)}`;
-    const res = await ReactNativeBlobUtil.config({ path, overwrite: true }).fetch('GET', url, headers);
+    const res = await ReactNativeBlobUtil.config({ path, overwrite: true }).fetch(
+      'GET',
+      url,
+      headers,
+    );
     const status = res.info().status;
     if (status < 200 || status > 299) {
       await ReactNativeBlobUtil.fs.unlink(res.path()).catch(() => undefined);

@@ -37,7 +37,11 @@ function pickFile(capture: 'user' | 'environment' | null): Promise<ImagePickResu
     try {
       input.click();
     } catch (e) {
-      done({ status: 'failed', code: 'others', message: e instanceof Error ? e.message : String(e) });
+      done({
+        status: 'failed',
+        code: 'others',
+        message: e instanceof Error ? e.message : String(e),
+      });
     }
   });
 }

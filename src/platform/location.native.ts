@@ -3,7 +3,8 @@ import Geolocation from '@react-native-community/geolocation';
 import type { LocationErrorKind, LocationFailure, LocationService } from './location';
 
 function failure(code: number, message: string): LocationFailure {
-  const kind: LocationErrorKind = code === 1 ? 'permission' : code === 2 ? 'unavailable' : 'timeout';
+  const kind: LocationErrorKind =
+    code === 1 ? 'permission' : code === 2 ? 'unavailable' : 'timeout';
   return Object.assign(new Error(message || kind), { kind });
 }
 

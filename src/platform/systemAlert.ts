@@ -1,4 +1,8 @@
-export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
 
 // The platform's own alert, used by the customer face for failed links and enquiries.
 export type SystemAlert = {

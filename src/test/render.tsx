@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FeedbackProvider } from '../ui/feedback/FeedbackProvider';
 
 // Renders a view inside the app-wide providers a screen expects (not the session holders).
-export function renderWithProviders(ui: React.ReactElement, options: { navigation?: boolean } = {}) {
+export function renderWithProviders(
+  ui: React.ReactElement,
+  options: { navigation?: boolean } = {},
+) {
   const tree = (
     <SafeAreaProvider>
       <FeedbackProvider>

@@ -17,8 +17,9 @@ jest.mock('../platform/biometry', () => require('./fakes/biometry'));
 jest.mock('../platform/location', () => require('./fakes/location'));
 jest.mock('../platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../platform/push', () => require('./fakes/push'));
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 beforeEach(() => {

@@ -14,7 +14,10 @@ const Stack = createNativeStackNavigator();
 async function open() {
   await renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name="AgentFollowUps" component={FollowUpsScreen as unknown as React.ComponentType} />
+      <Stack.Screen
+        name="AgentFollowUps"
+        component={FollowUpsScreen as unknown as React.ComponentType}
+      />
     </Stack.Navigator>,
     { navigation: true },
   );
@@ -44,8 +47,15 @@ describe('FollowUpsScreen', () => {
       ],
     });
     await open();
-    expect(screen.getByText('5 open · tap a lead to call, reschedule or mark done')).toBeOnTheScreen();
-    for (const [key, n] of [['overdue', '1'], ['today', '1'], ['week', '1'], ['later', '1']] as const) {
+    expect(
+      screen.getByText('5 open · tap a lead to call, reschedule or mark done'),
+    ).toBeOnTheScreen();
+    for (const [key, n] of [
+      ['overdue', '1'],
+      ['today', '1'],
+      ['week', '1'],
+      ['later', '1'],
+    ] as const) {
       expect(screen.getByTestId(`agenda-group-${key}-count`)).toHaveTextContent(n);
     }
     expect(screen.getByText(/ · share quotes$/)).toBeOnTheScreen();
@@ -55,7 +65,9 @@ describe('FollowUpsScreen', () => {
   it('an empty answer shows 0 and the empty text', async () => {
     fetchMock.mockResolvedValueOnce({ ...day, followUps: [] });
     await open();
-    expect(screen.getByText('0 open · tap a lead to call, reschedule or mark done')).toBeOnTheScreen();
+    expect(
+      screen.getByText('0 open · tap a lead to call, reschedule or mark done'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Nothing scheduled. Set a follow-up from any lead.')).toBeOnTheScreen();
   });
 
@@ -63,6 +75,8 @@ describe('FollowUpsScreen', () => {
     fetchMock.mockRejectedValueOnce(new Error(''));
     await open();
     expect(screen.getByText('Could not load follow-ups')).toBeOnTheScreen();
-    expect(screen.queryByText('Nothing scheduled. Set a follow-up from any lead.')).not.toBeOnTheScreen();
+    expect(
+      screen.queryByText('Nothing scheduled. Set a follow-up from any lead.'),
+    ).not.toBeOnTheScreen();
   });
 });

@@ -84,7 +84,9 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
 
   const sections: Section[] = useMemo(
     () =>
-      bounds ? groupFollowUps(items, bounds).map(g => ({ key: g.key, title: g.title, data: g.items })) : [],
+      bounds
+        ? groupFollowUps(items, bounds).map(g => ({ key: g.key, title: g.title, data: g.items }))
+        : [],
     [items, bounds],
   );
 
@@ -127,7 +129,11 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
         {`${items.length} open · tap a lead to call, reschedule or mark done`}
       </Text>
       {loading && items.length === 0 ? (
-        <ActivityIndicator color={colors.brandGreen} style={styles.spinner} testID="agenda-loading" />
+        <ActivityIndicator
+          color={colors.brandGreen}
+          style={styles.spinner}
+          testID="agenda-loading"
+        />
       ) : null}
       {error ? (
         <Text style={styles.error} testID="agenda-error" accessibilityRole="alert">

@@ -51,7 +51,12 @@ function LeadRowImpl<L extends LeadRowLead>({ lead, onPress, subtitle }: Props<L
             {name}
           </Text>
           {lead.isHotLead ? (
-            <Ionicons name="flame" size={14} color={colors.brandBurgundy} testID={`lead-row-${lead.id}-hot`} />
+            <Ionicons
+              name="flame"
+              size={14}
+              color={colors.brandBurgundy}
+              testID={`lead-row-${lead.id}-hot`}
+            />
           ) : null}
         </View>
         {sub !== '' ? (

@@ -18,7 +18,14 @@ function DetailProbe({ route }: { route: { params?: { id?: string; title?: strin
 }
 
 function lead(id: number, over: Partial<Lead> = {}): Lead {
-  return { id: `L${id}`, firstName: `First${id}`, lastName: 'Rao', status: 'NEW', createdAt: '', ...over };
+  return {
+    id: `L${id}`,
+    firstName: `First${id}`,
+    lastName: 'Rao',
+    status: 'NEW',
+    createdAt: '',
+    ...over,
+  };
 }
 
 function page(ids: number[], p: number, hasNext: boolean, hot: number[] = []): LeadsPage {
@@ -38,7 +45,10 @@ async function open(params?: { status?: string }) {
         component={LeadsScreen as unknown as React.ComponentType}
         initialParams={params}
       />
-      <Stack.Screen name="AgentLeadDetail" component={DetailProbe as unknown as React.ComponentType} />
+      <Stack.Screen
+        name="AgentLeadDetail"
+        component={DetailProbe as unknown as React.ComponentType}
+      />
     </Stack.Navigator>,
     { navigation: true },
   );
@@ -65,7 +75,12 @@ describe('LeadsScreen', () => {
     await open();
     await flush();
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenLastCalledWith({ page: 1, limit: 25, search: undefined, status: 'ALL' });
+    expect(fetchMock).toHaveBeenLastCalledWith({
+      page: 1,
+      limit: 25,
+      search: undefined,
+      status: 'ALL',
+    });
     expect(screen.getByText('260 total')).toBeOnTheScreen();
 
     const box = screen.getByLabelText('Search leads');
@@ -78,13 +93,23 @@ describe('LeadsScreen', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await advance(1);
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(fetchMock).toHaveBeenLastCalledWith({ page: 1, limit: 25, search: 'meera', status: 'ALL' });
+    expect(fetchMock).toHaveBeenLastCalledWith({
+      page: 1,
+      limit: 25,
+      search: 'meera',
+      status: 'ALL',
+    });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Won' }));
     await advance(350);
     expect(fetchMock).toHaveBeenCalledTimes(3);
-    expect(fetchMock).toHaveBeenLastCalledWith({ page: 1, limit: 25, search: undefined, status: 'CLOSED_WON' });
+    expect(fetchMock).toHaveBeenLastCalledWith({
+      page: 1,
+      limit: 25,
+      search: undefined,
+      status: 'CLOSED_WON',
+    });
   });
 
   it('pages on at the end of the list and stops when the CRM has no more', async () => {
@@ -130,7 +155,9 @@ describe('LeadsScreen', () => {
     await open({ status: 'HOT' });
     await flush();
     expect(fetchMock).toHaveBeenLastCalledWith(expect.objectContaining({ status: 'ALL' }));
-    expect(screen.getByText('No leads here yet. Punch your first one from the + tab.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No leads here yet. Punch your first one from the + tab.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('260 total')).toBeOnTheScreen();
     await fireEvent(screen.getByTestId('leads-list'), 'onEndReached');
     await flush();
@@ -140,7 +167,9 @@ describe('LeadsScreen', () => {
   });
 
   it('a failed refresh keeps the rows and shows no message', async () => {
-    fetchMock.mockResolvedValueOnce(page([1, 2], 1, false)).mockRejectedValueOnce(new Error('Server down'));
+    fetchMock
+      .mockResolvedValueOnce(page([1, 2], 1, false))
+      .mockRejectedValueOnce(new Error('Server down'));
     await open();
     await flush();
     await fireEvent.press(screen.getByRole('radio', { name: 'New' }));

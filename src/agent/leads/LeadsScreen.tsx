@@ -147,7 +147,10 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
   ) : (
     <View style={styles.empty}>
       <Ionicons name="people-outline" size={40} color={colors.textMuted} />
-      <Text style={[styles.emptyText, error ? styles.errorText : null]} testID={error ? 'leads-error' : 'leads-empty'}>
+      <Text
+        style={[styles.emptyText, error ? styles.errorText : null]}
+        testID={error ? 'leads-error' : 'leads-empty'}
+      >
         {error ?? 'No leads here yet. Punch your first one from the + tab.'}
       </Text>
     </View>
@@ -223,7 +226,11 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
         ListEmptyComponent={empty}
         ListFooterComponent={
           loading && rowsShown ? (
-            <ActivityIndicator style={styles.footer} color={colors.brandGreen} testID="leads-more" />
+            <ActivityIndicator
+              style={styles.footer}
+              color={colors.brandGreen}
+              testID="leads-more"
+            />
           ) : undefined
         }
         refreshControl={
@@ -261,7 +268,12 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: space[5], paddingVertical: space[3], gap: space[2] },
   listContent: { paddingHorizontal: space[5], paddingBottom: space[8], flexGrow: 1 },
   separator: { height: space[2] },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: space[9], gap: space[3] },
+  empty: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space[9],
+    gap: space[3],
+  },
   emptyText: { ...type.body, color: colors.textSecondary, textAlign: 'center', maxWidth: 280 },
   errorText: { color: colors.brandBurgundy },
   footer: { paddingVertical: space[4] },

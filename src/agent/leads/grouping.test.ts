@@ -54,9 +54,15 @@ describe('lead row parts', () => {
 
   it('marks a passed follow-up as overdue by the instant, not the day', () => {
     expect(followUpChip({ followUpDate: '2026-03-10T03:30:00.000Z' }, now)?.tone).toBe('red');
-    expect(followUpChip({ followUpDate: '2026-03-10T03:30:00.000Z' }, now)?.label).toMatch(/^Overdue /);
-    expect(followUpChip({ followUpDate: '2026-03-10T09:30:00.000Z' }, now)).toMatchObject({ tone: 'gold' });
-    expect(followUpChip({ followUpDate: '2026-03-01T03:30:00.000Z', followUpCompleted: true }, now)).toBeNull();
+    expect(followUpChip({ followUpDate: '2026-03-10T03:30:00.000Z' }, now)?.label).toMatch(
+      /^Overdue /,
+    );
+    expect(followUpChip({ followUpDate: '2026-03-10T09:30:00.000Z' }, now)).toMatchObject({
+      tone: 'gold',
+    });
+    expect(
+      followUpChip({ followUpDate: '2026-03-01T03:30:00.000Z', followUpCompleted: true }, now),
+    ).toBeNull();
     expect(followUpChip({}, now)).toBeNull();
     expect(expiryChip({ policyExpiryDate: '2026-12-31' })?.label).toMatch(/^Expires /);
     expect(expiryChip({})).toBeNull();

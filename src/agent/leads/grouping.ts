@@ -41,7 +41,12 @@ export function groupOf(t: number, b: DayBounds): AgendaGroupKey | null {
 
 /** Non-empty groups in agenda order, items in the CRM's order; unparsable dates fall in none. */
 export function groupFollowUps(items: readonly FollowUpItem[], bounds: DayBounds): AgendaGroup[] {
-  const byKey: Record<AgendaGroupKey, FollowUpItem[]> = { overdue: [], today: [], week: [], later: [] };
+  const byKey: Record<AgendaGroupKey, FollowUpItem[]> = {
+    overdue: [],
+    today: [],
+    week: [],
+    later: [],
+  };
   for (const item of items) {
     const t = typeof item.followUpDate === 'string' ? Date.parse(item.followUpDate) : NaN;
     const key = groupOf(t, bounds);

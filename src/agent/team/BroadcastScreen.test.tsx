@@ -6,12 +6,23 @@ import { fakeCrm, mountInShell } from './shellHarness';
 
 const realFetch = global.fetch;
 
-const MEMBERS = { members: [{ userId: 2, name: 'Ravi Kumar' }, { userId: 3, name: 'Neha Singh' }], canBroadcastAll: true };
+const MEMBERS = {
+  members: [
+    { userId: 2, name: 'Ravi Kumar' },
+    { userId: 3, name: 'Neha Singh' },
+  ],
+  canBroadcastAll: true,
+};
 const NOTHING = { sent: [], received: [] };
 
 beforeEach(async () => {
   await clearSession();
-  await saveSession({ token: 'at', refreshToken: 'rt', user: { email: 'asha.verma@tervalo.in' }, employee: null });
+  await saveSession({
+    token: 'at',
+    refreshToken: 'rt',
+    user: { email: 'asha.verma@tervalo.in' },
+    employee: null,
+  });
 });
 afterEach(() => {
   global.fetch = realFetch;
@@ -36,9 +47,26 @@ describe('team messages', () => {
       'GET /api/mobile/team/members': { status: 200, body: MEMBERS },
       'GET /api/mobile/team/broadcasts': [
         { status: 200, body: NOTHING },
-        { status: 200, body: { sent: [{ id: 'b1', title: 'Huddle', body: 'At 10', createdAt: '2026-05-01T10:00:00Z', recipientCount: 2 }], received: [] } },
+        {
+          status: 200,
+          body: {
+            sent: [
+              {
+                id: 'b1',
+                title: 'Huddle',
+                body: 'At 10',
+                createdAt: '2026-05-01T10:00:00Z',
+                recipientCount: 2,
+              },
+            ],
+            received: [],
+          },
+        },
       ],
-      'POST /api/mobile/team/broadcast': { status: 200, body: { broadcast: { delivered: 1, recipientCount: 2 } } },
+      'POST /api/mobile/team/broadcast': {
+        status: 200,
+        body: { broadcast: { delivered: 1, recipientCount: 2 } },
+      },
     });
     await mountInShell('AgentBroadcast', BroadcastScreen);
     expect(screen.getByTestId('broadcast-audience-reports')).toHaveTextContent('My team (2)');
@@ -61,7 +89,12 @@ describe('team messages', () => {
     await press('dialog-confirm');
 
     const post = sent.find(s => s.key === 'POST /api/mobile/team/broadcast');
-    expect(post?.body).toEqual({ title: 'Huddle', body: 'At 10', audience: 'users', userIds: [3, 2] });
+    expect(post?.body).toEqual({
+      title: 'Huddle',
+      body: 'At 10',
+      audience: 'users',
+      userIds: [3, 2],
+    });
     expect(screen.getByTestId('toast-title')).toHaveTextContent('Message sent');
     expect(screen.getByTestId('toast-message')).toHaveTextContent('Delivered to 1 of 2 teammates.');
     expect(screen.getByTestId('broadcast-title').props.value).toBe('');
@@ -73,7 +106,10 @@ describe('team messages', () => {
     fakeCrm({
       'GET /api/mobile/team/members': { status: 200, body: MEMBERS },
       'GET /api/mobile/team/broadcasts': { status: 200, body: NOTHING },
-      'POST /api/mobile/team/broadcast': { status: 403, body: { error: 'You can only message people who report to you' } },
+      'POST /api/mobile/team/broadcast': {
+        status: 403,
+        body: { error: 'You can only message people who report to you' },
+      },
     });
     await mountInShell('AgentBroadcast', BroadcastScreen);
     await press('broadcast-audience-all');
@@ -82,7 +118,9 @@ describe('team messages', () => {
     await press('broadcast-send');
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('Send to everyone in Tervalo?');
     await press('dialog-confirm');
-    expect(screen.getByTestId('broadcast-error')).toHaveTextContent('You can only message people who report to you');
+    expect(screen.getByTestId('broadcast-error')).toHaveTextContent(
+      'You can only message people who report to you',
+    );
     expect(screen.getByTestId('broadcast-title').props.value).toBe('Holiday');
   });
 
@@ -101,29 +139,47 @@ describe('team messages', () => {
 
   it('shows a field agent only what the manager sent', async () => {
     fakeCrm({
-      'GET /api/mobile/team/members': { status: 200, body: { members: [], canBroadcastAll: false } },
+      'GET /api/mobile/team/members': {
+        status: 200,
+        body: { members: [], canBroadcastAll: false },
+      },
       'GET /api/mobile/team/broadcasts': {
         status: 200,
         body: {
           sent: [],
-          received: [{ id: 'b1', title: 'Review', body: 'Friday', createdAt: '2026-05-01T10:00:00Z', sender: { email: 'asha.verma@tervalo.in' } }],
+          received: [
+            {
+              id: 'b1',
+              title: 'Review',
+              body: 'Friday',
+              createdAt: '2026-05-01T10:00:00Z',
+              sender: { email: 'asha.verma@tervalo.in' },
+            },
+          ],
         },
       },
     });
     await mountInShell('AgentBroadcast', BroadcastScreen);
     expect(screen.queryByTestId('broadcast-composer')).toBeNull();
     expect(screen.getByTestId('broadcast-received')).toHaveTextContent(/From my manager/);
-    expect(screen.getByTestId('broadcast-received')).toHaveTextContent(/asha\.verma@tervalo\.in · /);
+    expect(screen.getByTestId('broadcast-received')).toHaveTextContent(
+      /asha\.verma@tervalo\.in · /,
+    );
     expect(screen.queryByTestId('broadcast-empty')).toBeNull();
   });
 
   it('says where messages will appear to someone with nobody to address', async () => {
     fakeCrm({
-      'GET /api/mobile/team/members': { status: 200, body: { members: [], canBroadcastAll: false } },
+      'GET /api/mobile/team/members': {
+        status: 200,
+        body: { members: [], canBroadcastAll: false },
+      },
       'GET /api/mobile/team/broadcasts': { status: 200, body: NOTHING },
     });
     await mountInShell('AgentBroadcast', BroadcastScreen);
-    expect(screen.getByTestId('broadcast-empty')).toHaveTextContent('Team messages from your manager will appear here.');
+    expect(screen.getByTestId('broadcast-empty')).toHaveTextContent(
+      'Team messages from your manager will appear here.',
+    );
   });
 
   it('keeps the composer and shows the failure when the load fails', async () => {

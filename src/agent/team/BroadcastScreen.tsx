@@ -30,7 +30,13 @@ import {
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
 
-function Choice({ label, on, onPress, kind, testID }: {
+function Choice({
+  label,
+  on,
+  onPress,
+  kind,
+  testID,
+}: {
   label: string;
   on: boolean;
   onPress: () => void;
@@ -169,7 +175,7 @@ export function BroadcastScreen(_props: Props) {
                   on={audience === 'all'}
                   onPress={() => setAudience('all')}
                   kind="radio"
-                testID="broadcast-audience-all"
+                  testID="broadcast-audience-all"
                 />
               ) : null}
             </View>
@@ -227,7 +233,9 @@ export function BroadcastScreen(_props: Props) {
               disabled={!ready}
               loading={loading}
               fullWidth
-              iconLeft={<Ionicons name="megaphone" size={18} color={colors.textOnBrand} aria-hidden />}
+              iconLeft={
+                <Ionicons name="megaphone" size={18} color={colors.textOnBrand} aria-hidden />
+              }
               style={styles.send}
               testID="broadcast-send"
             />
@@ -240,7 +248,11 @@ export function BroadcastScreen(_props: Props) {
               From my manager
             </Text>
             {received.map(item => (
-              <Card key={String(item.id)} style={styles.item} testID={`broadcast-received-${String(item.id)}`}>
+              <Card
+                key={String(item.id)}
+                style={styles.item}
+                testID={`broadcast-received-${String(item.id)}`}
+              >
                 <Text style={type.bodyStrong}>{item.title}</Text>
                 <Text style={[type.body, styles.itemBody]}>{item.body}</Text>
                 <Text style={[type.small, styles.itemMeta]}>
@@ -257,7 +269,11 @@ export function BroadcastScreen(_props: Props) {
               Sent by me
             </Text>
             {sent.map(item => (
-              <Card key={String(item.id)} style={styles.item} testID={`broadcast-sent-${String(item.id)}`}>
+              <Card
+                key={String(item.id)}
+                style={styles.item}
+                testID={`broadcast-sent-${String(item.id)}`}
+              >
                 <Text style={type.bodyStrong}>{item.title}</Text>
                 <Text style={[type.body, styles.itemBody]} numberOfLines={2}>
                   {item.body}

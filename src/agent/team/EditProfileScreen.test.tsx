@@ -90,7 +90,10 @@ describe('edit profile', () => {
   it('sends an empty body when only masked entries were touched', async () => {
     const sent = fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },
-      'PUT /api/mobile/profile': { status: 200, body: { ...PROFILE, completion: { pct: 95, missing: ['Profile photo'] } } },
+      'PUT /api/mobile/profile': {
+        status: 200,
+        body: { ...PROFILE, completion: { pct: 95, missing: ['Profile photo'] } },
+      },
     });
     await open();
     await type('bankAccountNumber', '••••••••••781');
@@ -102,12 +105,17 @@ describe('edit profile', () => {
   it('keeps the entries and shows the CRM message when the save fails', async () => {
     fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },
-      'PUT /api/mobile/profile': { status: 422, body: { error: 'PAN must be 10 characters like ABCDE1234F' } },
+      'PUT /api/mobile/profile': {
+        status: 422,
+        body: { error: 'PAN must be 10 characters like ABCDE1234F' },
+      },
     });
     await open();
     await type('panNumber', 'abc');
     await press('edit-profile-save');
-    expect(screen.getByTestId('edit-profile-error-text')).toHaveTextContent('PAN must be 10 characters like ABCDE1234F');
+    expect(screen.getByTestId('edit-profile-error-text')).toHaveTextContent(
+      'PAN must be 10 characters like ABCDE1234F',
+    );
     expect(screen.queryByTestId('edit-profile-error-retry')).toBeNull();
     expect(screen.getByTestId('toast-title')).toHaveTextContent("Couldn't save");
     expect(screen.getByTestId('edit-profile-panNumber').props.value).toBe('ABC');
@@ -115,12 +123,17 @@ describe('edit profile', () => {
 
   it('offers "Retry" after a failed load and loads again', async () => {
     fakeCrm({
-      'GET /api/mobile/profile': [{ status: 500, body: { error: 'CRM is down' } }, { status: 200, body: PROFILE }],
+      'GET /api/mobile/profile': [
+        { status: 500, body: { error: 'CRM is down' } },
+        { status: 200, body: PROFILE },
+      ],
     });
     await open();
     expect(screen.getByTestId('edit-profile-error-text')).toHaveTextContent('CRM is down');
     expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('0% complete');
-    expect(screen.getByTestId('edit-profile-missing')).toHaveTextContent('HR has everything they need.');
+    expect(screen.getByTestId('edit-profile-missing')).toHaveTextContent(
+      'HR has everything they need.',
+    );
     await press('edit-profile-error-retry');
     expect(screen.queryByTestId('edit-profile-error')).toBeNull();
     expect(screen.getByTestId('edit-profile-firstName').props.value).toBe('Asha');
@@ -131,7 +144,10 @@ describe('edit profile', () => {
       'GET /api/mobile/profile': { status: 200, body: PROFILE },
       'POST /api/mobile/profile/photo': {
         status: 200,
-        body: { user: { ...PROFILE.user, avatarUrl: '/api/mobile/profile/photo/1?v=1' }, url: '/api/mobile/profile/photo/1?v=1' },
+        body: {
+          user: { ...PROFILE.user, avatarUrl: '/api/mobile/profile/photo/1?v=1' },
+          url: '/api/mobile/profile/photo/1?v=1',
+        },
       },
     });
     imagePickerFake.willAnswer({ status: 'picked', assets: [{ uri: 'file:///tmp/me.jpg' }] });

@@ -13,7 +13,11 @@ import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ioni
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { fetchProfile, updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
 import type { ProfileKey, ProfileRecord } from '../../crm/records';
-import { imagePicker, type ImagePickOptions, type ImagePickResult } from '../../platform/imagePicker';
+import {
+  imagePicker,
+  type ImagePickOptions,
+  type ImagePickResult,
+} from '../../platform/imagePicker';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -54,7 +58,12 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : '';
 }
 
-function Section({ title, icon, hint, children }: {
+function Section({
+  title,
+  icon,
+  hint,
+  children,
+}: {
   title: string;
   icon: IoniconsIconName;
   hint?: string;
@@ -197,7 +206,11 @@ export function EditProfileScreen({ navigation }: Props) {
       if (!live.current) return;
       setProfile(prev =>
         prev
-          ? { ...prev, user: answer.user ?? prev.user, completion: completionAfterPhoto(prev.completion) }
+          ? {
+              ...prev,
+              user: answer.user ?? prev.user,
+              completion: completionAfterPhoto(prev.completion),
+            }
           : prev,
       );
       const held = session.current.user;
@@ -437,7 +450,9 @@ export function EditProfileScreen({ navigation }: Props) {
           onPress={() => void save()}
           loading={saving}
           fullWidth
-          iconLeft={<Ionicons name="checkmark-circle" size={18} color={colors.textOnBrand} aria-hidden />}
+          iconLeft={
+            <Ionicons name="checkmark-circle" size={18} color={colors.textOnBrand} aria-hidden />
+          }
           style={styles.save}
           testID="edit-profile-save"
         />
@@ -450,10 +465,19 @@ const AVATAR = 84;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
   head: { flexDirection: 'row', alignItems: 'center', gap: space[4] },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  avatarDisc: { backgroundColor: colors.brandGreen, alignItems: 'center', justifyContent: 'center' },
+  avatarDisc: {
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarText: { fontSize: 28, fontWeight: '800', color: colors.textOnBrand },
   badge: {
     position: 'absolute',

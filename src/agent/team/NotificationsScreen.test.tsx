@@ -7,14 +7,42 @@ import { fakeCrm, mountInShell } from './shellHarness';
 const realFetch = global.fetch;
 
 const ITEMS = [
-  { id: 'n/1', type: 'LEAD_ASSIGNED', title: 'New lead', read: false, createdAt: '2026-05-01T10:00:00Z', entityKind: 'lead', entityId: 'ld 1/x', link: '/leads/other' },
-  { id: 'n2', type: 'TEAM_BROADCAST', title: 'Huddle', read: false, createdAt: '2026-05-01T09:00:00Z', link: '/team/broadcasts' },
-  { id: 'n3', type: 'MENTIONED', title: 'Mentioned', read: true, createdAt: '2026-05-01T08:00:00Z', link: '/leads/ld-3?comment=4' },
+  {
+    id: 'n/1',
+    type: 'LEAD_ASSIGNED',
+    title: 'New lead',
+    read: false,
+    createdAt: '2026-05-01T10:00:00Z',
+    entityKind: 'lead',
+    entityId: 'ld 1/x',
+    link: '/leads/other',
+  },
+  {
+    id: 'n2',
+    type: 'TEAM_BROADCAST',
+    title: 'Huddle',
+    read: false,
+    createdAt: '2026-05-01T09:00:00Z',
+    link: '/team/broadcasts',
+  },
+  {
+    id: 'n3',
+    type: 'MENTIONED',
+    title: 'Mentioned',
+    read: true,
+    createdAt: '2026-05-01T08:00:00Z',
+    link: '/leads/ld-3?comment=4',
+  },
 ];
 
 beforeEach(async () => {
   await clearSession();
-  await saveSession({ token: 'at', refreshToken: 'rt', user: { email: 'asha.verma@tervalo.in' }, employee: null });
+  await saveSession({
+    token: 'at',
+    refreshToken: 'rt',
+    user: { email: 'asha.verma@tervalo.in' },
+    employee: null,
+  });
 });
 afterEach(() => {
   global.fetch = realFetch;

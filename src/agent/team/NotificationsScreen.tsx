@@ -120,7 +120,11 @@ export function NotificationsScreen({ navigation }: Props) {
       edges={['bottom']}
       testID="notifications-screen"
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={colors.brandGreen} />
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void load()}
+          tintColor={colors.brandGreen}
+        />
       }
     >
       <View style={styles.header}>
@@ -149,7 +153,11 @@ export function NotificationsScreen({ navigation }: Props) {
       ) : null}
 
       {error ? (
-        <Text style={[type.small, styles.error]} accessibilityRole="alert" testID="notifications-error">
+        <Text
+          style={[type.small, styles.error]}
+          accessibilityRole="alert"
+          testID="notifications-error"
+        >
           {error}
         </Text>
       ) : null}
@@ -193,7 +201,13 @@ const styles = StyleSheet.create({
   },
   unread: { borderColor: colors.brandGreen, backgroundColor: UNREAD_BG },
   pressed: { opacity: 0.85 },
-  glyph: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  glyph: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowText: { flex: 1 },
   body: { marginTop: 2 },
   when: { marginTop: space[1], color: colors.textMuted },

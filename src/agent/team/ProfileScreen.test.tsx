@@ -29,12 +29,19 @@ function crm(routes: Record<string, Reply>) {
     sent.push(key);
     const reply = routes[key] ?? { status: 404, body: { error: 'Not found' } };
     if (reply === 'drop') throw new TypeError('Network request failed');
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
+    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
+      status: reply.status,
+    });
   }) as unknown as typeof fetch;
 }
 
 const PROFILE = {
-  user: { email: 'ravi.kumar@tervalo.in', firstName: 'Ravi', lastName: 'Kumar', role: 'FIELD_AGENT' },
+  user: {
+    email: 'ravi.kumar@tervalo.in',
+    firstName: 'Ravi',
+    lastName: 'Kumar',
+    role: 'FIELD_AGENT',
+  },
   employee: { employeeId: 'TV-0142', position: 'Field Sales Executive' },
   completion: { pct: 30, missing: ['Profile photo', 'Emergency contact', 'PAN', 'Bank name'] },
 };
@@ -78,7 +85,11 @@ async function mount() {
           <NavigationContainer initialState={initialState}>
             <Root.Navigator>
               <Root.Screen name="MainTabs" component={Customer} />
-              <Root.Screen name="AgentShell" component={AgentShell} options={{ headerShown: false }} />
+              <Root.Screen
+                name="AgentShell"
+                component={AgentShell}
+                options={{ headerShown: false }}
+              />
             </Root.Navigator>
           </NavigationContainer>
         </FeedbackProvider>
@@ -111,10 +122,14 @@ describe('profile hub', () => {
     crm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
     await mount();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ravi Kumar');
-    expect(screen.getByTestId('profile-role')).toHaveTextContent('Field Sales Executive · field agent');
+    expect(screen.getByTestId('profile-role')).toHaveTextContent(
+      'Field Sales Executive · field agent',
+    );
     expect(screen.getByTestId('profile-code')).toHaveTextContent('TV-0142 · ravi.kumar@tervalo.in');
     expect(screen.getByTestId('profile-completeness-pct')).toHaveTextContent('30%');
-    expect(screen.getByTestId('profile-completeness-title')).toHaveTextContent('Profile 30% complete');
+    expect(screen.getByTestId('profile-completeness-title')).toHaveTextContent(
+      'Profile 30% complete',
+    );
     expect(screen.getByTestId('profile-completeness-line')).toHaveTextContent(
       'Add profile photo, emergency contact, pan and more',
     );
@@ -133,11 +148,26 @@ describe('profile hub', () => {
   });
 
   it.each([
-    [{ status: 200, body: { devices: 1, sent: 1, failed: 0 } }, 'Test sent', 'To 1 device · 1 ok, 0 failed. Check the notification tray.'],
-    [{ status: 200, body: { devices: 0, sent: 0, failed: 0 } }, 'Phone not registered', 'Allow notifications for Tervalo in Settings, then sign out and in once.'],
-    [{ status: 503, body: { error: 'Push service unavailable' } }, 'Push test failed', 'Push service unavailable'],
+    [
+      { status: 200, body: { devices: 1, sent: 1, failed: 0 } },
+      'Test sent',
+      'To 1 device · 1 ok, 0 failed. Check the notification tray.',
+    ],
+    [
+      { status: 200, body: { devices: 0, sent: 0, failed: 0 } },
+      'Phone not registered',
+      'Allow notifications for Tervalo in Settings, then sign out and in once.',
+    ],
+    [
+      { status: 503, body: { error: 'Push service unavailable' } },
+      'Push test failed',
+      'Push service unavailable',
+    ],
   ] as const)('reports the push self-test %#', async (reply, title, message) => {
-    crm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE }, 'POST /api/mobile/devices/test': reply });
+    crm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'POST /api/mobile/devices/test': reply,
+    });
     await mount();
     await act(async () => {
       fireEvent.press(screen.getByTestId('profile-row-test-push'));
@@ -175,35 +205,44 @@ describe('sign-out', () => {
 
   it.each<[string, Reply, Reply]>([
     ['the CRM answering', { status: 200, body: { ok: true } }, { status: 200, body: { ok: true } }],
-    ['a 401 during sign-out', { status: 401, body: { error: 'Token expired' } }, { status: 401, body: { error: 'Token expired' } }],
+    [
+      'a 401 during sign-out',
+      { status: 401, body: { error: 'Token expired' } },
+      { status: 401, body: { error: 'Token expired' } },
+    ],
     ['the CRM down', 'drop', 'drop'],
-  ])('runs every step in order and returns to the customer face with %s', async (_name, devices, logout) => {
-    crm({
-      'GET /api/mobile/profile': { status: 200, body: PROFILE },
-      'DELETE /api/mobile/devices': devices,
-      'POST /api/mobile/auth/logout': logout,
-      'POST /api/mobile/auth/refresh': { status: 401, body: { error: 'Invalid refresh token' } },
-    });
-    const stop = jest.spyOn(trail, 'stopTrail');
-    const unregister = jest.spyOn(push, 'unregisterPush');
-    const disable = jest.spyOn(vault, 'disableBiometric');
-    await mount();
-    await signOutConfirmed();
+  ])(
+    'runs every step in order and returns to the customer face with %s',
+    async (_name, devices, logout) => {
+      crm({
+        'GET /api/mobile/profile': { status: 200, body: PROFILE },
+        'DELETE /api/mobile/devices': devices,
+        'POST /api/mobile/auth/logout': logout,
+        'POST /api/mobile/auth/refresh': { status: 401, body: { error: 'Invalid refresh token' } },
+      });
+      const stop = jest.spyOn(trail, 'stopTrail');
+      const unregister = jest.spyOn(push, 'unregisterPush');
+      const disable = jest.spyOn(vault, 'disableBiometric');
+      await mount();
+      await signOutConfirmed();
 
-    const order = [stop, unregister, disable].map(s => s.mock.invocationCallOrder[0]);
-    expect(order.every(n => typeof n === 'number')).toBe(true);
-    expect([...order].sort((a, b) => a! - b!)).toEqual(order);
-    // The push token is withdrawn while the session can still authorise it, then the logout.
-    const crmSteps = sent.filter(k => k === 'DELETE /api/mobile/devices' || k === 'POST /api/mobile/auth/logout');
-    expect(crmSteps).toEqual(['DELETE /api/mobile/devices', 'POST /api/mobile/auth/logout']);
+      const order = [stop, unregister, disable].map(s => s.mock.invocationCallOrder[0]);
+      expect(order.every(n => typeof n === 'number')).toBe(true);
+      expect([...order].sort((a, b) => a! - b!)).toEqual(order);
+      // The push token is withdrawn while the session can still authorise it, then the logout.
+      const crmSteps = sent.filter(
+        k => k === 'DELETE /api/mobile/devices' || k === 'POST /api/mobile/auth/logout',
+      );
+      expect(crmSteps).toEqual(['DELETE /api/mobile/devices', 'POST /api/mobile/auth/logout']);
 
-    expect(keyValueFake.data.has(push.FCM_TOKEN_KEY)).toBe(false);
-    expect(keyValueFake.data.has(vault.BIOMETRIC_ENABLED_KEY)).toBe(false);
-    expect(keyValueFake.data.has(vault.BIOMETRIC_EMAIL_KEY)).toBe(false);
-    expect(secureStoreFake.data.has(TOKEN_KEY)).toBe(false);
-    expect(secureStoreFake.data.has(REFRESH_KEY)).toBe(false);
-    expect(keyValueFake.data.has(USER_KEY)).toBe(false);
-    expect(screen.getByText('Customer face')).toBeTruthy();
-    expect(screen.queryByTestId('agent-profile-screen')).toBeNull();
-  });
+      expect(keyValueFake.data.has(push.FCM_TOKEN_KEY)).toBe(false);
+      expect(keyValueFake.data.has(vault.BIOMETRIC_ENABLED_KEY)).toBe(false);
+      expect(keyValueFake.data.has(vault.BIOMETRIC_EMAIL_KEY)).toBe(false);
+      expect(secureStoreFake.data.has(TOKEN_KEY)).toBe(false);
+      expect(secureStoreFake.data.has(REFRESH_KEY)).toBe(false);
+      expect(keyValueFake.data.has(USER_KEY)).toBe(false);
+      expect(screen.getByText('Customer face')).toBeTruthy();
+      expect(screen.queryByTestId('agent-profile-screen')).toBeNull();
+    },
+  );
 });

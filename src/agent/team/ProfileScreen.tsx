@@ -137,7 +137,10 @@ export function ProfileScreen({ navigation }: Props) {
 
   const shareMotorLink = () => {
     if (!motorLink) {
-      toast.info('One moment', 'Your agent profile is still being set up — pull to refresh on Today.');
+      toast.info(
+        'One moment',
+        'Your agent profile is still being set up — pull to refresh on Today.',
+      );
       return;
     }
     shareSheet.shareText(motorShareMessage(motorLink)).catch(() => undefined);
@@ -303,7 +306,11 @@ export function ProfileScreen({ navigation }: Props) {
           <Text style={type.h3} testID="profile-completeness-title">
             {completenessTitle(pct)}
           </Text>
-          <Text style={[type.small, styles.rowHint]} numberOfLines={2} testID="profile-completeness-line">
+          <Text
+            style={[type.small, styles.rowHint]}
+            numberOfLines={2}
+            testID="profile-completeness-line"
+          >
             {completenessLine(completion)}
           </Text>
         </View>

@@ -43,24 +43,55 @@ describe('labels', () => {
   });
 
   it('quotes the trimmed title in the confirmation', () => {
-    expect(confirmMessage('  Huddle ')).toBe('"Huddle" — lands as a push notification and in the CRM bell.');
+    expect(confirmMessage('  Huddle ')).toBe(
+      '"Huddle" — lands as a push notification and in the CRM bell.',
+    );
   });
 
   it('names senders and counts recipients', () => {
-    expect(senderName({ firstName: 'Asha', lastName: 'Verma', email: 'a@x.in' })).toBe('Asha Verma');
+    expect(senderName({ firstName: 'Asha', lastName: 'Verma', email: 'a@x.in' })).toBe(
+      'Asha Verma',
+    );
     expect(senderName({ firstName: '', lastName: null, email: 'a@x.in' })).toBe('a@x.in');
-    expect(recipientsLine({ id: 1, title: 't', body: 'b', createdAt: '', recipientCount: 1 })).toBe('1 recipient');
-    expect(recipientsLine({ id: 1, title: 't', body: 'b', createdAt: '', recipientCount: 3 })).toBe('3 recipients');
-    expect(deliveredMessage({ delivered: 1, recipientCount: 2 })).toBe('Delivered to 1 of 2 teammates.');
+    expect(recipientsLine({ id: 1, title: 't', body: 'b', createdAt: '', recipientCount: 1 })).toBe(
+      '1 recipient',
+    );
+    expect(recipientsLine({ id: 1, title: 't', body: 'b', createdAt: '', recipientCount: 3 })).toBe(
+      '3 recipients',
+    );
+    expect(deliveredMessage({ delivered: 1, recipientCount: 2 })).toBe(
+      'Delivered to 1 of 2 teammates.',
+    );
   });
 });
 
 describe('BroadcastBody', () => {
   it.each<[string, Partial<Draft>, object]>([
-    ['team, entries trimmed', { title: ' Huddle ', message: '\nAt 10\n' }, { title: 'Huddle', body: 'At 10', audience: 'reports' }],
-    ['reports leaves out earlier picks', { picked: ['u2'] }, { title: 'Morning huddle', body: 'At 10 in the office', audience: 'reports' }],
-    ['picked people in the order picked', { audience: 'users', picked: ['u3', 'u2'] }, { title: 'Morning huddle', body: 'At 10 in the office', audience: 'users', userIds: ['u3', 'u2'] }],
-    ['everyone', { audience: 'all', picked: ['u2'] }, { title: 'Morning huddle', body: 'At 10 in the office', audience: 'all' }],
+    [
+      'team, entries trimmed',
+      { title: ' Huddle ', message: '\nAt 10\n' },
+      { title: 'Huddle', body: 'At 10', audience: 'reports' },
+    ],
+    [
+      'reports leaves out earlier picks',
+      { picked: ['u2'] },
+      { title: 'Morning huddle', body: 'At 10 in the office', audience: 'reports' },
+    ],
+    [
+      'picked people in the order picked',
+      { audience: 'users', picked: ['u3', 'u2'] },
+      {
+        title: 'Morning huddle',
+        body: 'At 10 in the office',
+        audience: 'users',
+        userIds: ['u3', 'u2'],
+      },
+    ],
+    [
+      'everyone',
+      { audience: 'all', picked: ['u2'] },
+      { title: 'Morning huddle', body: 'At 10 in the office', audience: 'all' },
+    ],
   ])('%s', (_name, over, body) => {
     const out = composeBroadcastBody(draft(over));
     expect(out).toEqual(body);

@@ -10,7 +10,11 @@ import type {
 export const TITLE_MAX = 120;
 export const MESSAGE_MAX = 2000;
 
-export function audienceLabel(audience: BroadcastAudience, members: number, picked: number): string {
+export function audienceLabel(
+  audience: BroadcastAudience,
+  members: number,
+  picked: number,
+): string {
   if (audience === 'all') return 'everyone in Tervalo';
   if (audience === 'users') return `${picked} selected`;
   return `${members} in my team`;
@@ -66,6 +70,9 @@ export function recipientsLine(item: BroadcastItem): string {
   return `${n} recipient${n === 1 ? '' : 's'}`;
 }
 
-export function deliveredMessage(reply: { delivered?: number | null; recipientCount?: number | null }): string {
+export function deliveredMessage(reply: {
+  delivered?: number | null;
+  recipientCount?: number | null;
+}): string {
   return `Delivered to ${reply.delivered ?? 0} of ${reply.recipientCount ?? 0} teammates.`;
 }

@@ -11,15 +11,31 @@ const item = (over: Partial<NotificationItem>): NotificationItem => ({
 
 describe('leadIdOf', () => {
   it.each<[string, Partial<NotificationItem>, string | null]>([
-    ['lead entity wins over the link', { entityKind: 'lead', entityId: 'L7', link: '/leads/L9' }, 'L7'],
+    [
+      'lead entity wins over the link',
+      { entityKind: 'lead', entityId: 'L7', link: '/leads/L9' },
+      'L7',
+    ],
     ['numeric entity id', { entityKind: 'lead', entityId: 42 }, '42'],
     ['link with a query', { link: '/leads/L3?tab=docs' }, 'L3'],
     ['link with a fragment', { link: '/crm/leads/L4#activity' }, 'L4'],
     ['link with a sub-path', { link: 'https://crm.example/leads/L5/documents' }, 'L5'],
-    ['missed-lead goes by the link only', { entityKind: 'missed-lead', entityId: 'M1', link: '/leads/L6' }, 'L6'],
+    [
+      'missed-lead goes by the link only',
+      { entityKind: 'missed-lead', entityId: 'M1', link: '/leads/L6' },
+      'L6',
+    ],
     ['missed-lead without a link', { entityKind: 'missed-lead', entityId: 'M1' }, null],
-    ['team broadcast without a lead link', { type: 'TEAM_BROADCAST', link: '/team/broadcasts' }, null],
-    ['lead entity without an id falls back to the link', { entityKind: 'lead', entityId: null, link: '/leads/L8' }, 'L8'],
+    [
+      'team broadcast without a lead link',
+      { type: 'TEAM_BROADCAST', link: '/team/broadcasts' },
+      null,
+    ],
+    [
+      'lead entity without an id falls back to the link',
+      { entityKind: 'lead', entityId: null, link: '/leads/L8' },
+      'L8',
+    ],
     ['empty segment', { link: '/leads/?x=1' }, null],
     ['dot segment names no lead', { link: '/leads/../admin' }, null],
   ])('%s', (_name, over, id) => {

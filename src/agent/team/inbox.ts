@@ -33,7 +33,10 @@ export function unreadLine(count: number): string {
   return count > 0 ? `${count} unread` : 'All caught up';
 }
 
-export function markedRead(items: readonly NotificationItem[], id: NotificationItem['id']): NotificationItem[] {
+export function markedRead(
+  items: readonly NotificationItem[],
+  id: NotificationItem['id'],
+): NotificationItem[] {
   return items.map(item => (item.id === id && !item.read ? { ...item, read: true } : item));
 }
 

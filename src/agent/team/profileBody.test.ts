@@ -67,15 +67,45 @@ describe('ProfileUpdateBody', () => {
   const loaded = formFromProfile(saved);
 
   it.each<[string, Array<[ProfileKey, string]>, Record<string, string>]>([
-    ['first name only, spaces kept', [['firstName', '  Asha Rani ']], { firstName: '  Asha Rani ' }],
-    ['masked PAN untouched elsewhere', [['address', '12 MG Road, Bengaluru 560001']], { address: '12 MG Road, Bengaluru 560001' }],
+    [
+      'first name only, spaces kept',
+      [['firstName', '  Asha Rani ']],
+      { firstName: '  Asha Rani ' },
+    ],
+    [
+      'masked PAN untouched elsewhere',
+      [['address', '12 MG Road, Bengaluru 560001']],
+      { address: '12 MG Road, Bengaluru 560001' },
+    ],
     ['masked PAN with one more character', [['panNumber', '••••••234FX']], {}],
     ['masked account partly edited', [['bankAccountNumber', '••••99994321']], {}],
-    ['PAN cleared and retyped', [['panNumber', ''], ['panNumber', ' abcde1234f ']], { panNumber: 'ABCDE1234F' }],
-    ['account retyped', [['bankAccountNumber', '123456789012']], { bankAccountNumber: '123456789012' }],
-    ['IFSC in lower case with spaces', [['bankIFSC', 'hdfc0009999  ']], { bankIFSC: 'HDFC0009999' }],
+    [
+      'PAN cleared and retyped',
+      [
+        ['panNumber', ''],
+        ['panNumber', ' abcde1234f '],
+      ],
+      { panNumber: 'ABCDE1234F' },
+    ],
+    [
+      'account retyped',
+      [['bankAccountNumber', '123456789012']],
+      { bankAccountNumber: '123456789012' },
+    ],
+    [
+      'IFSC in lower case with spaces',
+      [['bankIFSC', 'hdfc0009999  ']],
+      { bankIFSC: 'HDFC0009999' },
+    ],
     ['cleared date of birth', [['dateOfBirth', '']], { dateOfBirth: '' }],
-    ['emoji and long text as typed', [['lastName', 'Verma 🙏'], ['address', 'x'.repeat(3000)]], { lastName: 'Verma 🙏', address: 'x'.repeat(3000) }],
+    [
+      'emoji and long text as typed',
+      [
+        ['lastName', 'Verma 🙏'],
+        ['address', 'x'.repeat(3000)],
+      ],
+      { lastName: 'Verma 🙏', address: 'x'.repeat(3000) },
+    ],
   ])('%s', (_name, edits, body) => {
     const { form, changed } = edit(loaded, edits);
     expect(composeProfileUpdateBody(form, changed)).toEqual(body);
@@ -90,12 +120,19 @@ describe('ProfileUpdateBody', () => {
       ['firstName', 'Asha'],
     ]);
     expect(changed).toEqual(['bankBranch', 'firstName', 'phoneNumber']);
-    expect(Object.keys(composeProfileUpdateBody(form, changed))).toEqual(['bankBranch', 'firstName', 'phoneNumber']);
+    expect(Object.keys(composeProfileUpdateBody(form, changed))).toEqual([
+      'bankBranch',
+      'firstName',
+      'phoneNumber',
+    ]);
     expect(composeProfileUpdateBody(form, changed).bankBranch).toBe('Koramangala');
   });
 
   it('is empty (and still sent) when only masked entries were touched', () => {
-    const { form, changed } = edit(loaded, [['panNumber', '••••••234'], ['bankAccountNumber', '••••••••432']]);
+    const { form, changed } = edit(loaded, [
+      ['panNumber', '••••••234'],
+      ['bankAccountNumber', '••••••••432'],
+    ]);
     expect(changed).toHaveLength(2);
     expect(composeProfileUpdateBody(form, changed)).toEqual({});
   });
@@ -118,8 +155,14 @@ describe('head of the form', () => {
   });
 
   it('adds the photo locally: label out, ten points in, capped at 100', () => {
-    expect(completionAfterPhoto({ pct: 95, missing: ['Profile photo'] })).toEqual({ pct: 100, missing: [] });
-    expect(completionAfterPhoto({ pct: 60, missing: ['PAN', 'Profile photo'] })).toEqual({ pct: 70, missing: ['PAN'] });
+    expect(completionAfterPhoto({ pct: 95, missing: ['Profile photo'] })).toEqual({
+      pct: 100,
+      missing: [],
+    });
+    expect(completionAfterPhoto({ pct: 60, missing: ['PAN', 'Profile photo'] })).toEqual({
+      pct: 70,
+      missing: ['PAN'],
+    });
     const full = { pct: 80, missing: ['PAN'] };
     expect(completionAfterPhoto(full)).toBe(full);
   });
@@ -128,13 +171,21 @@ describe('head of the form', () => {
     expect(savedToastTitle(100)).toBe('Profile complete 🎉');
     expect(savedToastTitle(70)).toBe('Saved · profile 70% complete');
     expect(missingLine(undefined)).toBe('HR has everything they need.');
-    expect(missingLine({ pct: 70, missing: ['PAN', 'Bank account'] })).toBe('Missing: PAN, Bank account');
+    expect(missingLine({ pct: 70, missing: ['PAN', 'Bank account'] })).toBe(
+      'Missing: PAN, Bank account',
+    );
   });
 
   it('reads the manager and the photo file', () => {
-    expect(reportsToName({ reportsTo: { user: { firstName: 'Asha', lastName: null } } })).toBe('Asha');
+    expect(reportsToName({ reportsTo: { user: { firstName: 'Asha', lastName: null } } })).toBe(
+      'Asha',
+    );
     expect(reportsToName({})).toBe('');
-    expect(photoFile({ uri: 'file:///a' })).toEqual({ uri: 'file:///a', name: 'photo.jpg', type: 'image/jpeg' });
+    expect(photoFile({ uri: 'file:///a' })).toEqual({
+      uri: 'file:///a',
+      name: 'photo.jpg',
+      type: 'image/jpeg',
+    });
     expect(photoFile({ uri: 'file:///b', fileName: 'me.png', type: 'image/png' })).toEqual({
       uri: 'file:///b',
       name: 'me.png',

@@ -115,7 +115,10 @@ export function missingLine(completion: ProfileCompletion | null | undefined): s
 }
 
 /** Birth dates run from 1 January 1940 to today's date 18 years ago. */
-export function birthDateLimits(today: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
+export function birthDateLimits(today: Date = new Date()): {
+  minimumDate: Date;
+  maximumDate: Date;
+} {
   const year = today.getFullYear() - 18;
   const month = today.getMonth();
   // 29 February has no twin in most years; the agent turns 18 on 1 March, so the 28th is the last day.

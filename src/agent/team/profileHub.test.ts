@@ -26,7 +26,10 @@ describe('completeness card', () => {
 
   it.each([
     [{ pct: 100, missing: [] }, 'Photo, contact and payroll details are all in.'],
-    [{ pct: 60, missing: ['Profile photo', 'PAN', 'Bank account', 'IFSC'] }, 'Add profile photo, pan, bank account and more'],
+    [
+      { pct: 60, missing: ['Profile photo', 'PAN', 'Bank account', 'IFSC'] },
+      'Add profile photo, pan, bank account and more',
+    ],
     [{ pct: 70, missing: ['Profile photo', 'PAN', 'IFSC'] }, 'Add profile photo, pan, ifsc'],
     [{ pct: 80, missing: [] }, 'Tap to view or edit your details'],
     [undefined, 'Tap to view or edit your details'],
@@ -63,24 +66,59 @@ describe('identity card', () => {
 
 describe('push self-test', () => {
   it.each([
-    [{ devices: 1, sent: 1, failed: 0 }, 'success', 'Test sent', 'To 1 device · 1 ok, 0 failed. Check the notification tray.'],
-    [{ devices: 2, sent: 1, failed: 1 }, 'success', 'Test sent', 'To 2 devices · 1 ok, 1 failed. Check the notification tray.'],
-    [{ devices: 0, sent: 0, failed: 0 }, 'error', 'Phone not registered', 'Allow notifications for Tervalo in Settings, then sign out and in once.'],
-    [{}, 'error', 'Phone not registered', 'Allow notifications for Tervalo in Settings, then sign out and in once.'],
+    [
+      { devices: 1, sent: 1, failed: 0 },
+      'success',
+      'Test sent',
+      'To 1 device · 1 ok, 0 failed. Check the notification tray.',
+    ],
+    [
+      { devices: 2, sent: 1, failed: 1 },
+      'success',
+      'Test sent',
+      'To 2 devices · 1 ok, 1 failed. Check the notification tray.',
+    ],
+    [
+      { devices: 0, sent: 0, failed: 0 },
+      'error',
+      'Phone not registered',
+      'Allow notifications for Tervalo in Settings, then sign out and in once.',
+    ],
+    [
+      {},
+      'error',
+      'Phone not registered',
+      'Allow notifications for Tervalo in Settings, then sign out and in once.',
+    ],
   ])('%j', (reply, tone, title, message) => {
     expect(pushTestOutcome(reply)).toEqual({ tone, title, message });
   });
 });
 
 describe('refreshedUser', () => {
-  const held = { email: 'a@x.in', firstName: 'Asha', lastName: 'Verma', role: 'MANAGER', avatarUrl: null };
+  const held = {
+    email: 'a@x.in',
+    firstName: 'Asha',
+    lastName: 'Verma',
+    role: 'MANAGER',
+    avatarUrl: null,
+  };
 
   it('leaves the session alone when names and avatar are the same', () => {
-    expect(refreshedUser(held, { email: 'a@x.in', firstName: 'Asha', lastName: 'Verma' })).toBeNull();
+    expect(
+      refreshedUser(held, { email: 'a@x.in', firstName: 'Asha', lastName: 'Verma' }),
+    ).toBeNull();
   });
 
   it('lays the answer over the held user when the avatar changed', () => {
-    expect(refreshedUser(held, { email: 'a@x.in', firstName: 'Asha', lastName: 'Verma', avatarUrl: '/p/1' })).toEqual({
+    expect(
+      refreshedUser(held, {
+        email: 'a@x.in',
+        firstName: 'Asha',
+        lastName: 'Verma',
+        avatarUrl: '/p/1',
+      }),
+    ).toEqual({
       ...held,
       avatarUrl: '/p/1',
     });

@@ -1,5 +1,10 @@
 // What the profile hub shows, computed from the session and the last profile answer.
-import type { AgentUser, EmployeeRecord, ProfileCompletion, TestPushReply } from '../../crm/records';
+import type {
+  AgentUser,
+  EmployeeRecord,
+  ProfileCompletion,
+  TestPushReply,
+} from '../../crm/records';
 import { colors } from '../../theme/tokens';
 
 function present(s: string | null | undefined): s is string {
@@ -9,7 +14,10 @@ function present(s: string | null | undefined): s is string {
 /** First and last name, or the e-mail when both are empty; empty without a user. */
 export function displayName(user: AgentUser | null | undefined): string {
   if (!user) return '';
-  const name = [user.firstName, user.lastName].filter(present).map(s => s.trim()).join(' ');
+  const name = [user.firstName, user.lastName]
+    .filter(present)
+    .map(s => s.trim())
+    .join(' ');
   return name !== '' ? name : (user.email ?? '');
 }
 
@@ -20,12 +28,18 @@ export function avatarLetter(name: string): string {
 }
 
 /** "Senior agent · field manager": position and the role code in words. */
-export function roleLine(position: string | null | undefined, role: string | null | undefined): string {
+export function roleLine(
+  position: string | null | undefined,
+  role: string | null | undefined,
+): string {
   const roleWords = present(role) ? role.replace(/_/g, ' ').toLowerCase() : '';
   return [position ?? '', roleWords].filter(present).join(' · ');
 }
 
-export function codeLine(employee: EmployeeRecord | null | undefined, email: string | undefined): string {
+export function codeLine(
+  employee: EmployeeRecord | null | undefined,
+  email: string | undefined,
+): string {
   const code = present(employee?.employeeId) ? employee.employeeId : 'Agent';
   return [code, email ?? ''].filter(present).join(' · ');
 }
@@ -80,7 +94,10 @@ export function pushTestOutcome(reply: TestPushReply): PushTestOutcome {
  * The session user with the answer's names and avatar laid over it, or null when nothing
  * the hub shows has changed (so the session is not rewritten on every focus).
  */
-export function refreshedUser(held: AgentUser | null | undefined, fresh: AgentUser): AgentUser | null {
+export function refreshedUser(
+  held: AgentUser | null | undefined,
+  fresh: AgentUser,
+): AgentUser | null {
   if (!held) return null;
   const same =
     (held.avatarUrl ?? null) === (fresh.avatarUrl ?? null) &&

@@ -54,12 +54,18 @@ export function fakeCrm(routes: Record<string, Reply | Reply[]>): SentRequest[] 
     const raw = init?.body;
     sent.push({ key, body: typeof raw === 'string' ? JSON.parse(raw) : raw });
     const route = routes[key];
-    const reply = (Array.isArray(route) ? (route.length > 1 ? route.shift() : route[0]) : route) ?? {
+    const reply = (Array.isArray(route)
+      ? route.length > 1
+        ? route.shift()
+        : route[0]
+      : route) ?? {
       status: 404,
       body: { error: 'Not found' },
     };
     if (reply === 'drop') throw new TypeError('Network request failed');
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
+    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
+      status: reply.status,
+    });
   }) as unknown as typeof fetch;
   return sent;
 }

@@ -38,11 +38,21 @@ beforeEach(async () => {
   me = {
     user: { email: 'ravi.kumar@tervalo.in', firstName: 'Ravi' },
     employee: { id: 102, employeeId: 'TV-0142' },
-    counters: { openLeads: 12, punchedToday: 1, dueTodayFollowUps: 3, overdueFollowUps: 0, wonThisMonth: 2, hotLeads: 4 },
+    counters: {
+      openLeads: 12,
+      punchedToday: 1,
+      dueTodayFollowUps: 3,
+      overdueFollowUps: 0,
+      wonThisMonth: 2,
+      hotLeads: 4,
+    },
     attendance: null,
     canCheckIn: true,
     canCheckOut: false,
-    profileCompletion: { pct: 40, missing: ['Profile photo', 'Date of birth', 'Address', 'PAN number', 'Bank name'] },
+    profileCompletion: {
+      pct: 40,
+      missing: ['Profile photo', 'Date of birth', 'Address', 'PAN number', 'Bank name'],
+    },
   };
   ({ calls } = installFetch(call => {
     const path = call.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
@@ -56,10 +66,20 @@ beforeEach(async () => {
       case '/api/leads':
         return reply(200, { leads: [] });
       case '/api/mobile/attendance/check-in':
-        return reply(200, { attendance: { id: 9, checkIn: new Date().toISOString(), checkInAddress: 'MG Road, Bengaluru' } });
+        return reply(200, {
+          attendance: {
+            id: 9,
+            checkIn: new Date().toISOString(),
+            checkInAddress: 'MG Road, Bengaluru',
+          },
+        });
       case '/api/mobile/attendance/check-out':
         return reply(200, {
-          attendance: { id: 9, checkIn: new Date(Date.now() - 65 * 60000).toISOString(), checkOut: new Date().toISOString() },
+          attendance: {
+            id: 9,
+            checkIn: new Date(Date.now() - 65 * 60000).toISOString(),
+            checkOut: new Date().toISOString(),
+          },
         });
       default:
         return reply(200, {});
@@ -70,7 +90,8 @@ beforeEach(async () => {
 
 afterEach(() => stopTrail());
 
-const paths = () => calls.map(c => `${c.method} ${c.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0]}`);
+const paths = () =>
+  calls.map(c => `${c.method} ${c.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0]}`);
 
 describe('agent shell', () => {
   it('shows five tabs with the raised Punch button and the Follow-ups badge', async () => {
@@ -81,7 +102,9 @@ describe('agent shell', () => {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
     expect(screen.getByLabelText('Punch a lead')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('99+')).toHaveStyle({ backgroundColor: '#7A1A1A' }));
+    await waitFor(() =>
+      expect(screen.getByText('99+')).toHaveStyle({ backgroundColor: '#7A1A1A' }),
+    );
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Punch a lead'));
     });
@@ -96,7 +119,9 @@ describe('agent shell', () => {
         await jest.advanceTimersByTimeAsync(800);
       });
       expect(paths()).toContain('POST /api/mobile/devices');
-      expect(paths().indexOf('GET /api/mobile/me')).toBeLessThan(paths().indexOf('POST /api/mobile/devices'));
+      expect(paths().indexOf('GET /api/mobile/me')).toBeLessThan(
+        paths().indexOf('POST /api/mobile/devices'),
+      );
     } finally {
       jest.useRealTimers();
     }
@@ -105,7 +130,10 @@ describe('agent shell', () => {
   it('shows a foreground push as a toast whose action opens its screen', async () => {
     await renderWithProviders(<Harness />);
     await act(async () => {
-      pushFake.deliver({ notification: { body: 'Asha: meet at 5' }, data: { type: 'TEAM_BROADCAST' } });
+      pushFake.deliver({
+        notification: { body: 'Asha: meet at 5' },
+        data: { type: 'TEAM_BROADCAST' },
+      });
     });
     expect(screen.getByTestId('toast-title')).toHaveTextContent('Tervalo');
     expect(screen.getByTestId('toast-message')).toHaveTextContent('Asha: meet at 5');
@@ -120,7 +148,12 @@ describe('agent shell', () => {
     await act(async () => {
       pushFake.open({ data: { entityKind: 'missed-lead', entityId: '55' } });
     });
-    await waitFor(() => expect(nav.getCurrentRoute()).toMatchObject({ name: 'AgentLeadDetail', params: { id: '55' } }));
+    await waitFor(() =>
+      expect(nav.getCurrentRoute()).toMatchObject({
+        name: 'AgentLeadDetail',
+        params: { id: '55' },
+      }),
+    );
   });
 
   it('removes both push subscriptions when it goes', async () => {
@@ -142,7 +175,9 @@ describe('Today with the duty card', () => {
     await waitFor(() => expect(screen.getByTestId('today-bell-count')).toHaveTextContent('99+'));
     expect(screen.getByTestId('today-action-inbox')).toHaveTextContent(/120Inbox$/);
     expect(screen.getByLabelText('Notifications, 99+ unread')).toBeTruthy();
-    expect(screen.getByTestId('today-month')).toHaveTextContent(/2 won this month · 4 hot in play$/);
+    expect(screen.getByTestId('today-month')).toHaveTextContent(
+      /2 won this month · 4 hot in play$/,
+    );
     expect(screen.getByText('No leads yet — your first punch shows here.')).toBeTruthy();
   });
 
@@ -165,7 +200,9 @@ describe('Today with the duty card', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-confirm'));
     });
-    await waitFor(() => expect(screen.getByTestId('duty-status')).toHaveTextContent('Day complete'));
+    await waitFor(() =>
+      expect(screen.getByTestId('duty-status')).toHaveTextContent('Day complete'),
+    );
     expect(screen.getByTestId('duty-duration')).toHaveTextContent('1h 05m today');
     expect(calls.find(c => c.url.endsWith('/check-out'))!.body).not.toHaveProperty('device');
   });
@@ -188,21 +225,27 @@ describe('Today with the duty card', () => {
 
   it('a refused check-in shows the CRM message and keeps the button', async () => {
     installFetch(call =>
-      call.url.includes('/check-in') ? reply(409, { error: 'You are already checked in' }) : reply(200, me),
+      call.url.includes('/check-in')
+        ? reply(409, { error: 'You are already checked in' })
+        : reply(200, me),
     );
     await renderWithProviders(<Harness />);
     await waitFor(() => expect(screen.getByLabelText('Check in with GPS')).toBeTruthy());
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Check in with GPS'));
     });
-    await waitFor(() => expect(screen.getByTestId('duty-error')).toHaveTextContent(/You are already checked in$/));
+    await waitFor(() =>
+      expect(screen.getByTestId('duty-error')).toHaveTextContent(/You are already checked in$/),
+    );
     expect(screen.getByLabelText('Check in with GPS')).toBeTruthy();
   });
 
   it('a failing summary shows its message in the card and tiles stay "–"', async () => {
     installFetch(() => reply(502, '<html><body>Bad gateway</body></html>'));
     await renderWithProviders(<Harness />);
-    await waitFor(() => expect(screen.getByTestId('duty-error')).toHaveTextContent(/<html><body>Bad gateway/));
+    await waitFor(() =>
+      expect(screen.getByTestId('duty-error')).toHaveTextContent(/<html><body>Bad gateway/),
+    );
     expect(screen.getByTestId('today-tile-overdue')).toHaveTextContent(/–Overdue$/);
     expect(screen.getByTestId('today-name')).toHaveTextContent('Ravi');
   });

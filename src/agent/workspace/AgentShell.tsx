@@ -47,7 +47,13 @@ function tabIcon(focused: IconName, idle: IconName) {
 
 // The tab list holds only tabs, so the raised button sits over an empty slot beside it.
 function PunchSlot() {
-  return <View style={styles.punchSlot} accessible={false} importantForAccessibility="no-hide-descendants" />;
+  return (
+    <View
+      style={styles.punchSlot}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }
 
 function PunchButton({ selected, onPress }: { selected: boolean; onPress: () => void }) {
@@ -71,7 +77,12 @@ function PunchButton({ selected, onPress }: { selected: boolean; onPress: () => 
             >
               <Ionicons name="add" size={30} color="#fff" />
             </View>
-            <Text style={[styles.punchLabel, { color: selected ? colors.brandGreen : colors.textMuted }]}>
+            <Text
+              style={[
+                styles.punchLabel,
+                { color: selected ? colors.brandGreen : colors.textMuted },
+              ]}
+            >
               Punch
             </Text>
           </>
@@ -139,7 +150,9 @@ function AgentTabs() {
           tabBarIcon: tabIcon('alarm', 'alarm-outline'),
           tabBarButtonTestID: 'agent-tab-followups',
           tabBarBadge: badge?.text,
-          tabBarBadgeStyle: badge ? { backgroundColor: badge.color, color: badge.textColor } : undefined,
+          tabBarBadgeStyle: badge
+            ? { backgroundColor: badge.color, color: badge.textColor }
+            : undefined,
         }}
       />
       <Tabs.Screen

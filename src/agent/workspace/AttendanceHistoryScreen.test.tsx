@@ -13,7 +13,13 @@ describe('attendance history', () => {
     const { calls } = installFetch(() =>
       reply(200, {
         attendance: [
-          { id: 2, date: '2026-05-04', status: 'PRESENT', checkIn: '2026-05-04T03:30:00Z', checkInAddress: 'MG Road' },
+          {
+            id: 2,
+            date: '2026-05-04',
+            status: 'PRESENT',
+            checkIn: '2026-05-04T03:30:00Z',
+            checkInAddress: 'MG Road',
+          },
           {
             id: 1,
             date: '2026-05-02',
@@ -28,7 +34,9 @@ describe('attendance history', () => {
       }),
     );
     await renderWithProviders(<AttendanceHistoryScreen {...props} />, { navigation: true });
-    await waitFor(() => expect(screen.getByTestId('attendance-summary')).toHaveTextContent('2 days · 4.3 h recorded'));
+    await waitFor(() =>
+      expect(screen.getByTestId('attendance-summary')).toHaveTextContent('2 days · 4.3 h recorded'),
+    );
     expect(calls[0]!.url).toMatch(/\/api\/mobile\/attendance\/history\?limit=30$/);
     expect(screen.getByText('On duty')).toBeTruthy();
     expect(screen.getByText('HALF DAY')).toBeTruthy();
@@ -39,7 +47,9 @@ describe('attendance history', () => {
   it('shows the CRM message on failure', async () => {
     installFetch(() => reply(500, { message: 'Attendance is unavailable' }));
     await renderWithProviders(<AttendanceHistoryScreen {...props} />, { navigation: true });
-    await waitFor(() => expect(screen.getByTestId('attendance-error')).toHaveTextContent('Attendance is unavailable'));
+    await waitFor(() =>
+      expect(screen.getByTestId('attendance-error')).toHaveTextContent('Attendance is unavailable'),
+    );
     expect(screen.getByTestId('attendance-summary')).toHaveTextContent('0 days · 0.0 h recorded');
   });
 });

@@ -92,7 +92,12 @@ const styles = StyleSheet.create({
   list: { gap: space[3] },
   summary: { ...type.bodyStrong, color: colors.textSecondary },
   error: { ...type.small, color: colors.brandBurgundy },
-  first: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space[2] },
+  first: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space[2],
+  },
   date: { ...type.bodyStrong },
   times: { ...type.body, marginTop: space[1] },
   place: { ...type.small, marginTop: space[1] },

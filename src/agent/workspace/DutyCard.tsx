@@ -39,7 +39,9 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
     try {
       const fix = await requireFix();
       const reply = await checkIn(fix);
-      setSummary(s => (s ? { ...s, attendance: reply.attendance, canCheckIn: false, canCheckOut: true } : s));
+      setSummary(s =>
+        s ? { ...s, attendance: reply.attendance, canCheckIn: false, canCheckOut: true } : s,
+      );
       startTrail();
       toast.success(
         'Checked in',
@@ -68,7 +70,9 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
       const fix = await requireFix();
       stopTrail();
       const reply = await checkOut(fix);
-      setSummary(s => (s ? { ...s, attendance: reply.attendance, canCheckIn: false, canCheckOut: false } : s));
+      setSummary(s =>
+        s ? { ...s, attendance: reply.attendance, canCheckIn: false, canCheckOut: false } : s,
+      );
       toast.success('Checked out', `Day complete · ${pressedWith} on duty.`);
     } catch (e) {
       setError(messageOf(e, 'Check-out failed'));
@@ -101,8 +105,8 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
         </Text>
       ) : (
         <Text style={styles.hint}>
-          Check in when you start. Your location is saved at check-in, check-out and every few minutes in
-          between — only while on duty.
+          Check in when you start. Your location is saved at check-in, check-out and every few
+          minutes in between — only while on duty.
         </Text>
       )}
 
@@ -197,7 +201,11 @@ const styles = StyleSheet.create({
   },
   checkIn: { backgroundColor: colors.brandGreen },
   checkInText: { ...type.button, color: '#fff' },
-  checkOut: { borderWidth: 1.5, borderColor: colors.brandBurgundy, backgroundColor: colors.surface },
+  checkOut: {
+    borderWidth: 1.5,
+    borderColor: colors.brandBurgundy,
+    backgroundColor: colors.surface,
+  },
   checkOutText: { ...type.button, color: colors.brandBurgundy },
   dim: { opacity: 0.7 },
 });

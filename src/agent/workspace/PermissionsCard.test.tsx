@@ -22,13 +22,19 @@ describe('permissions card', () => {
   it('counts what is missing and, once location is allowed, shows only what is left', async () => {
     permissionsFake.deny('fineLocation', 'coarseLocation', 'camera');
     const seen: unknown[] = [];
-    await renderWithProviders(<PermissionsCard onChange={s => seen.push(s)} />, { navigation: true });
-    await waitFor(() => expect(screen.getByText('2 permissions still needed for field work.')).toBeTruthy());
+    await renderWithProviders(<PermissionsCard onChange={s => seen.push(s)} />, {
+      navigation: true,
+    });
+    await waitFor(() =>
+      expect(screen.getByText('2 permissions still needed for field work.')).toBeTruthy(),
+    );
     expect(screen.getByText('Set up your phone')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Allow Location'));
     });
-    await waitFor(() => expect(screen.getByText('1 permission still needed for field work.')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('1 permission still needed for field work.')).toBeTruthy(),
+    );
     expect(screen.getByTestId('toast-title')).toHaveTextContent('Location allowed');
     expect(screen.queryByTestId('permission-row-location')).toBeNull();
     expect(screen.getByTestId('permission-row-camera')).toBeTruthy();

@@ -94,7 +94,11 @@ export function PermissionsCard({ onChange }: Props) {
       {rows.map(row => {
         const isRunning = running === row.key;
         return (
-          <View key={row.key} style={[styles.row, isRunning && styles.dim]} testID={`permission-row-${row.key}`}>
+          <View
+            key={row.key}
+            style={[styles.row, isRunning && styles.dim]}
+            testID={`permission-row-${row.key}`}
+          >
             <Ionicons name={row.icon} size={20} color={colors.brandBurgundy} />
             <View style={styles.rowText}>
               <Text style={styles.label}>{row.label}</Text>

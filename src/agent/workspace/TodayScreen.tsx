@@ -5,12 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
-import {
-  fetchFollowUps,
-  fetchLeads,
-  fetchMe,
-  fetchUnreadCount,
-} from '../../crm/agentApi';
+import { fetchFollowUps, fetchLeads, fetchMe, fetchUnreadCount } from '../../crm/agentApi';
 import type { FollowUpItem, Lead, MeSummary } from '../../crm/records';
 import { authedImageSource } from '../../crm/request';
 import { urlOpener } from '../../platform/urlOpener';
@@ -131,7 +126,13 @@ export function TodayScreen({ navigation }: Props) {
   const openLead = (id: string | number, title: string) =>
     navigation.navigate('AgentLeadDetail', { id: String(id), title });
 
-  const tile = (label: string, icon: IoniconsIconName, value: number | null | undefined, tone: Tone, go: () => void) => {
+  const tile = (
+    label: string,
+    icon: IoniconsIconName,
+    value: number | null | undefined,
+    tone: Tone,
+    go: () => void,
+  ) => {
     const c = TILE_TONE[tone];
     const shown = counters ? String(value ?? 0) : '–';
     return (
@@ -198,7 +199,11 @@ export function TodayScreen({ navigation }: Props) {
             style={styles.avatarRing}
           >
             {avatar ? (
-              <Image source={authedImageSource(avatar)} style={styles.avatar} accessibilityIgnoresInvertColors />
+              <Image
+                source={authedImageSource(avatar)}
+                style={styles.avatar}
+                accessibilityIgnoresInvertColors
+              />
             ) : (
               <View style={[styles.avatar, styles.avatarDisc]}>
                 <Text style={styles.avatarLetter}>{initial(firstName, 'T')}</Text>
@@ -209,7 +214,12 @@ export function TodayScreen({ navigation }: Props) {
             <Text style={styles.caption} testID="today-greeting">
               {`${greeting(now.getHours())} · ${dayCaption(now)}`}
             </Text>
-            <Text style={styles.name} accessibilityRole="header" numberOfLines={1} testID="today-name">
+            <Text
+              style={styles.name}
+              accessibilityRole="header"
+              numberOfLines={1}
+              testID="today-name"
+            >
               {firstName}
             </Text>
           </View>
@@ -221,7 +231,11 @@ export function TodayScreen({ navigation }: Props) {
             style={styles.bell}
             hitSlop={8}
           >
-            <Ionicons name={unread > 0 ? 'notifications' : 'notifications-outline'} size={24} color="#fff" />
+            <Ionicons
+              name={unread > 0 ? 'notifications' : 'notifications-outline'}
+              size={24}
+              color="#fff"
+            />
             {bell ? (
               <View style={[styles.bubble, styles.bellBubble]}>
                 <Text style={[styles.bubbleText, styles.onGold]} testID="today-bell-count">
@@ -231,7 +245,13 @@ export function TodayScreen({ navigation }: Props) {
             ) : null}
           </Pressable>
         </View>
-        <DutyCard summary={summary} setSummary={setSummary} error={error} setError={setError} clock={clock} />
+        <DutyCard
+          summary={summary}
+          setSummary={setSummary}
+          error={error}
+          setError={setError}
+          clock={clock}
+        />
       </View>
 
       <View style={styles.body}>
@@ -248,7 +268,12 @@ export function TodayScreen({ navigation }: Props) {
             <View style={styles.nudgeText}>
               <Text style={styles.nudgeTitle}>{`Complete your profile · ${completion.pct}%`}</Text>
               <View style={styles.bar}>
-                <View style={[styles.barFill, { width: `${Math.max(0, Math.min(100, completion.pct))}%` }]} />
+                <View
+                  style={[
+                    styles.barFill,
+                    { width: `${Math.max(0, Math.min(100, completion.pct))}%` },
+                  ]}
+                />
               </View>
               <Text style={styles.nudgeLine} numberOfLines={2}>
                 {nudgeMissing(completion.missing ?? [])}
@@ -259,21 +284,34 @@ export function TodayScreen({ navigation }: Props) {
         ) : null}
 
         <View style={styles.tiles}>
-          {tile('Open leads', 'people', counters?.openLeads, 'default', () => navigation.navigate('AgentLeads'))}
+          {tile('Open leads', 'people', counters?.openLeads, 'default', () =>
+            navigation.navigate('AgentLeads'),
+          )}
           {tile('Punched today', 'add-circle', counters?.punchedToday, 'default', () =>
             navigation.navigate('AgentPunch'),
           )}
           {tile('Due today', 'alarm', counters?.dueTodayFollowUps, 'gold', () =>
             navigation.navigate('AgentFollowUps'),
           )}
-          {tile('Overdue', 'warning', counters?.overdueFollowUps, counters?.overdueFollowUps ? 'red' : 'default', () =>
-            navigation.navigate('AgentFollowUps'),
+          {tile(
+            'Overdue',
+            'warning',
+            counters?.overdueFollowUps,
+            counters?.overdueFollowUps ? 'red' : 'default',
+            () => navigation.navigate('AgentFollowUps'),
           )}
         </View>
 
-        <Section title="Up next" link="All follow-ups" onLink={() => navigation.navigate('AgentFollowUps')}>
+        <Section
+          title="Up next"
+          link="All follow-ups"
+          onLink={() => navigation.navigate('AgentFollowUps')}
+        >
           {upNext.length === 0 ? (
-            <Empty icon="sunny-outline" text="Nothing due today. Punch a lead or set a follow-up." />
+            <Empty
+              icon="sunny-outline"
+              text="Nothing due today. Punch a lead or set a follow-up."
+            />
           ) : (
             upNext.map(f => {
               const late = isLate(f.followUpDate, clock);
@@ -285,8 +323,18 @@ export function TodayScreen({ navigation }: Props) {
                     accessibilityRole="button"
                     style={styles.listMain}
                   >
-                    <View style={[styles.timeBadge, { backgroundColor: late ? colors.dangerBg : colors.successBg }]}>
-                      <Text style={[styles.timeText, { color: late ? colors.brandBurgundy : colors.brandGreen }]}>
+                    <View
+                      style={[
+                        styles.timeBadge,
+                        { backgroundColor: late ? colors.dangerBg : colors.successBg },
+                      ]}
+                    >
+                      <Text
+                        style={[
+                          styles.timeText,
+                          { color: late ? colors.brandBurgundy : colors.brandGreen },
+                        ]}
+                      >
                         {late ? 'Late' : fmtTime(f.followUpDate)}
                       </Text>
                     </View>
@@ -301,7 +349,9 @@ export function TodayScreen({ navigation }: Props) {
                   </Pressable>
                   {f.phone ? (
                     <Pressable
-                      onPress={() => urlOpener.open(`tel:${dialDigits(f.phone ?? '')}`).catch(() => undefined)}
+                      onPress={() =>
+                        urlOpener.open(`tel:${dialDigits(f.phone ?? '')}`).catch(() => undefined)
+                      }
                       accessibilityRole="button"
                       accessibilityLabel={`Call ${name}`}
                       style={styles.call}
@@ -318,18 +368,36 @@ export function TodayScreen({ navigation }: Props) {
 
         <Section title="Quick actions">
           <View style={styles.actions}>
-            {action('Punch lead', 'person-add', colors.brandGreen, () => navigation.navigate('AgentPunch'))}
+            {action('Punch lead', 'person-add', colors.brandGreen, () =>
+              navigation.navigate('AgentPunch'),
+            )}
             {action('My leads', 'people', '#1E4C8C', () => navigation.navigate('AgentLeads'))}
             {action('Motor link', 'car-sport', '#B5651D', () => {
-              shareMotorLink(summary?.employee?.employeeId || auth.employee?.employeeId).catch(() => undefined);
+              shareMotorLink(summary?.employee?.employeeId || auth.employee?.employeeId).catch(
+                () => undefined,
+              );
             })}
-            {action('Team', 'megaphone', colors.brandBurgundy, () => navigation.navigate('AgentBroadcast'))}
-            {action('Inbox', 'notifications', '#4B3A8C', () => navigation.navigate('AgentNotifications'), unread)}
-            {action('Attendance', 'calendar', GOLD_TEXT, () => navigation.navigate('AgentAttendanceHistory'))}
+            {action('Team', 'megaphone', colors.brandBurgundy, () =>
+              navigation.navigate('AgentBroadcast'),
+            )}
+            {action(
+              'Inbox',
+              'notifications',
+              '#4B3A8C',
+              () => navigation.navigate('AgentNotifications'),
+              unread,
+            )}
+            {action('Attendance', 'calendar', GOLD_TEXT, () =>
+              navigation.navigate('AgentAttendanceHistory'),
+            )}
           </View>
         </Section>
 
-        <Section title="Recent leads" link="See all" onLink={() => navigation.navigate('AgentLeads')}>
+        <Section
+          title="Recent leads"
+          link="See all"
+          onLink={() => navigation.navigate('AgentLeads')}
+        >
           {recent.length === 0 ? (
             <Empty
               icon="people-outline"
@@ -433,7 +501,11 @@ const styles = StyleSheet.create({
   greetRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   avatarRing: { borderWidth: 2, borderColor: colors.brandGoldSoft, borderRadius: 26, padding: 2 },
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  avatarDisc: { backgroundColor: colors.brandGreenDark, alignItems: 'center', justifyContent: 'center' },
+  avatarDisc: {
+    backgroundColor: colors.brandGreenDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarLetter: { ...type.h2, color: '#fff' },
   greetText: { flex: 1 },
   // Gold-soft text on the green falls short of readable contrast (about 4:1).

@@ -20,7 +20,7 @@ beforeEach(() => {
 const titles = () => confirm.mock.calls.map(([o]) => o.title);
 
 describe('notifications', () => {
-  it('Android 12 grants without asking; the snapshot takes the push service\'s answer', async () => {
+  it("Android 12 grants without asking; the snapshot takes the push service's answer", async () => {
     deviceFake.set({ osVersion: '31' });
     permissionsFake.deny('postNotifications');
     expect(await notificationPermission()).toBe('granted');
@@ -37,14 +37,19 @@ describe('notifications', () => {
     ['granted', 'granted', []],
     ['denied', 'denied', []],
     ['never_ask_again', 'blocked', ['Notifications are off']],
-  ] as const)('Android 13 asks the system; it answers %p and gives %p', async (answer, outcome, prompts) => {
-    deviceFake.set({ osVersion: '33' });
-    permissionsFake.deny('postNotifications');
-    permissionsFake.answers.postNotifications = answer;
-    expect(await notificationPermission()).toBe(outcome);
-    expect(permissionsFake.asked).toEqual([{ permission: 'postNotifications', rationale: undefined }]);
-    expect(titles()).toEqual(prompts);
-  });
+  ] as const)(
+    'Android 13 asks the system; it answers %p and gives %p',
+    async (answer, outcome, prompts) => {
+      deviceFake.set({ osVersion: '33' });
+      permissionsFake.deny('postNotifications');
+      permissionsFake.answers.postNotifications = answer;
+      expect(await notificationPermission()).toBe(outcome);
+      expect(permissionsFake.asked).toEqual([
+        { permission: 'postNotifications', rationale: undefined },
+      ]);
+      expect(titles()).toEqual(prompts);
+    },
+  );
 });
 
 describe('location', () => {
@@ -53,7 +58,11 @@ describe('location', () => {
     confirm.mockResolvedValue(false);
     expect(await locationPermission()).toBe('denied');
     expect(titles()).toEqual(['Allow location']);
-    expect(confirm.mock.calls[0]![0]).toMatchObject({ confirmLabel: 'Continue', cancelLabel: 'Not now', icon: 'location' });
+    expect(confirm.mock.calls[0]![0]).toMatchObject({
+      confirmLabel: 'Continue',
+      cancelLabel: 'Not now',
+      icon: 'location',
+    });
     expect(permissionsFake.asked).toEqual([]);
   });
 
@@ -62,7 +71,10 @@ describe('location', () => {
     permissionsFake.answers.fineLocation = 'denied';
     expect(await locationPermission(false)).toBe('granted');
     expect(confirm).not.toHaveBeenCalled();
-    expect(permissionsFake.asked.map(a => a.permission)).toEqual(['fineLocation', 'coarseLocation']);
+    expect(permissionsFake.asked.map(a => a.permission)).toEqual([
+      'fineLocation',
+      'coarseLocation',
+    ]);
   });
 
   it('approximate only: the snapshot has location, yet the service still asks for precise', async () => {
@@ -74,7 +86,11 @@ describe('location', () => {
 
   it.each([
     [{ fineLocation: 'denied', coarseLocation: 'denied' }, 'denied', []],
-    [{ fineLocation: 'never_ask_again', coarseLocation: 'denied' }, 'blocked', ['Allow location', 'Location is switched off']],
+    [
+      { fineLocation: 'never_ask_again', coarseLocation: 'denied' },
+      'blocked',
+      ['Allow location', 'Location is switched off'],
+    ],
   ] as const)('answers %j give %p', async (answers, outcome, prompts) => {
     permissionsFake.deny('fineLocation', 'coarseLocation');
     Object.assign(permissionsFake.answers, answers);
@@ -84,7 +100,10 @@ describe('location', () => {
 
   it('refused for good offers the settings page, which opens on "Open settings"', async () => {
     permissionsFake.deny('fineLocation', 'coarseLocation');
-    permissionsFake.answers = { fineLocation: 'never_ask_again', coarseLocation: 'never_ask_again' };
+    permissionsFake.answers = {
+      fineLocation: 'never_ask_again',
+      coarseLocation: 'never_ask_again',
+    };
     expect(await locationPermission(false)).toBe('blocked');
     expect(confirm.mock.calls[0]![0]).toMatchObject({
       title: 'Location is switched off',
@@ -108,12 +127,16 @@ describe('location', () => {
     expect(await locationPermission()).toBe('granted');
     expect(locationFake.authorizationRequests).toBe(1);
     expect(confirm).not.toHaveBeenCalled();
-    expect(await getPermissionSnapshot()).toEqual({ location: true, notifications: true, camera: true });
+    expect(await getPermissionSnapshot()).toEqual({
+      location: true,
+      notifications: true,
+      camera: true,
+    });
   });
 });
 
 describe('camera', () => {
-  it('asks with the system dialog\'s rationale', async () => {
+  it("asks with the system dialog's rationale", async () => {
     permissionsFake.deny('camera');
     permissionsFake.answers.camera = 'denied';
     expect(await cameraPermission()).toBe('denied');

@@ -22,7 +22,8 @@ beforeEach(async () => {
     permissions: require('../../test/fakes/permissions').permissionsFake,
     keyValue: require('../../test/fakes/keyValue').keyValueFake,
   };
-  const { installFetch, reply } = require('../../crm/testFetch') as typeof import('../../crm/testFetch');
+  const { installFetch, reply } =
+    require('../../crm/testFetch') as typeof import('../../crm/testFetch');
   const { saveSession } = require('../../crm/session') as typeof import('../../crm/session');
   crmDown = false;
   const fetched = installFetch(call => {
@@ -30,7 +31,12 @@ beforeEach(async () => {
     return reply(200, { ok: true });
   });
   calls = fetched.calls;
-  await saveSession({ token: 'a1', refreshToken: 'r1', user: { email: 'ravi@x.in' }, employee: null });
+  await saveSession({
+    token: 'a1',
+    refreshToken: 'r1',
+    user: { email: 'ravi@x.in' },
+    employee: null,
+  });
 });
 
 const deviceCalls = () => calls.filter(c => c.url.endsWith('/api/mobile/devices'));
@@ -49,7 +55,11 @@ describe('registerForPush', () => {
 
     fakes.push.refresh('fcm-token-2');
     await flush();
-    expect(deviceCalls().at(-1)!.body).toEqual({ token: 'fcm-token-2', platform: 'android', appVersion: '1.3.1' });
+    expect(deviceCalls().at(-1)!.body).toEqual({
+      token: 'fcm-token-2',
+      platform: 'android',
+      appVersion: '1.3.1',
+    });
     expect(fakes.keyValue.data.get('tervalo.agent.fcmToken')).toBe('fcm-token-2');
   });
 
@@ -118,7 +128,9 @@ describe('unregisterPush', () => {
 
 describe('incoming messages', () => {
   it('normalises a data-only message and one with an unknown shape', () => {
-    expect(m.normalise({ data: { type: 'LEAD_ASSIGNED', entityId: '7', n: 3 as unknown as string } })).toEqual({
+    expect(
+      m.normalise({ data: { type: 'LEAD_ASSIGNED', entityId: '7', n: 3 as unknown as string } }),
+    ).toEqual({
       title: null,
       body: null,
       data: { type: 'LEAD_ASSIGNED', entityId: '7', n: '3' },
@@ -141,7 +153,10 @@ describe('incoming messages', () => {
   });
 
   it('delivers the notification that opened the app once, then taps from the background', async () => {
-    fakes.push.initial = { notification: { title: 'Follow-up due' }, data: { type: 'FOLLOW_UP_DUE' } };
+    fakes.push.initial = {
+      notification: { title: 'Follow-up due' },
+      data: { type: 'FOLLOW_UP_DUE' },
+    };
     const got: Array<{ title: string | null }> = [];
     const off = m.onNotificationTap(x => got.push(x));
     await flush();
@@ -165,7 +180,8 @@ describe('incoming messages', () => {
 
 describe('background handler', () => {
   it('installs a handler that does nothing, and is quiet without a push service', () => {
-    const { installBackgroundHandler } = require('./backgroundHandler') as typeof import('./backgroundHandler');
+    const { installBackgroundHandler } =
+      require('./backgroundHandler') as typeof import('./backgroundHandler');
     installBackgroundHandler();
     expect(fakes.push.backgroundHandlers).toBe(1);
     fakes.push.missing = true;

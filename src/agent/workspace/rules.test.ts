@@ -19,7 +19,10 @@ describe('Today', () => {
   it.each([
     [['Profile photo', 'PAN number'], 'Add profile photo, pan number'],
     [['A', 'B', 'C'], 'Add a, b, c'],
-    [['Profile photo', 'Date of birth', 'Address', 'Bank name', 'IFSC code'], 'Add profile photo, date of birth, address +2'],
+    [
+      ['Profile photo', 'Date of birth', 'Address', 'Bank name', 'IFSC code'],
+      'Add profile photo, date of birth, address +2',
+    ],
   ])('missing %j reads %p', (missing, text) => {
     expect(nudgeMissing(missing)).toBe(text);
   });
@@ -78,7 +81,9 @@ describe('duty card', () => {
   it('counts to check-out once checked out, never below zero', () => {
     const d = day({ checkIn: '2026-05-04T03:30:00Z', checkOut: '2026-05-04T11:45:00Z' });
     expect(dutyMinutes(d, Date.parse('2026-05-05T00:00:00Z'))).toBe(495);
-    expect(dutyMinutes(day({ checkIn: '2026-05-04T10:00:00Z' }), Date.parse('2026-05-04T09:00:00Z'))).toBe(0);
+    expect(
+      dutyMinutes(day({ checkIn: '2026-05-04T10:00:00Z' }), Date.parse('2026-05-04T09:00:00Z')),
+    ).toBe(0);
     expect(dutyMinutes(day({}), Date.now())).toBe(0);
   });
 
@@ -94,7 +99,9 @@ describe('duty card', () => {
   it('shows the location as the place only while on duty', () => {
     expect(placeLine(day({ checkIn: 'x', location: '12.9, 77.6' }))).toBe('12.9, 77.6');
     expect(placeLine(day({ checkIn: 'x', checkOut: 'y', location: '12.9, 77.6' }))).toBeNull();
-    expect(placeLine(day({ checkIn: 'x', checkOut: 'y', checkInAddress: 'MG Road' }))).toBe('MG Road');
+    expect(placeLine(day({ checkIn: 'x', checkOut: 'y', checkInAddress: 'MG Road' }))).toBe(
+      'MG Road',
+    );
   });
 });
 
@@ -122,8 +129,15 @@ describe('attendance history', () => {
       _count: { locationPings: 12 },
     };
     expect(dayPill(d)).toEqual({ label: 'HALF DAY LEAVE', tone: 'gold' });
-    expect(dayPill({ status: 'PRESENT', checkIn: 'a', checkOut: 'b' })).toEqual({ label: 'PRESENT', tone: 'muted' });
-    expect(timesLine(d)).toBe(`${fmtTime(d.checkIn)} → ${fmtTime(d.checkOut)} · 4.3 h · 12 trail points`);
-    expect(timesLine({ status: 'ABSENT', totalHours: 0, _count: { locationPings: 0 } })).toBe('— → —');
+    expect(dayPill({ status: 'PRESENT', checkIn: 'a', checkOut: 'b' })).toEqual({
+      label: 'PRESENT',
+      tone: 'muted',
+    });
+    expect(timesLine(d)).toBe(
+      `${fmtTime(d.checkIn)} → ${fmtTime(d.checkOut)} · 4.3 h · 12 trail points`,
+    );
+    expect(timesLine({ status: 'ABSENT', totalHours: 0, _count: { locationPings: 0 } })).toBe(
+      '— → —',
+    );
   });
 });

@@ -3,9 +3,18 @@ import { leadIdOf, pushIcon, pushTarget } from './pushRouting';
 
 describe('Follow-ups badge', () => {
   it.each([
-    [{ dueTodayFollowUps: 60, overdueFollowUps: 45 }, { text: '99+', color: '#7A1A1A' }],
-    [{ dueTodayFollowUps: 3, overdueFollowUps: 0 }, { text: '3', color: '#C9A227' }],
-    [{ dueTodayFollowUps: 0, overdueFollowUps: 2 }, { text: '2', color: '#7A1A1A' }],
+    [
+      { dueTodayFollowUps: 60, overdueFollowUps: 45 },
+      { text: '99+', color: '#7A1A1A' },
+    ],
+    [
+      { dueTodayFollowUps: 3, overdueFollowUps: 0 },
+      { text: '3', color: '#C9A227' },
+    ],
+    [
+      { dueTodayFollowUps: 0, overdueFollowUps: 2 },
+      { text: '2', color: '#7A1A1A' },
+    ],
     [{ dueTodayFollowUps: 99 }, { text: '99', color: '#C9A227' }],
     [{ dueTodayFollowUps: 100 }, { text: '99+', color: '#C9A227' }],
     [{ dueTodayFollowUps: 0, overdueFollowUps: 0 }, null],
@@ -19,18 +28,33 @@ describe('Follow-ups badge', () => {
 
 describe('push routing', () => {
   it.each([
-    [{ entityKind: 'lead', entityId: '42' }, { screen: 'AgentLeadDetail', params: { id: '42' } }],
-    [{ entityKind: 'missed-lead', entityId: 'L-7', type: 'SYSTEM' }, { screen: 'AgentLeadDetail', params: { id: 'L-7' } }],
+    [
+      { entityKind: 'lead', entityId: '42' },
+      { screen: 'AgentLeadDetail', params: { id: '42' } },
+    ],
+    [
+      { entityKind: 'missed-lead', entityId: 'L-7', type: 'SYSTEM' },
+      { screen: 'AgentLeadDetail', params: { id: 'L-7' } },
+    ],
     [{ link: '/leads/77?tab=docs#top' }, { screen: 'AgentLeadDetail', params: { id: '77' } }],
-    [{ link: 'https://crm.tervalo.in/leads/abc#x' }, { screen: 'AgentLeadDetail', params: { id: 'abc' } }],
+    [
+      { link: 'https://crm.tervalo.in/leads/abc#x' },
+      { screen: 'AgentLeadDetail', params: { id: 'abc' } },
+    ],
     [{ link: '/leads/9/documents' }, { screen: 'AgentLeadDetail', params: { id: '9' } }],
-    [{ entityKind: 'customer', entityId: '5', type: 'TEAM_BROADCAST' }, { screen: 'AgentBroadcast' }],
+    [
+      { entityKind: 'customer', entityId: '5', type: 'TEAM_BROADCAST' },
+      { screen: 'AgentBroadcast' },
+    ],
     [{ type: 'TEAM_BROADCAST' }, { screen: 'AgentBroadcast' }],
     [{ type: 'MENTIONED' }, { screen: 'AgentNotifications' }],
     [{ type: 'LEAD_ASSIGNED' }, { screen: 'AgentNotifications' }],
     [{}, { screen: 'AgentNotifications' }],
     [{ type: 'SYSTEM' }, { screen: 'AgentTabs', params: { screen: 'AgentFollowUps' } }],
-    [{ type: 'FOLLOW_UP_DUE', link: '/follow-ups' }, { screen: 'AgentTabs', params: { screen: 'AgentFollowUps' } }],
+    [
+      { type: 'FOLLOW_UP_DUE', link: '/follow-ups' },
+      { screen: 'AgentTabs', params: { screen: 'AgentFollowUps' } },
+    ],
   ])('data %j opens %j', (data, target) => {
     expect(pushTarget(data as Record<string, string>)).toEqual(target);
   });

@@ -49,16 +49,25 @@ describe('shell start-up work', () => {
     [{ checkIn: '2026-05-04T03:30:00Z' }, 'startTrail'],
     [{ checkIn: '2026-05-04T03:30:00Z', checkOut: '2026-05-04T12:00:00Z' }, 'stopTrail'],
     [null, 'stopTrail'],
-  ])('with attendance %j: counters, %s, flush, pause, permission, push', async (attendance, trail) => {
-    me.mockResolvedValue({ user: { email: 'r@x' }, counters: { openLeads: 3 }, attendance });
-    const { done } = await run();
-    await jest.advanceTimersByTimeAsync(699);
-    expect(log).toEqual(['counters {"openLeads":3}', trail, 'flushQueue']);
-    await jest.advanceTimersByTimeAsync(1);
-    await done;
-    expect(log).toEqual(['counters {"openLeads":3}', trail, 'flushQueue', 'permission', 'register']);
-    expect(permission).toHaveBeenCalledWith(true);
-  });
+  ])(
+    'with attendance %j: counters, %s, flush, pause, permission, push',
+    async (attendance, trail) => {
+      me.mockResolvedValue({ user: { email: 'r@x' }, counters: { openLeads: 3 }, attendance });
+      const { done } = await run();
+      await jest.advanceTimersByTimeAsync(699);
+      expect(log).toEqual(['counters {"openLeads":3}', trail, 'flushQueue']);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(log).toEqual([
+        'counters {"openLeads":3}',
+        trail,
+        'flushQueue',
+        'permission',
+        'register',
+      ]);
+      expect(permission).toHaveBeenCalledWith(true);
+    },
+  );
 
   it('a failing summary leaves counters and trail alone and goes on', async () => {
     me.mockRejectedValue(new Error('Network request failed'));

@@ -15,12 +15,14 @@ export function dayCaption(now: Date): string {
 type Named = Pick<AgentUser, 'firstName' | 'avatarUrl'> | null | undefined;
 
 export function shownFirstName(fromSummary: Named, fromProvider: Named): string {
-  const pick = (u: Named) => (typeof u?.firstName === 'string' && u.firstName.trim() ? u.firstName.trim() : null);
+  const pick = (u: Named) =>
+    typeof u?.firstName === 'string' && u.firstName.trim() ? u.firstName.trim() : null;
   return pick(fromSummary) ?? pick(fromProvider) ?? 'there';
 }
 
 export function avatarPath(fromSummary: Named, fromProvider: Named): string | null {
-  const pick = (u: Named) => (typeof u?.avatarUrl === 'string' && u.avatarUrl !== '' ? u.avatarUrl : null);
+  const pick = (u: Named) =>
+    typeof u?.avatarUrl === 'string' && u.avatarUrl !== '' ? u.avatarUrl : null;
   return pick(fromSummary) ?? pick(fromProvider);
 }
 
@@ -45,7 +47,10 @@ function istDayEnd(now: number): number {
 }
 
 /** The first three follow-ups due before the end of the CRM's day, overdue ones included. */
-export function upNext(reply: FollowUpsReply | null | undefined, now: number = Date.now()): FollowUpItem[] {
+export function upNext(
+  reply: FollowUpsReply | null | undefined,
+  now: number = Date.now(),
+): FollowUpItem[] {
   const list = Array.isArray(reply?.followUps) ? reply.followUps : [];
   const parsedEnd = reply?.dayEnd ? Date.parse(reply.dayEnd) : NaN;
   const end = Number.isNaN(parsedEnd) ? istDayEnd(now) : parsedEnd;

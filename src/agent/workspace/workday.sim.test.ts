@@ -1,7 +1,14 @@
 // A field day against the simulator over real HTTP: summary, check-in, trail pings, push
 // registration, check-out and history.
 import { login, logout } from '../../crm/account';
-import { checkIn, checkOut, fetchAttendanceHistory, fetchMe, sendPings, testPush } from '../../crm/agentApi';
+import {
+  checkIn,
+  checkOut,
+  fetchAttendanceHistory,
+  fetchMe,
+  sendPings,
+  testPush,
+} from '../../crm/agentApi';
 import { ApiError } from '../../crm/request';
 import { clearSession, currentToken } from '../../crm/session';
 import { keyValue } from '../../platform/keyValue';
@@ -35,7 +42,12 @@ const fix = { lat: 12.9757, lng: 77.6067, accuracy: 9 };
 const ping = (at: Date) => ({ ...fix, recordedAt: at.toISOString() });
 
 function queue() {
-  return createPingQueue({ store: keyValue, send: sendPings, currentToken, currentAgent: currentAgentKey });
+  return createPingQueue({
+    store: keyValue,
+    send: sendPings,
+    currentToken,
+    currentAgent: currentAgentKey,
+  });
 }
 
 describe('a working day', () => {
@@ -44,13 +56,19 @@ describe('a working day', () => {
     const before = await fetchMe();
     expect(before).toMatchObject({ canCheckIn: true, canCheckOut: false, attendance: null });
     expect(before.counters).toEqual(expect.objectContaining({ openLeads: expect.any(Number) }));
-    expect(before.profileCompletion).toEqual({ pct: expect.any(Number), missing: expect.any(Array) });
+    expect(before.profileCompletion).toEqual({
+      pct: expect.any(Number),
+      missing: expect.any(Array),
+    });
 
     // Not on duty yet: the CRM refuses pings for good.
     await expect(sendPings([ping(new Date())])).rejects.toMatchObject({ status: 409 });
 
     const { attendance } = await checkIn(fix);
-    expect(attendance).toMatchObject({ checkInAddress: 'MG Road, Bengaluru, Karnataka 560001', checkOut: null });
+    expect(attendance).toMatchObject({
+      checkInAddress: 'MG Road, Bengaluru, Karnataka 560001',
+      checkOut: null,
+    });
     expect(await fetchMe()).toMatchObject({ canCheckIn: false, canCheckOut: true });
     await expect(checkIn(fix)).rejects.toBeInstanceOf(ApiError);
 
@@ -60,7 +78,11 @@ describe('a working day', () => {
     expect(await q.flush()).toBe(2);
     const pings = await received('pings');
     expect(pings).toHaveLength(2);
-    expect(pings[0]).toMatchObject({ email: 'ravi.kumar@tervalo.in', attendanceId: attendance.id, lat: fix.lat });
+    expect(pings[0]).toMatchObject({
+      email: 'ravi.kumar@tervalo.in',
+      attendanceId: attendance.id,
+      lat: fix.lat,
+    });
 
     await checkOut(fix);
     expect(await fetchMe()).toMatchObject({ canCheckIn: false, canCheckOut: false });
@@ -71,9 +93,14 @@ describe('a working day', () => {
     expect(await q.snapshot()).toEqual([]);
 
     const history = await fetchAttendanceHistory(30);
-    expect(history.attendance[0]).toMatchObject({ id: attendance.id, _count: { locationPings: 2 } });
+    expect(history.attendance[0]).toMatchObject({
+      id: attendance.id,
+      _count: { locationPings: 2 },
+    });
     expect(history.attendance.length).toBeGreaterThan(1);
-    expect((await received('check-ins'))[0]).toMatchObject({ body: { device: expect.any(Object) } });
+    expect((await received('check-ins'))[0]).toMatchObject({
+      body: { device: expect.any(Object) },
+    });
   });
 
   it("pings one agent recorded are never uploaded under the next agent's session", async () => {
@@ -100,7 +127,12 @@ describe('a working day', () => {
     await login('ravi.kumar@tervalo.in', 'Tervalo@2026');
     expect(await registerForPush()).toBe('fcm-token-1');
     expect(await received('devices')).toEqual([
-      expect.objectContaining({ email: 'ravi.kumar@tervalo.in', token: 'fcm-token-1', platform: 'android', appVersion: '1.3.1' }),
+      expect.objectContaining({
+        email: 'ravi.kumar@tervalo.in',
+        token: 'fcm-token-1',
+        platform: 'android',
+        appVersion: '1.3.1',
+      }),
     ]);
     expect(await testPush()).toMatchObject({ devices: 1 });
     await unregisterPush();
@@ -110,7 +142,12 @@ describe('a working day', () => {
 
   it('registration fails quietly when the CRM answers with an HTML error page', async () => {
     await login('ravi.kumar@tervalo.in', 'Tervalo@2026');
-    await sim.admin('/faults', { path: '/api/mobile/devices', status: 502, body: 'html', times: 1 });
+    await sim.admin('/faults', {
+      path: '/api/mobile/devices',
+      status: 502,
+      body: 'html',
+      times: 1,
+    });
     expect(await registerForPush()).toBeNull();
     expect(await keyValue.getItem('tervalo.agent.fcmToken')).toBeNull();
   });

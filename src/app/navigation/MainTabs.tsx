@@ -1,6 +1,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { CalculatorsScreen } from '../../customer/calculators/CalculatorsScreen';
@@ -61,13 +64,21 @@ export function MainTabs() {
         component={HomeScreen}
         options={{ ...tabOptions('HomeTab', 'Home'), headerShown: false }}
       />
-      <Tab.Screen name="ProductsTab" component={ProductsScreen} options={tabOptions('ProductsTab', 'Products')} />
+      <Tab.Screen
+        name="ProductsTab"
+        component={ProductsScreen}
+        options={tabOptions('ProductsTab', 'Products')}
+      />
       <Tab.Screen
         name="CalculatorsTab"
         component={CalculatorsScreen}
         options={tabOptions('CalculatorsTab', 'Calculators')}
       />
-      <Tab.Screen name="SupportTab" component={SupportScreen} options={tabOptions('SupportTab', 'Support')} />
+      <Tab.Screen
+        name="SupportTab"
+        component={SupportScreen}
+        options={tabOptions('SupportTab', 'Support')}
+      />
       <Tab.Screen name="MoreTab" component={MoreScreen} options={tabOptions('MoreTab', 'More')} />
     </Tab.Navigator>
   );

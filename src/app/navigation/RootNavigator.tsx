@@ -1,6 +1,9 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { AgentLoginScreen } from '../../agent/identity/AgentLoginScreen';
 import { BlogArticleScreen } from '../../customer/content/articles/BlogArticleScreen';
@@ -59,11 +62,27 @@ export function RootNavigator() {
       <Stack.Screen name="Blog" component={BlogScreen} options={{ title: 'Blog' }} />
       <Stack.Screen name="BlogArticle" component={BlogArticleScreen} options={{ title: '' }} />
       <Stack.Screen name="Guides" component={GuidesScreen} options={{ title: 'Guides' }} />
-      <Stack.Screen name="DefenceHub" component={DefenceHubScreen} options={{ title: 'Defence Hub' }} />
-      <Stack.Screen name="Partners" component={PartnersScreen} options={{ title: 'Our Partners' }} />
-      <Stack.Screen name="PortalLogin" component={PortalLoginScreen} options={{ title: 'Sign In' }} />
+      <Stack.Screen
+        name="DefenceHub"
+        component={DefenceHubScreen}
+        options={{ title: 'Defence Hub' }}
+      />
+      <Stack.Screen
+        name="Partners"
+        component={PartnersScreen}
+        options={{ title: 'Our Partners' }}
+      />
+      <Stack.Screen
+        name="PortalLogin"
+        component={PortalLoginScreen}
+        options={{ title: 'Sign In' }}
+      />
       <Stack.Screen name="Journey" component={JourneyScreen} options={{ title: 'My Journey' }} />
-      <Stack.Screen name="AgentLogin" component={AgentLoginScreen} options={{ title: 'Agent sign in' }} />
+      <Stack.Screen
+        name="AgentLogin"
+        component={AgentLoginScreen}
+        options={{ title: 'Agent sign in' }}
+      />
       <Stack.Screen
         name="AgentShell"
         component={AgentShellRoute}
@@ -74,5 +93,10 @@ export function RootNavigator() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
 });

@@ -3,7 +3,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { colors } from '../../theme/tokens';
 
 // Shared by the root stack, the customer tabs and the agent shell's stack.
-export const headerTitleStyle = { color: colors.textPrimary, fontWeight: '600' as const, fontSize: 17 };
+export const headerTitleStyle = {
+  color: colors.textPrimary,
+  fontWeight: '600' as const,
+  fontSize: 17,
+};
 
 export const headerOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.background },

@@ -28,7 +28,10 @@ export function CalcPanel({ calc, onCta }: Props) {
   const setters = useMemo(
     () =>
       Object.fromEntries(
-        specs.map(s => [s.id, (n: number) => setValues(prev => (prev[s.id] === n ? prev : { ...prev, [s.id]: n }))]),
+        specs.map(s => [
+          s.id,
+          (n: number) => setValues(prev => (prev[s.id] === n ? prev : { ...prev, [s.id]: n })),
+        ]),
       ) as Record<string, (n: number) => void>,
     [specs],
   );

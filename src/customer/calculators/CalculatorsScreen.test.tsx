@@ -12,9 +12,10 @@ async function renderCalculators() {
   navigation.navigate.mockClear();
   await render(
     <CalculatorsScreen
-      {...({ navigation, route: { key: 'c', name: 'CalculatorsTab' } } as unknown as React.ComponentProps<
-        typeof CalculatorsScreen
-      >)}
+      {...({
+        navigation,
+        route: { key: 'c', name: 'CalculatorsTab' },
+      } as unknown as React.ComponentProps<typeof CalculatorsScreen>)}
     />,
   );
 }
@@ -57,7 +58,9 @@ describe('CalculatorsScreen', () => {
     // One year: a single bar, the highlighted one.
     expect(screen.getByText('1y')).toBeOnTheScreen();
     expect(screen.queryByTestId('growth-bar-1')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('growth-bar-0').props.style).backgroundColor).toBe(colors.brandGold);
+    expect(StyleSheet.flatten(screen.getByTestId('growth-bar-0').props.style).backgroundColor).toBe(
+      colors.brandGold,
+    );
   });
 
   it('steps the EMI rate by 0.05 with two decimals', async () => {

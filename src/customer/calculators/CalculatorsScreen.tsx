@@ -15,7 +15,10 @@ const EDGES: readonly ScreenEdge[] = ['left', 'right'];
 
 export function CalculatorsScreen({ navigation }: Props) {
   const [chosen, setChosen] = useState<CalculatorKey>('sip');
-  const onCta = useCallback((product: string) => navigation.navigate('LeadForm', { product }), [navigation]);
+  const onCta = useCallback(
+    (product: string) => navigation.navigate('LeadForm', { product }),
+    [navigation],
+  );
 
   return (
     <ScreenContainer edges={EDGES} testID="calculators-screen">
@@ -47,7 +50,10 @@ const Chips = React.memo(function Chips({
             onPress={() => onChoose(c.key)}
             style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
           >
-            <Text style={[type.small, active ? styles.chipTextActive : styles.chipText]} numberOfLines={1}>
+            <Text
+              style={[type.small, active ? styles.chipTextActive : styles.chipText]}
+              numberOfLines={1}
+            >
               {c.chip}
             </Text>
           </Pressable>

@@ -29,7 +29,10 @@ export const GrowthBars = React.memo(function GrowthBars({
               testID={`growth-bar-${i}`}
               style={[
                 styles.bar,
-                { height: barHeight(d.value, scale), backgroundColor: i === data.length - 1 ? highlightColor : color },
+                {
+                  height: barHeight(d.value, scale),
+                  backgroundColor: i === data.length - 1 ? highlightColor : color,
+                },
               ]}
             />
           </View>

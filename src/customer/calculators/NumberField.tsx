@@ -37,7 +37,12 @@ export const NumberField = React.memo(function NumberField({
         <Text style={[type.small, styles.range]}>{rangeLabel(range)}</Text>
       </View>
       <View style={styles.stepper}>
-        <StepButton glyph="−" label={`Decrease ${label}`} onPress={down} testID={testID && `${testID}-minus`} />
+        <StepButton
+          glyph="−"
+          label={`Decrease ${label}`}
+          onPress={down}
+          testID={testID && `${testID}-minus`}
+        />
         <TextInput
           testID={testID && `${testID}-input`}
           accessibilityLabel={label}
@@ -48,7 +53,12 @@ export const NumberField = React.memo(function NumberField({
           keyboardType="decimal-pad"
           selectTextOnFocus
         />
-        <StepButton glyph="+" label={`Increase ${label}`} onPress={up} testID={testID && `${testID}-plus`} />
+        <StepButton
+          glyph="+"
+          label={`Increase ${label}`}
+          onPress={up}
+          testID={testID && `${testID}-plus`}
+        />
       </View>
     </View>
   );
@@ -79,7 +89,12 @@ function StepButton({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: space[2] },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    gap: space[2],
+  },
   label: { color: colors.textPrimary, flexShrink: 1 },
   range: { color: colors.textMuted },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginTop: space[2] },

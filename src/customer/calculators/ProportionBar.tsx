@@ -33,7 +33,9 @@ export const ProportionBar = React.memo(function ProportionBar({ segments }: Pro
         {segments.map((s, i) => (
           <View key={s.label} style={styles.legendItem}>
             <View style={[styles.dot, { backgroundColor: s.color }]} />
-            <Text style={[type.small, styles.legendText]}>{`${s.label} · ${percents[i] ?? 0}%`}</Text>
+            <Text
+              style={[type.small, styles.legendText]}
+            >{`${s.label} · ${percents[i] ?? 0}%`}</Text>
           </View>
         ))}
       </View>
@@ -51,7 +53,13 @@ const styles = StyleSheet.create({
   },
   leftEnd: { borderTopLeftRadius: radius.pill, borderBottomLeftRadius: radius.pill },
   rightEnd: { borderTopRightRadius: radius.pill, borderBottomRightRadius: radius.pill },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[4], rowGap: space[1], marginTop: space[2] },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: space[4],
+    rowGap: space[1],
+    marginTop: space[2],
+  },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
   dot: { width: 10, height: 10, borderRadius: 5 },
   legendText: { color: colors.textSecondary },

@@ -16,7 +16,15 @@ type Props = {
   onCta: () => void;
 };
 
-export function ResultCard({ headlineLabel, headline, chart, chartCaption, breakdown, ctaLabel, onCta }: Props) {
+export function ResultCard({
+  headlineLabel,
+  headline,
+  chart,
+  chartCaption,
+  breakdown,
+  ctaLabel,
+  onCta,
+}: Props) {
   return (
     <Card variant="elevated" testID="result-card">
       <Text style={[type.caption, styles.label]}>{headlineLabel}</Text>
@@ -37,7 +45,9 @@ export function ResultCard({ headlineLabel, headline, chart, chartCaption, break
         {breakdown.map(row => (
           <View key={row.label} style={styles.row} testID={`breakdown-${row.label}`}>
             <Text style={[type.body, styles.rowLabel]}>{row.label}</Text>
-            <Text style={[type.bodyStrong, row.highlight ? styles.highlight : styles.value]}>{row.value}</Text>
+            <Text style={[type.bodyStrong, row.highlight ? styles.highlight : styles.value]}>
+              {row.value}
+            </Text>
           </View>
         ))}
       </View>

@@ -2,16 +2,36 @@ import type { ProductName } from '../enquiry/products';
 
 export type CalculatorKey = 'sip' | 'lumpsum' | 'emi' | 'emergency' | 'networth' | 'gap';
 
-export type CalculatorInfo = { key: CalculatorKey; chip: string; ctaLabel: string; product: ProductName };
+export type CalculatorInfo = {
+  key: CalculatorKey;
+  chip: string;
+  ctaLabel: string;
+  product: ProductName;
+};
 
 /** In chip order; the first is chosen when the screen opens. */
 export const CALCULATORS: readonly CalculatorInfo[] = [
   { key: 'sip', chip: 'SIP', ctaLabel: 'Start this SIP', product: 'SIP' },
   { key: 'lumpsum', chip: 'Lumpsum', ctaLabel: 'Explore lumpsum funds', product: 'Mutual Funds' },
   { key: 'emi', chip: 'Loan EMI', ctaLabel: 'Compare home loan offers', product: 'Home Loan' },
-  { key: 'emergency', chip: 'Emergency', ctaLabel: 'Build a plan with an advisor', product: 'Financial Planning' },
-  { key: 'networth', chip: 'Net Worth', ctaLabel: 'Talk to a wealth advisor', product: 'Wealth Management' },
-  { key: 'gap', chip: 'Ins. Gap', ctaLabel: 'Get a term insurance quote', product: 'Term Insurance' },
+  {
+    key: 'emergency',
+    chip: 'Emergency',
+    ctaLabel: 'Build a plan with an advisor',
+    product: 'Financial Planning',
+  },
+  {
+    key: 'networth',
+    chip: 'Net Worth',
+    ctaLabel: 'Talk to a wealth advisor',
+    product: 'Wealth Management',
+  },
+  {
+    key: 'gap',
+    chip: 'Ins. Gap',
+    ctaLabel: 'Get a term insurance quote',
+    product: 'Term Insurance',
+  },
 ];
 
 export type InputSpec = {
@@ -49,17 +69,46 @@ export const INPUTS = {
     returnPct,
   ],
   lumpsum: [
-    { id: 'amount', label: 'One-time amount (₹)', initial: 100000, min: 1000, max: 10000000, step: 5000 },
+    {
+      id: 'amount',
+      label: 'One-time amount (₹)',
+      initial: 100000,
+      min: 1000,
+      max: 10000000,
+      step: 5000,
+    },
     years(10),
     returnPct,
   ],
   emi: [
-    { id: 'loan', label: 'Loan amount (₹)', initial: 5000000, min: 100000, max: 50000000, step: 100000 },
+    {
+      id: 'loan',
+      label: 'Loan amount (₹)',
+      initial: 5000000,
+      min: 100000,
+      max: 50000000,
+      step: 100000,
+    },
     { id: 'tenure', label: 'Tenure (years)', initial: 20, min: 1, max: 30, step: 1 },
-    { id: 'rate', label: 'Interest rate (% p.a.)', initial: 8.5, min: 5, max: 20, step: 0.05, decimals: 2 },
+    {
+      id: 'rate',
+      label: 'Interest rate (% p.a.)',
+      initial: 8.5,
+      min: 5,
+      max: 20,
+      step: 0.05,
+      decimals: 2,
+    },
   ],
   emergency: [
-    { id: 'expenses', label: 'Monthly essential expenses (₹)', initial: 60000, min: 5000, max: 500000, step: 1000 },
+    {
+      id: 'expenses',
+      label: 'Monthly essential expenses (₹)',
+      initial: 60000,
+      min: 5000,
+      max: 500000,
+      step: 1000,
+    },
     {
       id: 'months',
       label: 'Months of runway (3=stable, 6=salaried, 9-12=freelance)',
@@ -68,10 +117,24 @@ export const INPUTS = {
       max: 12,
       step: 1,
     },
-    { id: 'savings', label: 'Current savings for emergencies (₹)', initial: 80000, min: 0, max: 5000000, step: 5000 },
+    {
+      id: 'savings',
+      label: 'Current savings for emergencies (₹)',
+      initial: 80000,
+      min: 0,
+      max: 5000000,
+      step: 5000,
+    },
   ],
   networth: [
-    { id: 'liquid', label: 'Liquid (cash + FD + savings) (₹)', initial: 200000, min: 0, max: 50000000, step: 10000 },
+    {
+      id: 'liquid',
+      label: 'Liquid (cash + FD + savings) (₹)',
+      initial: 200000,
+      min: 0,
+      max: 50000000,
+      step: 10000,
+    },
     {
       id: 'invested',
       label: 'Invested (MF + stocks + PF + PPF + NPS) (₹)',
@@ -98,8 +161,29 @@ export const INPUTS = {
     },
   ],
   gap: [
-    { id: 'income', label: 'Your annual income (₹)', initial: 1500000, min: 100000, max: 100000000, step: 50000 },
-    { id: 'homeLoan', label: 'Outstanding home loan (₹)', initial: 3000000, min: 0, max: 100000000, step: 100000 },
-    { id: 'cover', label: 'Existing life cover (₹)', initial: 2500000, min: 0, max: 200000000, step: 100000 },
+    {
+      id: 'income',
+      label: 'Your annual income (₹)',
+      initial: 1500000,
+      min: 100000,
+      max: 100000000,
+      step: 50000,
+    },
+    {
+      id: 'homeLoan',
+      label: 'Outstanding home loan (₹)',
+      initial: 3000000,
+      min: 0,
+      max: 100000000,
+      step: 100000,
+    },
+    {
+      id: 'cover',
+      label: 'Existing life cover (₹)',
+      initial: 2500000,
+      min: 0,
+      max: 200000000,
+      step: 100000,
+    },
   ],
 } as const satisfies Record<CalculatorKey, readonly InputSpec[]>;

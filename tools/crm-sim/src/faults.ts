@@ -51,7 +51,12 @@ export function installFaults(app: FastifyInstance): void {
         .send('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
     }
     if (fault.body === 'empty') return reply.code(fault.status ?? 200).send('');
-    if (fault.body === 'notjson') return reply.code(fault.status ?? 200).type('application/json').send('{"oops":');
-    if (fault.status) return reply.code(fault.status).send({ message: `Injected failure ${fault.status}` });
+    if (fault.body === 'notjson')
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('{"oops":');
+    if (fault.status)
+      return reply.code(fault.status).send({ message: `Injected failure ${fault.status}` });
   });
 }

@@ -38,7 +38,15 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'X-Tervalo-Source', 'Idempotency-Key', 'X-Client', 'X-App-Version'],
+    allowedHeaders: [
+      'Content-Type',
+      'Authorization',
+      'Accept',
+      'X-Tervalo-Source',
+      'Idempotency-Key',
+      'X-Client',
+      'X-App-Version',
+    ],
     exposedHeaders: ['Content-Type'],
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });

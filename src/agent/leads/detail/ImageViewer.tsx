@@ -16,7 +16,13 @@ type Props = {
 export function ImageViewer({ image, onClose }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={image !== null} transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={image !== null}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={styles.root} testID="image-viewer">
         {image ? (
           <AuthImage
@@ -69,4 +75,3 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
 });
-

@@ -61,8 +61,18 @@ const base: Lead = {
 
 const docs: LeadDocument[] = [
   { id: 'd1', type: 'AADHAAR', fileUrl: '/api/mobile/documents/d1/file', mimeType: 'image/png' },
-  { id: 'd2', type: 'BANK_STATEMENT', fileUrl: '/api/mobile/documents/d2/file', mimeType: 'application/pdf' },
-  { id: 'd3', type: 'OTHER', fileUrl: 'https://files.example.net/x.pdf', mimeType: 'application/pdf' },
+  {
+    id: 'd2',
+    type: 'BANK_STATEMENT',
+    fileUrl: '/api/mobile/documents/d2/file',
+    mimeType: 'application/pdf',
+  },
+  {
+    id: 'd3',
+    type: 'OTHER',
+    fileUrl: 'https://files.example.net/x.pdf',
+    mimeType: 'application/pdf',
+  },
 ];
 
 async function open(lead: Lead = base) {
@@ -85,7 +95,12 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await saveSession({ token: TOKEN, refreshToken: 'r', user: { email: 'ravi@x.in' }, employee: null });
+  await saveSession({
+    token: TOKEN,
+    refreshToken: 'r',
+    user: { email: 'ravi@x.in' },
+    employee: null,
+  });
 });
 
 afterEach(async () => {
@@ -149,14 +164,17 @@ describe('LeadDetailScreen', () => {
     expect(await screen.findByText('Mark follow-up done?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('dialog-confirm'));
     await screen.findByText('Follow-up marked done');
-    const body = update.mock.calls[0]?.[1] as { followUpCompleted: boolean; lastContactedAt: string };
+    const body = update.mock.calls[0]?.[1] as {
+      followUpCompleted: boolean;
+      lastContactedAt: string;
+    };
     expect(body.followUpCompleted).toBe(true);
     expect(Object.keys(body)).toEqual(['followUpCompleted', 'lastContactedAt']);
     expect(body.lastContactedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(screen.getByTestId('followup-none')).toBeOnTheScreen();
   });
 
-  it('follow-up sheet: tomorrow with the lead\'s notes, the date rule, and the note as typed', async () => {
+  it("follow-up sheet: tomorrow with the lead's notes, the date rule, and the note as typed", async () => {
     update.mockResolvedValue({ lead: {} });
     await open();
     await press('Reschedule');
@@ -197,7 +215,10 @@ describe('LeadDetailScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Summary'), ' Met at branch ');
     await press('Save');
     expect(await screen.findByText('Activity logged')).toBeOnTheScreen();
-    expect(logActivity).toHaveBeenCalledWith('ravi/2024?ref#7', { type: 'Meeting', subject: 'Met at branch' });
+    expect(logActivity).toHaveBeenCalledWith('ravi/2024?ref#7', {
+      type: 'Meeting',
+      subject: 'Met at branch',
+    });
     expect(getLead).toHaveBeenCalledTimes(2);
   });
 
@@ -267,7 +288,10 @@ describe('LeadDetailScreen', () => {
 
   it('a failed upload keeps the lead and says why', async () => {
     upload.mockRejectedValue(new Error('File is larger than 15 MB'));
-    imagePickerFake.willAnswer({ status: 'picked', assets: [{ uri: 'file:///p', fileName: 'a.png', type: 'image/png' }] });
+    imagePickerFake.willAnswer({
+      status: 'picked',
+      assets: [{ uri: 'file:///p', fileName: 'a.png', type: 'image/png' }],
+    });
     await open();
     await press('Add document');
     await press('Choose from gallery');

@@ -19,13 +19,7 @@ import {
   updateLead,
   uploadLeadDocument,
 } from '../../../crm/agentApi';
-import type {
-  ActivityBody,
-  DocType,
-  Lead,
-  LeadDocument,
-  LeadStatus,
-} from '../../../crm/records';
+import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
 import { absoluteUrl, authHeaders, isCrmAddress } from '../../../crm/request';
 import { fileViewer } from '../../../platform/fileViewer';
 import type { PickedImage } from '../../../platform/imagePicker';
@@ -99,7 +93,11 @@ function Cta({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       testID={testID}
-      style={({ pressed }) => [styles.cta, disabled && styles.ctaOff, pressed && !disabled && styles.pressed]}
+      style={({ pressed }) => [
+        styles.cta,
+        disabled && styles.ctaOff,
+        pressed && !disabled && styles.pressed,
+      ]}
     >
       <Ionicons name={icon} size={22} color={color} />
       <Text style={styles.ctaText}>{label}</Text>
@@ -319,7 +317,10 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
   const closed = isClosed(lead);
   const place = lead.city ? lead.city : lead.location;
   const subtitle = [lead.product, place].filter(s => typeof s === 'string' && s !== '').join(' · ');
-  const activities = (Array.isArray(lead.activities) ? lead.activities : []).slice(0, MAX_ACTIVITIES);
+  const activities = (Array.isArray(lead.activities) ? lead.activities : []).slice(
+    0,
+    MAX_ACTIVITIES,
+  );
   const overlay = busy === 'act' || busy === 'doc';
 
   return (
@@ -349,7 +350,9 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
                 {lead.priority !== undefined && lead.priority !== null ? (
                   <Pill label={`P${lead.priority}`} tone="muted" />
                 ) : null}
-                {lead.source ? <Pill label={lead.source} tone="muted" testID="lead-source" /> : null}
+                {lead.source ? (
+                  <Pill label={lead.source} tone="muted" testID="lead-source" />
+                ) : null}
               </View>
             </View>
             <Pressable
@@ -383,8 +386,18 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
               onPress={() => openAddress(whatsAppUrl(digits), "Couldn't open WhatsApp")}
               testID="lead-whatsapp"
             />
-            <Cta icon="swap-horizontal" label="Status" onPress={() => setSheet('status')} testID="lead-status-action" />
-            <Cta icon="alarm" label="Follow-up" onPress={() => setSheet('followup')} testID="lead-followup-action" />
+            <Cta
+              icon="swap-horizontal"
+              label="Status"
+              onPress={() => setSheet('status')}
+              testID="lead-status-action"
+            />
+            <Cta
+              icon="alarm"
+              label="Follow-up"
+              onPress={() => setSheet('followup')}
+              testID="lead-followup-action"
+            />
           </View>
           {error ? (
             <View style={styles.errorBox} accessibilityRole="alert">
@@ -400,7 +413,9 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
             <Text style={styles.cardTitle} accessibilityRole="header">
               Follow-up
             </Text>
-            {open ? <Pill label={overdue ? 'Overdue' : 'Scheduled'} tone={overdue ? 'red' : 'gold'} /> : null}
+            {open ? (
+              <Pill label={overdue ? 'Overdue' : 'Scheduled'} tone={overdue ? 'red' : 'gold'} />
+            ) : null}
           </View>
           {open ? (
             <>
@@ -430,7 +445,8 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
               <Text style={styles.body} testID="followup-none">
                 {(lead.followUpCompleted && lead.followUpDate
                   ? `Last one done (${fmtDate(lead.followUpDate)}).`
-                  : 'None scheduled.') + (closed ? '' : ' Set one so it shows in your Follow-ups tab.')}
+                  : 'None scheduled.') +
+                  (closed ? '' : ' Set one so it shows in your Follow-ups tab.')}
               </Text>
               {!closed ? (
                 <Button
@@ -476,7 +492,12 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
             })}
           </View>
           {documents.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles} testID="documents-row">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.tiles}
+              testID="documents-row"
+            >
               {documents.map(d => (
                 <DocTile key={String(d.id)} doc={d} onOpen={openDocument} />
               ))}
@@ -498,12 +519,18 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
           <KV k="Value" v={fmtMoney(lead.value)} />
           <KV k="Loan amount" v={fmtMoney(lead.loanAmountRequired)} />
           <KV k="Vehicle" v={lead.vehicleRegNo} />
-          <KV k="Policy expiry" v={lead.policyExpiryDate ? fmtDate(lead.policyExpiryDate) : undefined} />
+          <KV
+            k="Policy expiry"
+            v={lead.policyExpiryDate ? fmtDate(lead.policyExpiryDate) : undefined}
+          />
           <KV k="Insurer" v={lead.currentInsurer} />
           <KV k="Policy type" v={lead.policyType} />
           <KV k="Punched at" v={lead.punchAddress} />
           <KV k="Created" v={fmtDate(lead.createdAt, true)} />
-          <KV k="Last contact" v={lead.lastContactedAt ? fmtDate(lead.lastContactedAt, true) : 'never'} />
+          <KV
+            k="Last contact"
+            v={lead.lastContactedAt ? fmtDate(lead.lastContactedAt, true) : 'never'}
+          />
           {lead.notes ? <Text style={[styles.body, styles.notes]}>{lead.notes}</Text> : null}
         </Card>
 
@@ -530,12 +557,18 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
             activities.map(a => (
               <View key={String(a.id)} style={styles.activity} testID={`activity-${a.id}`}>
                 <View style={styles.activityIcon}>
-                  <Ionicons name={activityGlyph(a.type) as IoniconsIconName} size={16} color={colors.brandGreen} />
+                  <Ionicons
+                    name={activityGlyph(a.type) as IoniconsIconName}
+                    size={16}
+                    color={colors.brandGreen}
+                  />
                 </View>
                 <View style={styles.activityText}>
                   <Text style={styles.activitySubject}>{a.subject}</Text>
                   {a.description ? <Text style={styles.body}>{a.description}</Text> : null}
-                  <Text style={styles.caption}>{`${a.type ?? ''} · ${fmtDate(a.createdAt, true)}`}</Text>
+                  <Text
+                    style={styles.caption}
+                  >{`${a.type ?? ''} · ${fmtDate(a.createdAt, true)}`}</Text>
                 </View>
               </View>
             ))
@@ -543,14 +576,23 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
         </Card>
       </ScrollView>
 
-      <StatusSheet visible={sheet === 'status'} current={lead.status} onClose={() => setSheet(null)} onPick={onStatus} />
+      <StatusSheet
+        visible={sheet === 'status'}
+        current={lead.status}
+        onClose={() => setSheet(null)}
+        onPick={onStatus}
+      />
       <FollowUpSheet
         visible={sheet === 'followup'}
         notes={lead.followUpNotes ?? ''}
         onClose={() => setSheet(null)}
         onSave={onFollowUp}
       />
-      <ActivitySheet visible={sheet === 'activity'} onClose={() => setSheet(null)} onSave={b => void onActivity(b)} />
+      <ActivitySheet
+        visible={sheet === 'activity'}
+        onClose={() => setSheet(null)}
+        onSave={b => void onActivity(b)}
+      />
       <DocSheet
         visible={sheet === 'doc'}
         docType={docType}
@@ -571,7 +613,12 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
         onClose={() => setViewing(null)}
       />
       <Modal visible={overlay} transparent animationType="fade" statusBarTranslucent>
-        <View style={styles.overlay} testID="lead-busy" accessibilityRole="progressbar" accessibilityLabel={busy === 'doc' ? 'Uploading' : 'Saving'}>
+        <View
+          style={styles.overlay}
+          testID="lead-busy"
+          accessibilityRole="progressbar"
+          accessibilityLabel={busy === 'doc' ? 'Uploading' : 'Saving'}
+        >
           <ActivityIndicator color="#fff" size="large" />
           <Text style={styles.overlayText}>{busy === 'doc' ? 'Uploading…' : 'Saving…'}</Text>
         </View>
@@ -582,7 +629,13 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: space[5] },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: space[5],
+  },
   notFound: { ...type.body, color: colors.brandBurgundy, textAlign: 'center' },
   page: { padding: space[4], gap: space[3], paddingBottom: space[8] },
   headTop: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
@@ -603,10 +656,20 @@ const styles = StyleSheet.create({
   ctaOff: { opacity: 0.4 },
   ctaText: { ...type.small, fontWeight: '600', color: colors.textPrimary },
   pressed: { opacity: 0.85 },
-  errorBox: { marginTop: space[3], backgroundColor: colors.dangerBg, borderRadius: radius.md, padding: space[3] },
+  errorBox: {
+    marginTop: space[3],
+    backgroundColor: colors.dangerBg,
+    borderRadius: radius.md,
+    padding: space[3],
+  },
   errorText: { ...type.small, color: colors.brandBurgundy },
   overdueCard: { borderColor: colors.brandBurgundy },
-  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space[2] },
+  cardHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: space[2],
+  },
   cardTitle: { ...type.h2 },
   cardTitleAlone: { marginBottom: space[1] },
   body: { ...type.body },

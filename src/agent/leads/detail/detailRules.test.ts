@@ -107,9 +107,21 @@ describe('activity sheet rules', () => {
 
 describe('documents and contact', () => {
   it.each([
-    [{ uri: 'file:///a.png', fileName: 'scan.png', type: 'image/png' }, 'PAN', { uri: 'file:///a.png', name: 'scan.png', type: 'image/png' }],
-    [{ uri: 'file:///b' }, 'AADHAAR', { uri: 'file:///b', name: 'aadhaar.jpg', type: 'image/jpeg' }],
-    [{ uri: 'file:///c', fileName: '' }, 'BANK_STATEMENT', { uri: 'file:///c', name: 'bank_statement.jpg', type: 'image/jpeg' }],
+    [
+      { uri: 'file:///a.png', fileName: 'scan.png', type: 'image/png' },
+      'PAN',
+      { uri: 'file:///a.png', name: 'scan.png', type: 'image/png' },
+    ],
+    [
+      { uri: 'file:///b' },
+      'AADHAAR',
+      { uri: 'file:///b', name: 'aadhaar.jpg', type: 'image/jpeg' },
+    ],
+    [
+      { uri: 'file:///c', fileName: '' },
+      'BANK_STATEMENT',
+      { uri: 'file:///c', name: 'bank_statement.jpg', type: 'image/jpeg' },
+    ],
   ] as const)('upload file of %j as %s', (image, docType, file) => {
     expect(uploadFileFor(image, docType)).toEqual(file);
   });
@@ -137,6 +149,8 @@ describe('documents and contact', () => {
     expect(activityGlyph(undefined)).toBe('ellipse');
     const now = Date.parse('2026-03-10T10:00:00.000Z');
     expect(isOverdue({ followUpDate: '2026-03-10T03:30:00.000Z' }, now)).toBe(true);
-    expect(isOverdue({ followUpDate: '2026-03-10T03:30:00.000Z', followUpCompleted: true }, now)).toBe(false);
+    expect(
+      isOverdue({ followUpDate: '2026-03-10T03:30:00.000Z', followUpCompleted: true }, now),
+    ).toBe(false);
   });
 });

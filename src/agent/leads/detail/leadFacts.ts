@@ -45,9 +45,11 @@ const ACTIVITY_GLYPH: Record<string, string> = {
 };
 
 export function activityGlyph(type: string | null | undefined): string {
-  return (type && Object.prototype.hasOwnProperty.call(ACTIVITY_GLYPH, type)
-    ? ACTIVITY_GLYPH[type]
-    : undefined) ?? 'ellipse';
+  return (
+    (type && Object.prototype.hasOwnProperty.call(ACTIVITY_GLYPH, type)
+      ? ACTIVITY_GLYPH[type]
+      : undefined) ?? 'ellipse'
+  );
 }
 
 export const CHECKLIST = [

@@ -1,5 +1,10 @@
 // The four bodies of a lead update, their toasts, and the merge of the answer.
-import { STATUS_LABEL, type Lead, type LeadStatus, type LeadUpdateBody } from '../../../crm/records';
+import {
+  STATUS_LABEL,
+  type Lead,
+  type LeadStatus,
+  type LeadUpdateBody,
+} from '../../../crm/records';
 
 export type UpdateKind = 'status' | 'hot' | 'followup' | 'done';
 
@@ -33,7 +38,10 @@ const SUCCESS_TITLE: Record<UpdateKind, string> = {
   hot: 'Hot flag updated',
 };
 
-export function successToast(kind: UpdateKind, answer: Partial<Lead> | undefined): {
+export function successToast(
+  kind: UpdateKind,
+  answer: Partial<Lead> | undefined,
+): {
   title: string;
   message?: string;
 } {

@@ -34,7 +34,10 @@ async function open() {
   await renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="AgentPunch" component={PunchScreen as unknown as React.ComponentType} />
-      <Stack.Screen name="AgentLeadDetail" component={DetailProbe as unknown as React.ComponentType} />
+      <Stack.Screen
+        name="AgentLeadDetail"
+        component={DetailProbe as unknown as React.ComponentType}
+      />
     </Stack.Navigator>,
     { navigation: true },
   );
@@ -43,7 +46,8 @@ async function open() {
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (name: string | RegExp) => fireEvent.press(button(name));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 
 async function walkToConsent(product = 'Personal Loan') {
   await type('Full name', 'Asha Rao');
@@ -100,11 +104,15 @@ describe('PunchScreen', () => {
     expect(screen.getByLabelText('Cover wanted (₹)')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('radio', { name: 'Gold Bonds' }));
     expect(screen.getByLabelText('Approx. amount (₹)')).toBeOnTheScreen();
-    expect(screen.getByTestId('punch-product-Gold Bonds-glyph-cube', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('punch-product-Gold Bonds-glyph-cube', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('punches with the fix, resets, and says "Saved" when documents are declined', async () => {
-    punch.mockResolvedValue({ lead: { id: 'L9', firstName: 'Asha', status: 'NEW', createdAt: '' } });
+    punch.mockResolvedValue({
+      lead: { id: 'L9', firstName: 'Asha', status: 'NEW', createdAt: '' },
+    });
     await open();
     await walkToConsent();
     expect(screen.queryByText('Both consent ticks are required')).not.toBeOnTheScreen();
@@ -135,12 +143,17 @@ describe('PunchScreen', () => {
   it('asks about a repeat customer, resends with allowRepeatCustomer and opens the new lead', async () => {
     punch
       .mockRejectedValueOnce(new ApiError('Customer exists', 409, { isRepeatCustomer: true }))
-      .mockResolvedValueOnce({ lead: { id: 'L10', firstName: 'Asha', status: 'NEW', createdAt: '' }, repeatOf: 'L1' });
+      .mockResolvedValueOnce({
+        lead: { id: 'L10', firstName: 'Asha', status: 'NEW', createdAt: '' },
+        repeatOf: 'L1',
+      });
     await open();
     await walkToConsent();
     await press('Punch lead');
     await screen.findByText('Already a customer');
-    expect(screen.getByText('A lead already exists for this number. Punch again as a repeat customer?')).toBeOnTheScreen();
+    expect(
+      screen.getByText('A lead already exists for this number. Punch again as a repeat customer?'),
+    ).toBeOnTheScreen();
     await press('Yes, punch');
     await screen.findByText('Lead punched ✓');
     expect(screen.getByText(/is in your leads \(repeat customer\) and assigned/)).toBeOnTheScreen();
@@ -153,12 +166,17 @@ describe('PunchScreen', () => {
 
   it('declining the repeat question changes nothing and shows no error', async () => {
     punch.mockRejectedValueOnce(
-      new ApiError('Customer exists', 409, { isRepeatCustomer: true, existingProduct: 'Home Loan' }),
+      new ApiError('Customer exists', 409, {
+        isRepeatCustomer: true,
+        existingProduct: 'Home Loan',
+      }),
     );
     await open();
     await walkToConsent();
     await press('Punch lead');
-    await screen.findByText('Home Loan already exists for this number. Punch again as a repeat customer?');
+    await screen.findByText(
+      'Home Loan already exists for this number. Punch again as a repeat customer?',
+    );
     await press('Cancel');
     expect(punch).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('punch-error')).not.toBeOnTheScreen();
@@ -199,7 +217,9 @@ describe('PunchScreen', () => {
 
   it('punches without geo when no fix came, and shows "No GPS"', async () => {
     position.mockRejectedValue(new Error('Location timed out — try again outdoors'));
-    punch.mockResolvedValue({ lead: { id: 'L13', firstName: 'Asha', status: 'NEW', createdAt: '' } });
+    punch.mockResolvedValue({
+      lead: { id: 'L13', firstName: 'Asha', status: 'NEW', createdAt: '' },
+    });
     await open();
     expect(await screen.findByText('No GPS')).toBeOnTheScreen();
     await walkToConsent('Mutual Funds');
@@ -209,7 +229,9 @@ describe('PunchScreen', () => {
   });
 
   it('leaves followUpDate out for "None" and keeps "Punch lead" off until both ticks', async () => {
-    punch.mockResolvedValue({ lead: { id: 'L14', firstName: 'Asha', status: 'NEW', createdAt: '' } });
+    punch.mockResolvedValue({
+      lead: { id: 'L14', firstName: 'Asha', status: 'NEW', createdAt: '' },
+    });
     await open();
     await type('Full name', 'Asha Rao');
     await type('Mobile', '9876543210');

@@ -28,7 +28,12 @@ import { SelectPill } from '../SelectPill';
 import { ProductDetails } from './ProductDetails';
 import { StepBar, type GpsFixState, type PunchStep } from './StepBar';
 import { BUILTIN_PRODUCTS, productGlyph, productNamesFrom } from './products';
-import { composePunchBody, type FollowUpDays, type PunchEntryKey, type PunchForm } from './punchBody';
+import {
+  composePunchBody,
+  type FollowUpDays,
+  type PunchEntryKey,
+  type PunchForm,
+} from './punchBody';
 import { createPunchKeys, punchFingerprint } from './punchKey';
 import { clientStepOk, digitsOf, phoneError } from './validation';
 
@@ -45,7 +50,17 @@ function messageOf(e: unknown): string | null {
   return e instanceof Error && e.message ? e.message : null;
 }
 
-function Check({ checked, label, onToggle, testID }: { checked: boolean; label: string; onToggle: () => void; testID: string }) {
+function Check({
+  checked,
+  label,
+  onToggle,
+  testID,
+}: {
+  checked: boolean;
+  label: string;
+  onToggle: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onToggle}
@@ -169,7 +184,13 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
   };
 
   const send = async (allowRepeatCustomer: boolean): Promise<void> => {
-    const body = composePunchBody({ form, isHotLead, followUpDays, geo: geoRef.current, allowRepeatCustomer });
+    const body = composePunchBody({
+      form,
+      isHotLead,
+      followUpDays,
+      geo: geoRef.current,
+      allowRepeatCustomer,
+    });
     const key = keys.keyFor(punchFingerprint(body, followUpDays));
     let reply;
     try {
@@ -305,7 +326,9 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
                 <Text style={styles.title} accessibilityRole="header">
                   What do they need?
                 </Text>
-                <Text style={styles.line}>Pick one. Only that product&apos;s questions follow.</Text>
+                <Text style={styles.line}>
+                  Pick one. Only that product&apos;s questions follow.
+                </Text>
               </View>
               <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Product">
                 {products.map(p => {
@@ -318,7 +341,11 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
                       accessibilityLabel={p}
                       accessibilityState={{ checked: on }}
                       testID={`punch-product-${p}`}
-                      style={({ pressed }) => [styles.tile, on && styles.tileOn, pressed && styles.pressed]}
+                      style={({ pressed }) => [
+                        styles.tile,
+                        on && styles.tileOn,
+                        pressed && styles.pressed,
+                      ]}
                     >
                       <Ionicons
                         name={productGlyph(p) as IoniconsIconName}
@@ -335,7 +362,13 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
               </View>
               {product !== '' ? <ProductDetails product={product} form={form} set={set} /> : null}
               <View style={styles.buttons}>
-                <Button label="Back" variant="ghost" onPress={() => go(0)} style={styles.third} testID="punch-back-0" />
+                <Button
+                  label="Back"
+                  variant="ghost"
+                  onPress={() => go(0)}
+                  style={styles.third}
+                  testID="punch-back-0"
+                />
                 <Button
                   label="Next: consent"
                   disabled={product === ''}
@@ -354,7 +387,9 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
                 Consent &amp; follow-up
               </Text>
               <View style={styles.summary} testID="punch-summary">
-                <Text style={styles.summaryName}>{`${(form.fullName ?? '').trim()} · ${digitsOf(form.phone)}`}</Text>
+                <Text
+                  style={styles.summaryName}
+                >{`${(form.fullName ?? '').trim()} · ${digitsOf(form.phone)}`}</Text>
                 <Text style={styles.summaryLine}>
                   {product}
                   {(form.city ?? '').trim() !== '' ? ` · ${(form.city ?? '').trim()}` : ''}
@@ -391,7 +426,11 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
               </View>
               <View>
                 <Text style={styles.fieldLabel}>Follow-up</Text>
-                <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Follow-up">
+                <View
+                  style={styles.pills}
+                  accessibilityRole="radiogroup"
+                  accessibilityLabel="Follow-up"
+                >
                   {PRESETS.map(p => (
                     <SelectPill
                       key={p.label}
@@ -420,18 +459,28 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
                 </View>
               ) : null}
               <View style={styles.buttons}>
-                <Button label="Back" variant="ghost" onPress={() => go(1)} style={styles.third} testID="punch-back-1" />
+                <Button
+                  label="Back"
+                  variant="ghost"
+                  onPress={() => go(1)}
+                  style={styles.third}
+                  testID="punch-back-1"
+                />
                 <Button
                   label="Punch lead"
                   loading={loading}
                   disabled={!ticks}
                   onPress={() => void submit()}
                   style={styles.twoThirds}
-                  iconLeft={<Ionicons name="checkmark-circle" size={18} color={colors.textOnBrand} />}
+                  iconLeft={
+                    <Ionicons name="checkmark-circle" size={18} color={colors.textOnBrand} />
+                  }
                   testID="punch-submit"
                 />
               </View>
-              {!ticks ? <Text style={styles.ticksNote}>Both consent ticks are required</Text> : null}
+              {!ticks ? (
+                <Text style={styles.ticksNote}>Both consent ticks are required</Text>
+              ) : null}
             </View>
           ) : null}
         </ScrollView>
@@ -467,7 +516,12 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: space[3], alignItems: 'center' },
   third: { flex: 1 },
   twoThirds: { flex: 2 },
-  summary: { backgroundColor: colors.successBg, borderRadius: radius.md, padding: space[4], gap: 2 },
+  summary: {
+    backgroundColor: colors.successBg,
+    borderRadius: radius.md,
+    padding: space[4],
+    gap: 2,
+  },
   summaryName: { ...type.bodyStrong },
   summaryLine: { ...type.small, color: colors.textPrimary },
   consent: {

@@ -31,7 +31,11 @@ type Props = {
 
 export function StepBar({ step, onStep, gpsState, onGps }: Props) {
   const gpsColor =
-    gpsState === 'ok' ? colors.brandGreen : gpsState === 'fail' ? colors.brandBurgundy : colors.textMuted;
+    gpsState === 'ok'
+      ? colors.brandGreen
+      : gpsState === 'fail'
+        ? colors.brandBurgundy
+        : colors.textMuted;
   return (
     <View style={styles.bar}>
       <View style={styles.steps}>
@@ -52,19 +56,26 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
                 aria-hidden
                 style={[
                   styles.mark,
-                  done && { backgroundColor: colors.brandGreenDark, borderColor: colors.brandGreenDark },
+                  done && {
+                    backgroundColor: colors.brandGreenDark,
+                    borderColor: colors.brandGreenDark,
+                  },
                   current && { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
                 ]}
               >
                 {done ? (
                   <Ionicons name="checkmark" size={14} color={colors.textOnBrand} />
                 ) : (
-                  <Text style={[styles.num, { color: current ? colors.textOnBrand : colors.textMuted }]}>
+                  <Text
+                    style={[styles.num, { color: current ? colors.textOnBrand : colors.textMuted }]}
+                  >
                     {i + 1}
                   </Text>
                 )}
               </View>
-              <Text style={[styles.label, { color: current ? colors.brandGreen : colors.textMuted }]}>
+              <Text
+                style={[styles.label, { color: current ? colors.brandGreen : colors.textMuted }]}
+              >
                 {label}
               </Text>
             </Pressable>
@@ -79,8 +90,17 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
         style={styles.gps}
         hitSlop={8}
       >
-        <Ionicons name={gpsState === 'ok' ? 'location' : 'location-outline'} size={16} color={gpsColor} />
-        <Text style={[styles.gpsText, { color: gpsState === 'fail' ? colors.brandBurgundy : colors.textMuted }]}>
+        <Ionicons
+          name={gpsState === 'ok' ? 'location' : 'location-outline'}
+          size={16}
+          color={gpsColor}
+        />
+        <Text
+          style={[
+            styles.gpsText,
+            { color: gpsState === 'fail' ? colors.brandBurgundy : colors.textMuted },
+          ]}
+        >
           {gpsText(gpsState)}
         </Text>
       </Pressable>

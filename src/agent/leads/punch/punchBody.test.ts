@@ -124,11 +124,24 @@ describe('composePunchBody', () => {
     ['+91 98765 43210', '+91 98765 43210'],
     [' 919876543210 ', '919876543210'],
   ])('phone %j is sent as %j', (typed, sent) => {
-    expect(composePunchBody(entries({ form: { ...entries().form, phone: typed } }), NOW).phone).toBe(sent);
+    expect(
+      composePunchBody(entries({ form: { ...entries().form, phone: typed } }), NOW).phone,
+    ).toBe(sent);
   });
 
   it.each([
-    ['Motor Insurance', ['vehicleRegNo', 'vehicleMake', 'vehicleModel', 'policyExpiryDate', 'currentInsurer', 'policyType', 'previousClaims']],
+    [
+      'Motor Insurance',
+      [
+        'vehicleRegNo',
+        'vehicleMake',
+        'vehicleModel',
+        'policyExpiryDate',
+        'currentInsurer',
+        'policyType',
+        'previousClaims',
+      ],
+    ],
     ['Health Insurance', ['coverageAmount']],
     ['Group Insurance', ['coverageAmount']],
     ['Credit Card', ['loanAmountRequired', 'loanTenure', 'employmentType', 'monthlyIncome']],
@@ -159,7 +172,9 @@ describe('composePunchBody', () => {
 
   it('sends the policy expiry exactly as typed, with no date check', () => {
     const body = composePunchBody(
-      entries({ form: { ...entries().form, product: 'Motor Insurance', policyExpiryDate: ' 2026-02-30 ' } }),
+      entries({
+        form: { ...entries().form, product: 'Motor Insurance', policyExpiryDate: ' 2026-02-30 ' },
+      }),
       NOW,
     );
     expect(body.policyExpiryDate).toBe('2026-02-30');
@@ -178,7 +193,11 @@ describe('composePunchBody', () => {
 
   it('keeps a follow-up note even with "None" picked; drops the fix fields the platform did not give', () => {
     const body = composePunchBody(
-      entries({ followUpDays: null, form: { ...entries().form, followUpNotes: 'later' }, geo: { lat: 1, lng: 2 } }),
+      entries({
+        followUpDays: null,
+        form: { ...entries().form, followUpNotes: 'later' },
+        geo: { lat: 1, lng: 2 },
+      }),
       NOW,
     );
     expect(body).not.toHaveProperty('followUpDate');
@@ -217,7 +236,9 @@ describe('products', () => {
   });
 
   it('takes the CRM list only when it names something', () => {
-    expect(productNamesFrom({ products: [{ name: 'SIP' }, { name: '' }, {}, { name: 'Other' }] })).toEqual(['SIP', 'Other']);
+    expect(
+      productNamesFrom({ products: [{ name: 'SIP' }, { name: '' }, {}, { name: 'Other' }] }),
+    ).toEqual(['SIP', 'Other']);
     expect(productNamesFrom({ products: [] })).toBeNull();
     expect(productNamesFrom({})).toBeNull();
     expect(productNamesFrom(null)).toBeNull();
@@ -247,7 +268,8 @@ describe('client step checks', () => {
 describe('idempotency keys', () => {
   let n = 0;
   const keys = () => createPunchKeys(() => `key-${++n}`);
-  const body = (over: Partial<PunchEntries> = {}, now = NOW) => composePunchBody(entries(over), now);
+  const body = (over: Partial<PunchEntries> = {}, now = NOW) =>
+    composePunchBody(entries(over), now);
 
   it('reuses the key while the entries are unchanged, even after a fix or the clock moved on', () => {
     const k = keys();

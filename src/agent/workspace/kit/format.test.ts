@@ -1,4 +1,13 @@
-import { addDaysYMD, fmtDate, fmtMoney, fmtTime, fullName, isoAt9IST, statusColor, STATUS_COLOR } from './format';
+import {
+  addDaysYMD,
+  fmtDate,
+  fmtMoney,
+  fmtTime,
+  fullName,
+  isoAt9IST,
+  statusColor,
+  STATUS_COLOR,
+} from './format';
 
 describe('money, names and follow-up days', () => {
   it.each([

@@ -79,7 +79,8 @@ function world(outcomes: Outcome[]) {
     });
   }
 
-  const idsOf = (text: string): number[] => (JSON.parse(text) as Array<{ lat: number }>).map(p => p.lat);
+  const idsOf = (text: string): number[] =>
+    (JSON.parse(text) as Array<{ lat: number }>).map(p => p.lat);
 
   // Every stored change is one mutation: one ping added (oldest ones trimmed to the cap),
   // or pings removed that an upload got accepted or refused for good.
@@ -102,7 +103,8 @@ function world(outcomes: Outcome[]) {
       }
     } else {
       for (const id of removed) {
-        if (!sentOk.has(id) && !refused.has(id)) fail(`ping ${id} removed without being accepted or refused`);
+        if (!sentOk.has(id) && !refused.has(id))
+          fail(`ping ${id} removed without being accepted or refused`);
       }
     }
     lastWrite = next;
@@ -132,7 +134,8 @@ function world(outcomes: Outcome[]) {
       for (const p of pings) {
         const keys = Object.keys(p).join(',');
         if (keys !== 'lat,lng,accuracy,recordedAt') fail(`sent body has keys ${keys}`);
-        if (owner.get(p.lat) !== under) fail(`ping ${p.lat} of ${owner.get(p.lat)} sent under ${under}`);
+        if (owner.get(p.lat) !== under)
+          fail(`ping ${p.lat} of ${owner.get(p.lat)} sent under ${under}`);
         if (inFlight.has(p.lat)) fail(`ping ${p.lat} sent by two flushes at once`);
       }
       ids.forEach(id => inFlight.add(id));
@@ -161,14 +164,16 @@ function world(outcomes: Outcome[]) {
     gen += 1;
     const owned = gen;
     // Work of the previous run is gone with it.
-    for (let i = pending.length - 1; i >= 0; i--) if (pending[i]!.gen !== owned) pending.splice(i, 1);
+    for (let i = pending.length - 1; i >= 0; i--)
+      if (pending[i]!.gen !== owned) pending.splice(i, 1);
     inFlight.clear();
     queue = createPingQueue({
       store: storeFor(owned),
       send: sendFor(owned),
       cap: CAP,
       currentToken: () => session?.token ?? null,
-      currentAgent: () => (owned !== gen ? new Promise(() => undefined) : later(owned, () => session?.agent ?? null)),
+      currentAgent: () =>
+        owned !== gen ? new Promise(() => undefined) : later(owned, () => session?.agent ?? null),
     });
   }
   boot();
@@ -182,7 +187,12 @@ function world(outcomes: Outcome[]) {
         if (!agent) break;
         const id = ++pingSeq;
         owner.set(id, agent);
-        const ping: LocationPing = { lat: id, lng: 77, accuracy: 5, recordedAt: new Date(1.7e12 + id).toISOString() };
+        const ping: LocationPing = {
+          lat: id,
+          lng: 77,
+          accuracy: 5,
+          recordedAt: new Date(1.7e12 + id).toISOString(),
+        };
         const q = queue;
         q.append(ping, agent)
           .then(() => recorded.add(id))
@@ -266,7 +276,9 @@ describe('ping queue under random interleavings', () => {
           for (const id of w.refused) expect([id, w.accepted.has(id)]).toEqual([id, false]);
           for (const id of w.recorded) {
             const fate =
-              w.accepted.get(id) === 1 || w.refused.has(id) || w.trimmed.has(id) ? 'accounted' : 'lost';
+              w.accepted.get(id) === 1 || w.refused.has(id) || w.trimmed.has(id)
+                ? 'accounted'
+                : 'lost';
             expect([id, fate]).toEqual([id, 'accounted']);
           }
           // What stays stored is still a readable list of pings, each naming its agent.
@@ -276,7 +288,11 @@ describe('ping queue under random interleavings', () => {
             expect(Array.isArray(list)).toBe(true);
             for (const p of list) {
               expect(p).toEqual(
-                expect.objectContaining({ lat: expect.any(Number), recordedAt: expect.any(String), agent: expect.any(String) }),
+                expect.objectContaining({
+                  lat: expect.any(Number),
+                  recordedAt: expect.any(String),
+                  agent: expect.any(String),
+                }),
               );
             }
           }

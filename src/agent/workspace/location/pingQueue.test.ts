@@ -14,7 +14,9 @@ const ping = (i: number): LocationPing => ({
 function setup(agent: string | null = 'ravi@x.in') {
   const who = { agent, token: agent ? 'tok' : null };
   const sent: Array<{ under: string | null; pings: LocationPing[] }> = [];
-  let answer: (pings: LocationPing[]) => Promise<{ accepted?: number }> = async p => ({ accepted: p.length });
+  let answer: (pings: LocationPing[]) => Promise<{ accepted?: number }> = async p => ({
+    accepted: p.length,
+  });
   const q = createPingQueue({
     store: keyValue,
     send: pings => {
@@ -48,7 +50,12 @@ describe('ping queue', () => {
 
   it.each([
     ['accepted', async (p: LocationPing[]) => ({ accepted: p.length }), 2, 0],
-    ['refused for good (409)', async () => Promise.reject(new ApiError('Outside duty', 409, {})), 0, 0],
+    [
+      'refused for good (409)',
+      async () => Promise.reject(new ApiError('Outside duty', 409, {})),
+      0,
+      0,
+    ],
     ['a server error', async () => Promise.reject(new ApiError('Down', 500, {})), 0, 2],
     ['no network', async () => Promise.reject(new Error('Network request failed')), 0, 2],
   ])('%s: result %p, %p left', async (_what, send, result, left) => {
@@ -62,9 +69,14 @@ describe('ping queue', () => {
 
   it('sends the pings as the CRM takes them, without what the queue adds', async () => {
     const t = setup();
-    await t.q.append({ lat: 1, lng: 2, speed: 0, recordedAt: '2026-05-04T04:00:00.000Z' }, 'ravi@x.in');
+    await t.q.append(
+      { lat: 1, lng: 2, speed: 0, recordedAt: '2026-05-04T04:00:00.000Z' },
+      'ravi@x.in',
+    );
     await t.q.flush();
-    expect(t.sent[0]!.pings).toEqual([{ lat: 1, lng: 2, speed: 0, recordedAt: '2026-05-04T04:00:00.000Z' }]);
+    expect(t.sent[0]!.pings).toEqual([
+      { lat: 1, lng: 2, speed: 0, recordedAt: '2026-05-04T04:00:00.000Z' },
+    ]);
     expect(Object.keys(t.sent[0]!.pings[0]!)).toEqual(['lat', 'lng', 'speed', 'recordedAt']);
   });
 
@@ -123,11 +135,16 @@ describe('ping queue', () => {
     t.answer(async p => ({ accepted: p.length }));
     await t.q.append(ping(2), 'asha@x.in');
     await t.q.flush();
-    expect(t.sent.slice(1)).toEqual([{ under: 'asha@x.in', pings: [expect.objectContaining({ lat: 2 })] }]);
+    expect(t.sent.slice(1)).toEqual([
+      { under: 'asha@x.in', pings: [expect.objectContaining({ lat: 2 })] },
+    ]);
     expect((stored() as Array<{ agent: string }>).map(p => p.agent)).toEqual(['ravi@x.in']);
     t.who.agent = 'ravi@x.in';
     await t.q.flush();
-    expect(t.sent.at(-1)).toEqual({ under: 'ravi@x.in', pings: [expect.objectContaining({ lat: 1 })] });
+    expect(t.sent.at(-1)).toEqual({
+      under: 'ravi@x.in',
+      pings: [expect.objectContaining({ lat: 1 })],
+    });
     expect(stored()).toEqual([]);
   });
 

@@ -89,7 +89,9 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
         .then(parseQueue, () => [] as StoredPing[])
         .then(read => {
           // Entries from before ids existed get one now; ids are ours only.
-          list ??= read.map(p => (typeof p.qid === 'string' && p.qid !== '' ? p : { ...p, qid: newQid() }));
+          list ??= read.map(p =>
+            typeof p.qid === 'string' && p.qid !== '' ? p : { ...p, qid: newQid() },
+          );
           return list;
         });
     }

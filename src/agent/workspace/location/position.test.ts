@@ -10,14 +10,28 @@ beforeEach(() => {
 describe('getPosition', () => {
   it('asks once with high accuracy, 20 s and a 10 s maximum age by default', async () => {
     await getPosition();
-    expect(locationFake.requests).toEqual([{ enableHighAccuracy: true, timeout: 20000, maximumAge: 10000 }]);
+    expect(locationFake.requests).toEqual([
+      { enableHighAccuracy: true, timeout: 20000, maximumAge: 10000 },
+    ]);
   });
 
   it.each([
-    [{ latitude: 12.9, longitude: 77.6, accuracy: 8, speed: 1.5 }, { lat: 12.9, lng: 77.6, accuracy: 8, speed: 1.5 }],
-    [{ latitude: 12.9, longitude: 77.6, accuracy: 8, speed: -1 }, { lat: 12.9, lng: 77.6, accuracy: 8 }],
-    [{ latitude: 12.9, longitude: 77.6, accuracy: null, speed: null }, { lat: 12.9, lng: 77.6 }],
-    [{ latitude: 12.9, longitude: 77.6 }, { lat: 12.9, lng: 77.6 }],
+    [
+      { latitude: 12.9, longitude: 77.6, accuracy: 8, speed: 1.5 },
+      { lat: 12.9, lng: 77.6, accuracy: 8, speed: 1.5 },
+    ],
+    [
+      { latitude: 12.9, longitude: 77.6, accuracy: 8, speed: -1 },
+      { lat: 12.9, lng: 77.6, accuracy: 8 },
+    ],
+    [
+      { latitude: 12.9, longitude: 77.6, accuracy: null, speed: null },
+      { lat: 12.9, lng: 77.6 },
+    ],
+    [
+      { latitude: 12.9, longitude: 77.6 },
+      { lat: 12.9, lng: 77.6 },
+    ],
   ])('a platform position %j gives the fix %j', async (raw, fix) => {
     locationFake.answer(raw);
     expect(await getPosition()).toEqual(fix);
@@ -38,7 +52,9 @@ describe('requireFix', () => {
   it('refused permission fails with its message and takes no fix', async () => {
     permissionsFake.deny('fineLocation', 'coarseLocation');
     permissionsFake.answers = { fineLocation: 'denied', coarseLocation: 'denied' };
-    await expect(requireFix()).rejects.toThrow('Location permission is needed — allow it to check in.');
+    await expect(requireFix()).rejects.toThrow(
+      'Location permission is needed — allow it to check in.',
+    );
     expect(locationFake.requests).toEqual([]);
   });
 
@@ -51,7 +67,7 @@ describe('requireFix', () => {
     ]);
   });
 
-  it('fails with the second attempt\'s message when both fail', async () => {
+  it("fails with the second attempt's message when both fail", async () => {
     locationFake.answer({ fail: 'timeout' }, { fail: 'unavailable' });
     await expect(requireFix()).rejects.toThrow('Location unavailable — turn on GPS');
   });

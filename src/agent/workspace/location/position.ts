@@ -40,7 +40,9 @@ export async function getPosition({
   } catch (e) {
     const kind = (e as { kind?: unknown } | null)?.kind;
     const message =
-      kind === 'permission' || kind === 'unavailable' ? LOCATION_MESSAGES[kind] : LOCATION_MESSAGES.timeout;
+      kind === 'permission' || kind === 'unavailable'
+        ? LOCATION_MESSAGES[kind]
+        : LOCATION_MESSAGES.timeout;
     throw new Error(message);
   }
   if (!Number.isFinite(raw.latitude) || !Number.isFinite(raw.longitude)) {

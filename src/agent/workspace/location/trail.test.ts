@@ -22,7 +22,8 @@ beforeEach(async () => {
   ({ appStateFake } = require('../../../test/fakes/appState'));
   ({ locationFake } = require('../../../test/fakes/location'));
   ({ keyValueFake } = require('../../../test/fakes/keyValue'));
-  const { installFetch, reply } = require('../../../crm/testFetch') as typeof import('../../../crm/testFetch');
+  const { installFetch, reply } =
+    require('../../../crm/testFetch') as typeof import('../../../crm/testFetch');
   const { saveSession } = require('../../../crm/session') as typeof import('../../../crm/session');
   jest.useFakeTimers({ now: new Date('2026-05-04T04:00:00.000Z') });
   uploads = [];
@@ -34,7 +35,12 @@ beforeEach(async () => {
     }
     return reply(404, {});
   });
-  await saveSession({ token: 'a1', refreshToken: 'r1', user: { email: 'Ravi@X.in' }, employee: null });
+  await saveSession({
+    token: 'a1',
+    refreshToken: 'r1',
+    user: { email: 'Ravi@X.in' },
+    employee: null,
+  });
 });
 
 afterEach(async () => {
@@ -62,7 +68,9 @@ describe('duty trail', () => {
   it('queues each fix with the agent and the instant, and uploads it at once', async () => {
     startTrail();
     await jest.advanceTimersByTimeAsync(0);
-    expect(stored()).toEqual([expect.objectContaining({ recordedAt: '2026-05-04T04:00:00.000Z', agent: 'ravi@x.in' })]);
+    expect(stored()).toEqual([
+      expect.objectContaining({ recordedAt: '2026-05-04T04:00:00.000Z', agent: 'ravi@x.in' }),
+    ]);
     expect(uploads).toHaveLength(1);
     expect(uploads[0]![0]).not.toHaveProperty('agent');
   });
@@ -92,7 +100,9 @@ describe('duty trail', () => {
   it('stopping while no trail runs still uploads', async () => {
     keyValueFake.data.set(
       PING_QUEUE_KEY,
-      JSON.stringify([{ lat: 1, lng: 2, recordedAt: '2026-05-04T03:00:00.000Z', agent: 'ravi@x.in' }]),
+      JSON.stringify([
+        { lat: 1, lng: 2, recordedAt: '2026-05-04T03:00:00.000Z', agent: 'ravi@x.in' },
+      ]),
     );
     stopTrail();
     await jest.advanceTimersByTimeAsync(0);

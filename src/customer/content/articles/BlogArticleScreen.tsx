@@ -38,12 +38,16 @@ export function BlogArticleScreen({ navigation, route }: Props) {
         <Glyph name={style.icon} size={64} color={style.strong} />
       </View>
       <View style={[styles.chip, { backgroundColor: style.light }]}>
-        <Text style={[type.small, styles.chipText, { color: style.strong }]}>{article.category}</Text>
+        <Text style={[type.small, styles.chipText, { color: style.strong }]}>
+          {article.category}
+        </Text>
       </View>
       <Text style={[type.display, styles.title]} accessibilityRole="header">
         {article.title}
       </Text>
-      <Text style={[type.small, styles.muted]}>{`${longDate(article.publishedAt)} · ${article.readMinutes} min read`}</Text>
+      <Text
+        style={[type.small, styles.muted]}
+      >{`${longDate(article.publishedAt)} · ${article.readMinutes} min read`}</Text>
       <View style={styles.body}>
         {paragraphs.map((p, i) => (
           <Text key={i} style={styles.paragraph}>
@@ -54,8 +58,8 @@ export function BlogArticleScreen({ navigation, route }: Props) {
       <View style={styles.closing}>
         <Text style={type.h2}>Ready to act on this?</Text>
         <Text style={[type.body, styles.secondary]}>
-          A Tervalo advisor can walk you through your options and match you with the right partner. Free, no sales
-          pitch.
+          A Tervalo advisor can walk you through your options and match you with the right partner.
+          Free, no sales pitch.
         </Text>
         <Button
           label={`Talk to a ${article.category} advisor`}

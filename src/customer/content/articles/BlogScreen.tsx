@@ -24,7 +24,11 @@ export function BlogScreen({ navigation }: Props) {
       />
       <View style={styles.list}>
         {ARTICLES.map(a => (
-          <BlogCard key={a.id} article={a} onOpen={() => navigation.navigate('BlogArticle', { id: a.id })} />
+          <BlogCard
+            key={a.id}
+            article={a}
+            onOpen={() => navigation.navigate('BlogArticle', { id: a.id })}
+          />
         ))}
       </View>
     </ScreenContainer>
@@ -63,9 +67,20 @@ export function BlogCard({ article, onOpen }: { article: Article; onOpen: () => 
 const styles = StyleSheet.create({
   list: { gap: space[3] },
   row: { flexDirection: 'row', gap: space[3], alignItems: 'flex-start' },
-  block: { width: 64, height: 64, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  block: {
+    width: 64,
+    height: 64,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, gap: space[1] },
-  chip: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: space[2], paddingVertical: 2 },
+  chip: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.pill,
+    paddingHorizontal: space[2],
+    paddingVertical: 2,
+  },
   chipText: { fontWeight: '600' },
   title: { fontWeight: '700' },
   secondary: { color: colors.textSecondary },

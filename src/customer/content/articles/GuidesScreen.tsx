@@ -33,7 +33,11 @@ export function GuidesScreen({ navigation }: Props) {
           >
             <View style={styles.row}>
               <View style={styles.holder}>
-                <Glyph name={categoryStyle(a.category).guideIcon} size={20} color={colors.brandGreen} />
+                <Glyph
+                  name={categoryStyle(a.category).guideIcon}
+                  size={20}
+                  color={colors.brandGreen}
+                />
               </View>
               <View style={styles.text}>
                 <Text style={[type.caption, styles.category]}>{a.category}</Text>

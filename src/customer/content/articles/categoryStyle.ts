@@ -12,7 +12,13 @@ export type CategoryStyle = {
 };
 
 const STYLES: Record<string, CategoryStyle> = {
-  'Home Loans': { light: '#E8F1EB', strong: '#2F6B41', icon: 'home-outline', guideIcon: 'home-outline', product: 'Home Loan' },
+  'Home Loans': {
+    light: '#E8F1EB',
+    strong: '#2F6B41',
+    icon: 'home-outline',
+    guideIcon: 'home-outline',
+    product: 'Home Loan',
+  },
   Insurance: {
     light: '#E3EEFB',
     strong: '#1E4C8C',
@@ -27,8 +33,20 @@ const STYLES: Record<string, CategoryStyle> = {
     guideIcon: 'trending-up-outline',
     product: 'Mutual Funds',
   },
-  Defence: { light: '#F7E4E4', strong: '#7A1A1A', icon: 'medal-outline', guideIcon: 'medal-outline', product: 'Armed Forces Loan' },
-  Planning: { light: '#FBF3D9', strong: '#8B6B00', icon: 'compass-outline', guideIcon: 'compass-outline', product: 'Financial Planning' },
+  Defence: {
+    light: '#F7E4E4',
+    strong: '#7A1A1A',
+    icon: 'medal-outline',
+    guideIcon: 'medal-outline',
+    product: 'Armed Forces Loan',
+  },
+  Planning: {
+    light: '#FBF3D9',
+    strong: '#8B6B00',
+    icon: 'compass-outline',
+    guideIcon: 'compass-outline',
+    product: 'Financial Planning',
+  },
 };
 
 const FALLBACK: CategoryStyle = {
@@ -41,5 +59,7 @@ const FALLBACK: CategoryStyle = {
 
 export function categoryStyle(category: string): CategoryStyle {
   // Own keys only, so a category such as "constructor" still falls back.
-  return Object.prototype.hasOwnProperty.call(STYLES, category) ? (STYLES[category] ?? FALLBACK) : FALLBACK;
+  return Object.prototype.hasOwnProperty.call(STYLES, category)
+    ? (STYLES[category] ?? FALLBACK)
+    : FALLBACK;
 }

@@ -40,7 +40,10 @@ describe('article library', () => {
   it('shows guides in library order and leaves out articles outside the guide set', () => {
     expect(guideArticles(ARTICLES, GUIDE_IDS).map(a => a.id)).toEqual(ARTICLES.map(a => a.id));
     const library = [stray, ...ARTICLES];
-    expect(guideArticles(library, ['sip-vs-lumpsum', 'stray']).map(a => a.id)).toEqual(['stray', 'sip-vs-lumpsum']);
+    expect(guideArticles(library, ['sip-vs-lumpsum', 'stray']).map(a => a.id)).toEqual([
+      'stray',
+      'sip-vs-lumpsum',
+    ]);
     expect(guideArticles(library, GUIDE_IDS).map(a => a.id)).not.toContain('stray');
   });
 
@@ -65,9 +68,10 @@ describe('article reader', () => {
   const open = (id: string) =>
     render(
       <BlogArticleScreen
-        {...({ navigation, route: { key: 'a', name: 'BlogArticle', params: { id } } } as unknown as React.ComponentProps<
-          typeof BlogArticleScreen
-        >)}
+        {...({
+          navigation,
+          route: { key: 'a', name: 'BlogArticle', params: { id } },
+        } as unknown as React.ComponentProps<typeof BlogArticleScreen>)}
       />,
     );
 
@@ -76,7 +80,9 @@ describe('article reader', () => {
   it('says so when no article has the id, with no advisor button', async () => {
     await open('no-such-article');
     expect(screen.getByText('Article not found')).toBeOnTheScreen();
-    expect(screen.getByText('This link may be broken or the article may have been removed.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('This link may be broken or the article may have been removed.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -1,12 +1,18 @@
 import { parseYmd, fmtYmd } from '../../../ui/fmtYmd';
 import { ARTICLES, type Article } from './articles';
 
-export function getArticleById(id: string, articles: readonly Article[] = ARTICLES): Article | undefined {
+export function getArticleById(
+  id: string,
+  articles: readonly Article[] = ARTICLES,
+): Article | undefined {
   return articles.find(a => a.id === id);
 }
 
 /** Articles whose id is in the guide set, kept in the library's own order. */
-export function guideArticles(articles: readonly Article[], guideIds: readonly string[]): Article[] {
+export function guideArticles(
+  articles: readonly Article[],
+  guideIds: readonly string[],
+): Article[] {
   const set = new Set(guideIds);
   return articles.filter(a => set.has(a.id));
 }
@@ -27,5 +33,7 @@ export function shortDate(ymd: string): string {
 /** "2026-04-22" → "22 April 2026" (the reader). */
 export function longDate(ymd: string): string {
   const date = parseYmd(ymd);
-  return date ? date.toLocaleDateString('en-IN', { day: 'numeric', month: 'long', year: 'numeric' }) : '';
+  return date
+    ? date.toLocaleDateString('en-IN', { day: 'numeric', month: 'long', year: 'numeric' })
+    : '';
 }

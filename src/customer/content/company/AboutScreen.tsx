@@ -23,7 +23,10 @@ type Props = RootStackScreenProps<'About'>;
 
 const CREDENTIALS = [
   { title: 'IRDAI POSP registered', line: 'Regulated for insurance distribution.' },
-  { title: `AMFI registered · ARN ${distributorArn}`, line: 'Regulated for mutual-fund distribution.' },
+  {
+    title: `AMFI registered · ARN ${distributorArn}`,
+    line: 'Regulated for mutual-fund distribution.',
+  },
   { title: 'DPDP Act, 2023 compliant', line: 'Every consent is timestamped + audit-logged.' },
   { title: '50+ partner banks & AMCs', line: ABOUT_PARTNER_LINE },
 ] as const;

@@ -9,7 +9,13 @@ import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Glyph } from '../Glyph';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
-import { DEFENCE_BRANCHES, DEFENCE_CLOSING, DEFENCE_HELP, DEFENCE_INTRO, ECHS_DESCRIPTION } from './companyContent';
+import {
+  DEFENCE_BRANCHES,
+  DEFENCE_CLOSING,
+  DEFENCE_HELP,
+  DEFENCE_INTRO,
+  ECHS_DESCRIPTION,
+} from './companyContent';
 
 type Props = RootStackScreenProps<'DefenceHub'>;
 
@@ -47,11 +53,7 @@ export function DefenceHubScreen({ navigation }: Props) {
         />
         <View style={styles.stack}>
           {DEFENCE_BRANCHES.map(b => (
-            <Card
-              key={b.branch}
-              testID={`defence-branch-${b.branch}`}
-              onPress={talkToAdvisor}
-            >
+            <Card key={b.branch} testID={`defence-branch-${b.branch}`} onPress={talkToAdvisor}>
               <View style={styles.row}>
                 <View style={styles.holder}>
                   <Glyph name={b.icon} size={20} color={colors.brandGreen} />
@@ -92,7 +94,9 @@ export function DefenceHubScreen({ navigation }: Props) {
             <Glyph name="medical" size={24} color={colors.brandBurgundy} />
             <View style={styles.fill}>
               <Text style={type.bodyStrong}>Read: ECHS Explained</Text>
-              <Text style={[type.small, styles.secondary]}>Referral rules, hospital list, common pitfalls · 5 min read</Text>
+              <Text style={[type.small, styles.secondary]}>
+                Referral rules, hospital list, common pitfalls · 5 min read
+              </Text>
             </View>
             <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
           </View>
@@ -111,10 +115,19 @@ export function DefenceHubScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  hero: { backgroundColor: colors.brandGreen, borderRadius: radius.xl, padding: space[5], gap: space[3] },
+  hero: {
+    backgroundColor: colors.brandGreen,
+    borderRadius: radius.xl,
+    padding: space[5],
+    gap: space[3],
+  },
   white: { color: '#FFF' },
   onGreen: { color: 'rgba(255,255,255,0.9)' },
-  lightButton: { backgroundColor: colors.background, borderColor: colors.background, marginTop: space[2] },
+  lightButton: {
+    backgroundColor: colors.background,
+    borderColor: colors.background,
+    marginTop: space[2],
+  },
   section: { marginTop: space[7] },
   stack: { gap: space[3] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },

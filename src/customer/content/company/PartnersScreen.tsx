@@ -23,7 +23,11 @@ const FIGURES = [
 export function PartnersScreen({ navigation }: Props) {
   return (
     <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="partners-screen">
-      <SectionHeader eyebrow="Our network" title={`${PARTNER_COUNT}+ Partners`} description={PARTNERS_DESCRIPTION} />
+      <SectionHeader
+        eyebrow="Our network"
+        title={`${PARTNER_COUNT}+ Partners`}
+        description={PARTNERS_DESCRIPTION}
+      />
 
       <View style={styles.figures} testID="partners-figures">
         {FIGURES.map((f, i) => (
@@ -96,7 +100,13 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 32, backgroundColor: colors.border },
   groups: { gap: space[4], marginTop: space[6] },
   head: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginBottom: space[4] },
-  holder: { width: 40, height: 40, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  holder: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fill: { flex: 1 },
   secondary: { color: colors.textSecondary, marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },

@@ -21,15 +21,25 @@ export type Person = { initials: string; name: string; role: string };
 export const PEOPLE: readonly Person[] = [
   { initials: 'AM', name: 'Aditi Menon', role: 'Co-founder · Head of Advisory' },
   { initials: 'RS', name: 'Rohan Sethi', role: 'Co-founder · Partnerships & Compliance' },
-  { initials: 'TA', name: 'The advisory team', role: '40+ AMFI and IRDAI-certified advisors across India' },
+  {
+    initials: 'TA',
+    name: 'The advisory team',
+    role: '40+ AMFI and IRDAI-certified advisors across India',
+  },
 ];
 
-export const PEOPLE_DESCRIPTION = 'Every enquiry is read by a human. These are the advisors who call you back.';
+export const PEOPLE_DESCRIPTION =
+  'Every enquiry is read by a human. These are the advisors who call you back.';
 
 export const GROUP_DESCRIPTION =
   'The Tervalo brand is carried by independently regulated legal entities, each with its own registrations.';
 
-export type DefenceBranch = { name: string; branch: string; icon: IoniconsIconName; tagline: string };
+export type DefenceBranch = {
+  name: string;
+  branch: string;
+  icon: IoniconsIconName;
+  tagline: string;
+};
 
 export const DEFENCE_BRANCHES: readonly DefenceBranch[] = [
   {

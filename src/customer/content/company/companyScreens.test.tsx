@@ -21,10 +21,13 @@ describe('partner groups', () => {
   });
 
   it('shows the count in the title and the first figure, and every name as a chip', async () => {
-    await render(<PartnersScreen {...props<React.ComponentProps<typeof PartnersScreen>>('Partners')} />);
+    await render(
+      <PartnersScreen {...props<React.ComponentProps<typeof PartnersScreen>>('Partners')} />,
+    );
     expect(screen.getByText('43+ Partners')).toBeOnTheScreen();
     expect(screen.getByText('43+')).toBeOnTheScreen();
-    for (const name of PARTNER_GROUPS.flatMap(g => g.names)) expect(screen.getByText(name)).toBeOnTheScreen();
+    for (const name of PARTNER_GROUPS.flatMap(g => g.names))
+      expect(screen.getByText(name)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Talk to an advisor' }));
     expect(navigation.navigate).toHaveBeenCalledWith('LeadForm', { product: 'Financial Planning' });
   });
@@ -32,15 +35,21 @@ describe('partner groups', () => {
 
 describe('DefenceHubScreen', () => {
   it('opens the form with Armed Forces Loan from the hero button and every branch', async () => {
-    await render(<DefenceHubScreen {...props<React.ComponentProps<typeof DefenceHubScreen>>('DefenceHub')} />);
+    await render(
+      <DefenceHubScreen {...props<React.ComponentProps<typeof DefenceHubScreen>>('DefenceHub')} />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Talk to a defence advisor' }));
     for (const branch of ['Army', 'Navy', 'Air Force', 'Veteran'])
       await fireEvent.press(screen.getByTestId(`defence-branch-${branch}`));
-    expect(navigation.navigate.mock.calls).toEqual(Array(5).fill(['LeadForm', { product: 'Armed Forces Loan' }]));
+    expect(navigation.navigate.mock.calls).toEqual(
+      Array(5).fill(['LeadForm', { product: 'Armed Forces Loan' }]),
+    );
   });
 
   it('opens the ECHS article in the reader', async () => {
-    await render(<DefenceHubScreen {...props<React.ComponentProps<typeof DefenceHubScreen>>('DefenceHub')} />);
+    await render(
+      <DefenceHubScreen {...props<React.ComponentProps<typeof DefenceHubScreen>>('DefenceHub')} />,
+    );
     await fireEvent.press(screen.getByTestId('defence-echs'));
     expect(navigation.navigate).toHaveBeenCalledWith('BlogArticle', { id: 'echs-explained' });
   });
@@ -53,7 +62,9 @@ describe('AboutScreen', () => {
       expect(screen.getByText(e.name)).toBeOnTheScreen();
       expect(screen.getByText(entityLine(e))).toBeOnTheScreen();
     }
-    expect(entityLine(groupEntities[1]!)).toMatch(/^trade name Caldrin · financial distribution \(CIN .+ · AMFI ARN \d+\)$/);
+    expect(entityLine(groupEntities[1]!)).toMatch(
+      /^trade name Caldrin · financial distribution \(CIN .+ · AMFI ARN \d+\)$/,
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Talk to an advisor' }));
     expect(navigation.navigate).toHaveBeenCalledWith('LeadForm', { product: 'Financial Planning' });
   });

@@ -14,7 +14,10 @@ const WIDTH = Dimensions.get('window').width;
 /** Index of the wide (current) dot. */
 function currentDot(): number {
   const widths = [0, 1, 2, 3, 4].map(
-    i => StyleSheet.flatten(screen.getByTestId(`hero-dot-${i}`, { includeHiddenElements: true }).props.style).width,
+    i =>
+      StyleSheet.flatten(
+        screen.getByTestId(`hero-dot-${i}`, { includeHiddenElements: true }).props.style,
+      ).width,
   );
   return widths.indexOf(18);
 }
@@ -46,12 +49,16 @@ describe('HeroCarousel', () => {
     await render(<HeroCarousel onSlideTap={jest.fn()} />);
     const list = screen.getByTestId('hero-list');
     await fireEvent(list, 'scrollBeginDrag');
-    await fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } } });
+    await fireEvent(list, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } },
+    });
     expect(currentDot()).toBe(2);
     await tick(60_000);
     expect(currentDot()).toBe(2);
     // Between pages: the nearer one wins.
-    await fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 3.6 * WIDTH, y: 0 } } });
+    await fireEvent(list, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 3.6 * WIDTH, y: 0 } },
+    });
     expect(currentDot()).toBe(4);
   });
 
@@ -66,7 +73,14 @@ describe('HeroCarousel', () => {
 describe('hero slide taps', () => {
   const navigation = { navigate: jest.fn(), jumpTo: jest.fn() };
   const renderHome = () =>
-    render(<HomeScreen {...({ navigation, route: { key: 'h', name: 'HomeTab' } } as unknown as React.ComponentProps<typeof HomeScreen>)} />);
+    render(
+      <HomeScreen
+        {...({
+          navigation,
+          route: { key: 'h', name: 'HomeTab' },
+        } as unknown as React.ComponentProps<typeof HomeScreen>)}
+      />,
+    );
 
   beforeEach(() => navigation.navigate.mockClear());
 
@@ -91,7 +105,11 @@ describe('hero slide taps', () => {
     await fireEvent.press(screen.getByTestId('hero-slide-mutual-funds'));
     await act(async () => {});
     expect(systemAlertFake.shown).toEqual([
-      { title: "Couldn't open", message: 'Try again with an internet connection.', buttons: undefined },
+      {
+        title: "Couldn't open",
+        message: 'Try again with an internet connection.',
+        buttons: undefined,
+      },
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

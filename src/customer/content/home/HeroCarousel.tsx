@@ -42,7 +42,10 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
     if (!autoPlay) return;
     const timer = setTimeout(() => {
       const next = nextSlideIndex(index, COUNT);
-      programmaticTarget.current = { offset: next * pageWidth, until: Date.now() + WEB_ANIMATION_MS };
+      programmaticTarget.current = {
+        offset: next * pageWidth,
+        until: Date.now() + WEB_ANIMATION_MS,
+      };
       listRef.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
       setIndex(next);
     }, CAROUSEL_INTERVAL_MS);
@@ -88,12 +91,18 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<HeroSlide>) => <Slide slide={item} width={pageWidth} onTap={onSlideTap} />,
+    ({ item }: ListRenderItemInfo<HeroSlide>) => (
+      <Slide slide={item} width={pageWidth} onTap={onSlideTap} />
+    ),
     [pageWidth, onSlideTap],
   );
 
   const getItemLayout = useCallback(
-    (_: ArrayLike<HeroSlide> | null | undefined, i: number) => ({ length: pageWidth, offset: pageWidth * i, index: i }),
+    (_: ArrayLike<HeroSlide> | null | undefined, i: number) => ({
+      length: pageWidth,
+      offset: pageWidth * i,
+      index: i,
+    }),
     [pageWidth],
   );
 
@@ -136,7 +145,11 @@ const Slide = React.memo(function Slide({
         testID={`hero-slide-${slide.id}`}
         accessibilityRole="button"
         onPress={() => onTap(slide)}
-        style={({ pressed }) => [styles.slide, { backgroundColor: slide.bg }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.slide,
+          { backgroundColor: slide.bg },
+          pressed && styles.pressed,
+        ]}
       >
         <View style={styles.bigGlyph} pointerEvents="none">
           <Glyph name={slide.icon} size={120} color="rgba(255,255,255,0.14)" />
@@ -160,9 +173,18 @@ const Slide = React.memo(function Slide({
 
 const Dots = React.memo(function Dots({ index }: { index: number }) {
   return (
-    <View style={styles.dots} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.dots}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {HERO_SLIDES.map((s, i) => (
-        <View key={s.id} testID={`hero-dot-${i}`} style={[styles.dot, i === index && styles.dotActive]} />
+        <View
+          key={s.id}
+          testID={`hero-dot-${i}`}
+          style={[styles.dot, i === index && styles.dotActive]}
+        />
       ))}
     </View>
   );
@@ -190,7 +212,13 @@ const styles = StyleSheet.create({
     marginTop: space[2],
   },
   ctaText: { ...type.button, fontSize: 13 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingTop: space[3] },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingTop: space[3],
+  },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.border },
   dotActive: { width: 18, backgroundColor: colors.brandGreen },
 });

@@ -15,7 +15,9 @@ type Props = React.ComponentProps<typeof HomeScreen>;
 async function renderHome() {
   navigation.navigate.mockClear();
   navigation.jumpTo.mockClear();
-  await render(<HomeScreen {...({ navigation, route: { key: 'h', name: 'HomeTab' } } as unknown as Props)} />);
+  await render(
+    <HomeScreen {...({ navigation, route: { key: 'h', name: 'HomeTab' } } as unknown as Props)} />,
+  );
 }
 
 async function press(testID: string) {
@@ -33,7 +35,8 @@ describe('HomeScreen', () => {
 
   it('shows the first three community posts only, and the partner count', async () => {
     await renderHome();
-    for (const post of COMMUNITY.slice(0, 3)) expect(screen.getByText(post.title)).toBeOnTheScreen();
+    for (const post of COMMUNITY.slice(0, 3))
+      expect(screen.getByText(post.title)).toBeOnTheScreen();
     expect(screen.queryByText(COMMUNITY[3]!.title)).toBeNull();
     expect(PARTNER_COUNT).toBe(43);
     expect(screen.getByText('43+ trusted partners')).toBeOnTheScreen();
@@ -45,7 +48,10 @@ describe('HomeScreen', () => {
     await press('whatsapp-fab');
     expect(urlOpenerFake.opened).toEqual([
       clickToChatUrl(whatsappNumber, 'Hi Tervalo, I have a question about'),
-      clickToChatUrl(whatsappNumber, "Hi Tervalo, I'm reaching out from the mobile app — I'd like some guidance on"),
+      clickToChatUrl(
+        whatsappNumber,
+        "Hi Tervalo, I'm reaching out from the mobile app — I'd like some guidance on",
+      ),
     ]);
   });
 

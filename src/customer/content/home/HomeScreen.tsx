@@ -4,7 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { MainTabScreenProps } from '../../../app/navigation/types';
 import logo from '../../../assets/logo.png';
 import { clickToChatUrl, dialerUrl } from '../../../config/links';
-import { distributorArn, fundProductsUrl, supportPhoneDisplay, whatsappNumber } from '../../../config/settings';
+import {
+  distributorArn,
+  fundProductsUrl,
+  supportPhoneDisplay,
+  whatsappNumber,
+} from '../../../config/settings';
 import { colors, radius, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
@@ -40,13 +45,21 @@ export function HomeScreen({ navigation }: Props) {
       if (slide.onTap === 'leadForm') navigation.navigate('LeadForm', { product: slide.product });
       else if (slide.onTap === 'defenceHub') navigation.navigate('DefenceHub');
       else
-        void openLink(fundProductsUrl, { title: "Couldn't open", message: 'Try again with an internet connection.' });
+        void openLink(fundProductsUrl, {
+          title: "Couldn't open",
+          message: 'Try again with an internet connection.',
+        });
     },
     [navigation],
   );
 
   return (
-    <ScreenContainer edges={['top']} contentStyle={styles.frame} floating={FAB} testID="home-screen">
+    <ScreenContainer
+      edges={['top']}
+      contentStyle={styles.frame}
+      floating={FAB}
+      testID="home-screen"
+    >
       <TopBar />
       <TrustBand />
       <View style={styles.carousel}>
@@ -141,18 +154,16 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
 
   return (
     <View style={[styles.inset, styles.body]}>
-      <Card
-        testID="home-whatsapp-card"
-        onPress={askOnWhatsApp}
-        style={styles.whatsappCard}
-      >
+      <Card testID="home-whatsapp-card" onPress={askOnWhatsApp} style={styles.whatsappCard}>
         <View style={styles.row}>
           <View style={[styles.round, styles.whiteRound]}>
             <Glyph name="logo-whatsapp" size={22} color={WHATSAPP_GREEN} />
           </View>
           <View style={styles.fill}>
             <Text style={type.bodyStrong}>Got a question?</Text>
-            <Text style={styles.secondary}>Chat with an advisor on WhatsApp — real human, quick reply.</Text>
+            <Text style={styles.secondary}>
+              Chat with an advisor on WhatsApp — real human, quick reply.
+            </Text>
           </View>
           <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
         </View>
@@ -203,17 +214,16 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
         </View>
       </Card>
 
-      <Card
-        testID="home-partners-card"
-        onPress={() => navigation.navigate('Partners')}
-      >
+      <Card testID="home-partners-card" onPress={() => navigation.navigate('Partners')}>
         <View style={styles.row}>
           <View style={styles.roundGreen}>
             <Glyph name="people" size={20} color={colors.brandGreen} />
           </View>
           <View style={styles.fill}>
             <Text style={type.bodyStrong}>{`${PARTNER_COUNT}+ trusted partners`}</Text>
-            <Text style={styles.secondary}>Banks · Mutual fund AMCs · Insurers — zero commission to you</Text>
+            <Text style={styles.secondary}>
+              Banks · Mutual fund AMCs · Insurers — zero commission to you
+            </Text>
           </View>
           <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
         </View>
@@ -275,7 +285,10 @@ function PostCard({ post }: { post: CommunityPost }) {
     <Card
       testID={`home-post-${post.id}`}
       onPress={() =>
-        void openLink(post.url, { title: "Couldn't open", message: 'LinkedIn or a browser needs to be installed.' })
+        void openLink(post.url, {
+          title: "Couldn't open",
+          message: 'LinkedIn or a browser needs to be installed.',
+        })
       }
     >
       <View style={[styles.row, styles.postHead]}>
@@ -329,12 +342,24 @@ const styles = StyleSheet.create({
 
   carousel: { paddingTop: space[4], paddingBottom: space[5] },
 
-  rowLabel: { ...type.small, fontWeight: '700', color: colors.textSecondary, textTransform: 'uppercase', letterSpacing: 0.5 },
+  rowLabel: {
+    ...type.small,
+    fontWeight: '700',
+    color: colors.textSecondary,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
   trustRow: { paddingHorizontal: space[5], gap: space[3] },
   trustCard: { width: 200, gap: space[2] },
   trustHeadline: { ...type.display, color: colors.brandGreen },
 
-  round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   roundGreen: {
     width: 40,
     height: 40,

@@ -8,7 +8,8 @@ import { Glyph } from '../Glyph';
 import { openLink } from '../openLink';
 import { WHATSAPP_GREEN } from './homeContent';
 
-export const FAB_MESSAGE = "Hi Tervalo, I'm reaching out from the mobile app — I'd like some guidance on";
+export const FAB_MESSAGE =
+  "Hi Tervalo, I'm reaching out from the mobile app — I'd like some guidance on";
 
 type Props = { bottomOffset?: number };
 
@@ -28,7 +29,11 @@ export const WhatsAppFab = React.memo(function WhatsAppFab({ bottomOffset = 0 }:
         accessibilityRole="button"
         accessibilityLabel="Chat on WhatsApp"
         onPress={onPress}
-        style={({ pressed }) => [styles.fab, { bottom: 20 + bottomOffset }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.fab,
+          { bottom: 20 + bottomOffset },
+          pressed && styles.pressed,
+        ]}
       >
         <Glyph name="logo-whatsapp" size={30} color="#FFF" />
       </Pressable>

@@ -80,11 +80,27 @@ export const HERO_SLIDES: readonly HeroSlide[] = [
 export type TrustFigure = { headline: string; text: string; icon: IoniconsIconName };
 
 export const TRUST_FIGURES: readonly TrustFigure[] = [
-  { headline: '10,000+', text: 'Indian families served across loans, insurance and mutual funds', icon: 'people' },
-  { headline: '50+', text: 'Partner banks, insurers, and AMCs — one enquiry, all quotes', icon: 'business' },
-  { headline: 'Zero', text: 'Commission charged to customers — payouts come from partners', icon: 'cash' },
+  {
+    headline: '10,000+',
+    text: 'Indian families served across loans, insurance and mutual funds',
+    icon: 'people',
+  },
+  {
+    headline: '50+',
+    text: 'Partner banks, insurers, and AMCs — one enquiry, all quotes',
+    icon: 'business',
+  },
+  {
+    headline: 'Zero',
+    text: 'Commission charged to customers — payouts come from partners',
+    icon: 'cash',
+  },
   { headline: '24 hr', text: 'First response from a real human advisor — no bots', icon: 'call' },
-  { headline: 'DPDP', text: 'Every consent timestamped + audit-logged per DPDP Act 2023', icon: 'shield-checkmark' },
+  {
+    headline: 'DPDP',
+    text: 'Every consent timestamped + audit-logged per DPDP Act 2023',
+    icon: 'shield-checkmark',
+  },
 ];
 
 export type CalculatorShortcut = { label: string; description: string; icon: IoniconsIconName };
@@ -93,11 +109,21 @@ export const POPULAR_CALCULATORS: readonly CalculatorShortcut[] = [
   { label: 'SIP Calculator', description: 'Project a monthly-SIP corpus', icon: 'trending-up' },
   { label: 'Home Loan EMI', description: 'Estimate EMI and total interest', icon: 'home' },
   { label: 'Lumpsum Calculator', description: 'Grow a one-time investment', icon: 'layers' },
-  { label: 'Insurance Gap Analyser', description: 'How much term cover do you need?', icon: 'shield-checkmark' },
+  {
+    label: 'Insurance Gap Analyser',
+    description: 'How much term cover do you need?',
+    icon: 'shield-checkmark',
+  },
   { label: 'Emergency Fund', description: '3-9 months of essential expenses', icon: 'wallet' },
 ];
 
-export type CommunityPost = { id: string; tag: string; title: string; excerpt: string; url: string };
+export type CommunityPost = {
+  id: string;
+  tag: string;
+  title: string;
+  excerpt: string;
+  url: string;
+};
 
 export const COMMUNITY: readonly CommunityPost[] = [
   {
@@ -128,7 +154,8 @@ export const COMMUNITY: readonly CommunityPost[] = [
     id: 'hiring-advisors',
     tag: 'Careers',
     title: 'We are hiring advisors in Pune, Jaipur and Lucknow',
-    excerpt: 'Join a team that is measured on customer outcomes, not on products sold. IRDAI and NISM certification supported.',
+    excerpt:
+      'Join a team that is measured on customer outcomes, not on products sold. IRDAI and NISM certification supported.',
     url: 'https://www.linkedin.com/company/tervalo/jobs',
   },
 ];

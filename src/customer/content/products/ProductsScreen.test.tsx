@@ -15,9 +15,10 @@ async function renderProducts() {
   navigation.navigate.mockClear();
   await render(
     <ProductsScreen
-      {...({ navigation, route: { key: 'p', name: 'ProductsTab' } } as unknown as React.ComponentProps<
-        typeof ProductsScreen
-      >)}
+      {...({
+        navigation,
+        route: { key: 'p', name: 'ProductsTab' },
+      } as unknown as React.ComponentProps<typeof ProductsScreen>)}
     />,
   );
 }

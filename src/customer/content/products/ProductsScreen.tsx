@@ -16,7 +16,11 @@ export function ProductsScreen({ navigation }: Props) {
   const onTile = useCallback(
     (tile: CatalogueTile) => {
       if ('product' in tile) navigation.navigate('LeadForm', { product: tile.product });
-      else void openLink(fundProductsUrl, { title: "Couldn't open", message: 'Try again with an internet connection.' });
+      else
+        void openLink(fundProductsUrl, {
+          title: "Couldn't open",
+          message: 'Try again with an internet connection.',
+        });
     },
     [navigation],
   );
@@ -56,7 +60,15 @@ const Group = React.memo(function Group({
   );
 });
 
-function Tile({ tile, tint, onTile }: { tile: CatalogueTile; tint: Tint; onTile: (tile: CatalogueTile) => void }) {
+function Tile({
+  tile,
+  tint,
+  onTile,
+}: {
+  tile: CatalogueTile;
+  tint: Tint;
+  onTile: (tile: CatalogueTile) => void;
+}) {
   return (
     <Pressable
       testID={`product-tile-${tile.name}`}
@@ -86,6 +98,12 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 20 },
   tile: { width: '25%', alignItems: 'center', gap: space[2], paddingHorizontal: 2 },
   pressed: { opacity: 0.6 },
-  holder: { width: 62, height: 62, borderRadius: 31, alignItems: 'center', justifyContent: 'center' },
+  holder: {
+    width: 62,
+    height: 62,
+    borderRadius: 31,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { ...type.small, color: colors.textPrimary, textAlign: 'center' },
 });

@@ -17,7 +17,14 @@ type Props = {
   testID?: string;
 };
 
-export const ChannelRow = React.memo(function ChannelRow({ title, subtitle, icon, accent = false, onPress, testID }: Props) {
+export const ChannelRow = React.memo(function ChannelRow({
+  title,
+  subtitle,
+  icon,
+  accent = false,
+  onPress,
+  testID,
+}: Props) {
   return (
     <Card onPress={onPress} testID={testID}>
       <View style={styles.row}>

@@ -12,9 +12,10 @@ const navigation = { navigate: jest.fn() };
 async function renderSupport() {
   await render(
     <SupportScreen
-      {...({ navigation, route: { key: 's', name: 'SupportTab' } } as unknown as React.ComponentProps<
-        typeof SupportScreen
-      >)}
+      {...({
+        navigation,
+        route: { key: 's', name: 'SupportTab' },
+      } as unknown as React.ComponentProps<typeof SupportScreen>)}
     />,
   );
 }

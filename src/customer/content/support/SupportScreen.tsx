@@ -65,7 +65,13 @@ export function SupportScreen({ navigation }: Props) {
           accent
           onPress={whatsApp}
         />
-        <ChannelRow testID="support-email" title="Email" subtitle={contactEmail} icon="mail" onPress={email} />
+        <ChannelRow
+          testID="support-email"
+          title="Email"
+          subtitle={contactEmail}
+          icon="mail"
+          onPress={email}
+        />
 
         <Card variant="elevated" testID="support-office">
           <View style={styles.officeHead}>
@@ -79,8 +85,8 @@ export function SupportScreen({ navigation }: Props) {
         <Card variant="elevated" style={styles.callback} testID="support-callback-card">
           <Text style={[type.h2, styles.white]}>Not sure where to start?</Text>
           <Text style={[type.body, styles.onGreen]}>
-            Leave your number — a SEBI-aligned advisor calls back within 24 hours. No sales pitch, just an honest
-            read.
+            Leave your number — a SEBI-aligned advisor calls back within 24 hours. No sales pitch,
+            just an honest read.
           </Text>
           <Button
             label="Request callback"

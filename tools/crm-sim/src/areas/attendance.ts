@@ -91,7 +91,10 @@ function seed(now: number): SimAttendance[] {
 
 // ---- what other areas read -------------------------------------------------
 
-export function todayAttendance(userId: number, now: number = Date.now()): SimAttendance | undefined {
+export function todayAttendance(
+  userId: number,
+  now: number = Date.now(),
+): SimAttendance | undefined {
   const today = istDate(now);
   return days.find(d => d.userId === userId && d.date === today);
 }
@@ -123,7 +126,9 @@ export function dutyFlags(userId: number, now: number = Date.now()) {
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const b = request.body as unknown;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+  return typeof b === 'object' && b !== null && !Array.isArray(b)
+    ? (b as Record<string, unknown>)
+    : {};
 }
 
 function isLat(v: unknown): v is number {
@@ -181,10 +186,12 @@ function register(app: FastifyInstance): void {
     if (!agent) return reply;
     const body = bodyOf(request);
     const fix = fixOf(body);
-    if (!fix) return reply.code(400).send({ error: 'A GPS position (lat, lng) is required to check in' });
+    if (!fix)
+      return reply.code(400).send({ error: 'A GPS position (lat, lng) is required to check in' });
     const now = Date.now();
     const today = todayAttendance(agent.userId, now);
-    if (today?.checkOut) return reply.code(409).send({ error: "You've already completed today's attendance" });
+    if (today?.checkOut)
+      return reply.code(409).send({ error: "You've already completed today's attendance" });
     if (today) return reply.code(409).send({ error: 'You are already checked in' });
     const day: SimAttendance = {
       id: nextId++,
@@ -208,28 +215,33 @@ function register(app: FastifyInstance): void {
     if (!agent) return reply;
     const body = bodyOf(request);
     const fix = fixOf(body);
-    if (!fix) return reply.code(400).send({ error: 'A GPS position (lat, lng) is required to check out' });
+    if (!fix)
+      return reply.code(400).send({ error: 'A GPS position (lat, lng) is required to check out' });
     const now = Date.now();
     const today = todayAttendance(agent.userId, now);
     if (!today?.checkIn) return reply.code(409).send({ error: 'You have not checked in today' });
-    if (today.checkOut) return reply.code(409).send({ error: 'You have already checked out today' });
+    if (today.checkOut)
+      return reply.code(409).send({ error: 'You have already checked out today' });
     today.checkOut = new Date(now).toISOString();
     today.totalHours = Math.round(((now - Date.parse(today.checkIn)) / 3600000) * 100) / 100;
     received.push('check-outs', { email: agent.email, body });
     return { attendance: toAttendanceDay(today) };
   });
 
-  app.get<{ Querystring: { limit?: string } }>('/api/mobile/attendance/history', async (request, reply) => {
-    const agent = await requireAgent(request, reply);
-    if (!agent) return reply;
-    const asked = Number.parseInt(String(request.query.limit ?? '30'), 10);
-    const limit = Number.isFinite(asked) && asked > 0 ? Math.min(asked, 100) : 30;
-    const mine = days
-      .filter(d => d.userId === agent.userId)
-      .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id))
-      .slice(0, limit);
-    return { attendance: mine.map(toAttendanceDay) };
-  });
+  app.get<{ Querystring: { limit?: string } }>(
+    '/api/mobile/attendance/history',
+    async (request, reply) => {
+      const agent = await requireAgent(request, reply);
+      if (!agent) return reply;
+      const asked = Number.parseInt(String(request.query.limit ?? '30'), 10);
+      const limit = Number.isFinite(asked) && asked > 0 ? Math.min(asked, 100) : 30;
+      const mine = days
+        .filter(d => d.userId === agent.userId)
+        .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id))
+        .slice(0, limit);
+      return { attendance: mine.map(toAttendanceDay) };
+    },
+  );
 
   app.post('/api/mobile/location/pings', async (request, reply) => {
     const agent = await requireAgent(request, reply);
@@ -253,7 +265,8 @@ function register(app: FastifyInstance): void {
       received.push('pings', { email: agent.email, date: day.date, attendanceId: day.id, ...ping });
     }
     // None of them falls in a day on duty: the CRM will never take these pings.
-    if (accepted === 0) return reply.code(409).send({ error: 'These pings fall outside a day on duty' });
+    if (accepted === 0)
+      return reply.code(409).send({ error: 'These pings fall outside a day on duty' });
     return { accepted };
   });
 }

@@ -24,7 +24,8 @@ const CODE_ATTEMPTS = 5;
 
 // Tests shorten the access-token lifetime to drive renewals (fractions of a second work).
 export function setAccessTtlSeconds(seconds: number | undefined): void {
-  accessTtlSeconds = typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
+  accessTtlSeconds =
+    typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
 }
 
 export function getAccessTtlSeconds(): number {
@@ -138,7 +139,9 @@ export function toEmployeeRecord(a: SimAgent) {
     bankAccountNumber: maskSecret(e.bankAccountNumber),
     bankIFSC: e.bankIFSC,
     bankBranch: e.bankBranch,
-    reportsTo: mgr ? { user: { id: mgr.userId, firstName: mgr.firstName, lastName: mgr.lastName } } : null,
+    reportsTo: mgr
+      ? { user: { id: mgr.userId, firstName: mgr.firstName, lastName: mgr.lastName } }
+      : null,
   };
 }
 
@@ -161,7 +164,9 @@ export function profileCompletion(a: SimAgent): { pct: number; missing: string[]
     const v = get(a);
     return v === null || v === undefined || (typeof v === 'string' && v.trim() === '');
   }).map(([label]) => label);
-  const pct = Math.round(((COMPLETION_ITEMS.length - missing.length) / COMPLETION_ITEMS.length) * 100);
+  const pct = Math.round(
+    ((COMPLETION_ITEMS.length - missing.length) / COMPLETION_ITEMS.length) * 100,
+  );
   return { pct, missing };
 }
 
@@ -218,7 +223,10 @@ function bearer(request: FastifyRequest): string | undefined {
 }
 
 /** The signed-in agent of a request; answers 401 itself (and gives undefined) otherwise. */
-export async function requireAgent(request: FastifyRequest, reply: FastifyReply): Promise<SimAgent | undefined> {
+export async function requireAgent(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<SimAgent | undefined> {
   const token = bearer(request);
   if (!token) {
     void reply.code(401).send({ error: 'Authentication required' });
@@ -240,7 +248,11 @@ export async function requireAgent(request: FastifyRequest, reply: FastifyReply)
 
 // ---- one-time codes -------------------------------------------------------
 
-function checkCode(store: Map<string, PendingCode>, email: string, code: unknown): 'ok' | 'none' | 'bad' {
+function checkCode(
+  store: Map<string, PendingCode>,
+  email: string,
+  code: unknown,
+): 'ok' | 'none' | 'bad' {
   const pending = store.get(email);
   if (!pending || Date.now() > pending.expiresAt) {
     store.delete(email);
@@ -269,15 +281,24 @@ function register(app: FastifyInstance): void {
     const body = bodyOf(request);
     const email = normEmail(body.email);
     const password = typeof body.password === 'string' ? body.password : '';
-    if (!email || !password) return reply.code(400).send({ error: 'E-mail and password are required' });
+    if (!email || !password)
+      return reply.code(400).send({ error: 'E-mail and password are required' });
     received.push('logins', { email, device: body.device ?? null });
     const agent = agents.byEmail(email);
     if (!agent || agent.password !== password) {
       return reply.code(401).send({ error: 'Invalid email or password' });
     }
     if (agent.requiresOtp) {
-      signInCodes.set(agent.email, { code: DEMO_SIGNIN_CODE, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
-      return { requiresOtp: true, email: agent.email, message: `We sent a one-time code to ${agent.email}` };
+      signInCodes.set(agent.email, {
+        code: DEMO_SIGNIN_CODE,
+        expiresAt: Date.now() + CODE_TTL_MS,
+        attempts: 0,
+      });
+      return {
+        requiresOtp: true,
+        email: agent.email,
+        message: `We sent a one-time code to ${agent.email}`,
+      };
     }
     return startSession(agent);
   });
@@ -300,7 +321,8 @@ function register(app: FastifyInstance): void {
     const token = typeof body.refreshToken === 'string' ? body.refreshToken : '';
     const p = token ? await verify(token) : undefined;
     // Everything below runs without a pause, so two renewals with one token cannot both pass.
-    const record = p?.typ === 'refresh' && typeof p.jti === 'string' ? refreshTokens.get(p.jti) : undefined;
+    const record =
+      p?.typ === 'refresh' && typeof p.jti === 'string' ? refreshTokens.get(p.jti) : undefined;
     const session = record ? sessions.get(record.sid) : undefined;
     const agent = record ? agents.byId(record.userId) : undefined;
     if (!p || !record || !session?.active || !agent) {
@@ -326,7 +348,11 @@ function register(app: FastifyInstance): void {
     if (!email) return reply.code(400).send({ error: 'E-mail is required' });
     const agent = agents.byEmail(email);
     if (agent) {
-      resetCodes.set(agent.email, { code: DEMO_RESET_CODE, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
+      resetCodes.set(agent.email, {
+        code: DEMO_RESET_CODE,
+        expiresAt: Date.now() + CODE_TTL_MS,
+        attempts: 0,
+      });
       received.push('passwordResets', { email: agent.email });
     }
     // The same answer whether or not the e-mail is known.
@@ -342,7 +368,8 @@ function register(app: FastifyInstance): void {
       return reply.code(400).send({ error: 'The new password must have at least 8 characters' });
     }
     const outcome = agent ? checkCode(resetCodes, agent.email, body.otp) : 'none';
-    if (!agent || outcome !== 'ok') return reply.code(400).send({ error: 'Invalid or expired code' });
+    if (!agent || outcome !== 'ok')
+      return reply.code(400).send({ error: 'Invalid or expired code' });
     agent.password = newPassword;
     // A new password signs every phone of the agent out.
     for (const [sid, s] of sessions) if (s.userId === agent.userId) endSession(sid);

@@ -21,7 +21,9 @@ export function devicesOf(userId: number): SimDevice[] {
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const b = request.body as unknown;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+  return typeof b === 'object' && b !== null && !Array.isArray(b)
+    ? (b as Record<string, unknown>)
+    : {};
 }
 
 function text(v: unknown): string {
@@ -35,7 +37,8 @@ function register(app: FastifyInstance): void {
     const body = bodyOf(request);
     const token = text(body.token);
     const platform = text(body.platform);
-    if (!token || token.length > 4096) return reply.code(400).send({ error: 'A push token is required' });
+    if (!token || token.length > 4096)
+      return reply.code(400).send({ error: 'A push token is required' });
     if (platform !== 'android' && platform !== 'ios') {
       return reply.code(400).send({ error: 'platform must be "android" or "ios"' });
     }
@@ -47,8 +50,16 @@ function register(app: FastifyInstance): void {
       registeredAt: new Date().toISOString(),
     };
     devices.set(token, device);
-    received.push('devices', { email: agent.email, token, platform, appVersion: device.appVersion });
-    return { ok: true, device: { platform, appVersion: device.appVersion, registeredAt: device.registeredAt } };
+    received.push('devices', {
+      email: agent.email,
+      token,
+      platform,
+      appVersion: device.appVersion,
+    });
+    return {
+      ok: true,
+      device: { platform, appVersion: device.appVersion, registeredAt: device.registeredAt },
+    };
   });
 
   app.delete('/api/mobile/devices', async (request, reply) => {

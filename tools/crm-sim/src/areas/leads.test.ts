@@ -29,7 +29,13 @@ type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-ex
 
 async function call(
   path: string,
-  init: { method?: string; body?: unknown; form?: FormData; headers?: Record<string, string>; anonymous?: boolean } = {},
+  init: {
+    method?: string;
+    body?: unknown;
+    form?: FormData;
+    headers?: Record<string, string>;
+    anonymous?: boolean;
+  } = {},
 ) {
   const headers: Record<string, string> = { ...init.headers };
   if (!init.anonymous) headers.Authorization = `Bearer ${token}`;
@@ -77,12 +83,16 @@ describe('leads area', () => {
     expect(byPhone.data.leads.map((l: Json) => l.id)).toEqual([KNOWN_CUSTOMER.id]);
 
     const withMail = (p1.data.leads as Json[]).find(l => typeof l.email === 'string');
-    const byMail = await call(`/api/leads?search=${encodeURIComponent(String(withMail?.email).toUpperCase())}`);
+    const byMail = await call(
+      `/api/leads?search=${encodeURIComponent(String(withMail?.email).toUpperCase())}`,
+    );
     expect(byMail.data.leads.map((l: Json) => l.id)).toContain(withMail?.id);
 
     const won = await call('/api/leads?status=CLOSED_WON&limit=100');
     expect(won.data.leads.every((l: Json) => l.status === 'CLOSED_WON')).toBe(true);
-    const statuses = new Set((await call('/api/leads?limit=100')).data.leads.map((l: Json) => l.status));
+    const statuses = new Set(
+      (await call('/api/leads?limit=100')).data.leads.map((l: Json) => l.status),
+    );
     expect(statuses.size).toBe(7);
   });
 
@@ -93,22 +103,36 @@ describe('leads area', () => {
   });
 
   it('refuses a repeat customer with 409, with and without existingProduct, and takes the repeat when allowed', async () => {
-    const known = await call('/api/mobile/leads', { method: 'POST', body: punchBody({ phone: KNOWN_CUSTOMER.phone }) });
+    const known = await call('/api/mobile/leads', {
+      method: 'POST',
+      body: punchBody({ phone: KNOWN_CUSTOMER.phone }),
+    });
     expect(known.status).toBe(409);
     expect(known.data).toMatchObject({ isRepeatCustomer: true, existingProduct: 'Home Loan' });
 
-    const noProduct = await call('/api/mobile/leads', { method: 'POST', body: punchBody({ phone: '+91 98222 33344' }) });
+    const noProduct = await call('/api/mobile/leads', {
+      method: 'POST',
+      body: punchBody({ phone: '+91 98222 33344' }),
+    });
     expect(noProduct.status).toBe(409);
     expect(noProduct.data.isRepeatCustomer).toBe(true);
     expect(noProduct.data).not.toHaveProperty('existingProduct');
 
     const again = await call('/api/mobile/leads', {
       method: 'POST',
-      body: punchBody({ phone: KNOWN_CUSTOMER.phone, allowRepeatCustomer: true, geo: { lat: 28.4595, lng: 77.0266 } }),
+      body: punchBody({
+        phone: KNOWN_CUSTOMER.phone,
+        allowRepeatCustomer: true,
+        geo: { lat: 28.4595, lng: 77.0266 },
+      }),
     });
     expect(again.status).toBe(201);
     expect(again.data.repeatOf).toBe(KNOWN_CUSTOMER.id);
-    expect(again.data.lead).toMatchObject({ firstName: 'Test', lastName: 'Client', punchAddress: 'Near 28.4595, 77.0266' });
+    expect(again.data.lead).toMatchObject({
+      firstName: 'Test',
+      lastName: 'Client',
+      punchAddress: 'Near 28.4595, 77.0266',
+    });
   });
 
   it('answers a repeated Idempotency-Key with the first result and creates one lead', async () => {
@@ -120,13 +144,27 @@ describe('leads area', () => {
     expect(retry.data.lead.id).toBe(first.data.lead.id);
     const found = await call('/api/leads?search=test%20client');
     expect(found.data.pagination.total).toBe(1);
-    const other = await call('/api/mobile/leads', { method: 'POST', body: punchBody(), headers: { 'Idempotency-Key': 'punch-2' } });
+    const other = await call('/api/mobile/leads', {
+      method: 'POST',
+      body: punchBody(),
+      headers: { 'Idempotency-Key': 'punch-2' },
+    });
     expect(other.status).toBe(409);
   });
 
   it('rejects a punch without consent or with a short number', async () => {
-    expect((await call('/api/mobile/leads', { method: 'POST', body: punchBody({ consentContactAuthorized: false }) })).status).toBe(400);
-    expect((await call('/api/mobile/leads', { method: 'POST', body: punchBody({ phone: '98765' }) })).status).toBe(400);
+    expect(
+      (
+        await call('/api/mobile/leads', {
+          method: 'POST',
+          body: punchBody({ consentContactAuthorized: false }),
+        })
+      ).status,
+    ).toBe(400);
+    expect(
+      (await call('/api/mobile/leads', { method: 'POST', body: punchBody({ phone: '98765' }) }))
+        .status,
+    ).toBe(400);
   });
 
   it('merges updates and lets contact activities stamp the lead and move NEW to Contacted', async () => {
@@ -134,22 +172,37 @@ describe('leads area', () => {
     const id = encodeURIComponent(fresh.data.lead.id as string);
     const upd = await call(`/api/leads/${id}`, { method: 'PUT', body: { isHotLead: true } });
     expect(upd.data.lead).toMatchObject({ isHotLead: true, firstName: 'Test', status: 'NEW' });
-    expect((await call(`/api/leads/${id}`, { method: 'PUT', body: { status: 'WHATEVER' } })).status).toBe(400);
+    expect(
+      (await call(`/api/leads/${id}`, { method: 'PUT', body: { status: 'WHATEVER' } })).status,
+    ).toBe(400);
 
-    const note = await call(`/api/leads/${id}/activities`, { method: 'POST', body: { type: 'Note', subject: 'Memo' } });
+    const note = await call(`/api/leads/${id}/activities`, {
+      method: 'POST',
+      body: { type: 'Note', subject: 'Memo' },
+    });
     expect(note.status).toBe(201);
     expect((await call(`/api/leads/${id}`)).data.lead.status).toBe('NEW');
-    await call(`/api/leads/${id}/activities`, { method: 'POST', body: { type: 'Call', subject: 'Spoke' } });
+    await call(`/api/leads/${id}/activities`, {
+      method: 'POST',
+      body: { type: 'Call', subject: 'Spoke' },
+    });
     const after = (await call(`/api/leads/${id}`)).data.lead;
     expect(after.status).toBe('CONTACTED');
     expect(after.lastContactedAt).toEqual(expect.any(String));
     expect(after.activities[0].subject).toBe('Spoke');
-    expect((await call(`/api/leads/${id}/activities`, { method: 'POST', body: { subject: '  ' } })).status).toBe(400);
+    expect(
+      (await call(`/api/leads/${id}/activities`, { method: 'POST', body: { subject: '  ' } }))
+        .status,
+    ).toBe(400);
   });
 
   it('takes a multipart upload and serves files only with the bearer header', async () => {
     const form = new FormData();
-    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'pan.png');
+    form.append(
+      'file',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+      'pan.png',
+    );
     form.append('docType', 'PAN');
     const id = encodeURIComponent(KNOWN_CUSTOMER.id);
     const up = await call(`/api/mobile/leads/${id}/documents`, { method: 'POST', form });
@@ -168,7 +221,9 @@ describe('leads area', () => {
     const bad = new FormData();
     bad.append('file', new Blob(['x'], { type: 'image/png' }), 'x.png');
     bad.append('docType', 'SELFIE');
-    expect((await call(`/api/mobile/leads/${id}/documents`, { method: 'POST', form: bad })).status).toBe(400);
+    expect(
+      (await call(`/api/mobile/leads/${id}/documents`, { method: 'POST', form: bad })).status,
+    ).toBe(400);
   });
 
   it('returns open follow-ups with the India-time day bounds, in every group', async () => {
@@ -190,7 +245,9 @@ describe('leads area', () => {
       dayStart: Date.parse('2026-03-09T18:30:00.000Z'),
       dayEnd: Date.parse('2026-03-10T18:30:00.000Z'),
     });
-    expect(istDayBounds(Date.parse('2026-03-10T18:30:00.000Z')).dayStart).toBe(Date.parse('2026-03-10T18:30:00.000Z'));
+    expect(istDayBounds(Date.parse('2026-03-10T18:30:00.000Z')).dayStart).toBe(
+      Date.parse('2026-03-10T18:30:00.000Z'),
+    );
   });
 
   it('asks for the bearer token everywhere', async () => {

@@ -164,15 +164,71 @@ function mulberry32(seed: number): () => number {
 }
 
 const FIRST = [
-  'Aarav', 'Vivaan', 'Aditya', 'Vihaan', 'Arjun', 'Sai', 'Reyansh', 'Krishna', 'Ishaan', 'Rohan',
-  'Ananya', 'Diya', 'Saanvi', 'Aadhya', 'Kavya', 'Pooja', 'Priya', 'Sneha', 'Nisha', 'Lakshmi',
-  'Rahul', 'Amit', 'Sunil', 'Manoj', 'Deepak', 'Harpreet', 'Gurpreet', 'Farhan', 'Imran', 'Joseph',
+  'Aarav',
+  'Vivaan',
+  'Aditya',
+  'Vihaan',
+  'Arjun',
+  'Sai',
+  'Reyansh',
+  'Krishna',
+  'Ishaan',
+  'Rohan',
+  'Ananya',
+  'Diya',
+  'Saanvi',
+  'Aadhya',
+  'Kavya',
+  'Pooja',
+  'Priya',
+  'Sneha',
+  'Nisha',
+  'Lakshmi',
+  'Rahul',
+  'Amit',
+  'Sunil',
+  'Manoj',
+  'Deepak',
+  'Harpreet',
+  'Gurpreet',
+  'Farhan',
+  'Imran',
+  'Joseph',
 ];
 const LAST = [
-  'Sharma', 'Verma', 'Gupta', 'Singh', 'Kumar', 'Patel', 'Reddy', 'Nair', 'Iyer', 'Menon',
-  'Das', 'Bose', 'Chatterjee', 'Mehta', 'Shah', 'Joshi', 'Kulkarni', 'Rao', 'Khan', 'Fernandes',
+  'Sharma',
+  'Verma',
+  'Gupta',
+  'Singh',
+  'Kumar',
+  'Patel',
+  'Reddy',
+  'Nair',
+  'Iyer',
+  'Menon',
+  'Das',
+  'Bose',
+  'Chatterjee',
+  'Mehta',
+  'Shah',
+  'Joshi',
+  'Kulkarni',
+  'Rao',
+  'Khan',
+  'Fernandes',
 ];
-const CITIES = ['Gurugram', 'Delhi', 'Noida', 'Faridabad', 'Jaipur', 'Chandigarh', 'Lucknow', 'Pune', 'Bengaluru', ''];
+const CITIES = [
+  'Gurugram',
+  'Delhi',
+  'Noida',
+  'Faridabad',
+  'Jaipur',
+  'Chandigarh',
+  'Lucknow',
+  'Pune',
+  'Bengaluru',
+  '',
+];
 const INSURERS = ['Acorn General', 'Bharat Shield', 'Northstar Insurance', 'Indus Cover'];
 const MAKES: [string, string][] = [
   ['Maruti', 'Swift'],
@@ -240,14 +296,18 @@ function seedBook(book: { email: string; count: number; code: number }, now: num
       firstName,
       lastName,
       phone: i % 11 === 0 ? `+91 ${phone.slice(0, 5)} ${phone.slice(5)}` : phone,
-      email: rnd() < 0.5 ? `${firstName.toLowerCase()}.${(lastName || 'x').toLowerCase()}${i}@example.in` : undefined,
+      email:
+        rnd() < 0.5
+          ? `${firstName.toLowerCase()}.${(lastName || 'x').toLowerCase()}${i}@example.in`
+          : undefined,
       city: city || undefined,
       location: city ? undefined : 'Sector 14 market',
       product,
       status,
       isHotLead: rnd() < 0.18,
       priority: 3,
-      source: rnd() < 0.7 ? pick(rnd, ['Mobile punch', 'Website', 'Referral', 'Walk-in']) : undefined,
+      source:
+        rnd() < 0.7 ? pick(rnd, ['Mobile punch', 'Website', 'Referral', 'Walk-in']) : undefined,
       followUpCompleted: false,
       hasAadhaar: rnd() < 0.4,
       hasPAN: rnd() < 0.35,
@@ -411,10 +471,14 @@ export function leadCounters(email: string, now: number = Date.now()) {
   monthStart.setUTCHours(0, 0, 0, 0);
   return {
     openLeads: open.length,
-    punchedToday: mine.filter(l => Date.parse(l.createdAt) >= dayStart && l.source === 'Mobile punch').length,
+    punchedToday: mine.filter(
+      l => Date.parse(l.createdAt) >= dayStart && l.source === 'Mobile punch',
+    ).length,
     dueTodayFollowUps: pending.filter(l => t(l) >= dayStart && t(l) < dayEnd).length,
     overdueFollowUps: pending.filter(l => t(l) < dayStart).length,
-    wonThisMonth: mine.filter(l => l.status === 'CLOSED_WON' && Date.parse(l.updatedAt) >= monthStart.getTime()).length,
+    wonThisMonth: mine.filter(
+      l => l.status === 'CLOSED_WON' && Date.parse(l.updatedAt) >= monthStart.getTime(),
+    ).length,
     hotLeads: mine.filter(l => l.isHotLead).length,
   };
 }
@@ -497,7 +561,12 @@ function punchAddressOf(geo: unknown): string | undefined {
   return `Near ${g.lat.toFixed(4)}, ${g.lng.toFixed(4)}`;
 }
 
-function createFromPunch(email: string, b: PunchInput, repeatOf: SimLead | undefined, now: number): SimLead {
+function createFromPunch(
+  email: string,
+  b: PunchInput,
+  repeatOf: SimLead | undefined,
+  now: number,
+): SimLead {
   const name = (text(b.fullName) ?? '').split(/\s+/);
   const product = text(b.product) as string;
   const hot = b.isHotLead === true;
@@ -579,14 +648,18 @@ function handlePunch(email: string, b: PunchInput): { status: number; body: unkn
 
 // ---- multipart ---------------------------------------------------------------------
 
-type UploadParts = { file?: { bytes: Buffer; fileName: string; mimeType: string }; fields: Record<string, string> };
+type UploadParts = {
+  file?: { bytes: Buffer; fileName: string; mimeType: string };
+  fields: Record<string, string>;
+};
 
 async function readParts(request: FastifyRequest): Promise<UploadParts> {
   const out: UploadParts = { fields: {} };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      if (!out.file) out.file = { bytes, fileName: part.filename || 'upload', mimeType: part.mimetype };
+      if (!out.file)
+        out.file = { bytes, fileName: part.filename || 'upload', mimeType: part.mimetype };
     } else {
       out.fields[part.fieldname] = String(part.value ?? '');
     }
@@ -603,7 +676,14 @@ export const area: SimArea = {
   },
   register(app) {
     app.get<{
-      Querystring: { page?: string; limit?: string; search?: string; status?: string; product?: string; sortOrder?: string };
+      Querystring: {
+        page?: string;
+        limit?: string;
+        search?: string;
+        status?: string;
+        product?: string;
+        sortOrder?: string;
+      };
     }>('/api/leads', async (request, reply) => {
       const email = await agentEmail(request, reply);
       if (!email) return reply;
@@ -631,7 +711,13 @@ export const area: SimArea = {
       const slice = rows.slice((page - 1) * limit, page * limit);
       return {
         leads: slice.map(l => wireLead(l, false)),
-        pagination: { page, limit, total, totalPages: Math.ceil(total / limit), hasNext: page * limit < total },
+        pagination: {
+          page,
+          limit,
+          total,
+          totalPages: Math.ceil(total / limit),
+          hasNext: page * limit < total,
+        },
       };
     });
 
@@ -652,10 +738,17 @@ export const area: SimArea = {
         if (!lead) return notFound(reply);
         const b = request.body ?? {};
         received.push('lead-updates', { id: lead.id, body: b });
-        if (b.status !== undefined && !LEAD_STATUSES.includes(b.status as (typeof LEAD_STATUSES)[number])) {
+        if (
+          b.status !== undefined &&
+          !LEAD_STATUSES.includes(b.status as (typeof LEAD_STATUSES)[number])
+        ) {
           return reply.code(400).send({ error: 'Unknown status' });
         }
-        if (b.followUpDate !== undefined && b.followUpDate !== null && Number.isNaN(Date.parse(String(b.followUpDate)))) {
+        if (
+          b.followUpDate !== undefined &&
+          b.followUpDate !== null &&
+          Number.isNaN(Date.parse(String(b.followUpDate)))
+        ) {
           return reply.code(400).send({ error: 'Follow-up date is not a date' });
         }
         const patch: Partial<SimLead> = {};
@@ -664,8 +757,10 @@ export const area: SimArea = {
           patch.isHotLead = b.isHotLead;
           patch.priority = b.isHotLead ? 5 : 3;
         }
-        if (b.followUpDate !== undefined) patch.followUpDate = (b.followUpDate as string | null) ?? null;
-        if (b.followUpNotes !== undefined) patch.followUpNotes = (b.followUpNotes as string | null) ?? null;
+        if (b.followUpDate !== undefined)
+          patch.followUpDate = (b.followUpDate as string | null) ?? null;
+        if (b.followUpNotes !== undefined)
+          patch.followUpNotes = (b.followUpNotes as string | null) ?? null;
         if (typeof b.followUpCompleted === 'boolean') patch.followUpCompleted = b.followUpCompleted;
         if (typeof b.lastContactedAt === 'string') patch.lastContactedAt = b.lastContactedAt;
         if (typeof b.notes === 'string') patch.notes = b.notes;
@@ -770,75 +865,90 @@ export const area: SimArea = {
       return reply.code(result.status).send(result.body);
     });
 
-    app.get<{ Params: { id: string } }>('/api/mobile/leads/:id/documents', async (request, reply) => {
-      const email = await agentEmail(request, reply);
-      if (!email) return reply;
-      const lead = ownedLead(email, request.params.id);
-      if (!lead) return notFound(reply);
-      return { documents: documents.filter(d => d.leadId === lead.id).map(wireDocument) };
-    });
+    app.get<{ Params: { id: string } }>(
+      '/api/mobile/leads/:id/documents',
+      async (request, reply) => {
+        const email = await agentEmail(request, reply);
+        if (!email) return reply;
+        const lead = ownedLead(email, request.params.id);
+        if (!lead) return notFound(reply);
+        return { documents: documents.filter(d => d.leadId === lead.id).map(wireDocument) };
+      },
+    );
 
-    app.post<{ Params: { id: string } }>('/api/mobile/leads/:id/documents', async (request, reply) => {
-      const email = await agentEmail(request, reply);
-      if (!email) return reply;
-      const lead = ownedLead(email, request.params.id);
-      if (!lead) return notFound(reply);
-      if (!request.isMultipart()) return reply.code(400).send({ error: 'Send the file as multipart form data' });
-      let parts: UploadParts;
-      try {
-        parts = await readParts(request);
-      } catch (e) {
-        const tooBig = (e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
-        return reply
-          .code(tooBig ? 413 : 400)
-          .send({ error: tooBig ? 'File is larger than 15 MB' : 'Could not read the upload' });
-      }
-      received.push('documents', {
-        id: lead.id,
-        fields: parts.fields,
-        partNames: [...(parts.file ? ['file'] : []), ...Object.keys(parts.fields)],
-        fileName: parts.file?.fileName,
-        mimeType: parts.file?.mimeType,
-        size: parts.file?.bytes.length,
-      });
-      if (!parts.file || parts.file.bytes.length === 0) return reply.code(400).send({ error: 'No file received' });
-      const docType = parts.fields.docType ?? '';
-      if (!(DOC_TYPES as readonly string[]).includes(docType)) {
-        return reply.code(400).send({ error: 'Unknown document type' });
-      }
-      if (!ACCEPTED_MIME.includes(parts.file.mimeType)) {
-        return reply.code(415).send({ error: 'Only JPG, PNG or PDF files are accepted' });
-      }
-      if (parts.file.bytes.length > MAX_FILE_BYTES) return reply.code(413).send({ error: 'File is larger than 15 MB' });
-      const doc: SimDocument = {
-        id: `doc-${Date.now().toString(36)}-${documents.length + 1}`,
-        leadId: lead.id,
-        type: docType,
-        title: text(parts.fields.title),
-        fileName: parts.file.fileName,
-        mimeType: parts.file.mimeType,
-        bytes: parts.file.bytes,
-        createdAt: new Date().toISOString(),
-      };
-      documents.push(doc);
-      const flag = DOC_FLAG[docType];
-      if (flag) (lead as unknown as Record<string, unknown>)[flag] = true;
-      lead.updatedAt = doc.createdAt;
-      return reply.code(201).send({ document: wireDocument(doc) });
-    });
+    app.post<{ Params: { id: string } }>(
+      '/api/mobile/leads/:id/documents',
+      async (request, reply) => {
+        const email = await agentEmail(request, reply);
+        if (!email) return reply;
+        const lead = ownedLead(email, request.params.id);
+        if (!lead) return notFound(reply);
+        if (!request.isMultipart())
+          return reply.code(400).send({ error: 'Send the file as multipart form data' });
+        let parts: UploadParts;
+        try {
+          parts = await readParts(request);
+        } catch (e) {
+          const tooBig = (e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+          return reply
+            .code(tooBig ? 413 : 400)
+            .send({ error: tooBig ? 'File is larger than 15 MB' : 'Could not read the upload' });
+        }
+        received.push('documents', {
+          id: lead.id,
+          fields: parts.fields,
+          partNames: [...(parts.file ? ['file'] : []), ...Object.keys(parts.fields)],
+          fileName: parts.file?.fileName,
+          mimeType: parts.file?.mimeType,
+          size: parts.file?.bytes.length,
+        });
+        if (!parts.file || parts.file.bytes.length === 0)
+          return reply.code(400).send({ error: 'No file received' });
+        const docType = parts.fields.docType ?? '';
+        if (!(DOC_TYPES as readonly string[]).includes(docType)) {
+          return reply.code(400).send({ error: 'Unknown document type' });
+        }
+        if (!ACCEPTED_MIME.includes(parts.file.mimeType)) {
+          return reply.code(415).send({ error: 'Only JPG, PNG or PDF files are accepted' });
+        }
+        if (parts.file.bytes.length > MAX_FILE_BYTES)
+          return reply.code(413).send({ error: 'File is larger than 15 MB' });
+        const doc: SimDocument = {
+          id: `doc-${Date.now().toString(36)}-${documents.length + 1}`,
+          leadId: lead.id,
+          type: docType,
+          title: text(parts.fields.title),
+          fileName: parts.file.fileName,
+          mimeType: parts.file.mimeType,
+          bytes: parts.file.bytes,
+          createdAt: new Date().toISOString(),
+        };
+        documents.push(doc);
+        const flag = DOC_FLAG[docType];
+        if (flag) (lead as unknown as Record<string, unknown>)[flag] = true;
+        lead.updatedAt = doc.createdAt;
+        return reply.code(201).send({ document: wireDocument(doc) });
+      },
+    );
 
     // Files go out only with the bearer header; a token in the address is not accepted.
-    app.get<{ Params: { docId: string } }>('/api/mobile/documents/:docId/file', async (request, reply) => {
-      const email = await agentEmail(request, reply);
-      if (!email) return reply;
-      const doc = documents.find(d => d.id === request.params.docId);
-      const lead = doc ? ownedLead(email, doc.leadId) : undefined;
-      if (!doc || !lead) return reply.code(404).send({ error: 'Document not found' });
-      return reply
-        .header('Cache-Control', 'private, no-store')
-        .header('Content-Disposition', `inline; filename="${doc.fileName.replace(/[^A-Za-z0-9._-]/g, '_')}"`)
-        .type(doc.mimeType)
-        .send(doc.bytes);
-    });
+    app.get<{ Params: { docId: string } }>(
+      '/api/mobile/documents/:docId/file',
+      async (request, reply) => {
+        const email = await agentEmail(request, reply);
+        if (!email) return reply;
+        const doc = documents.find(d => d.id === request.params.docId);
+        const lead = doc ? ownedLead(email, doc.leadId) : undefined;
+        if (!doc || !lead) return reply.code(404).send({ error: 'Document not found' });
+        return reply
+          .header('Cache-Control', 'private, no-store')
+          .header(
+            'Content-Disposition',
+            `inline; filename="${doc.fileName.replace(/[^A-Za-z0-9._-]/g, '_')}"`,
+          )
+          .type(doc.mimeType)
+          .send(doc.bytes);
+      },
+    );
   },
 };

@@ -9,7 +9,11 @@ import { agents, profileCompletion, requireAgent, toAgentUser, toEmployeeRecord 
 // summary, recomputed on every answer), and the profile photo.
 
 function profileOf(agent: SimAgent) {
-  return { user: toAgentUser(agent), employee: toEmployeeRecord(agent), completion: profileCompletion(agent) };
+  return {
+    user: toAgentUser(agent),
+    employee: toEmployeeRecord(agent),
+    completion: profileCompletion(agent),
+  };
 }
 
 type Photo = { bytes: Buffer; mimeType: string; version: number };
@@ -68,21 +72,28 @@ function validDate(ymd: string): boolean {
 /** The first reason the CRM refuses one entry, or null. Empty text clears an entry. */
 function refusal(key: EditableKey, value: string): string | null {
   // Characters, not UTF-16 units: an emoji counts once.
-  if (Array.from(value).length > MAX_LEN[key]) return `${LABEL[key]} is too long (at most ${MAX_LEN[key]} characters)`;
+  if (Array.from(value).length > MAX_LEN[key])
+    return `${LABEL[key]} is too long (at most ${MAX_LEN[key]} characters)`;
   if (value.includes('•')) return `${LABEL[key]} still holds the masked value — retype it in full`;
   if (key === 'firstName' && value.trim() === '') return 'First name is required';
   if (value === '') return null;
   switch (key) {
     case 'phoneNumber':
-      return /^[6-9]\d{9}$/.test(value) ? null : 'Mobile number must be 10 digits starting with 6, 7, 8 or 9';
+      return /^[6-9]\d{9}$/.test(value)
+        ? null
+        : 'Mobile number must be 10 digits starting with 6, 7, 8 or 9';
     case 'dateOfBirth':
       return validDate(value) ? null : 'Date of birth must be a past date as YYYY-MM-DD';
     case 'panNumber':
-      return /^[A-Z]{5}\d{4}[A-Z]$/.test(value) ? null : 'PAN must be 10 characters like ABCDE1234F';
+      return /^[A-Z]{5}\d{4}[A-Z]$/.test(value)
+        ? null
+        : 'PAN must be 10 characters like ABCDE1234F';
     case 'bankAccountNumber':
       return /^\d{9,18}$/.test(value) ? null : 'Account number must be 9 to 18 digits';
     case 'bankIFSC':
-      return /^[A-Z]{4}0[A-Z0-9]{6}$/.test(value) ? null : 'IFSC must be 11 characters like HDFC0001234';
+      return /^[A-Z]{4}0[A-Z0-9]{6}$/.test(value)
+        ? null
+        : 'IFSC must be 11 characters like HDFC0001234';
     default:
       return null;
   }
@@ -141,7 +152,8 @@ function register(app: FastifyInstance): void {
   app.post('/api/mobile/profile/photo', async (request, reply) => {
     const me = await requireAgent(request, reply);
     if (!me) return reply;
-    if (!request.isMultipart()) return reply.code(400).send({ error: 'Send the photo as multipart form data' });
+    if (!request.isMultipart())
+      return reply.code(400).send({ error: 'Send the photo as multipart form data' });
     let file: { bytes: Buffer; mimeType: string } | null = null;
     try {
       for await (const part of request.parts()) {
@@ -153,29 +165,37 @@ function register(app: FastifyInstance): void {
     } catch {
       return reply.code(413).send({ error: 'The photo is too large (at most 10 MB)' });
     }
-    if (!file || file.bytes.length === 0) return reply.code(400).send({ error: 'No photo was attached' });
+    if (!file || file.bytes.length === 0)
+      return reply.code(400).send({ error: 'No photo was attached' });
     if (!/^image\/(jpeg|png|webp|gif|heic)$/i.test(file.mimeType)) {
       return reply.code(415).send({ error: 'The photo must be a JPG, PNG or WebP picture' });
     }
     const version = (photos.get(me.userId)?.version ?? 0) + 1;
     photos.set(me.userId, { ...file, version });
     me.avatarUrl = photoPath(me.userId, version);
-    received.push('profile-photos', { userId: me.userId, mimeType: file.mimeType, size: file.bytes.length });
+    received.push('profile-photos', {
+      userId: me.userId,
+      mimeType: file.mimeType,
+      size: file.bytes.length,
+    });
     return { user: toAgentUser(me), url: me.avatarUrl };
   });
 
   // Photos are served to signed-in agents only, with the bearer header.
-  app.get<{ Params: { userId: string } }>('/api/mobile/profile/photo/:userId', async (request, reply) => {
-    const me = await requireAgent(request, reply);
-    if (!me) return reply;
-    const owner = agents.byId(request.params.userId);
-    const photo = owner ? photos.get(owner.userId) : undefined;
-    if (!photo) return reply.code(404).send({ error: 'No photo' });
-    return reply
-      .header('Content-Type', photo.mimeType)
-      .header('Cache-Control', 'private, no-store')
-      .send(photo.bytes);
-  });
+  app.get<{ Params: { userId: string } }>(
+    '/api/mobile/profile/photo/:userId',
+    async (request, reply) => {
+      const me = await requireAgent(request, reply);
+      if (!me) return reply;
+      const owner = agents.byId(request.params.userId);
+      const photo = owner ? photos.get(owner.userId) : undefined;
+      if (!photo) return reply.code(404).send({ error: 'No photo' });
+      return reply
+        .header('Content-Type', photo.mimeType)
+        .header('Cache-Control', 'private, no-store')
+        .send(photo.bytes);
+    },
+  );
 }
 
 export const area: SimArea = {

@@ -52,7 +52,10 @@ export function pushToUser(userId: number, message: SimPush): PushResult {
   return { devices: list.length, sent: list.length - Math.min(failed, list.length), failed };
 }
 
-function openStream(request: FastifyRequest<{ Querystring: { token?: string } }>, reply: FastifyReply) {
+function openStream(
+  request: FastifyRequest<{ Querystring: { token?: string } }>,
+  reply: FastifyReply,
+) {
   const token = typeof request.query.token === 'string' ? request.query.token.trim() : '';
   if (!token || token.length > 200) return reply.code(400).send({ error: 'token is required' });
   const origin = request.headers.origin;

@@ -19,7 +19,10 @@ beforeEach(async () => {
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-async function call(path: string, init: { method?: string; token?: string; body?: unknown; form?: FormData } = {}) {
+async function call(
+  path: string,
+  init: { method?: string; token?: string; body?: unknown; form?: FormData } = {},
+) {
   const headers: Record<string, string> = {};
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   if (init.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -39,9 +42,15 @@ async function call(path: string, init: { method?: string; token?: string; body?
 }
 
 async function signIn(email: string): Promise<string> {
-  const { data } = await call('/api/mobile/auth/login', { method: 'POST', body: { email, password: DEMO_PASSWORD } });
+  const { data } = await call('/api/mobile/auth/login', {
+    method: 'POST',
+    body: { email, password: DEMO_PASSWORD },
+  });
   if (!data.requiresOtp) return data.token as string;
-  const otp = await call('/api/mobile/auth/verify-otp', { method: 'POST', body: { email, otp: DEMO_SIGNIN_CODE } });
+  const otp = await call('/api/mobile/auth/verify-otp', {
+    method: 'POST',
+    body: { email, otp: DEMO_SIGNIN_CODE },
+  });
   return otp.data.token as string;
 }
 
@@ -59,7 +68,11 @@ describe('profile', () => {
     const saved = await call('/api/mobile/profile', {
       method: 'PUT',
       token,
-      body: { panNumber: 'ABCDE1234F', bankAccountNumber: '123456789012', emergencyContact: 'Sita 🙏 · wife · 9000000000' },
+      body: {
+        panNumber: 'ABCDE1234F',
+        bankAccountNumber: '123456789012',
+        emergencyContact: 'Sita 🙏 · wife · 9000000000',
+      },
     });
     expect(saved.status).toBe(200);
     expect(saved.data.employee.panNumber).toMatch(/^•+234F$/);
@@ -85,8 +98,14 @@ describe('profile', () => {
 
   it('takes an empty body and clears an emptied entry', async () => {
     const token = await signIn(ASHA);
-    expect((await call('/api/mobile/profile', { method: 'PUT', token, body: {} })).status).toBe(200);
-    const cleared = await call('/api/mobile/profile', { method: 'PUT', token, body: { dateOfBirth: '' } });
+    expect((await call('/api/mobile/profile', { method: 'PUT', token, body: {} })).status).toBe(
+      200,
+    );
+    const cleared = await call('/api/mobile/profile', {
+      method: 'PUT',
+      token,
+      body: { dateOfBirth: '' },
+    });
     expect(cleared.data.employee.dateOfBirth).toBeNull();
     expect(cleared.data.completion.missing).toContain('Date of birth');
   });
@@ -94,7 +113,11 @@ describe('profile', () => {
   it('serves an uploaded photo only with the bearer header and counts it as filled', async () => {
     const token = await signIn(ASHA);
     const form = new FormData();
-    form.append('photo', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'me.png');
+    form.append(
+      'photo',
+      new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }),
+      'me.png',
+    );
     const up = await call('/api/mobile/profile/photo', { method: 'POST', token, form });
     expect(up.status).toBe(200);
     expect(up.data.url).toMatch(/^\/api\/mobile\/profile\/photo\//);
@@ -113,7 +136,9 @@ describe('profile', () => {
     const token = await signIn(ASHA);
     const form = new FormData();
     form.append('photo', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'x.pdf');
-    expect((await call('/api/mobile/profile/photo', { method: 'POST', token, form })).status).toBe(415);
+    expect((await call('/api/mobile/profile/photo', { method: 'POST', token, form })).status).toBe(
+      415,
+    );
   });
 });
 
@@ -123,26 +148,44 @@ describe('notifications', () => {
     const { data } = await call('/api/notifications?limit=50', { token });
     const items = data.notifications as Json[];
     const types = new Set(items.map(n => n.type));
-    for (const t of ['LEAD_ASSIGNED', 'LEAD_STATUS_CHANGED', 'FOLLOW_UP_DUE', 'TEAM_BROADCAST', 'DOCUMENT_VERIFIED', 'DOCUMENT_REJECTED', 'MENTIONED', 'SYSTEM']) {
+    for (const t of [
+      'LEAD_ASSIGNED',
+      'LEAD_STATUS_CHANGED',
+      'FOLLOW_UP_DUE',
+      'TEAM_BROADCAST',
+      'DOCUMENT_VERIFIED',
+      'DOCUMENT_REJECTED',
+      'MENTIONED',
+      'SYSTEM',
+    ]) {
       expect(types).toContain(t);
     }
     expect(items.some(n => n.entityKind === 'lead' && n.entityId)).toBe(true);
     expect(items.some(n => n.entityKind === 'missed-lead')).toBe(true);
-    expect(items.some(n => typeof n.link === 'string' && /\/leads\/[^/?#]+\?/.test(n.link))).toBe(true);
+    expect(items.some(n => typeof n.link === 'string' && /\/leads\/[^/?#]+\?/.test(n.link))).toBe(
+      true,
+    );
     expect(items.map(n => n.createdAt)).toEqual([...items.map(n => n.createdAt)].sort().reverse());
     expect(items[0]).not.toHaveProperty('userId');
   });
 
   it('keeps read marks per agent and counts what is unread', async () => {
     const token = await signIn(ASHA);
-    const count = async () => (await call('/api/notifications/unread-count', { token })).data.count as number;
+    const count = async () =>
+      (await call('/api/notifications/unread-count', { token })).data.count as number;
     const start = await count();
-    const first = ((await call('/api/notifications', { token })).data.notifications as Json[]).find(n => !n.read)!;
-    expect((await call(`/api/notifications/${first.id}/read`, { method: 'PATCH', token })).status).toBe(200);
+    const first = ((await call('/api/notifications', { token })).data.notifications as Json[]).find(
+      n => !n.read,
+    )!;
+    expect(
+      (await call(`/api/notifications/${first.id}/read`, { method: 'PATCH', token })).status,
+    ).toBe(200);
     expect(await count()).toBe(start - 1);
 
     const ravi = await signIn(RAVI);
-    expect((await call(`/api/notifications/${first.id}/read`, { method: 'PATCH', token: ravi })).status).toBe(404);
+    expect(
+      (await call(`/api/notifications/${first.id}/read`, { method: 'PATCH', token: ravi })).status,
+    ).toBe(404);
 
     await call('/api/notifications/mark-all-read', { method: 'POST', token });
     expect(await count()).toBe(0);
@@ -153,7 +196,9 @@ describe('notifications', () => {
     const token = await signIn(NEHA);
     const { data } = await call('/api/notifications?limit=50', { token });
     expect(data.notifications).toHaveLength(50);
-    expect((await call('/api/notifications/unread-count', { token })).data.count).toBeGreaterThan(50);
+    expect((await call('/api/notifications/unread-count', { token })).data.count).toBeGreaterThan(
+      50,
+    );
   });
 });
 
@@ -169,34 +214,59 @@ describe('team messages', () => {
       canBroadcastAll: true,
     });
     const ravi = await signIn(RAVI);
-    expect((await call('/api/mobile/team/members', { token: ravi })).data).toEqual({ members: [], canBroadcastAll: false });
+    expect((await call('/api/mobile/team/members', { token: ravi })).data).toEqual({
+      members: [],
+      canBroadcastAll: false,
+    });
   });
 
   it('delivers a message to picked people: their bell, their push and their received list', async () => {
     const asha = await signIn(ASHA);
     const ravi = await signIn(RAVI);
-    await call('/api/mobile/devices', { method: 'POST', token: ravi, body: { token: 'ravi-phone', platform: 'android', appVersion: '1.3.1' } });
+    await call('/api/mobile/devices', {
+      method: 'POST',
+      token: ravi,
+      body: { token: 'ravi-phone', platform: 'android', appVersion: '1.3.1' },
+    });
 
     const sent = await call('/api/mobile/team/broadcast', {
       method: 'POST',
       token: asha,
-      body: { title: ' Huddle at 10 ', body: 'Bring the hot leads', audience: 'users', userIds: [2] },
+      body: {
+        title: ' Huddle at 10 ',
+        body: 'Bring the hot leads',
+        audience: 'users',
+        userIds: [2],
+      },
     });
     expect(sent.status).toBe(200);
-    expect(sent.data.broadcast).toMatchObject({ title: 'Huddle at 10', recipientCount: 1, delivered: 1 });
+    expect(sent.data.broadcast).toMatchObject({
+      title: 'Huddle at 10',
+      recipientCount: 1,
+      delivered: 1,
+    });
 
     const bell = (await call('/api/notifications', { token: ravi })).data.notifications as Json[];
     expect(bell[0]).toMatchObject({ type: 'TEAM_BROADCAST', title: 'Huddle at 10', read: false });
 
     const pushes = (await call('/__admin/received/pushes')).data.items as Json[];
-    expect(pushes.at(-1)).toMatchObject({ userId: 2, devices: 1, title: 'Huddle at 10', data: { type: 'TEAM_BROADCAST' } });
+    expect(pushes.at(-1)).toMatchObject({
+      userId: 2,
+      devices: 1,
+      title: 'Huddle at 10',
+      data: { type: 'TEAM_BROADCAST' },
+    });
 
     const lists = (await call('/api/mobile/team/broadcasts', { token: ravi })).data;
-    expect(lists.received[0]).toMatchObject({ title: 'Huddle at 10', sender: { firstName: 'Asha', lastName: 'Verma', email: ASHA } });
+    expect(lists.received[0]).toMatchObject({
+      title: 'Huddle at 10',
+      sender: { firstName: 'Asha', lastName: 'Verma', email: ASHA },
+    });
     const mine = (await call('/api/mobile/team/broadcasts', { token: asha })).data;
     expect(mine.sent[0]).toMatchObject({ title: 'Huddle at 10', recipientCount: 1 });
 
-    const nehaBell = (await call('/api/notifications', { token: await signIn(NEHA) })).data.notifications as Json[];
+    const nehaBell = (await call('/api/notifications', { token: await signIn(NEHA) })).data
+      .notifications as Json[];
     expect(nehaBell.some(n => n.title === 'Huddle at 10')).toBe(false);
   });
 

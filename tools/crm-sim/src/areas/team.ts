@@ -42,12 +42,23 @@ function recipientsFor(
   const reports = agents.reportsOf(me.userId);
   if (audience === 'all') {
     if (!me.canBroadcastAll) {
-      return { ok: false, status: 403, error: 'Only managers with the everyone right can message the whole company' };
+      return {
+        ok: false,
+        status: 403,
+        error: 'Only managers with the everyone right can message the whole company',
+      };
     }
-    return { ok: true, ids: agents.all().filter(a => a.userId !== me.userId).map(a => a.userId) };
+    return {
+      ok: true,
+      ids: agents
+        .all()
+        .filter(a => a.userId !== me.userId)
+        .map(a => a.userId),
+    };
   }
   if (audience === 'reports') {
-    if (reports.length === 0) return { ok: false, status: 400, error: 'Nobody reports to you in the CRM yet' };
+    if (reports.length === 0)
+      return { ok: false, status: 400, error: 'Nobody reports to you in the CRM yet' };
     return { ok: true, ids: reports.map(a => a.userId) };
   }
   if (!Array.isArray(userIds) || userIds.length === 0) {
@@ -66,7 +77,11 @@ function recipientsFor(
 }
 
 /** Files the message: a bell entry and a push for each recipient. */
-function deliver(sender: SimAgent, b: Omit<SimBroadcast, 'delivered'>, push: boolean): SimBroadcast {
+function deliver(
+  sender: SimAgent,
+  b: Omit<SimBroadcast, 'delivered'>,
+  push: boolean,
+): SimBroadcast {
   let delivered = 0;
   for (const userId of b.recipientUserIds) {
     addNotification(userId, {
@@ -126,13 +141,18 @@ function register(app: FastifyInstance): void {
     const me = await requireAgent(request, reply);
     if (!me) return reply;
     const raw = request.body;
-    const b = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    const b =
+      typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+        ? (raw as Record<string, unknown>)
+        : {};
     received.push('broadcasts', { email: me.email, body: raw });
     const title = typeof b.title === 'string' ? b.title.trim() : '';
     const body = typeof b.body === 'string' ? b.body.trim() : '';
     const audience = b.audience;
     if (Array.from(title).length < TITLE_MIN || Array.from(title).length > TITLE_MAX) {
-      return reply.code(400).send({ error: `The title must be ${TITLE_MIN} to ${TITLE_MAX} characters` });
+      return reply
+        .code(400)
+        .send({ error: `The title must be ${TITLE_MIN} to ${TITLE_MAX} characters` });
     }
     if (body === '' || Array.from(body).length > BODY_MAX) {
       return reply.code(400).send({ error: `The message must be 1 to ${BODY_MAX} characters` });

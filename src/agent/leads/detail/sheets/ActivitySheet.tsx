@@ -32,7 +32,11 @@ export function ActivitySheet({ visible, onClose, onSave }: Props) {
   return (
     <BottomSheet visible={visible} title="Log activity" onClose={onClose} testID="activity-sheet">
       <View style={styles.body}>
-        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Activity type">
+        <View
+          style={styles.pills}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Activity type"
+        >
           {ACTIVITY_TYPES.map(t => (
             <SelectPill
               key={t}
@@ -61,7 +65,8 @@ export function ActivitySheet({ visible, onClose, onSave }: Props) {
           testID="activity-details"
         />
         <Text style={styles.note}>
-          Calls, meetings and SMS also stamp &quot;last contacted&quot; and move a New lead to Contacted.
+          Calls, meetings and SMS also stamp &quot;last contacted&quot; and move a New lead to
+          Contacted.
         </Text>
         <Button
           label="Save"

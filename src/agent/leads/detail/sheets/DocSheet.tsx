@@ -3,7 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { DOC_TYPES, type DocType } from '../../../../crm/records';
-import { imagePicker, type ImagePickOptions, type PickedImage } from '../../../../platform/imagePicker';
+import {
+  imagePicker,
+  type ImagePickOptions,
+  type PickedImage,
+} from '../../../../platform/imagePicker';
 import { colors, space, type } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
@@ -55,7 +59,11 @@ export function DocSheet({ visible, docType, onDocType, onClose, onPicked }: Pro
     <BottomSheet visible={visible} title="Add document" onClose={onClose} testID="doc-sheet">
       <View style={styles.body}>
         <Text style={styles.label}>Document type</Text>
-        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Document type">
+        <View
+          style={styles.pills}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Document type"
+        >
           {DOC_TYPES.map(d => (
             <SelectPill
               key={d.key}

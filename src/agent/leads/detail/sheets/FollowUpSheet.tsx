@@ -31,9 +31,18 @@ export function FollowUpSheet({ visible, notes, onClose, onSave }: Props) {
   const valid = isValidYmd(date);
 
   return (
-    <BottomSheet visible={visible} title="Schedule follow-up" onClose={onClose} testID="followup-sheet">
+    <BottomSheet
+      visible={visible}
+      title="Schedule follow-up"
+      onClose={onClose}
+      testID="followup-sheet"
+    >
       <View style={styles.body}>
-        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Follow-up date presets">
+        <View
+          style={styles.pills}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Follow-up date presets"
+        >
           {FOLLOW_UP_PRESETS.map(p => {
             const day = addDaysYMD(p.days);
             return (
