@@ -96,7 +96,7 @@ function serve(): Promise<{ url: string; close: () => void }> {
   });
 }
 
-type Sample = { paintMs: number; fcpMs: number; js: string[] };
+type Sample = { paintMs: number; js: string[] };
 
 // Runs in the page before any of its scripts: resolves with the time of the first frame painted
 // after the marker appears (a message posted from requestAnimationFrame runs after that paint).
@@ -131,11 +131,10 @@ async function measure(browser: Browser, baseUrl: string, target: Target): Promi
   const result = await page.evaluate(async () => {
     const w = window as unknown as { __benchPaint: Promise<number> };
     const paintMs = await w.__benchPaint;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter(r => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= paintMs)
       .map(r => new URL(r.name).pathname);
-    return { paintMs, fcpMs: fcp ? fcp.startTime : NaN, js };
+    return { paintMs, js };
   });
   await context.close();
   return result;
@@ -201,7 +200,6 @@ async function web() {
     const s = samples[t.name];
     return {
       paint: median(s.map(x => x.paintMs)),
-      fcp: median(s.map(x => x.fcpMs)),
       ...jsSize(
         t,
         s.flatMap(x => x.js),
@@ -216,7 +214,6 @@ async function web() {
   table([
     ['', 'app', 'floor', 'app / floor'],
     ['Home content first paint', ms(app.paint), ms(floor.paint), ratio(app.paint, floor.paint)],
-    ['first contentful paint', ms(app.fcp), ms(floor.fcp), ratio(app.fcp, floor.fcp)],
     ['JS before that paint (raw)', kb(app.raw), kb(floor.raw), ratio(app.raw, floor.raw)],
     ['JS before that paint (gzip)', kb(app.gzip), kb(floor.gzip), ratio(app.gzip, floor.gzip)],
   ]);

@@ -43,6 +43,11 @@ test('a wrong password shows the CRM’s words and stays on the sign-in screen',
   await app.getByLabel('Password', { exact: true }).fill('not-it');
   await app.getByLabel('Password', { exact: true }).press('Enter');
   await expect(app.getByText('Invalid email or password')).toBeVisible();
+  const field = app.getByLabel('Password', { exact: true });
+  await expect(field).toHaveAttribute('type', 'password');
+  await app.getByRole('button', { name: 'Show password' }).click();
+  await expect(field).not.toHaveAttribute('type', 'password');
+  await expect(app.getByRole('button', { name: 'Hide password' })).toBeVisible();
   await checkA11y(app);
   expect(await rootRoutes(app)).toEqual(['MainTabs', 'AgentLogin']);
 });
@@ -64,7 +69,7 @@ test('neha signs in with her password and the e-mailed code', async ({ app }) =>
   await expect.poll(() => rootRoutes(app)).toEqual(['MainTabs', 'AgentShell']);
 });
 
-test('the reset code request moves to "Set new password", which passes the accessibility rules', async ({
+test('a password reset runs through forgot and "Set new password" back to sign in, each passing the accessibility rules', async ({
   app,
   crm,
 }) => {
@@ -72,15 +77,33 @@ test('the reset code request moves to "Set new password", which passes the acces
   await app.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
   await app.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(app.getByText("We'll email a one-time code to your CRM address.")).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Back to sign in' })).toBeVisible();
+  await checkA11y(app);
   await app.getByRole('button', { name: 'Email me a code' }).click();
   await expect(
     app.getByText(
       'We emailed a 6-digit code to ravi.kumar@tervalo.in. Enter it with your new password.',
     ),
   ).toBeVisible();
-  await expect(app.getByLabel('New password (min 6 characters)')).toBeVisible();
+  await expect(app.getByText('Set new password')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Resend code' })).toBeVisible();
   await checkA11y(app);
   expect(await crm.received<{ email: string }>('passwordResets')).toEqual([
     { email: 'ravi.kumar@tervalo.in' },
   ]);
+
+  const update = app.getByRole('button', { name: 'Update password' });
+  await app.getByLabel('6-digit code from email').fill('135790');
+  await app.getByLabel('New password (min 6 characters)').fill('12345');
+  await expect(update).toBeDisabled();
+  await app.getByLabel('New password (min 6 characters)').fill('Fresh@2027');
+  await update.click();
+  await expect(app.getByText('Password updated. Sign in with your new password.')).toBeVisible();
+  await expect(app.getByLabel('CRM email')).toHaveValue('ravi.kumar@tervalo.in');
+  await expect(app.getByLabel('Password', { exact: true })).toHaveValue('');
+  await checkA11y(app);
+
+  await app.getByLabel('Password', { exact: true }).fill('Fresh@2027');
+  await app.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect.poll(() => rootRoutes(app)).toEqual(['MainTabs', 'AgentShell']);
 });

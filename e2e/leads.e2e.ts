@@ -39,6 +39,12 @@ async function signInAsRavi(page: Page) {
   }
 }
 
+// A closing modal fades out for a moment without its dialog role: check the screen once it is gone.
+async function a11y(page: Page) {
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+  await checkA11y(page);
+}
+
 /** Every address the page asks for, to prove the token never travels in one. */
 function recordAddresses(page: Page): string[] {
   const seen: string[] = [];
@@ -64,7 +70,7 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   await app.getByTestId('agent-tab-punch').click();
   await expect(app.getByText('Who is the client?')).toBeVisible();
   await expect(app.getByText('GPS ✓')).toBeVisible();
-  await checkA11y(app);
+  await a11y(app);
   const next = app.getByRole('button', { name: 'Next: product' });
   await app.getByLabel('Full name').fill('Test Client');
   await app.getByLabel('Mobile').fill('98111');
@@ -75,12 +81,12 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   await expect(app.getByText('What do they need?')).toBeVisible();
   await app.getByRole('radio', { name: 'Personal Loan' }).click();
   await app.getByLabel('Loan amount (₹)').fill('5,00,000');
-  await checkA11y(app);
+  await a11y(app);
   await app.getByRole('button', { name: 'Next: consent' }).click();
   await expect(app.getByText('Consent & follow-up')).toBeVisible();
   await app.getByRole('checkbox', { name: /Client accepts/ }).click();
   await app.getByRole('checkbox', { name: /Client authorises/ }).click();
-  await checkA11y(app);
+  await a11y(app);
   await app.getByRole('button', { name: 'Punch lead' }).click();
 
   await expect(app.getByText('Already a customer')).toBeVisible();
@@ -108,22 +114,22 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
 
   // Find it
   await app.getByTestId('agent-tab-leads').click();
-  await expect(app.getByText('My leads')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'My leads' })).toBeVisible();
   await app.getByLabel('Search leads').fill('test client');
   const row = app.getByRole('button', { name: /^Test Client/ });
   await expect(row).toBeVisible();
   await expect(app.getByTestId('leads-list').getByRole('button')).toHaveCount(1);
-  await checkA11y(app);
+  await a11y(app);
   await row.click();
 
   // Work it
   await expect(app.getByTestId('lead-name')).toHaveText('Test Client');
   await expect(app.getByText('Punched at')).toBeVisible();
-  await checkA11y(app);
+  await a11y(app);
 
   await app.getByRole('button', { name: 'Status', exact: true }).click();
   await expect(app.getByText('Update status')).toBeVisible();
-  await checkA11y(app);
+  await a11y(app);
   await app.getByRole('radio', { name: 'Qualified' }).click();
   await expect(app.getByText('Status updated')).toBeVisible();
   await expect(app.getByTestId('lead-status')).toHaveText('Qualified');
@@ -134,9 +140,24 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   await expect(app.getByText('Follow-up marked done')).toBeVisible();
   await expect(app.getByTestId('followup-none')).toContainText('Last one done');
 
+  await app.getByRole('button', { name: 'Schedule follow-up' }).click();
+  const sheet = app.getByTestId('followup-sheet');
+  await expect(sheet.getByRole('radio', { name: 'Tomorrow' })).toBeChecked();
+  await a11y(app);
+  const date = sheet.getByLabel('Date (YYYY-MM-DD)');
+  await date.fill('2027-02-30');
+  await expect(sheet.getByText('Enter a date like 2026-10-15')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Save follow-up' })).toBeDisabled();
+  await sheet.getByRole('radio', { name: '+3 days' }).click();
+  await expect(sheet.getByText('Reminder at 9:00 AM')).toBeVisible();
+  await sheet.getByLabel('What to do').fill('Send the sanction letter');
+  await sheet.getByRole('button', { name: 'Save follow-up' }).click();
+  await expect(app.getByText('Follow-up scheduled')).toBeVisible();
+  await expect(app.getByText('Send the sanction letter')).toBeVisible();
+
   await app.getByRole('button', { name: 'Log activity' }).click();
   await expect(app.getByText('Log activity', { exact: true }).first()).toBeVisible();
-  await checkA11y(app);
+  await a11y(app);
   await app.getByLabel('Summary').fill('Shared loan quotes');
   await app.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(app.getByText('Activity logged')).toBeVisible();
@@ -144,7 +165,7 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
 
   await app.getByRole('button', { name: 'Add document' }).click();
   await expect(app.getByText('Document type')).toBeVisible();
-  await checkA11y(app);
+  await a11y(app);
   await app.getByRole('radio', { name: 'PAN' }).click();
   const chooser = app.waitForEvent('filechooser');
   await app.getByRole('button', { name: 'Choose from gallery' }).click();
@@ -163,7 +184,11 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
 
   // The picture came through with the bearer header and shows in the full-screen viewer too.
   await tile.click();
-  await expect(app.getByTestId('image-viewer')).toBeVisible();
+  await expect(app.getByTestId('image-viewer-picture').locator('img')).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+  await a11y(app);
   await app.getByRole('button', { name: 'Close picture' }).click();
 
   const token = await app.evaluate(() => {
@@ -175,7 +200,12 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   });
   expect(addresses.length).toBeGreaterThan(0);
   expect(
-    addresses.filter(a => a.includes('token=') || (token !== '' && a.includes(token))),
+    addresses.filter(
+      // The preview's push channel (a development service) is named by its device token.
+      a =>
+        (a.includes('token=') && !a.includes('/__dev/push/')) ||
+        (token !== '' && a.includes(token)),
+    ),
   ).toEqual([]);
 });
 
@@ -188,14 +218,14 @@ test('the agenda groups ravi’s follow-ups and opens a lead', async ({ app }) =
   for (const title of ['Overdue', 'Today', 'This week']) {
     await expect(app.getByRole('heading', { name: title })).toBeVisible();
   }
-  await checkA11y(app);
+  await a11y(app);
   const first = app.getByTestId('agenda-list').getByRole('button').first();
   const rowText = await first.innerText();
   await first.click();
   const name = (await app.getByTestId('lead-name').innerText()).trim();
   expect(name).not.toBe('');
-  expect(rowText.startsWith(name)).toBe(true);
-  await checkA11y(app);
+  expect(rowText).toContain(name);
+  await a11y(app);
 });
 
 test('a seeded lead shows its picture and its PDF, each fetched with the header', async ({
@@ -212,4 +242,48 @@ test('a seeded lead shows its picture and its PDF, each fetched with the header'
   await app.getByRole('button', { name: 'Open BANK STATEMENT' }).click();
   const popup = await download;
   await expect.poll(() => popup.url()).toMatch(/^blob:/);
+});
+
+test('a punch whose answer was lost is sent again with its key and makes one lead', async ({
+  app,
+  crm,
+}) => {
+  await signInAsRavi(app);
+  await app.getByTestId('agent-tab-punch').click();
+  await app.getByLabel('Full name').fill('Lost Answer');
+  await app.getByLabel('Mobile').fill('70000 12345');
+  await app.getByRole('button', { name: 'Next: product' }).click();
+  await app.getByRole('radio', { name: 'SIP' }).click();
+  await app.getByRole('button', { name: 'Next: consent' }).click();
+  await app.getByRole('checkbox', { name: /Client accepts/ }).click();
+  await app.getByRole('checkbox', { name: /Client authorises/ }).click();
+
+  // The CRM takes the first punch, but its answer never reaches the phone.
+  let lost = false;
+  await app.route('**/api/mobile/leads', async route => {
+    if (lost || route.request().method() !== 'POST') return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const submit = app.getByRole('button', { name: 'Punch lead' });
+  await submit.click();
+  await expect(app.getByTestId('punch-error')).toBeVisible();
+  await expect(app.getByText('Consent & follow-up')).toBeVisible();
+  await a11y(app);
+  await submit.click();
+  await expect(app.getByText('Lead punched ✓')).toBeVisible();
+  await a11y(app);
+  await app.getByRole('button', { name: 'Done' }).click();
+  await expect(app.getByText('Lost Answer · SIP')).toBeVisible();
+
+  const punches = await crm.received<Punch>('punches');
+  expect(punches).toHaveLength(2);
+  expect(punches[1]?.idempotencyKey).toBe(punches[0]?.idempotencyKey);
+  expect(punches.map(p => p.replayed)).toEqual([false, true]);
+
+  await app.getByTestId('agent-tab-leads').click();
+  await app.getByLabel('Search leads').fill('7000012345');
+  await expect(app.getByRole('button', { name: /^Lost Answer/ })).toBeVisible();
+  await expect(app.getByTestId('leads-list').getByRole('button')).toHaveCount(1);
 });

@@ -59,3 +59,23 @@ test('neha, with the e-mailed code, shows as the agent on More', async ({ app })
   await goBack(app);
   await expect(app.getByText('Agent: Neha Singh')).toBeVisible();
 });
+
+test('the agent entry survives a reload and turns back at once on sign-out', async ({ app }) => {
+  await app.getByRole('tab', { name: 'More' }).click();
+  await signInAs(app, 'ravi.kumar@tervalo.in');
+
+  // The stored session is restored at start, with no sign-in screen on the way.
+  await app.reload();
+  await app.getByRole('tab', { name: 'More' }).click();
+  await expect(app.getByText('Agent: Ravi Kumar')).toBeVisible();
+  await app.getByRole('button', { name: /^Agent: Ravi Kumar/ }).click();
+
+  await app.getByTestId('agent-tab-profile').click();
+  await app.getByTestId('profile-sign-out').click();
+  await app.getByTestId('dialog-confirm').click();
+  await expect.poll(() => nav(app)).toBe('MoreTab');
+  await expect(app.getByText('Tervalo staff? Agent sign in')).toBeVisible();
+  await expect(app.getByText('Punch leads, attendance, follow-ups')).toBeVisible();
+  await app.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
+  await expect(app.getByText('Same email and password as the CRM.')).toBeVisible();
+});

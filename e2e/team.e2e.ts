@@ -1,23 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from './fixtures';
-async function checkA11y(page: Page) {
-  const r = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .exclude('[role="tablist"]')
-    .analyze();
-  expect(
-    r.violations.map(v => ({
-      id: v.id,
-      nodes: v.nodes.slice(0, 3).map(n => n.html.slice(0, 200)),
-    })),
-  ).toEqual([]);
-}
+import { checkA11y, expect, test } from './fixtures';
 
 type Nav = { getRootState(): { routes: Array<{ name: string }> } };
 
 const PASSWORD = 'Tervalo@2026';
+// A one-pixel PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhwHAv5pSXQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 function rootRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -100,9 +92,41 @@ test('asha sees her profile and saves an edit; the CRM masks her PAN', async ({ 
   });
 });
 
+test('asha changes her photo; the CRM serves it only with the bearer header', async ({
+  app,
+  crm,
+}) => {
+  await signIn(app, 'asha.verma@tervalo.in');
+  await openProfileTab(app);
+  await app.getByTestId('profile-avatar').click();
+  await expect(app.getByTestId('edit-profile-missing')).toHaveText('Missing: Profile photo');
+  await app.getByTestId('edit-profile-avatar').click();
+  await expect(app.getByText('Profile photo', { exact: true })).toBeVisible();
+  await checkA11y(app);
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(app.getByText('Photo updated')).toBeVisible();
+  // The missing photo was the last gap: the head says so before the CRM is asked again.
+  await expect(app.getByTestId('edit-profile-pct')).toHaveText('Profile complete');
+  await expect(app.getByTestId('edit-profile-missing')).toHaveText('HR has everything they need.');
+  await expect(app.getByTestId('edit-profile-avatar-image')).toBeVisible();
+  await checkA11y(app);
+
+  const photos = await crm.received<{ mimeType: string; size: number }>('profile-photos');
+  expect(photos).toEqual([expect.objectContaining({ mimeType: 'image/png', size: PNG.length })]);
+  await back(app);
+  await expect(app.getByTestId('profile-avatar-image')).toBeVisible();
+  await expect(app.getByTestId('profile-completeness-title')).toHaveText('Profile complete');
+
+  // Without the bearer header the picture is not served.
+  const bare = await fetch(`${crm.url}/api/mobile/profile/photo/1`);
+  expect(bare.status).toBe(401);
+});
+
 test('asha reads her inbox and marks everything read', async ({ app, crm }) => {
   await signIn(app, 'asha.verma@tervalo.in');
-  await app.getByRole('button', { name: /^Inbox/ }).click();
+  await app.getByRole('button', { name: /Inbox$/ }).click();
   await expect(app.getByTestId('notifications-count')).toHaveText('7 unread');
   await expect(app.getByText('Welcome to the Tervalo agent app')).toBeVisible();
   await checkA11y(app);
@@ -119,7 +143,7 @@ test('asha reads her inbox and marks everything read', async ({ app, crm }) => {
 
 test('asha opens the lead a notification names, with the query left out', async ({ app }) => {
   await signIn(app, 'asha.verma@tervalo.in');
-  await app.getByRole('button', { name: /^Inbox/ }).click();
+  await app.getByRole('button', { name: /Inbox$/ }).click();
   await app.getByRole('button', { name: /^Lead moved to Qualified/ }).click();
   await expect
     .poll(() =>
@@ -185,7 +209,7 @@ test('a team message reaches a picked report, who edits his profile and signs ou
   await back(app);
 
   await app.getByTestId('agent-tab-today').click();
-  await app.getByRole('button', { name: /^Inbox/ }).click();
+  await app.getByRole('button', { name: /Inbox$/ }).click();
   const row = app.getByRole('button', { name: /^Huddle at 10/ });
   await expect(row.getByRole('img', { name: 'Unread' })).toBeVisible();
   await checkA11y(app);

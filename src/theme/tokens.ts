@@ -9,6 +9,8 @@ export const colors = {
   brandBurgundyDark: '#5C1010',
   brandGold: '#C9A227',
   brandGoldSoft: '#E8CA6C',
+  // Gold for text on light surfaces: brandGold itself is 2.3:1 there, this is 4.7:1 (WCAG AA).
+  brandGoldText: '#8B6B00',
   background: '#FBF8F1',
   surface: '#FFFFFF',
   surfaceElevated: '#FFFFFF',

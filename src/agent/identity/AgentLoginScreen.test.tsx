@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { clearSession, currentRefreshToken, currentToken } from '../../crm/session';
 import { biometryFake } from '../../test/fakes/biometry';
+import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 import { startSim, type SimHandle } from '../../test/simHarness';
 import { FeedbackProvider } from '../../ui/feedback/FeedbackProvider';
 import { AgentAuthProvider, useAgentAuth } from './AgentAuthProvider';
@@ -108,6 +109,17 @@ describe('password sign-in', () => {
       items: Array<{ email: string }>;
     };
     expect(logins.items.map(l => l.email)).toEqual([RAVI]);
+  });
+
+  it('keeps itself out of screenshots while shown, and lifts that once the shell replaces it', async () => {
+    await open();
+    expect(screenPrivacyFake.held).toBe(1);
+    await type('agent-login-email', RAVI);
+    await type('agent-login-password', PASSWORD);
+    await press('agent-login-submit');
+    await landedInShell(RAVI);
+    await waitFor(() => expect(screenPrivacyFake.held).toBe(0));
+    expect(screenPrivacyFake.calls).toEqual(['protect', 'release']);
   });
 
   it('shows the CRM’s refusal in its own words and stays in login mode', async () => {

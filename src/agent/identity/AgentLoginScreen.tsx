@@ -21,6 +21,7 @@ import {
   verifyOtp,
 } from '../../crm/account';
 import type { AgentSession } from '../../crm/records';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -53,9 +54,6 @@ import {
 type Biometrics = { kind: BiometryKind | null; enabled: boolean; email: string | null };
 
 type SignInKind = 'password' | 'biometric';
-
-// brandGold is too light for text on the page (2.3:1); the palette's dark gold keeps the hue at 4.7:1.
-const CAPTION_GOLD = '#8B6B00';
 
 export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogin'>) {
   const { signIn } = useAgentAuth();
@@ -159,6 +157,9 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
       unlocking.current = false;
     }
   }, [finish]);
+
+  // Passwords and codes are typed here.
+  useScreenPrivacy();
 
   useFocusEffect(
     useCallback(() => {
@@ -461,7 +462,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   brand: { alignItems: 'center', gap: space[2], paddingTop: space[4], paddingBottom: space[5] },
   mark: { width: 64, height: 64, borderRadius: radius.lg },
-  caption: { color: CAPTION_GOLD },
+  caption: { color: colors.brandGoldText },
   center: { textAlign: 'center' },
   subtitle: { color: colors.textSecondary, textAlign: 'center' },
   card: { gap: space[3] },

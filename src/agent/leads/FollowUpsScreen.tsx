@@ -132,6 +132,7 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
         <ActivityIndicator
           color={colors.brandGreen}
           style={styles.spinner}
+          accessibilityLabel="Loading follow-ups"
           testID="agenda-loading"
         />
       ) : null}

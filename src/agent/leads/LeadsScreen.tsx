@@ -142,7 +142,11 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
 
   const empty = loading ? (
     <View style={styles.empty}>
-      <ActivityIndicator color={colors.brandGreen} testID="leads-loading" />
+      <ActivityIndicator
+        color={colors.brandGreen}
+        accessibilityLabel="Loading leads"
+        testID="leads-loading"
+      />
     </View>
   ) : (
     <View style={styles.empty}>
@@ -229,6 +233,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
             <ActivityIndicator
               style={styles.footer}
               color={colors.brandGreen}
+              accessibilityLabel="Loading more leads"
               testID="leads-more"
             />
           ) : undefined

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { absoluteUrl, authHeaders } from '../../crm/request';
+import { fetchCrmFile } from '../../crm/crmFile';
 import type { CrmAvatarProps } from './CrmAvatar';
 
 // A browser <img> cannot send the bearer header, so the picture is fetched with it and
@@ -12,9 +12,7 @@ export function CrmAvatar({ url, style, fallback, accessibilityLabel, testID }: 
   useEffect(() => {
     let live = true;
     let objectUrl: string | null = null;
-    const address = absoluteUrl(url);
-    fetch(address, { headers: authHeaders(url) })
-      .then(res => (res.ok ? res.blob() : Promise.reject(new Error(String(res.status)))))
+    fetchCrmFile(url)
       .then(blob => {
         objectUrl = URL.createObjectURL(blob);
         if (live) setState({ url, src: objectUrl });

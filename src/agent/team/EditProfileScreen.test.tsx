@@ -164,6 +164,30 @@ describe('edit profile', () => {
     expect(screen.getByTestId('toast-title')).toHaveTextContent('Photo updated');
   });
 
+  it('reports a failed upload and lets the agent try again', async () => {
+    fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'POST /api/mobile/profile/photo': {
+        status: 415,
+        body: { error: 'The photo must be a JPG, PNG or WebP picture' },
+      },
+    });
+    imagePickerFake.willAnswer({
+      status: 'picked',
+      assets: [{ uri: 'file:///tmp/me.tiff', fileName: 'me.tiff', type: 'image/tiff' }],
+    });
+    await open();
+    await press('edit-profile-avatar');
+    await press('dialog-option-1');
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Upload failed');
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(
+      'The photo must be a JPG, PNG or WebP picture',
+    );
+    // Nothing was filled in: the head still asks for the photo, and the avatar is free again.
+    expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('95% complete');
+    expect(screen.getByTestId('edit-profile-avatar')).not.toBeDisabled();
+  });
+
   it('opens the front camera only with the camera permission, and reports a picker failure', async () => {
     fakeCrm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
     await open();

@@ -18,6 +18,7 @@ import {
   type ImagePickOptions,
   type ImagePickResult,
 } from '../../platform/imagePicker';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -46,7 +47,6 @@ import {
   withChange,
   type ProfileForm,
 } from './profileBody';
-import { useScreenPrivacy } from './useScreenPrivacy';
 
 type Props = AgentStackScreenProps<'AgentEditProfile'>;
 
@@ -236,11 +236,12 @@ export function EditProfileScreen({ navigation }: Props) {
   const avatarUrl = profile?.user?.avatarUrl;
   const reportsTo = reportsToName(profile?.employee);
   const { minimumDate, maximumDate } = birthDateLimits();
+  const letters = initials(form.firstName, form.lastName);
 
   const disc = (
     <View style={[styles.avatar, styles.avatarDisc]}>
       <Text style={styles.avatarText} aria-hidden>
-        {initials(form.firstName, form.lastName)}
+        {letters}
       </Text>
     </View>
   );
@@ -257,7 +258,10 @@ export function EditProfileScreen({ navigation }: Props) {
             onPress={() => void changePhoto()}
             disabled={photoBusy}
             accessibilityRole="button"
-            accessibilityLabel="Change profile photo"
+            // The initials are visible text, so they belong in the button's name.
+            accessibilityLabel={
+              avatarUrl ? 'Change profile photo' : `${letters}, change profile photo`
+            }
             accessibilityState={{ disabled: photoBusy, busy: photoBusy }}
             testID="edit-profile-avatar"
           >

@@ -39,7 +39,9 @@ export function Stepper({ step }: { step: number | null | undefined }) {
             ]}
             testID={`stepper-stage-${i + 1}-${state}`}
           >
-            {state === 'done' ? <Ionicons name="checkmark" size={12} color="#FFF" /> : null}
+            {state === 'done' ? (
+              <Ionicons name="checkmark" size={12} color={colors.textOnBrand} />
+            ) : null}
           </View>
         </React.Fragment>
       ))}

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, type ImageProps } from 'react-native';
 
+import { authedImageSource } from '../../../crm/request';
+
 type Props = Omit<ImageProps, 'source'> & {
-  uri: string;
-  /** Sent with the picture's request; never part of the address. */
-  headers: Record<string, string>;
+  /** CRM path or address of the picture; the bearer header goes only to the CRM. */
+  url: string;
 };
 
-/** A CRM picture loaded with the bearer header. */
-export function AuthImage({ uri, headers, ...rest }: Props) {
-  return <Image {...rest} source={{ uri, headers }} />;
+/** A CRM picture loaded with the bearer header; the token never enters the address. */
+export function AuthImage({ url, ...rest }: Props) {
+  return <Image {...rest} source={authedImageSource(url)} />;
 }

@@ -1,35 +1,29 @@
 import React, { useEffect, useState } from 'react';
 import { Image, View, type ImageProps } from 'react-native';
 
+import { fetchCrmFile } from '../../../crm/crmFile';
+import { absoluteUrl, isCrmAddress } from '../../../crm/request';
+
 type Props = Omit<ImageProps, 'source'> & {
-  uri: string;
-  /** Sent with the picture's request; never part of the address. */
-  headers: Record<string, string>;
+  /** CRM path or address of the picture; the bearer header goes only to the CRM. */
+  url: string;
 };
 
-// The browser's <img> cannot send headers: fetch the picture with them and show it from a blob address.
-export function AuthImage({ uri, headers, style, ...rest }: Props) {
-  const needsFetch = Object.keys(headers).length > 0;
-  const headerKey = JSON.stringify(headers);
-  const [src, setSrc] = useState<string | null>(needsFetch ? null : uri);
+// The browser's <img> cannot send headers: a CRM picture is fetched with them and shown
+// from a blob address that lives as long as this view.
+export function AuthImage({ url, style, ...rest }: Props) {
+  const crm = isCrmAddress(url);
+  const [loaded, setLoaded] = useState<{ url: string; src: string } | null>(null);
 
   useEffect(() => {
-    if (!needsFetch) {
-      setSrc(uri);
-      return;
-    }
+    if (!crm) return;
     let gone = false;
     let href: string | null = null;
-    setSrc(null);
-    fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> })
-      .then(res => {
-        if (!res.ok) throw new Error(`Picture not loaded (${res.status})`);
-        return res.blob();
-      })
+    fetchCrmFile(url)
       .then(blob => {
         if (gone) return;
         href = URL.createObjectURL(blob);
-        setSrc(href);
+        setLoaded({ url, src: href });
       })
       // A picture that cannot be fetched leaves its empty frame.
       .catch(() => undefined);
@@ -37,8 +31,9 @@ export function AuthImage({ uri, headers, style, ...rest }: Props) {
       gone = true;
       if (href) URL.revokeObjectURL(href);
     };
-  }, [uri, headerKey, needsFetch]);
+  }, [url, crm]);
 
+  const src = crm ? (loaded?.url === url ? loaded.src : null) : absoluteUrl(url);
   if (!src) return <View style={style} />;
   return <Image {...rest} style={style} source={{ uri: src }} />;
 }

@@ -8,7 +8,7 @@ import { AuthImage } from './AuthImage';
 
 type Props = {
   /** The picture to show, or null while the viewer is closed. */
-  image: { uri: string; headers: Record<string, string>; caption: string } | null;
+  image: { url: string; caption: string } | null;
   onClose: () => void;
 };
 
@@ -26,8 +26,7 @@ export function ImageViewer({ image, onClose }: Props) {
       <View style={styles.root} testID="image-viewer">
         {image ? (
           <AuthImage
-            uri={image.uri}
-            headers={image.headers}
+            url={image.url}
             style={styles.picture}
             resizeMode="contain"
             accessibilityLabel={image.caption}

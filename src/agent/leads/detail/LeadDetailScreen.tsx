@@ -118,8 +118,7 @@ function DocTile({ doc, onOpen }: { doc: LeadDocument; onOpen: (doc: LeadDocumen
       <View style={styles.tile}>
         {isImageDocument(doc) ? (
           <AuthImage
-            uri={absoluteUrl(doc.fileUrl)}
-            headers={authHeaders(doc.fileUrl)}
+            url={doc.fileUrl}
             style={styles.tileImage}
             resizeMode="cover"
             accessibilityLabel={caption}
@@ -295,7 +294,12 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
   if (loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.brandGreen} size="large" testID="lead-loading" />
+        <ActivityIndicator
+          color={colors.brandGreen}
+          size="large"
+          accessibilityLabel="Loading lead"
+          testID="lead-loading"
+        />
       </View>
     );
   }
@@ -601,25 +605,16 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
         onPicked={(img, t) => void onDocument(img, t)}
       />
       <ImageViewer
-        image={
-          viewing
-            ? {
-                uri: absoluteUrl(viewing.fileUrl),
-                headers: authHeaders(viewing.fileUrl),
-                caption: docTypeCaption(viewing.type),
-              }
-            : null
-        }
+        image={viewing ? { url: viewing.fileUrl, caption: docTypeCaption(viewing.type) } : null}
         onClose={() => setViewing(null)}
       />
       <Modal visible={overlay} transparent animationType="fade" statusBarTranslucent>
-        <View
-          style={styles.overlay}
-          testID="lead-busy"
-          accessibilityRole="progressbar"
-          accessibilityLabel={busy === 'doc' ? 'Uploading' : 'Saving'}
-        >
-          <ActivityIndicator color="#fff" size="large" />
+        <View style={styles.overlay} testID="lead-busy">
+          <ActivityIndicator
+            color="#fff"
+            size="large"
+            accessibilityLabel={busy === 'doc' ? 'Uploading' : 'Saving'}
+          />
           <Text style={styles.overlayText}>{busy === 'doc' ? 'Uploading…' : 'Saving…'}</Text>
         </View>
       </Modal>

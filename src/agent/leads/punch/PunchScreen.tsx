@@ -326,9 +326,7 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
                 <Text style={styles.title} accessibilityRole="header">
                   What do they need?
                 </Text>
-                <Text style={styles.line}>
-                  Pick one. Only that product&apos;s questions follow.
-                </Text>
+                <Text style={styles.line}>{"Pick one. Only that product's questions follow."}</Text>
               </View>
               <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Product">
                 {products.map(p => {
@@ -384,7 +382,7 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
           {step === 2 ? (
             <View style={styles.stack}>
               <Text style={styles.title} accessibilityRole="header">
-                Consent &amp; follow-up
+                {'Consent & follow-up'}
               </Text>
               <View style={styles.summary} testID="punch-summary">
                 <Text

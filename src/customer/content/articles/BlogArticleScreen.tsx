@@ -12,6 +12,9 @@ import { getArticleById, longDate, splitBody } from './library';
 
 type Props = RootStackScreenProps<'BlogArticle'>;
 
+const CLOSING_TEXT =
+  'A Tervalo advisor can walk you through your options and match you with the right partner. Free, no sales pitch.';
+
 export function BlogArticleScreen({ navigation, route }: Props) {
   const article = getArticleById(route.params.id);
   const paragraphs = useMemo(() => (article ? splitBody(article.body) : []), [article]);
@@ -58,8 +61,7 @@ export function BlogArticleScreen({ navigation, route }: Props) {
       <View style={styles.closing}>
         <Text style={type.h2}>Ready to act on this?</Text>
         <Text style={[type.body, styles.secondary]}>
-          A Tervalo advisor can walk you through your options and match you with the right partner.
-          Free, no sales pitch.
+          {CLOSING_TEXT}
         </Text>
         <Button
           label={`Talk to a ${article.category} advisor`}

@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -26,15 +25,13 @@ const WEB_SETTLE_MS = 120;
 // Longest a smooth scroll of ours may take before its events count as the customer's again.
 const WEB_ANIMATION_MS = 1500;
 
-const keyOf = (s: HeroSlide) => s.id;
-
 export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Props) {
   // Read once: pages keep fixed positions, so scrolling never needs to measure anything.
   const [pageWidth] = useState(() => Dimensions.get('window').width);
-  const listRef = useRef<FlatList<HeroSlide>>(null);
+  const listRef = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const [autoPlay, setAutoPlay] = useState(true);
-  // Web only: the offset our own scrollToOffset is heading for, so its scroll events are not a drag.
+  // Web only: the offset our own scrollTo is heading for, so its scroll events are not a drag.
   const programmaticTarget = useRef<{ offset: number; until: number } | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -46,7 +43,7 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
         offset: next * pageWidth,
         until: Date.now() + WEB_ANIMATION_MS,
       };
-      listRef.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
+      listRef.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
       setIndex(next);
     }, CAROUSEL_INTERVAL_MS);
     return () => clearTimeout(timer);
@@ -90,41 +87,24 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
     [settle],
   );
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<HeroSlide>) => (
-      <Slide slide={item} width={pageWidth} onTap={onSlideTap} />
-    ),
-    [pageWidth, onSlideTap],
-  );
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<HeroSlide> | null | undefined, i: number) => ({
-      length: pageWidth,
-      offset: pageWidth * i,
-      index: i,
-    }),
-    [pageWidth],
-  );
-
   return (
     <View testID="hero-carousel">
-      <FlatList
+      {/* Five fixed pages: a plain paged scroll view, no virtualisation or item measuring. */}
+      <ScrollView
         ref={listRef}
         testID="hero-list"
-        data={HERO_SLIDES}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={COUNT}
-        windowSize={3}
         onScrollBeginDrag={stopForGood}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
-      />
+      >
+        {HERO_SLIDES.map(slide => (
+          <Slide key={slide.id} slide={slide} width={pageWidth} onTap={onSlideTap} />
+        ))}
+      </ScrollView>
       <Dots index={index} />
     </View>
   );

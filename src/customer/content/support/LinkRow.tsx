@@ -36,7 +36,7 @@ export const LinkRow = React.memo(function LinkRow({
         </View>
         <Text style={[type.bodyStrong, styles.label]}>{label}</Text>
         {external ? (
-          // The icon font has no up-forward arrow; the forward arrow tilted 45° up draws it.
+          // The icon font has no "arrow-up-forward"; the forward arrow tilted 45° up draws it.
           <View style={styles.upForward}>
             <Glyph name="arrow-forward" size={18} color={colors.textMuted} />
           </View>

@@ -26,6 +26,9 @@ type Props = MainTabScreenProps<'SupportTab'>;
 
 export const SUPPORT_WHATSAPP_MESSAGE = "Hi Tervalo, I'd like some guidance.";
 
+const CALLBACK_TEXT =
+  'Leave your number — a SEBI-aligned advisor calls back within 24 hours. No sales pitch, just an honest read.';
+
 const CHANNEL_FAILURE = {
   title: "Couldn't open",
   message: "Your device doesn't have an app registered for this action.",
@@ -85,8 +88,7 @@ export function SupportScreen({ navigation }: Props) {
         <Card variant="elevated" style={styles.callback} testID="support-callback-card">
           <Text style={[type.h2, styles.white]}>Not sure where to start?</Text>
           <Text style={[type.body, styles.onGreen]}>
-            Leave your number — a SEBI-aligned advisor calls back within 24 hours. No sales pitch,
-            just an honest read.
+            {CALLBACK_TEXT}
           </Text>
           <Button
             label="Request callback"

@@ -364,8 +364,8 @@ function register(app: FastifyInstance): void {
     const email = normEmail(body.email);
     const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
     const agent = agents.byEmail(email);
-    if (newPassword.length < 8) {
-      return reply.code(400).send({ error: 'The new password must have at least 8 characters' });
+    if (newPassword.length < 6) {
+      return reply.code(400).send({ error: 'The new password must have at least 6 characters' });
     }
     const outcome = agent ? checkCode(resetCodes, agent.email, body.otp) : 'none';
     if (!agent || outcome !== 'ok')

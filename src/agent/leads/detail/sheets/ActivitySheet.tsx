@@ -65,8 +65,7 @@ export function ActivitySheet({ visible, onClose, onSave }: Props) {
           testID="activity-details"
         />
         <Text style={styles.note}>
-          Calls, meetings and SMS also stamp &quot;last contacted&quot; and move a New lead to
-          Contacted.
+          {'Calls, meetings and SMS also stamp "last contacted" and move a New lead to Contacted.'}
         </Text>
         <Button
           label="Save"
