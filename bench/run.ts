@@ -23,12 +23,22 @@ const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_THROTTLE = 4;
 
-type Target = { name: 'app' | 'floor'; dir: string; marker: string };
+// `marker` appears with the Home tab's first content; `complete` with its last section.
+type Target = { name: 'app' | 'floor'; dir: string; marker: string; complete: string };
 
 const TARGETS: Target[] = [
-  // ScreenContainer of the Home tab carries this testID; it arrives with the Home content.
-  { name: 'app', dir: path.join(dist, 'app'), marker: '[data-testid="home-screen"]' },
-  { name: 'floor', dir: path.join(dist, 'floor'), marker: '[data-testid="floor-screen"]' },
+  {
+    name: 'app',
+    dir: path.join(dist, 'app'),
+    marker: '[data-testid="home-screen"]',
+    complete: '[data-testid="home-callback-card"]',
+  },
+  {
+    name: 'floor',
+    dir: path.join(dist, 'floor'),
+    marker: '[data-testid="floor-screen"]',
+    complete: '[data-testid="floor-screen"]',
+  },
 ];
 
 function step(text: string) {
@@ -96,12 +106,13 @@ function serve(): Promise<{ url: string; close: () => void }> {
   });
 }
 
-type Sample = { paintMs: number; js: string[] };
+type Sample = { paintMs: number; completeMs: number; js: string[] };
 
-// Runs in the page before any of its scripts: resolves with the time of the first frame painted
-// after the marker appears (a message posted from requestAnimationFrame runs after that paint).
+// Runs in the page before any of its scripts: for each selector, resolves with the time of the
+// first frame painted after it appears (a message posted from requestAnimationFrame runs after
+// that paint).
 const PROBE = `
-  window.__benchPaint = new Promise(resolve => {
+  window.__benchPaint = window.__benchMarkers.map(sel => new Promise(resolve => {
     const found = () => {
       requestAnimationFrame(() => {
         const ch = new MessageChannel();
@@ -110,12 +121,12 @@ const PROBE = `
       });
     };
     const check = () => {
-      if (document.querySelector(window.__benchMarker)) { obs.disconnect(); found(); return true; }
+      if (document.querySelector(sel)) { obs.disconnect(); found(); return true; }
       return false;
     };
     const obs = new MutationObserver(check);
     obs.observe(document, { childList: true, subtree: true });
-  });
+  }));
 `;
 
 async function measure(browser: Browser, baseUrl: string, target: Target): Promise<Sample> {
@@ -124,17 +135,18 @@ async function measure(browser: Browser, baseUrl: string, target: Target): Promi
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
-  await page.addInitScript(`window.__benchMarker = ${JSON.stringify(target.marker)};${PROBE}`);
+  const markers = JSON.stringify([target.marker, target.complete]);
+  await page.addInitScript(`window.__benchMarkers = ${markers};${PROBE}`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.goto(`${baseUrl}/${target.name}/`, { waitUntil: 'commit' });
   const result = await page.evaluate(async () => {
-    const w = window as unknown as { __benchPaint: Promise<number> };
-    const paintMs = await w.__benchPaint;
+    const w = window as unknown as { __benchPaint: Promise<number>[] };
+    const [paintMs = NaN, completeMs = NaN] = await Promise.all(w.__benchPaint);
     const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter(r => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= paintMs)
       .map(r => new URL(r.name).pathname);
-    return { paintMs, js };
+    return { paintMs, completeMs, js };
   });
   await context.close();
   return result;
@@ -200,6 +212,7 @@ async function web() {
     const s = samples[t.name];
     return {
       paint: median(s.map(x => x.paintMs)),
+      complete: median(s.map(x => x.completeMs)),
       ...jsSize(
         t,
         s.flatMap(x => x.js),
@@ -214,6 +227,12 @@ async function web() {
   table([
     ['', 'app', 'floor', 'app / floor'],
     ['Home content first paint', ms(app.paint), ms(floor.paint), ratio(app.paint, floor.paint)],
+    [
+      'Home painted to its last section',
+      ms(app.complete),
+      ms(floor.complete),
+      ratio(app.complete, floor.complete),
+    ],
     ['JS before that paint (raw)', kb(app.raw), kb(floor.raw), ratio(app.raw, floor.raw)],
     ['JS before that paint (gzip)', kb(app.gzip), kb(floor.gzip), ratio(app.gzip, floor.gzip)],
   ]);

@@ -12,6 +12,7 @@ import {
   parse,
   qs,
   request,
+  seg,
   setRefreshTokenRotatedHandler,
   tryRefresh,
 } from './request';
@@ -97,6 +98,18 @@ describe('request headers and body', () => {
     expect(err).toBeInstanceOf(TypeError);
     expect(err).not.toBeInstanceOf(ApiError);
     expect((err as { status?: number }).status).toBeUndefined();
+  });
+});
+
+describe('seg', () => {
+  it('encodes an identifier into one path segment and refuses ids that would name another path', () => {
+    expect(seg('L/1?x=1#y')).toBe('L%2F1%3Fx%3D1%23y');
+    expect(seg(42)).toBe('42');
+    expect(seg('a.b')).toBe('a.b');
+    expect(seg('%2e%2e')).toBe('%252e%252e');
+    for (const id of ['', '.', '..']) {
+      expect(() => seg(id)).toThrow(ApiError);
+    }
   });
 });
 

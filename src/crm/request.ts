@@ -74,9 +74,15 @@ export function qs(
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-/** Percent-encodes one identifier for use as a path segment. */
+/**
+ * Percent-encodes one identifier for use as a path segment. Encoding leaves dots alone, so an
+ * empty, "." or ".." id would still move the call to another path: such an id is refused.
+ */
 export function seg(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..')
+    throw new ApiError('That record could not be found', 404, {});
+  return encodeURIComponent(text);
 }
 
 export function absoluteUrl(value: string): string {

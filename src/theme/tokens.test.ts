@@ -17,7 +17,12 @@ describe('tokens', () => {
     expect(colors.danger).toBe(colors.brandBurgundy);
     expect(colors.success).toBe(colors.brandGreen);
     expect(colors.surfaceElevated).toBe(colors.surface);
-    expect(Object.keys(colors)).toHaveLength(22);
+    expect(Object.keys(colors)).toHaveLength(23);
+  });
+
+  it('keeps gold text readable on the page and on white (WCAG AA)', () => {
+    expect(contrast(colors.brandGoldText, colors.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colors.brandGoldText, colors.surface)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('has the spacing scale 0..72 with 56 at index 9', () => {

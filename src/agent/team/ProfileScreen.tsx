@@ -34,9 +34,6 @@ import { runSignOut } from './signOutSequence';
 
 type Props = AgentTabScreenProps<'AgentProfile'>;
 
-// Gold text on white falls short of 4.5:1; the ring keeps the gold, its figure the dark gold.
-const GOLD_TEXT = '#8B6B00';
-
 type RowSpec = {
   id: string;
   label: string;
@@ -129,7 +126,7 @@ export function ProfileScreen({ navigation }: Props) {
   const name = displayName(user);
   const pct = completion?.pct;
   const ring = ringColor(pct);
-  const ringText = ring === colors.brandGold ? GOLD_TEXT : ring;
+  const ringText = ring === colors.brandGold ? colors.brandGoldText : ring;
   const motorLink = employee?.employeeId ? motorLinkFor(employee.employeeId) : null;
   const roles = roleLine(position, user?.role);
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, RootStackScreenProps } from '../../app/navigation/types';
 import { phoneVerificationFake, verificationFailure } from '../../test/fakes/phoneVerification';
+import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { renderWithProviders } from '../../test/render';
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -129,6 +130,9 @@ describe('PortalLogin', () => {
     expect(login.mock.calls).toEqual([['fake-id-token:+919876543210']]);
     expect(phoneVerificationFake.signOuts).toBe(1);
     expect(secureStoreFake.data.get(PORTAL_TOKEN_KEY)).toBe('ptl_1');
+    // The code screen was kept out of screenshots until Journey replaced it.
+    await waitFor(() => expect(screenPrivacyFake.held).toBe(0));
+    expect(screenPrivacyFake.calls).toEqual(['protect', 'release']);
 
     // Going back from Journey skips the replaced sign-in screen.
     await press('Journey for ptl_1');

@@ -13,6 +13,7 @@ import {
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { phoneVerification, type PhoneConfirmation } from '../../platform/phoneVerification';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -38,6 +39,8 @@ const LEGAL_NOTE =
 export const NO_SESSION_MESSAGE = "The portal didn't start a session. Please try again.";
 
 export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLogin'>) {
+  // The one-time code is on screen: keep it out of screenshots and the app switcher.
+  useScreenPrivacy();
   const { signIn } = useAuth();
   const [step, setStep] = useState<LoginStep>('phone');
   const [phone, setPhone] = useState('');

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../../app/navigation/types';
@@ -40,6 +40,10 @@ const HOME_POSTS = COMMUNITY.slice(0, HOME_POST_COUNT);
 const FAB = <WhatsAppFab />;
 
 export function HomeScreen({ navigation }: Props) {
+  // The first screenful paints on its own; the rest of the page follows in an interruptible
+  // render, so the start-up frame does not wait for content below the fold.
+  const [showBody, setShowBody] = useState(false);
+  useEffect(() => startTransition(() => setShowBody(true)), []);
   const onSlideTap = useCallback(
     (slide: HeroSlide) => {
       if (slide.onTap === 'leadForm') navigation.navigate('LeadForm', { product: slide.product });
@@ -66,7 +70,7 @@ export function HomeScreen({ navigation }: Props) {
         <HeroCarousel onSlideTap={onSlideTap} />
       </View>
       <TrustRow />
-      <HomeBody navigation={navigation} />
+      {showBody ? <HomeBody navigation={navigation} /> : null}
     </ScreenContainer>
   );
 }
