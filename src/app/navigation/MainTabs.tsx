@@ -6,14 +6,31 @@ import {
 } from '@react-navigation/bottom-tabs';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
-import { CalculatorsScreen } from '../../customer/calculators/CalculatorsScreen';
 import { HomeScreen } from '../../customer/content/home/HomeScreen';
-import { ProductsScreen } from '../../customer/content/products/ProductsScreen';
-import { MoreScreen } from '../../customer/content/support/MoreScreen';
-import { SupportScreen } from '../../customer/content/support/SupportScreen';
 import { colors } from '../../theme/tokens';
 import { headerTitleStyle } from './headerOptions';
-import type { MainTabParamList } from './types';
+import { lazyScreen } from './lazyScreen';
+import type { MainTabParamList, MainTabScreenProps } from './types';
+
+// Home is drawn at once; the other tabs' code follows on their first visit or the preload.
+const ProductsScreen = lazyScreen<MainTabScreenProps<'ProductsTab'>>(() =>
+  import('../../customer/content/products/ProductsScreen').then(m => m.ProductsScreen),
+);
+const CalculatorsScreen = lazyScreen<MainTabScreenProps<'CalculatorsTab'>>(() =>
+  import('../../customer/calculators/CalculatorsScreen').then(m => m.CalculatorsScreen),
+);
+const SupportScreen = lazyScreen<MainTabScreenProps<'SupportTab'>>(() =>
+  import('../../customer/content/support/SupportScreen').then(m => m.SupportScreen),
+);
+const MoreScreen = lazyScreen<MainTabScreenProps<'MoreTab'>>(() =>
+  import('../../customer/content/support/MoreScreen').then(m => m.MoreScreen),
+);
+
+export function preloadTabs(): void {
+  for (const screen of [ProductsScreen, CalculatorsScreen, SupportScreen, MoreScreen]) {
+    void screen.preload();
+  }
+}
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 

@@ -1,50 +1,85 @@
-import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { AgentLoginScreen } from '../../agent/identity/AgentLoginScreen';
-import { BlogArticleScreen } from '../../customer/content/articles/BlogArticleScreen';
-import { BlogScreen } from '../../customer/content/articles/BlogScreen';
-import { GuidesScreen } from '../../customer/content/articles/GuidesScreen';
-import { AboutScreen } from '../../customer/content/company/AboutScreen';
-import { DefenceHubScreen } from '../../customer/content/company/DefenceHubScreen';
-import { PartnersScreen } from '../../customer/content/company/PartnersScreen';
-import { LeadFormScreen } from '../../customer/enquiry/LeadFormScreen';
-import { SuccessScreen } from '../../customer/enquiry/SuccessScreen';
-import { JourneyScreen } from '../../customer/portal/JourneyScreen';
-import { PortalLoginScreen } from '../../customer/portal/PortalLoginScreen';
-import { colors } from '../../theme/tokens';
-import { MainTabs } from './MainTabs';
+import { MainTabs, preloadTabs } from './MainTabs';
 import { headerOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
-// The agent face is fetched only when an agent opens it, so customers never download it.
-const LazyAgentShell = React.lazy(() =>
-  import('../../agent/workspace/AgentShell').then(m => ({ default: m.AgentShell })),
+type Props<N extends keyof RootStackParamList> = RootStackScreenProps<N>;
+
+// Pushed screens load on their first visit; the agent face beyond sign-in is never preloaded,
+// so a customer never downloads it.
+const LeadFormScreen = lazyScreen<Props<'LeadForm'>>(() =>
+  import('../../customer/enquiry/LeadFormScreen').then(m => m.LeadFormScreen),
+);
+const SuccessScreen = lazyScreen<Props<'Success'>>(() =>
+  import('../../customer/enquiry/SuccessScreen').then(m => m.SuccessScreen),
+);
+const AboutScreen = lazyScreen<Props<'About'>>(() =>
+  import('../../customer/content/company/AboutScreen').then(m => m.AboutScreen),
+);
+const BlogScreen = lazyScreen<Props<'Blog'>>(() =>
+  import('../../customer/content/articles/BlogScreen').then(m => m.BlogScreen),
+);
+const BlogArticleScreen = lazyScreen<Props<'BlogArticle'>>(() =>
+  import('../../customer/content/articles/BlogArticleScreen').then(m => m.BlogArticleScreen),
+);
+const GuidesScreen = lazyScreen<Props<'Guides'>>(() =>
+  import('../../customer/content/articles/GuidesScreen').then(m => m.GuidesScreen),
+);
+const DefenceHubScreen = lazyScreen<Props<'DefenceHub'>>(() =>
+  import('../../customer/content/company/DefenceHubScreen').then(m => m.DefenceHubScreen),
+);
+const PartnersScreen = lazyScreen<Props<'Partners'>>(() =>
+  import('../../customer/content/company/PartnersScreen').then(m => m.PartnersScreen),
+);
+const PortalLoginScreen = lazyScreen<Props<'PortalLogin'>>(() =>
+  import('../../customer/portal/PortalLoginScreen').then(m => m.PortalLoginScreen),
+);
+const JourneyScreen = lazyScreen<Props<'Journey'>>(() =>
+  import('../../customer/portal/JourneyScreen').then(m => m.JourneyScreen),
+);
+const AgentLoginScreen = lazyScreen<Props<'AgentLogin'>>(() =>
+  import('../../agent/identity/AgentLoginScreen').then(m => m.AgentLoginScreen),
+);
+const AgentShellRoute = lazyScreen<Props<'AgentShell'>>(() =>
+  import('../../agent/workspace/AgentShell').then(m => m.AgentShell),
 );
 
-function AgentShellRoute(props: RootStackScreenProps<'AgentShell'>) {
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Loading" />
-        </View>
-      }
-    >
-      <LazyAgentShell {...props} />
-    </Suspense>
-  );
-}
+const CUSTOMER_SCREENS = [
+  LeadFormScreen,
+  SuccessScreen,
+  AboutScreen,
+  BlogScreen,
+  BlogArticleScreen,
+  GuidesScreen,
+  DefenceHubScreen,
+  PartnersScreen,
+  PortalLoginScreen,
+  JourneyScreen,
+  AgentLoginScreen,
+];
+
+// Once Home has painted, fetch the customer face's other screens so their first visit is instant.
+const PRELOAD_AFTER_MS = 1500;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = headerOptions;
 
 export function RootNavigator() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      preloadTabs();
+      for (const screen of CUSTOMER_SCREENS) void screen.preload();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <Stack.Navigator initialRouteName="MainTabs" screenOptions={screenOptions}>
       <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
@@ -91,12 +126,3 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
-});
