@@ -55,7 +55,7 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}) {
 
 function buildWeb() {
   step('building the web preview and the floor app');
-  run(bin('vite'), ['build', '--base', '/app/', '--logLevel', 'warn'], {
+  run(bin('vite'), ['build', '--base', '/app/', '--manifest', '--logLevel', 'warn'], {
     NODE_ENV: 'production',
     TERVALO_WEB_OUT: path.join(dist, 'app'),
   });
@@ -106,7 +106,7 @@ function serve(): Promise<{ url: string; close: () => void }> {
   });
 }
 
-type Sample = { paintMs: number; completeMs: number; js: string[] };
+type Sample = { paintMs: number; completeMs: number; heapBytes: number; js: string[] };
 
 // Runs in the page before any of its scripts: for each selector, resolves with the time of the
 // first frame painted after it appears (a message posted from requestAnimationFrame runs after
@@ -148,8 +148,10 @@ async function measure(browser: Browser, baseUrl: string, target: Target): Promi
       .map(r => new URL(r.name).pathname);
     return { paintMs, completeMs, js };
   });
+  // JavaScript heap in use once Home has painted to its end.
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return result;
+  return { ...result, heapBytes: usedSize };
 }
 
 function median(xs: number[]): number {
@@ -174,6 +176,20 @@ function jsSize(target: Target, urls: string[]): JsSize {
   return { raw, gzip, files: files.map(f => path.relative(target.dir, f)) };
 }
 
+/** Chunks that the build emits for the agent face's lazily loaded modules. */
+function agentChunks(): string[] {
+  const file = path.join(dist, 'app', '.vite', 'manifest.json');
+  if (!existsSync(file)) return [];
+  const manifest = JSON.parse(readFileSync(file, 'utf8')) as Record<
+    string,
+    { file: string; src?: string; isDynamicEntry?: boolean }
+  >;
+  return Object.values(manifest)
+    .filter(c => c.isDynamicEntry && (c.src ?? '').startsWith('src/agent/'))
+    .map(c => c.file);
+}
+
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
@@ -213,6 +229,7 @@ async function web() {
     return {
       paint: median(s.map(x => x.paintMs)),
       complete: median(s.map(x => x.completeMs)),
+      heap: median(s.map(x => x.heapBytes)),
       ...jsSize(
         t,
         s.flatMap(x => x.js),
@@ -235,11 +252,14 @@ async function web() {
     ],
     ['JS before that paint (raw)', kb(app.raw), kb(floor.raw), ratio(app.raw, floor.raw)],
     ['JS before that paint (gzip)', kb(app.gzip), kb(floor.gzip), ratio(app.gzip, floor.gzip)],
+    ['JS heap after Home painted', mb(app.heap), mb(floor.heap), ratio(app.heap, floor.heap)],
   ]);
   process.stdout.write(`\n  app scripts before paint: ${app.files.join(', ')}\n`);
-  const agentChunk = app.files.some(f => /AgentShell/i.test(f));
+  const agent = agentChunks();
+  const early = app.files.filter(f => agent.includes(f));
   process.stdout.write(
-    `  agent face in the first load: ${agentChunk ? 'YES (it should be lazy)' : 'no'}\n`,
+    `  agent face chunks (loaded on demand): ${agent.join(', ') || 'none found'}\n` +
+      `  agent face in the first load: ${early.length ? `YES (${early.join(', ')})` : 'no'}\n`,
   );
   const target = app.paint <= floor.paint * 1.5;
   process.stdout.write(`  Home first paint within 1.5× the floor: ${target ? 'yes' : 'NO'}\n`);

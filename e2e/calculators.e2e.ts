@@ -60,6 +60,17 @@ test('typing is applied at once and kept in range, and the CTA opens the form', 
   await expect(monthly).toHaveValue('200000');
   await app.getByRole('button', { name: 'Decrease Monthly SIP (₹)' }).click();
   await expect(monthly).toHaveValue('199500');
+  // Pasted letters change nothing; a run of digits too long for a number stops at the maximum.
+  await monthly.fill('abc');
+  await expect(monthly).toHaveValue('199500');
+  await monthly.fill('9'.repeat(400));
+  await expect(monthly).toHaveValue('200000');
+  const rate = app.getByRole('textbox', { name: 'Expected return (% p.a.)' });
+  await rate.fill('₹12.5.7 %');
+  await expect(rate).toHaveValue('12.5');
+  await rate.fill('.');
+  await expect(rate).toHaveValue('12.5');
+  await expect(app.getByTestId('result-headline')).not.toHaveText(/NaN|—/);
   await checkA11y(app);
   await app.getByRole('button', { name: 'Start this SIP' }).click();
   await expect(app.getByText('Apply Now').first()).toBeVisible();

@@ -61,6 +61,10 @@ test('Blog, an article and Guides read the library', async ({ app }) => {
 
   await openRoute(app, 'BlogArticle', { id: 'no-such-article' });
   await expect(app.getByText('Article not found')).toBeVisible();
+  await expect(
+    app.getByText('This link may be broken or the article may have been removed.'),
+  ).toBeVisible();
+  await checkA11y(app);
 });
 
 test('company screens: Defence Hub, Partners and About', async ({ app }) => {

@@ -60,9 +60,7 @@ export function BlogArticleScreen({ navigation, route }: Props) {
       </View>
       <View style={styles.closing}>
         <Text style={type.h2}>Ready to act on this?</Text>
-        <Text style={[type.body, styles.secondary]}>
-          {CLOSING_TEXT}
-        </Text>
+        <Text style={[type.body, styles.secondary]}>{CLOSING_TEXT}</Text>
         <Button
           label={`Talk to a ${article.category} advisor`}
           fullWidth

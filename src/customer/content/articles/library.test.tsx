@@ -50,6 +50,9 @@ describe('article library', () => {
   it('writes dates short in the list and long in the reader', () => {
     expect(shortDate('2026-04-22')).toBe('22 Apr 2026');
     expect(longDate('2026-04-22')).toBe('22 April 2026');
+    // en-IN abbreviates September to four letters.
+    expect(shortDate('2026-09-03')).toBe('3 Sept 2026');
+    expect(longDate('2026-02-30')).toBe('');
   });
 
   it('falls back to the default look for an unknown category', () => {

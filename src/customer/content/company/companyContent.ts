@@ -83,8 +83,8 @@ export const ECHS_DESCRIPTION =
   'Our plain-language guide to the veterans’ health scheme: who can join, how referrals work and what to do in an emergency.';
 
 export const DEFENCE_CLOSING = [
-  'Trusted by families in Army cantonments, naval stations',
-  'and Air Force bases across India.',
+  'Proudly serving families in the Pune, Ambala and Secunderabad cantonments,',
+  'the Kochi and Visakhapatnam naval stations, and Air Force stations across India.',
 ] as const;
 
 export const PARTNERS_DESCRIPTION =

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Platform,
@@ -28,12 +28,15 @@ const WEB_ANIMATION_MS = 1500;
 export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Props) {
   // Read once: pages keep fixed positions, so scrolling never needs to measure anything.
   const [pageWidth] = useState(() => Dimensions.get('window').width);
-  const listRef = useRef<ScrollView>(null);
+  const listRef = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const [index, setIndex] = useState(0);
   const [autoPlay, setAutoPlay] = useState(true);
   // Web only: the offset our own scrollTo is heading for, so its scroll events are not a drag.
   const programmaticTarget = useRef<{ offset: number; until: number } | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Only the first slide is on screen at start; the others are drawn right after the first paint.
+  const [allSlides, setAllSlides] = useState(false);
+  useEffect(() => startTransition(() => setAllSlides(true)), []);
 
   useEffect(() => {
     if (!autoPlay) return;
@@ -101,9 +104,13 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
         onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
       >
-        {HERO_SLIDES.map(slide => (
-          <Slide key={slide.id} slide={slide} width={pageWidth} onTap={onSlideTap} />
-        ))}
+        {HERO_SLIDES.map((slide, i) =>
+          i === 0 || allSlides ? (
+            <Slide key={slide.id} slide={slide} width={pageWidth} onTap={onSlideTap} />
+          ) : (
+            <View key={slide.id} style={[styles.page, { width: pageWidth }]} />
+          ),
+        )}
       </ScrollView>
       <Dots index={index} />
     </View>

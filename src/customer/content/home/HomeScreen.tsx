@@ -69,8 +69,12 @@ export function HomeScreen({ navigation }: Props) {
       <View style={styles.carousel}>
         <HeroCarousel onSlideTap={onSlideTap} />
       </View>
-      <TrustRow />
-      {showBody ? <HomeBody navigation={navigation} /> : null}
+      {showBody ? (
+        <>
+          <TrustRow />
+          <HomeBody navigation={navigation} />
+        </>
+      ) : null}
     </ScreenContainer>
   );
 }

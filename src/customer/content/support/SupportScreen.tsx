@@ -87,9 +87,7 @@ export function SupportScreen({ navigation }: Props) {
 
         <Card variant="elevated" style={styles.callback} testID="support-callback-card">
           <Text style={[type.h2, styles.white]}>Not sure where to start?</Text>
-          <Text style={[type.body, styles.onGreen]}>
-            {CALLBACK_TEXT}
-          </Text>
+          <Text style={[type.body, styles.onGreen]}>{CALLBACK_TEXT}</Text>
           <Button
             label="Request callback"
             variant="secondary"

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_PASSWORD } from '../seed/agents';
 import { buildServer } from '../server';
-import { AWKWARD_LEAD_ID, KNOWN_CUSTOMER, istDayBounds } from './leads';
+import { AWKWARD_LEAD_ID, KNOWN_CUSTOMER, istDayBounds, leadsOf } from './leads';
 
 // Leads, documents, the agenda and the punch over real HTTP, as the app calls them.
 let app: FastifyInstance;
@@ -253,5 +253,44 @@ describe('leads area', () => {
   it('asks for the bearer token everywhere', async () => {
     expect((await call('/api/leads', { anonymous: true })).status).toBe(401);
     expect((await call('/api/mobile/products', { anonymous: true })).status).toBe(401);
+  });
+
+  it('bulk-seeds older leads onto a book for long lists, and reset takes them away', async () => {
+    const firstPage = async () =>
+      ((await call('/api/leads?limit=25')).data.leads as Json[]).map(l => String(l.id));
+    const before = leadsOf('ravi.kumar@tervalo.in').length;
+    const shownFirst = await firstPage();
+    const bulk = (body: unknown) => call('/__admin/leads/bulk', { method: 'POST', body });
+    for (const bad of [
+      { owner: 'ravi.kumar@tervalo.in', count: 0 },
+      { owner: 'ravi.kumar@tervalo.in', count: 2.5 },
+      { owner: 'ravi.kumar@tervalo.in', count: '800' },
+      { owner: 'nobody@tervalo.in', count: 10 },
+      {},
+    ])
+      expect((await bulk(bad)).status).toBe(400);
+    expect((await bulk({ owner: 'ravi.kumar@tervalo.in', count: 500 })).data.total).toBe(
+      before + 500,
+    );
+    expect((await bulk({ owner: 'ravi.kumar@tervalo.in', count: 300 })).data.total).toBe(
+      before + 800,
+    );
+
+    const ids: string[] = [];
+    for (let page = 1; ; page += 1) {
+      const res = await call(`/api/leads?page=${page}&limit=100`);
+      ids.push(...(res.data.leads as Json[]).map(l => String(l.id)));
+      if (!res.data.pagination.hasNext) break;
+    }
+    expect(ids).toHaveLength(before + 800);
+    expect(new Set(ids).size).toBe(ids.length);
+    // The added leads are older than the seeded book, so the first page is unchanged.
+    expect(await firstPage()).toEqual(shownFirst);
+    const page40 = await call('/api/leads?page=40&limit=25');
+    expect(page40.data.leads).toHaveLength(25);
+    expect(page40.data.pagination.hasNext).toBe(true);
+
+    await fetch(`${base}/__admin/reset`, { method: 'POST' });
+    expect(leadsOf('ravi.kumar@tervalo.in')).toHaveLength(before);
   });
 });

@@ -453,6 +453,24 @@ function reseed(): void {
   nextSeq = 1;
 }
 
+/**
+ * Appends generated leads to a seeded agent's book, older than the ones it holds, so long
+ * lists can be paged (the bench's leads list). Null for an agent without a book.
+ */
+export function seedMoreLeads(
+  owner: string,
+  count: number,
+  now: number = Date.now(),
+): number | null {
+  const book = BOOKS.find(b => b.email === owner);
+  if (!book) return null;
+  const handle = book.email.split('.')[0] ?? 'agent';
+  const generated = new RegExp(`^ld-${handle}-\\d+$`);
+  const from = leads.filter(l => l.owner === owner && generated.test(l.id)).length;
+  leads.push(...seedBook({ ...book, count: from + count }, now).slice(from));
+  return leadsOf(owner).length;
+}
+
 // ---- helpers other areas may read -------------------------------------------
 
 export function leadsOf(email: string): SimLead[] {
@@ -675,6 +693,18 @@ export const area: SimArea = {
     reseed();
   },
   register(app) {
+    app.post<{ Body: { owner?: unknown; count?: unknown } | null }>(
+      '/__admin/leads/bulk',
+      async (request, reply) => {
+        const { owner, count } = request.body ?? {};
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+          return reply.code(400).send({ error: 'count must be a whole number from 1 to 5000' });
+        }
+        const total = typeof owner === 'string' ? seedMoreLeads(owner, count) : null;
+        if (total === null) return reply.code(400).send({ error: 'owner has no seeded book' });
+        return { ok: true, total };
+      },
+    );
     app.get<{
       Querystring: {
         page?: string;
