@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
@@ -32,11 +32,12 @@ export function getAccessTtlSeconds(): number {
   return accessTtlSeconds ?? 3600;
 }
 
-const secret = new TextEncoder().encode(
+// A key from the setting, else a fresh one per run (the world lives in memory, so no token
+// needs to outlive the process).
+const secret =
   process.env.CRM_SIM_JWT_SECRET && process.env.CRM_SIM_JWT_SECRET.length >= 32
-    ? process.env.CRM_SIM_JWT_SECRET
-    : 'crm-sim-development-signing-secret-0001',
-);
+    ? new TextEncoder().encode(process.env.CRM_SIM_JWT_SECRET)
+    : new Uint8Array(randomBytes(32));
 const ISSUER = 'tervalo-crm-sim';
 
 // ---- world state ----------------------------------------------------------

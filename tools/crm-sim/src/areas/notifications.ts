@@ -274,7 +274,7 @@ function register(app: FastifyInstance): void {
     return { ok: true, updated };
   });
 
-  // Tests fill a bell beyond what the seed holds (for example more than one page).
+  // Tests fill a bell beyond the seeded bell (for example more than one page).
   app.post<{ Body: { email?: string; count?: number; notification?: Partial<NewNotification> } }>(
     '/__admin/notifications',
     async (request, reply) => {
