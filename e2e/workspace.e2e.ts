@@ -45,6 +45,8 @@ test('ravi works a day: check in with GPS, trail pings, a push, check out, histo
   ).toBeVisible();
   await expect(app.getByTestId('today-name')).toHaveText('Ravi');
   await expect(app.getByTestId('duty-status')).toHaveText('Not checked in');
+  // The browser answers every runtime permission as granted, so the set-up card stays away.
+  await expect(app.getByText('Set up your phone')).toHaveCount(0);
   // Start-up work has registered this browser for the development push channel.
   await expect
     .poll(async () => (await crm.received<{ email: string }>('devices')).map(d => d.email))
@@ -91,23 +93,17 @@ test('ravi works a day: check in with GPS, trail pings, a push, check out, histo
     .poll(() => currentRoute(app))
     .toEqual({ name: 'AgentLeadDetail', params: { id: '4242' } });
 
-  await app.evaluate(() =>
-    (
-      window as unknown as {
-        __tervalo: { navigationRef: { navigate(n: string, p: object): void } };
-      }
-    ).__tervalo.navigationRef.navigate('AgentShell', {
-      screen: 'AgentTabs',
-      params: { screen: 'AgentHome' },
-    }),
-  );
-  console.log(
-    JSON.stringify(
-      await app.evaluate(() => (window as any).__tervalo.navigationRef.getRootState()),
-      null,
-      1,
-    ).slice(0, 6000),
-  );
+  // A follow-up reminder goes back to the shell's own tabs, whatever is stacked over them.
+  await crm.admin('/push', {
+    email: RAVI,
+    title: 'Follow-up due',
+    body: 'Call Meera Iyer at 11:00',
+    data: { type: 'FOLLOW_UP_DUE' },
+  });
+  await expect(app.getByTestId('toast-title')).toHaveText('Follow-up due');
+  await app.getByTestId('toast').click();
+  await expect.poll(async () => (await currentRoute(app))?.name).toBe('AgentFollowUps');
+  await app.getByRole('tab', { name: /Today$/ }).click();
   await expect(app.getByTestId('duty-status')).toHaveText('On duty');
 
   await app.getByRole('button', { name: 'Check out' }).click();

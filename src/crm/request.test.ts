@@ -185,6 +185,57 @@ describe('token renewal', () => {
     expect(secureStoreFake.data.get('tervalo.agent.refresh')).toBe('refresh-2');
   });
 
+  it('work begun under one agent never renews or repeats under the next agent who signs in', async () => {
+    await signedIn();
+    const other = { token: 'neha-access', refreshToken: 'neha-refresh', user, employee: null };
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>(r => {
+      answer = r;
+    });
+    const { calls } = installFetch(async call => {
+      if (call.url.endsWith('/slow')) await gate;
+      return reply(401, { error: 'Token expired' });
+    });
+    const slow = request('/slow').catch((e: unknown) => e);
+    await flush(10);
+    await clearSession();
+    await saveSession(other);
+    answer();
+
+    expect(await slow).toMatchObject({ status: 401 });
+    expect(calls.filter(isRefresh)).toHaveLength(0);
+    expect(calls.filter(c => c.headers.Authorization === 'Bearer neha-access')).toHaveLength(0);
+    expect(currentToken()).toBe('neha-access');
+  });
+
+  it('a renewal answered after another agent signed in neither replaces nor clears that session', async () => {
+    await signedIn();
+    const other = { token: 'neha-access', refreshToken: 'neha-refresh', user, employee: null };
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>(r => {
+      answer = r;
+    });
+    const rotated = jest.fn();
+    setRefreshTokenRotatedHandler(rotated);
+    installFetch(async call => {
+      if (isRefresh(call)) {
+        await gate;
+        return reply(200, session(2));
+      }
+      return reply(401, {});
+    });
+    const renewal = tryRefresh();
+    await flush(10);
+    await saveSession(other);
+    answer();
+
+    expect(await renewal).toBe(false);
+    expect(currentToken()).toBe('neha-access');
+    expect(currentRefreshToken()).toBe('neha-refresh');
+    expect(secureStoreFake.data.get('tervalo.agent.refresh')).toBe('neha-refresh');
+    expect(rotated).not.toHaveBeenCalled();
+  });
+
   it('a 401 answered after a renewal already replaced the token just repeats, without renewing again', async () => {
     await signedIn();
     let late: () => void = () => undefined;

@@ -3,7 +3,13 @@
 import { APP_VERSION, CRM_BASE_URL } from '../config/settings';
 import { device } from '../platform/device';
 import type { AgentSession, DeviceInfo } from './records';
-import { clearSession, currentRefreshToken, currentToken, saveSession } from './session';
+import {
+  clearSession,
+  currentRefreshToken,
+  currentToken,
+  saveRenewal,
+  sessionEpoch,
+} from './session';
 
 export { APP_VERSION };
 
@@ -44,7 +50,7 @@ let rotatedHandler: RotatedHandler | null = null;
 let renewal: Promise<Renewal> | null = null;
 
 /** ok: new pair saved; refused: the CRM will not renew; unreachable: it could not be asked. */
-type Renewal = 'ok' | 'refused' | 'unreachable';
+type Renewal = 'ok' | 'refused' | 'unreachable' | 'superseded';
 
 export function onSessionLost(handler: Handler | null | undefined): void {
   sessionLostHandler = handler ?? null;
@@ -202,7 +208,7 @@ async function renewOnce(refreshToken: string): Promise<Renewal> {
   }
   if (!isSession(session)) return 'refused';
   const fresh: AgentSession = { ...session, employee: session.employee ?? null };
-  await saveSession(fresh);
+  if (!(await saveRenewal(refreshToken, fresh))) return 'superseded';
   const handler = rotatedHandler;
   if (handler) {
     try {
@@ -242,6 +248,7 @@ export async function request<T = ApiData>(path: string, options: RequestOptions
   };
   if (form === undefined && body !== undefined) headers['Content-Type'] = 'application/json';
   const sentWith = auth ? currentToken() : null;
+  const epoch = sessionEpoch();
   if (sentWith) headers.Authorization = `Bearer ${sentWith}`;
 
   const init: RequestInit = { method, headers };
@@ -254,12 +261,16 @@ export async function request<T = ApiData>(path: string, options: RequestOptions
     form !== undefined ? UPLOAD_TIMEOUT_MS : TIMEOUT_MS,
   );
 
-  if (res.status === 401 && auth && retry) {
+  // Only the session the call was made under may renew and repeat it: after a sign-out or
+  // another agent's sign-in the 401 stands.
+  if (res.status === 401 && auth && retry && sessionEpoch() === epoch) {
     // Sent with a token that a renewal has replaced since: just repeat with the new one.
     const renewed =
       sentWith && currentToken() && currentToken() !== sentWith ? 'ok' : await renew();
-    if (renewed === 'ok') return request<T>(path, { ...options, retry: false });
-    if (renewed === 'refused') {
+    const same = sessionEpoch() === epoch;
+    if (renewed === 'ok' && same) return request<T>(path, { ...options, retry: false });
+    // Every caller of a refused renewal reports the loss, unless another session has begun.
+    if (renewed === 'refused' && (same || currentRefreshToken() === null)) {
       await clearSession();
       const handler = sessionLostHandler;
       if (handler) {

@@ -16,6 +16,19 @@ export type StoredSession = {
 
 let accessToken: string | null = null;
 let refreshToken: string | null = null;
+// Counts sessions: a renewal keeps the count, a sign-in, sign-out or restore of other tokens
+// moves it on, so work begun under one agent's session never goes on under the next one's.
+let epoch = 0;
+
+function setTokens(access: string | null, refresh: string | null): void {
+  if (refresh !== refreshToken || refresh === null) epoch += 1;
+  accessToken = access;
+  refreshToken = refresh;
+}
+
+export function sessionEpoch(): number {
+  return epoch;
+}
 
 export function currentToken(): string | null {
   return accessToken;
@@ -33,9 +46,7 @@ async function quietly(work: () => Promise<void>): Promise<void> {
   }
 }
 
-export async function saveSession(session: AgentSession): Promise<void> {
-  accessToken = session.token;
-  refreshToken = session.refreshToken;
+async function persist(session: AgentSession): Promise<void> {
   const stored: { user: AgentUser; employee?: EmployeeRecord } = { user: session.user };
   if (session.employee != null) stored.employee = session.employee;
   await quietly(() => secureStore.setItem(TOKEN_KEY, session.token));
@@ -43,9 +54,25 @@ export async function saveSession(session: AgentSession): Promise<void> {
   await quietly(() => keyValue.setItem(USER_KEY, JSON.stringify(stored)));
 }
 
+export async function saveSession(session: AgentSession): Promise<void> {
+  setTokens(session.token, session.refreshToken);
+  await persist(session);
+}
+
+/**
+ * Stores a renewed pair, but only while the session it renews is still the current one;
+ * false when a sign-in or sign-out came in between (the renewal then belongs to nobody).
+ */
+export async function saveRenewal(renewed: string, session: AgentSession): Promise<boolean> {
+  if (refreshToken === null || refreshToken !== renewed) return false;
+  accessToken = session.token;
+  refreshToken = session.refreshToken;
+  await persist(session);
+  return true;
+}
+
 export async function clearSession(): Promise<void> {
-  accessToken = null;
-  refreshToken = null;
+  setTokens(null, null);
   await quietly(() => secureStore.removeItem(TOKEN_KEY));
   await quietly(() => secureStore.removeItem(REFRESH_KEY));
   await quietly(() => keyValue.removeItem(USER_KEY));
@@ -64,8 +91,7 @@ export async function loadSession(): Promise<StoredSession | null> {
   const refresh = await read(() => secureStore.getItem(REFRESH_KEY));
   const userText = await read(() => keyValue.getItem(USER_KEY));
   // Kept whatever follows: a lone refresh token can still renew the session.
-  accessToken = token || null;
-  refreshToken = refresh || null;
+  setTokens(token || null, refresh || null);
   if (!token || !userText) return null;
   try {
     const parsed: unknown = JSON.parse(userText);

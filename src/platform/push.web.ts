@@ -1,12 +1,12 @@
 import type { PushService, RawPushMessage } from './push';
 
 // The web preview has no push service: the CRM simulator's development push channel stands in.
-// The phone's token is made up per page; the simulator sends to it once the CRM has it
-// registered for an agent, over a server-sent event stream named by that token.
+// The device id is made up per page and registered as the push token; the simulator sends to
+// it once the CRM has it registered for an agent, over a server-sent event stream named by it.
 const fromBuild = process.env.TERVALO_CRM_BASE_URL;
 const CHANNEL = `${(fromBuild ?? '').trim().replace(/\/+$/, '')}/__dev/push`;
 
-function makeToken(): string {
+function makeDeviceId(): string {
   const rnd =
     typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
       ? crypto.randomUUID()
@@ -14,13 +14,13 @@ function makeToken(): string {
   return `web-${rnd}`;
 }
 
-const token = makeToken();
+const deviceId = makeDeviceId();
 const listeners = new Set<(message: RawPushMessage) => void>();
 let source: EventSource | null = null;
 
 function open(): void {
   if (source || typeof EventSource === 'undefined') return;
-  source = new EventSource(`${CHANNEL}/stream?token=${encodeURIComponent(token)}`);
+  source = new EventSource(`${CHANNEL}/stream?device=${encodeURIComponent(deviceId)}`);
   source.onmessage = event => {
     let message: RawPushMessage;
     try {
@@ -48,7 +48,7 @@ export const push: PushService = {
   requestPermission: async () => 'authorized',
   hasPermission: async () => 'authorized',
   registerForRemoteMessages: async () => undefined,
-  getToken: async () => token,
+  getToken: async () => deviceId,
   onTokenRefresh: () => nothing,
   onMessage(listener) {
     listeners.add(listener);

@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
@@ -49,11 +56,25 @@ export function AttendanceHistoryScreen(_props: Props) {
     <ScreenContainer
       edges={['bottom']}
       testID="attendance-screen"
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => load()} colors={[colors.brandGreen]} />
-      }
+      scroll={false}
+      contentStyle={styles.bare}
     >
-      <View style={styles.list}>
+      {/* The day cards hold no control, so keyboard users scroll the page itself. */}
+      <ScrollView
+        focusable
+        accessibilityLabel="Attendance days"
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="attendance-screen-scroll"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => load()}
+            colors={[colors.brandGreen]}
+          />
+        }
+      >
         <Text style={styles.summary} testID="attendance-summary">
           {summaryLine(days)}
         </Text>
@@ -83,13 +104,20 @@ export function AttendanceHistoryScreen(_props: Props) {
             </Card>
           );
         })}
-      </View>
+      </ScrollView>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { gap: space[3] },
+  bare: { paddingHorizontal: 0, paddingTop: 0 },
+  fill: { flex: 1 },
+  content: {
+    gap: space[3],
+    paddingHorizontal: space[5],
+    paddingTop: space[4],
+    paddingBottom: space[8],
+  },
   summary: { ...type.bodyStrong, color: colors.textSecondary },
   error: { ...type.small, color: colors.brandBurgundy },
   first: {

@@ -104,10 +104,7 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
           <Text style={styles.dutyAfter}>{duty ? ' and counting' : ' today'}</Text>
         </Text>
       ) : (
-        <Text style={styles.hint}>
-          Check in when you start. Your location is saved at check-in, check-out and every few
-          minutes in between — only while on duty.
-        </Text>
+        <Text style={styles.hint}>{CHECK_IN_HINT}</Text>
       )}
 
       {place ? (
@@ -162,6 +159,9 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
     </View>
   );
 }
+
+const CHECK_IN_HINT =
+  'Check in when you start. Your location is saved at check-in, check-out and every few minutes in between — only while on duty.';
 
 const styles = StyleSheet.create({
   card: {

@@ -26,7 +26,7 @@ beforeEach(async () => {
     require('../../crm/testFetch') as typeof import('../../crm/testFetch');
   const { saveSession } = require('../../crm/session') as typeof import('../../crm/session');
   crmDown = false;
-  const fetched = installFetch(call => {
+  const fetched = installFetch(() => {
     if (crmDown) return new Error('Network request failed');
     return reply(200, { ok: true });
   });

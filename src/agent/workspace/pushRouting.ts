@@ -45,5 +45,6 @@ export function pushTarget(data: PushData): ShellTarget {
   const type = data.type;
   if (type === 'TEAM_BROADCAST') return { screen: 'AgentBroadcast' };
   if (type !== 'FOLLOW_UP_DUE' && type !== 'SYSTEM') return { screen: 'AgentNotifications' };
-  return { screen: 'AgentTabs', params: { screen: 'AgentFollowUps' } };
+  // Back to the tabs already in the shell's stack, not a second set of tabs on top of it.
+  return { screen: 'AgentTabs', params: { screen: 'AgentFollowUps' }, pop: true };
 }

@@ -50,10 +50,10 @@ describe('push routing', () => {
     [{ type: 'MENTIONED' }, { screen: 'AgentNotifications' }],
     [{ type: 'LEAD_ASSIGNED' }, { screen: 'AgentNotifications' }],
     [{}, { screen: 'AgentNotifications' }],
-    [{ type: 'SYSTEM' }, { screen: 'AgentTabs', params: { screen: 'AgentFollowUps' } }],
+    [{ type: 'SYSTEM' }, { screen: 'AgentTabs', params: { screen: 'AgentFollowUps' }, pop: true }],
     [
       { type: 'FOLLOW_UP_DUE', link: '/follow-ups' },
-      { screen: 'AgentTabs', params: { screen: 'AgentFollowUps' } },
+      { screen: 'AgentTabs', params: { screen: 'AgentFollowUps' }, pop: true },
     ],
   ])('data %j opens %j', (data, target) => {
     expect(pushTarget(data as Record<string, string>)).toEqual(target);

@@ -9,11 +9,11 @@ import {
   sendPings,
   testPush,
 } from '../../crm/agentApi';
-import { ApiError } from '../../crm/request';
+import { ApiError, tryRefresh } from '../../crm/request';
 import { clearSession, currentToken } from '../../crm/session';
 import { keyValue } from '../../platform/keyValue';
 import { startSim, type SimHandle } from '../../test/simHarness';
-import { createPingQueue, currentAgentKey } from './location/pingQueue';
+import { createPingQueue, currentAgentKey, uploadPings } from './location/pingQueue';
 import { registerForPush, unregisterPush } from './push';
 
 const mockCrm = { url: 'http://127.0.0.1:9' };
@@ -44,7 +44,8 @@ const ping = (at: Date) => ({ ...fix, recordedAt: at.toISOString() });
 function queue() {
   return createPingQueue({
     store: keyValue,
-    send: sendPings,
+    send: uploadPings,
+    renew: tryRefresh,
     currentToken,
     currentAgent: currentAgentKey,
   });

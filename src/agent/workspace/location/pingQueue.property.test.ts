@@ -4,8 +4,9 @@ import { ApiError } from '../../../crm/request';
 import type { LocationPing } from '../../../crm/records';
 import { createPingQueue, PING_QUEUE_KEY, type PingQueue } from './pingQueue';
 
-// Random interleavings of ticks, flushes, stops, sign-ins and restarts against a fake store
-// and a fake CRM whose every answer is held back until the run lets it through.
+// Random interleavings of ticks, flushes, stops, sign-ins, sign-outs, expired tokens and restarts
+// against a fake store and a fake CRM whose every answer is held back until the run lets it
+// through, in any order: slow and failing uploads, slow writes, renewals racing a sign-in.
 
 const CAP = 3;
 const AGENTS = ['asha@x.in', 'ravi@x.in'] as const;
@@ -19,6 +20,7 @@ type Command =
   | { kind: 'restart' }
   | { kind: 'signIn'; agent: 0 | 1 }
   | { kind: 'signOut' }
+  | { kind: 'expire' }
   | { kind: 'step'; pick: number; times: number };
 
 const commandArb: fc.Arbitrary<Command> = fc.oneof(
@@ -31,6 +33,7 @@ const commandArb: fc.Arbitrary<Command> = fc.oneof(
     arbitrary: fc.constantFrom<0 | 1>(0, 1).map(agent => ({ kind: 'signIn', agent }) as Command),
   },
   { weight: 1, arbitrary: fc.constant<Command>({ kind: 'signOut' }) },
+  { weight: 1, arbitrary: fc.constant<Command>({ kind: 'expire' }) },
   {
     weight: 8,
     arbitrary: fc
@@ -49,6 +52,9 @@ function world(outcomes: Outcome[]) {
   let gen = 0;
   let tokenSeq = 0;
   let session: { agent: string; token: string } | null = null;
+  // Tokens the CRM takes, and whose each one is.
+  const valid = new Set<string>();
+  const tokenAgent = new Map<string, string>();
   let outcomeAt = 0;
   let pingSeq = 0;
   let draining = false;
@@ -61,6 +67,10 @@ function world(outcomes: Outcome[]) {
   const trimmed = new Set<number>();
   const inFlight = new Set<number>();
   let lastWrite: number[] = [];
+  const seen = new Set<number>();
+  // Every ping handed to the queue, stored yet or not.
+  const appended: number[] = [];
+  const newerThan = (id: number) => appended.filter(other => other > id).length;
 
   const fail = (why: string) => failures.push(why);
 
@@ -82,30 +92,27 @@ function world(outcomes: Outcome[]) {
   const idsOf = (text: string): number[] =>
     (JSON.parse(text) as Array<{ lat: number }>).map(p => p.lat);
 
-  // Every stored change is one mutation: one ping added (oldest ones trimmed to the cap),
-  // or pings removed that an upload got accepted or refused for good.
+  // A stored change may gather several changes made while a write was under way: pings added
+  // at the end in the order recorded, pings removed that an upload got accepted or refused for
+  // good, and the oldest ones dropped by the cap.
   function audit(next: number[]) {
+    next.forEach(id => seen.add(id));
     const prevSet = new Set(lastWrite);
     const nextSet = new Set(next);
     if (nextSet.size !== next.length) fail(`duplicate ping in store: ${next}`);
     const added = next.filter(id => !prevSet.has(id));
-    const removed = lastWrite.filter(id => !nextSet.has(id));
-    if (added.length > 1) fail(`more than one ping added in one write: ${added}`);
-    if (added.length === 1) {
-      if (next[next.length - 1] !== added[0]) fail('new ping not appended at the end');
-      if (removed.length > 0) {
-        if (next.length !== CAP) fail(`pings ${removed} dropped without reaching the cap`);
-        const firstKept = lastWrite.findIndex(id => nextSet.has(id));
-        if (removed.some(id => lastWrite.indexOf(id) > firstKept && firstKept >= 0)) {
-          fail('the cap dropped a ping that was not among the oldest');
-        }
-        removed.forEach(id => trimmed.add(id));
-      }
-    } else {
-      for (const id of removed) {
-        if (!sentOk.has(id) && !refused.has(id))
-          fail(`ping ${id} removed without being accepted or refused`);
-      }
+    const tail = next.slice(next.length - added.length);
+    if (added.join() !== tail.join()) fail(`new pings ${added} not appended at the end`);
+    if (added.some((id, i) => i > 0 && id < added[i - 1]!)) fail(`pings ${added} out of order`);
+    const keptOld = lastWrite.filter(id => nextSet.has(id)).map(id => lastWrite.indexOf(id));
+    const firstKept = keptOld.length ? Math.min(...keptOld) : Infinity;
+    const dropped = lastWrite.filter(id => !nextSet.has(id) && !sentOk.has(id) && !refused.has(id));
+    if (dropped.length > 0) {
+      if (dropped.some(id => newerThan(id) < CAP))
+        fail(`pings ${dropped} removed without being accepted, refused or over the cap`);
+      if (dropped.some(id => lastWrite.indexOf(id) > firstKept))
+        fail('the cap dropped a ping that was not among the oldest');
+      dropped.forEach(id => trimmed.add(id));
     }
     lastWrite = next;
   }
@@ -129,7 +136,9 @@ function world(outcomes: Outcome[]) {
   function sendFor(owned: number) {
     return (pings: LocationPing[]) => {
       if (owned !== gen) return new Promise<{ accepted: number }>(() => undefined);
-      const under = session?.agent ?? '(none)';
+      const token = session?.token;
+      if (!token) fail('upload sent without a session');
+      const under = (token && tokenAgent.get(token)) ?? '(none)';
       const ids = pings.map(p => p.lat);
       for (const p of pings) {
         const keys = Object.keys(p).join(',');
@@ -142,6 +151,7 @@ function world(outcomes: Outcome[]) {
       const outcome: Outcome = draining ? 'ok' : (outcomes[outcomeAt++ % outcomes.length] ?? 'ok');
       return later(owned, () => {
         ids.forEach(id => inFlight.delete(id));
+        if (!token || !valid.has(token)) throw new ApiError('Session expired', 401, {});
         if (outcome === 'ok') {
           for (const id of ids) {
             accepted.set(id, (accepted.get(id) ?? 0) + 1);
@@ -159,6 +169,18 @@ function world(outcomes: Outcome[]) {
     };
   }
 
+  function issue(agent: string) {
+    const token = `t${++tokenSeq}`;
+    valid.add(token);
+    tokenAgent.set(token, agent);
+    return { agent, token };
+  }
+
+  function signOut() {
+    if (session) valid.delete(session.token);
+    session = null;
+  }
+
   let queue: PingQueue;
   function boot() {
     gen += 1;
@@ -171,6 +193,17 @@ function world(outcomes: Outcome[]) {
       store: storeFor(owned),
       send: sendFor(owned),
       cap: CAP,
+      renew: () => {
+        if (owned !== gen) return new Promise<boolean>(() => undefined);
+        const held = session;
+        return later(owned, () => {
+          // A renewal answers for the session it was asked for; a newer sign-in stands.
+          if (!held || session !== held) return false;
+          valid.delete(held.token);
+          session = issue(held.agent);
+          return true;
+        });
+      },
       currentToken: () => session?.token ?? null,
       currentAgent: () =>
         owned !== gen ? new Promise(() => undefined) : later(owned, () => session?.agent ?? null),
@@ -194,6 +227,7 @@ function world(outcomes: Outcome[]) {
           recordedAt: new Date(1.7e12 + id).toISOString(),
         };
         const q = queue;
+        appended.push(id);
         q.append(ping, agent)
           .then(() => recorded.add(id))
           .then(() => q.flush())
@@ -208,10 +242,14 @@ function world(outcomes: Outcome[]) {
         boot();
         break;
       case 'signIn':
-        session = { agent: AGENTS[c.agent], token: `t${++tokenSeq}` };
+        signOut();
+        session = issue(AGENTS[c.agent]);
         break;
       case 'signOut':
-        session = null;
+        signOut();
+        break;
+      case 'expire':
+        if (session) valid.delete(session.token);
         break;
       case 'step':
         for (let i = 0; i < c.times && pending.length > 0; i++) {
@@ -227,7 +265,8 @@ function world(outcomes: Outcome[]) {
   async function drain() {
     draining = true;
     for (const agent of AGENTS) {
-      session = { agent, token: `t${++tokenSeq}` };
+      signOut();
+      session = issue(agent);
       for (let round = 0; round < 50; round++) {
         const left = (await runAll(queue.snapshot())).filter(p => p.agent === agent);
         if (left.length === 0) break;
@@ -253,7 +292,13 @@ function world(outcomes: Outcome[]) {
     return value as T;
   }
 
-  return { run, drain, failures, recorded, accepted, refused, trimmed, data, owner };
+  // A ping added and dropped by the cap between two writes is never seen stored; the cap may
+  // only have dropped it once as many newer pings were handed to the queue.
+  function capDropsUnseen() {
+    for (const id of recorded) if (!seen.has(id) && newerThan(id) >= CAP) trimmed.add(id);
+  }
+
+  return { run, drain, capDropsUnseen, failures, recorded, accepted, refused, trimmed, data };
 }
 
 describe('ping queue under random interleavings', () => {
@@ -269,6 +314,7 @@ describe('ping queue under random interleavings', () => {
           const w = world(outcomes);
           for (const c of commands) await w.run(c);
           await w.drain();
+          w.capDropsUnseen();
 
           expect(w.failures).toEqual([]);
           for (const [id, n] of w.accepted) expect([id, n]).toEqual([id, 1]);

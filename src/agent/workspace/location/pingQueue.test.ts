@@ -13,16 +13,18 @@ const ping = (i: number): LocationPing => ({
 
 function setup(agent: string | null = 'ravi@x.in') {
   const who = { agent, token: agent ? 'tok' : null };
-  const sent: Array<{ under: string | null; pings: LocationPing[] }> = [];
+  const sent: Array<{ under: string | null; token: string | null; pings: LocationPing[] }> = [];
+  let renew: () => Promise<boolean> = async () => false;
   let answer: (pings: LocationPing[]) => Promise<{ accepted?: number }> = async p => ({
     accepted: p.length,
   });
   const q = createPingQueue({
     store: keyValue,
     send: pings => {
-      sent.push({ under: who.agent, pings });
+      sent.push({ under: who.agent, token: who.token, pings });
       return answer(pings);
     },
+    renew: () => renew(),
     currentToken: () => who.token,
     currentAgent: async () => who.agent,
   });
@@ -32,6 +34,9 @@ function setup(agent: string | null = 'ravi@x.in') {
     who,
     answer(fn: typeof answer) {
       answer = fn;
+    },
+    renew(fn: typeof renew) {
+      renew = fn;
     },
   };
 }
@@ -136,15 +141,14 @@ describe('ping queue', () => {
     await t.q.append(ping(2), 'asha@x.in');
     await t.q.flush();
     expect(t.sent.slice(1)).toEqual([
-      { under: 'asha@x.in', pings: [expect.objectContaining({ lat: 2 })] },
+      expect.objectContaining({ under: 'asha@x.in', pings: [expect.objectContaining({ lat: 2 })] }),
     ]);
     expect((stored() as Array<{ agent: string }>).map(p => p.agent)).toEqual(['ravi@x.in']);
     t.who.agent = 'ravi@x.in';
     await t.q.flush();
-    expect(t.sent.at(-1)).toEqual({
-      under: 'ravi@x.in',
-      pings: [expect.objectContaining({ lat: 1 })],
-    });
+    expect(t.sent.at(-1)).toEqual(
+      expect.objectContaining({ under: 'ravi@x.in', pings: [expect.objectContaining({ lat: 1 })] }),
+    );
     expect(stored()).toEqual([]);
   });
 
@@ -156,8 +160,32 @@ describe('ping queue', () => {
 
     const t = setup('ravi@x.in');
     const flushing = t.q.flush();
-    t.who.token = 'someone-else';
+    Object.assign(t.who, { agent: 'asha@x.in', token: 'asha-token' });
     expect(await flushing).toBe(0);
     expect(t.sent).toEqual([]);
+  });
+
+  it('repeats an upload refused with 401 once renewed, only while the same agent is signed in', async () => {
+    const expired = async () => Promise.reject(new ApiError('Session expired', 401, {}));
+    const t = setup('ravi@x.in');
+    await t.q.append(ping(1), 'ravi@x.in');
+    t.answer(expired);
+    t.renew(async () => {
+      t.who.token = 'renewed';
+      t.answer(async p => ({ accepted: p.length }));
+      return true;
+    });
+    expect(await t.q.flush()).toBe(1);
+    expect(t.sent.map(s => s.token)).toEqual(['tok', 'renewed']);
+
+    // Signed out and in as someone else while the upload was out: no repeat under her token.
+    await t.q.append(ping(2), 'ravi@x.in');
+    t.answer(async () => {
+      Object.assign(t.who, { agent: 'asha@x.in', token: 'asha-token' });
+      return expired();
+    });
+    expect(await t.q.flush()).toBe(0);
+    expect(t.sent.map(s => s.under)).toEqual(['ravi@x.in', 'ravi@x.in', 'ravi@x.in']);
+    expect(stored()).toEqual([expect.objectContaining({ lat: 2, agent: 'ravi@x.in' })]);
   });
 });

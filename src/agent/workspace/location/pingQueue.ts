@@ -7,10 +7,10 @@
 // sent are removed when the CRM answers.
 //
 // Each stored ping carries `agent`, the signed-in agent who recorded it (the upload leaves it
-// out), so pings are only ever sent under their own agent's session.
+// out), so pings are only ever sent under their own agent's session: the owner is checked
+// against the held session right before every upload, including the repeat after a renewal.
 import { keyValue, type KeyValueStore } from '../../../platform/keyValue';
-import { ApiError } from '../../../crm/request';
-import { sendPings } from '../../../crm/agentApi';
+import { ApiError, request, tryRefresh } from '../../../crm/request';
 import { currentToken, USER_KEY } from '../../../crm/session';
 import type { LocationPing } from '../../../crm/records';
 
@@ -21,7 +21,10 @@ export type StoredPing = LocationPing & { agent: string; qid?: string };
 
 export type PingQueueDeps = {
   store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
+  /** One upload under the token held now, without a renewal or repeat of its own. */
   send: (pings: LocationPing[]) => Promise<{ accepted?: number | null }>;
+  /** Renews the held session's tokens; true when it did. */
+  renew: () => Promise<boolean>;
   /** The access token uploads would go out with now, or null without a session. */
   currentToken: () => string | null;
   /** The agent the held session belongs to, or null when none. */
@@ -75,6 +78,8 @@ function newQid(): string {
   return `${Date.now().toString(36)}.${qidSeq.toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
 }
 
+class SessionChanged extends Error {}
+
 export function createPingQueue(deps: PingQueueDeps): PingQueue {
   const cap = deps.cap ?? PING_QUEUE_CAP;
   let list: StoredPing[] | null = null;
@@ -98,9 +103,11 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
     return loading;
   }
 
-  function persist(): void {
-    if (!list) return;
-    deps.store.setItem(PING_QUEUE_KEY, JSON.stringify(list)).catch(() => undefined);
+  /** Hands the list as it is now to the store; resolves when stored (or the write failed). */
+  function persist(): Promise<void> {
+    // Issued at once, in call order: the key-value store applies writes in the order received,
+    // so the stored list is never older than the last change, and a crash loses the least.
+    return deps.store.setItem(PING_QUEUE_KEY, JSON.stringify(list ?? [])).catch(() => undefined);
   }
 
   function trim(): void {
@@ -111,7 +118,32 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
     if (!list) return;
     const before = list.length;
     list = list.filter(p => !qids.has(p.qid as string));
-    if (list.length !== before) persist();
+    if (list.length !== before) void persist();
+  }
+
+  /** Uploads the batch only while the held session is still the owner's, checked just before. */
+  async function sendAs(agent: string, batch: StoredPing[]) {
+    const token = deps.currentToken();
+    if (!token) throw new SessionChanged();
+    if ((await deps.currentAgent()) !== agent || deps.currentToken() !== token) {
+      throw new SessionChanged();
+    }
+    return { token, reply: deps.send(batch.map(pingBody)) };
+  }
+
+  async function upload(agent: string, batch: StoredPing[]) {
+    const first = await sendAs(agent, batch);
+    try {
+      return await first.reply;
+    } catch (e) {
+      if (!(e instanceof ApiError) || e.status !== 401) throw e;
+      // Renewed by another caller meanwhile, or renew now; either way the owner is checked again,
+      // since a sign-in of someone else also changes the token.
+      const now = deps.currentToken();
+      const renewed = now !== null && now !== first.token ? true : await deps.renew();
+      if (!renewed) throw e;
+      return (await sendAs(agent, batch)).reply;
+    }
   }
 
   return {
@@ -120,23 +152,20 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
       if (!list) return;
       list.push({ ...pingBody(ping), agent, qid: newQid() });
       trim();
-      persist();
+      await persist();
     },
 
     async flush() {
-      const token = deps.currentToken();
-      if (!token) return 0;
+      if (!deps.currentToken()) return 0;
       const agent = await deps.currentAgent();
       if (!agent) return 0;
       const held = await load();
-      // Signed out or in as someone else meanwhile: these pings are not this session's to send.
-      if (deps.currentToken() !== token) return 0;
       const batch = held.filter(p => p.agent === agent && !sending.has(p.qid as string));
       if (batch.length === 0) return 0;
       const qids = new Set(batch.map(p => p.qid as string));
       qids.forEach(q => sending.add(q));
       try {
-        const reply = await deps.send(batch.map(pingBody));
+        const reply = await upload(agent, batch);
         remove(qids);
         const accepted = Number(reply?.accepted);
         return Number.isFinite(accepted) ? accepted : 0;
@@ -168,12 +197,23 @@ export async function currentAgentKey(): Promise<string | null> {
   }
 }
 
+// No repeat inside the pipeline: its repeat after a 401 takes whatever token is held by then,
+// which after a sign-out and a sign-in belongs to another agent. The queue repeats itself.
+export function uploadPings(pings: LocationPing[]): Promise<{ accepted?: number }> {
+  return request<{ accepted?: number }>('/api/mobile/location/pings', {
+    method: 'POST',
+    body: { pings },
+    retry: false,
+  });
+}
+
 let shared: PingQueue | null = null;
 
 function queue(): PingQueue {
   shared ??= createPingQueue({
     store: keyValue,
-    send: sendPings,
+    send: uploadPings,
+    renew: tryRefresh,
     currentToken,
     currentAgent: currentAgentKey,
   });

@@ -119,16 +119,16 @@ describe('duty trail', () => {
     expect(stored()).toEqual([]);
   });
 
-  it('runs one tick at once: a foreground return while a fix is coming adds nothing', async () => {
+  it('a foreground return while the first fix is still coming takes a fix of its own', async () => {
     locationFake.answer('held', { latitude: 1, longitude: 2 });
     startTrail();
     await jest.advanceTimersByTimeAsync(0);
     appStateFake.foreground();
     await jest.advanceTimersByTimeAsync(0);
-    expect(locationFake.requests).toHaveLength(1);
+    expect(locationFake.requests).toHaveLength(2);
     locationFake.release();
     await jest.advanceTimersByTimeAsync(0);
-    expect(stored()).toHaveLength(1);
+    expect(stored()).toHaveLength(2);
   });
 
   it.each([[{ fail: 'permission' as const }], [{ fail: 'timeout' as const }]])(

@@ -9,12 +9,8 @@ let timer: ReturnType<typeof setInterval> | null = null;
 let offForeground: (() => void) | null = null;
 // Bumped by every start and stop, so a tick can tell that its trail has ended meanwhile.
 let generation = 0;
-let ticking: object | null = null;
 
 export async function tick(): Promise<void> {
-  if (ticking) return;
-  const mine = {};
-  ticking = mine;
   const gen = generation;
   try {
     // The agent on duty when the fix was asked for owns the ping.
@@ -27,15 +23,12 @@ export async function tick(): Promise<void> {
     await flushQueue();
   } catch {
     // no permission or no fix: the next tick tries again
-  } finally {
-    if (ticking === mine) ticking = null;
   }
 }
 
 export function startTrail(): void {
   if (timer !== null) return;
   generation += 1;
-  ticking = null;
   tick().catch(() => undefined);
   timer = setInterval(() => {
     tick().catch(() => undefined);
@@ -50,7 +43,6 @@ export function stopTrail(): void {
     clearInterval(timer);
     timer = null;
     generation += 1;
-    ticking = null;
   }
   if (offForeground) {
     offForeground();

@@ -6,7 +6,7 @@ import { agents, requireAgent } from './auth';
 import { devicesOf } from './devices';
 
 // The development push channel of the web preview: a phone (browser tab) listens on a
-// server-sent event stream named by its push token; the CRM "sends a push" to every
+// server-sent event stream named by its device id (the id it registers as its push token); the CRM "sends a push" to every
 // registered token of an agent by writing to those streams. Tokens that nobody listens
 // on count as sent, as a push to a phone in the background would.
 
@@ -53,11 +53,11 @@ export function pushToUser(userId: number, message: SimPush): PushResult {
 }
 
 function openStream(
-  request: FastifyRequest<{ Querystring: { token?: string } }>,
+  request: FastifyRequest<{ Querystring: { device?: string } }>,
   reply: FastifyReply,
 ) {
-  const token = typeof request.query.token === 'string' ? request.query.token.trim() : '';
-  if (!token || token.length > 200) return reply.code(400).send({ error: 'token is required' });
+  const token = typeof request.query.device === 'string' ? request.query.device.trim() : '';
+  if (!token || token.length > 200) return reply.code(400).send({ error: 'device is required' });
   const origin = request.headers.origin;
   reply.hijack();
   reply.raw.writeHead(200, {
@@ -87,7 +87,7 @@ function openStream(
 type AdminPush = SimPush & { email?: string; userId?: number };
 
 function register(app: FastifyInstance): void {
-  app.get<{ Querystring: { token?: string } }>('/__dev/push/stream', openStream);
+  app.get<{ Querystring: { device?: string } }>('/__dev/push/stream', openStream);
 
   app.post('/api/mobile/devices/test', async (request, reply) => {
     const agent = await requireAgent(request, reply);
