@@ -5,7 +5,10 @@
 // 2. In one headless Chromium with 4x CPU throttling, loads each several times (fresh context,
 //    cold cache) and takes the time from navigation to the first paint of the Home tab's content
 //    and the JavaScript fetched before that paint (raw and gzip).
-// 3. Bundles the Android JavaScript with Metro and compiles it to Hermes bytecode.
+// 3. With the CRM simulator behind the same build, walks from the customer's first load to the
+//    agent's leads list: the JavaScript each step fetches first (the agent face's is loaded on
+//    demand only), and the time to append page 2 and page 40 of 25 leads.
+// 4. Bundles the Android JavaScript with Metro and compiles it to Hermes bytecode.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -16,11 +19,15 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { bin as e2eBin, freePort, startProcess, waitForUrl } from '../e2e/harness';
+import { LAST_PAGE, PHASES, prepareBook, walkAgentFace, type AgentWalk, type Phase } from './agent';
+
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'bench', 'dist');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const WALKS = Number(process.env.BENCH_LEADS_RUNS ?? 3);
 const CPU_THROTTLE = 4;
 
 // `marker` appears with the Home tab's first content; `complete` with its last section.
@@ -53,11 +60,12 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}) {
   });
 }
 
-function buildWeb() {
+function buildWeb(crmUrl: string) {
   step('building the web preview and the floor app');
   run(bin('vite'), ['build', '--base', '/app/', '--manifest', '--logLevel', 'warn'], {
     NODE_ENV: 'production',
     TERVALO_WEB_OUT: path.join(dist, 'app'),
+    TERVALO_CRM_BASE_URL: crmUrl,
   });
   run(bin('vite'), ['build', '-c', 'bench/vite.floor.config.mts', '--logLevel', 'warn'], {
     NODE_ENV: 'production',
@@ -176,15 +184,17 @@ function jsSize(target: Target, urls: string[]): JsSize {
   return { raw, gzip, files: files.map(f => path.relative(target.dir, f)) };
 }
 
-/** Chunks that the build emits for the agent face's lazily loaded modules. */
-function agentChunks(): string[] {
+type ManifestChunk = { file: string; src?: string; isDynamicEntry?: boolean };
+
+function manifest(): ManifestChunk[] {
   const file = path.join(dist, 'app', '.vite', 'manifest.json');
   if (!existsSync(file)) return [];
-  const manifest = JSON.parse(readFileSync(file, 'utf8')) as Record<
-    string,
-    { file: string; src?: string; isDynamicEntry?: boolean }
-  >;
-  return Object.values(manifest)
+  return Object.values(JSON.parse(readFileSync(file, 'utf8')) as Record<string, ManifestChunk>);
+}
+
+/** Chunks that the build emits for the agent face's lazily loaded modules. */
+function agentChunks(): string[] {
+  return manifest()
     .filter(c => c.isDynamicEntry && (c.src ?? '').startsWith('src/agent/'))
     .map(c => c.file);
 }
@@ -204,7 +214,96 @@ function table(rows: string[][]) {
   }
 }
 
-async function web() {
+const ON_DEMAND: Phase[] = ['agent sign-in screen', 'agent shell', 'Leads tab'];
+
+function agentReport(appTarget: Target, walks: AgentWalk[], firstLoadElsewhere: string[]) {
+  const [walk] = walks;
+  if (!walk) return;
+  const src = new Map(manifest().map(c => [c.file, c.src ?? '']));
+  const fileOf = (url: string) => url.replace(`/${appTarget.name}/`, '');
+  const phaseOf = new Map(PHASES.flatMap(p => walk.js[p].map(u => [u, p] as const)));
+  // The agent face: what the walk first fetched from the sign-in tap on, less the customer
+  // face's own screens that a preload happened to fetch then, plus agent screens fetched earlier
+  // by a preload.
+  const customer = (u: string) => /^src\/(customer|app)\//.test(src.get(fileOf(u)) ?? '');
+  const agentSource = (u: string) => (src.get(fileOf(u)) ?? '').startsWith('src/agent/');
+  const agentFace = [...phaseOf.keys()].filter(
+    u =>
+      (ON_DEMAND.includes(phaseOf.get(u) as Phase) && !customer(u)) ||
+      (agentSource(u) && phaseOf.get(u) !== 'customer first load'),
+  );
+  const sized = (urls: string[]) => jsSize(appTarget, urls);
+  const all = sized(agentFace);
+  process.stdout.write('\n');
+  table([
+    ['JavaScript first fetched at each step', 'files', 'raw', 'gzip'],
+    ...PHASES.map(p => {
+      const s = sized(walk.js[p]);
+      return [p, String(s.files.length), kb(s.raw), kb(s.gzip)];
+    }),
+    ['agent face, loaded on demand', String(all.files.length), kb(all.raw), kb(all.gzip)],
+  ]);
+  process.stdout.write('\n  agent face chunks (fetched at):\n');
+  for (const u of agentFace) {
+    const from = src.get(fileOf(u));
+    const s = sized([u]);
+    process.stdout.write(
+      `    ${fileOf(u)}${from ? ` (${from})` : ''}: ${kb(s.raw)}, ${kb(s.gzip)} gzip — ${phaseOf.get(u)}\n`,
+    );
+  }
+  // Every cold first load the bench made: the Home loads' scripts before paint and each walk's
+  // scripts until Home was drawn.
+  const firstLoads = new Set([
+    ...walks.flatMap(w => w.js['customer first load']),
+    ...firstLoadElsewhere,
+  ]);
+  const leaked = agentFace.filter(u => firstLoads.has(u));
+  process.stdout.write(
+    `  agent face chunks in the customer's first load: ${leaked.length ? `YES (${leaked.map(fileOf).join(', ')})` : 'none'}\n`,
+  );
+
+  const byPage = (n: number) => {
+    const t = walks.map(w => w.pages.find(p => p.page === n)).filter(p => p !== undefined);
+    return {
+      first: median(t.map(p => p.firstRowMs)),
+      all: median(t.map(p => p.allRowsMs)),
+      rescrolls: t.reduce((a, p) => a + p.rescrolls, 0),
+    };
+  };
+  const band = (from: number, to: number) => {
+    const pages = Array.from({ length: to - from + 1 }, (_, i) => byPage(from + i));
+    return { first: median(pages.map(p => p.first)), all: median(pages.map(p => p.all)) };
+  };
+  const p1 = byPage(1);
+  const p2 = byPage(2);
+  const pLast = byPage(LAST_PAGE);
+  const early = band(2, 6);
+  const late = band(LAST_PAGE - 4, LAST_PAGE);
+  process.stdout.write('\n');
+  table([
+    [`Leads list, 25 a page (median of ${walks.length})`, 'first row', 'all 25 rows'],
+    ['page 1 (Leads tab tap → rows painted)', ms(p1.first), ms(p1.all)],
+    ['append page 2 (scroll → rows painted)', ms(p2.first), ms(p2.all)],
+    [`append page ${LAST_PAGE} (scroll → rows painted)`, ms(pLast.first), ms(pLast.all)],
+    [`page ${LAST_PAGE} / page 2`, ratio(pLast.first, p2.first), ratio(pLast.all, p2.all)],
+    ['append pages 2–6 (median)', ms(early.first), ms(early.all)],
+    [`append pages ${LAST_PAGE - 4}–${LAST_PAGE} (median)`, ms(late.first), ms(late.all)],
+    [
+      `pages ${LAST_PAGE - 4}–${LAST_PAGE} / pages 2–6`,
+      ratio(late.first, early.first),
+      ratio(late.all, early.all),
+    ],
+  ]);
+  const every = Array.from({ length: LAST_PAGE - 1 }, (_, i) => byPage(i + 2).all.toFixed(0));
+  process.stdout.write(`\n  all 25 rows, pages 2–${LAST_PAGE} (ms): ${every.join(' ')}\n`);
+  const rescrolls = walks.reduce((a, w) => a + w.pages.reduce((b, p) => b + p.rescrolls, 0), 0);
+  if (rescrolls > 0)
+    process.stdout.write(
+      `\n  (${rescrolls} appends needed a second scroll; their times include it)\n`,
+    );
+}
+
+async function web(crmUrl: string) {
   const chromiumPath =
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const server = await serve();
@@ -214,11 +313,20 @@ async function web() {
   });
   step(`measuring in Chromium (${CPU_THROTTLE}x CPU throttling, ${RUNS} cold loads each, median)`);
   const samples: Record<Target['name'], Sample[]> = { app: [], floor: [] };
+  const walks: AgentWalk[] = [];
   try {
     // One warm-up each, then alternate so both see the same machine load.
     for (const t of TARGETS) await measure(browser, server.url, t);
     for (let i = 0; i < RUNS; i++)
       for (const t of TARGETS) samples[t.name].push(await measure(browser, server.url, t));
+    step(
+      `walking to the agent's leads list (${CPU_THROTTLE}x CPU throttling, ${WALKS} walks, ` +
+        `${LAST_PAGE} pages each)`,
+    );
+    for (let i = 0; i < WALKS; i++) {
+      const pages = await prepareBook(crmUrl);
+      walks.push(await walkAgentFace(browser, `${server.url}/app/`, CPU_THROTTLE, pages));
+    }
   } finally {
     await browser.close();
     server.close();
@@ -263,6 +371,11 @@ async function web() {
   );
   const target = app.paint <= floor.paint * 1.5;
   process.stdout.write(`  Home first paint within 1.5× the floor: ${target ? 'yes' : 'NO'}\n`);
+  agentReport(
+    appTarget,
+    walks,
+    samples.app.flatMap(x => x.js),
+  );
 }
 
 function android() {
@@ -311,9 +424,35 @@ function android() {
   process.stdout.write(`\n  files in ${out}\n`);
 }
 
+/** The CRM simulator on a free loopback port, for the build to call and the walk to seed. */
+async function startCrm(): Promise<{ url: string; stop: () => void }> {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const sim = startProcess(e2eBin('tsx'), ['tools/crm-sim/src/main.ts', '--port', String(port)]);
+  const stop = () => {
+    if (sim.exitCode === null) sim.kill('SIGTERM');
+  };
+  try {
+    await waitForUrl(`${url}/health`);
+  } catch (err) {
+    stop();
+    throw err;
+  }
+  return { url, stop };
+}
+
 async function main() {
-  buildWeb();
-  await web();
+  const crm = await startCrm();
+  process.once('SIGINT', () => {
+    crm.stop();
+    process.exit(130);
+  });
+  try {
+    buildWeb(crm.url);
+    await web(crm.url);
+  } finally {
+    crm.stop();
+  }
   android();
 }
 

@@ -200,12 +200,7 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   });
   expect(addresses.length).toBeGreaterThan(0);
   expect(
-    addresses.filter(
-      // The preview's push channel (a development service) is named by its device token.
-      a =>
-        (a.includes('token=') && !a.includes('/__dev/push/')) ||
-        (token !== '' && a.includes(token)),
-    ),
+    addresses.filter(a => a.includes('token=') || (token !== '' && a.includes(token))),
   ).toEqual([]);
 });
 
