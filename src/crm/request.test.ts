@@ -208,6 +208,38 @@ describe('token renewal', () => {
     expect(currentToken()).toBe('neha-access');
   });
 
+  it('the next agent’s 401 does not join a renewal still running for the agent before', async () => {
+    await signedIn();
+    const other = { token: 'neha-access', refreshToken: 'neha-refresh', user, employee: null };
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>(r => {
+      answer = r;
+    });
+    const { calls } = installFetch(async call => {
+      if (isRefresh(call)) {
+        const { refreshToken } = call.body as { refreshToken: string };
+        if (refreshToken === 'refresh-1') await gate;
+        return reply(
+          200,
+          refreshToken === 'neha-refresh' ? { ...other, token: 'neha-2' } : session(2),
+        );
+      }
+      return call.headers.Authorization === 'Bearer neha-2'
+        ? reply(200, { ok: true })
+        : reply(401, {});
+    });
+    const old = tryRefresh();
+    await flush(10);
+    await saveSession(other);
+    expect(await request('/work')).toEqual({ ok: true });
+    answer();
+    expect(await old).toBe(false);
+    expect(
+      calls.filter(isRefresh).map(c => (c.body as { refreshToken: string }).refreshToken),
+    ).toEqual(['refresh-1', 'neha-refresh']);
+    expect(currentToken()).toBe('neha-2');
+  });
+
   it('a renewal answered after another agent signed in neither replaces nor clears that session', async () => {
     await signedIn();
     const other = { token: 'neha-access', refreshToken: 'neha-refresh', user, employee: null };

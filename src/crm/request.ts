@@ -48,6 +48,8 @@ type RotatedHandler = (refreshToken: string) => void | Promise<void>;
 let sessionLostHandler: Handler | null = null;
 let rotatedHandler: RotatedHandler | null = null;
 let renewal: Promise<Renewal> | null = null;
+// The session the running renewal belongs to: a newer session never joins an older renewal.
+let renewalEpoch = -1;
 
 /** ok: new pair saved; refused: the CRM will not renew; unreachable: it could not be asked. */
 type Renewal = 'ok' | 'refused' | 'unreachable' | 'superseded';
@@ -221,9 +223,10 @@ async function renewOnce(refreshToken: string): Promise<Renewal> {
 }
 
 function renew(): Promise<Renewal> {
-  if (renewal) return renewal;
+  if (renewal && renewalEpoch === sessionEpoch()) return renewal;
   const refreshToken = currentRefreshToken();
   if (!refreshToken) return Promise.resolve('refused');
+  renewalEpoch = sessionEpoch();
   const running = renewOnce(refreshToken)
     .catch((): Renewal => 'unreachable')
     .finally(() => {

@@ -136,4 +136,15 @@ describe('loadSession', () => {
     secureStoreFake.failReads = true;
     await expect(loadSession()).resolves.toBeNull();
   });
+
+  it('never puts the stored tokens over a sign-in made while it was reading', async () => {
+    secureStoreFake.data.set(TOKEN_KEY, 'old-acc');
+    secureStoreFake.data.set(REFRESH_KEY, 'old-ref');
+    keyValueFake.data.set(USER_KEY, JSON.stringify({ user }));
+    const restoring = loadSession();
+    await saveSession({ token: 'new-acc', refreshToken: 'new-ref', user, employee: null });
+    await expect(restoring).resolves.toBeNull();
+    expect(currentToken()).toBe('new-acc');
+    expect(currentRefreshToken()).toBe('new-ref');
+  });
 });

@@ -87,9 +87,12 @@ async function read(get: () => Promise<string | null>): Promise<string | null> {
 }
 
 export async function loadSession(): Promise<StoredSession | null> {
+  const before = epoch;
   const token = await read(() => secureStore.getItem(TOKEN_KEY));
   const refresh = await read(() => secureStore.getItem(REFRESH_KEY));
   const userText = await read(() => keyValue.getItem(USER_KEY));
+  // A sign-in or sign-out made while reading is newer than what was read.
+  if (epoch !== before) return null;
   // Kept whatever follows: a lone refresh token can still renew the session.
   setTokens(token || null, refresh || null);
   if (!token || !userText) return null;
