@@ -34,7 +34,7 @@ const DEFAULTS: Array<{ chip: string; headline: string; rows: string[]; cta: str
   {
     chip: 'Ins. Gap',
     headline: '₹2,55,00,000',
-    rows: ['₹2,30,00,000', '10%'],
+    rows: ['₹2,30,00,000', '10%', "10% of your family's needed protection is in place"],
     cta: 'Get a term insurance quote',
   },
 ];

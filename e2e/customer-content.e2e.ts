@@ -34,6 +34,35 @@ test('the carousel moves on by itself', async ({ app }) => {
   const second = app.getByRole('button', { name: /Home Loan @ 8\.35%/ });
   await expect(second).not.toBeInViewport();
   await expect(second).toBeInViewport({ timeout: 8_000 });
+  // And keeps going: its own scroll is never taken for the customer's drag.
+  await expect(app.getByRole('button', { name: /Start SIP from ₹500/ })).toBeInViewport({
+    timeout: 8_000,
+  });
+});
+
+test('a swipe stops the carousel for good and marks the page it rests on', async ({ app }) => {
+  const list = app.getByTestId('hero-list');
+  await list.evaluate(el => (el.scrollLeft = 2 * el.clientWidth));
+  const third = app.getByRole('button', { name: /Start SIP from ₹500/ });
+  await expect(third).toBeInViewport();
+  await expect
+    .poll(async () => (await app.getByTestId('hero-dot-2').boundingBox())?.width)
+    .toBe(18);
+  // Proving that nothing moves needs the full interval to pass.
+  await app.waitForTimeout(6_000);
+  await expect(third).toBeInViewport({ ratio: 0.9 });
+});
+
+test('a Home calculator row opens the Calculators tab on its first calculator', async ({ app }) => {
+  await app.getByRole('button', { name: /^Emergency Fund/ }).click();
+  await expect(app.getByRole('tab', { name: 'Calculators' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(app.getByRole('tab', { name: 'SIP', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('Products tiles open the form with their product', async ({ app }) => {

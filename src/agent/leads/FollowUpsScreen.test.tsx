@@ -44,6 +44,7 @@ describe('FollowUpsScreen', () => {
         item('Wes', '2026-03-10T18:30:00.000Z'),
         item('Lalit', '2026-03-16T18:30:00.000Z'),
         item('Broken', 'not a date'),
+        null as unknown as ReturnType<typeof item>,
       ],
     });
     await open();

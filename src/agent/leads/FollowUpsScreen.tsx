@@ -66,7 +66,10 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
     try {
       const answer = await fetchFollowUps();
       if (!live.current || gen !== generation.current) return;
-      setItems(Array.isArray(answer?.followUps) ? answer.followUps : []);
+      const list: (FollowUpItem | null)[] = Array.isArray(answer?.followUps)
+        ? answer.followUps
+        : [];
+      setItems(list.filter((i): i is FollowUpItem => typeof i === 'object' && i !== null));
       setBounds(boundsFrom(answer?.dayStart, answer?.dayEnd));
     } catch (e) {
       if (!live.current || gen !== generation.current) return;

@@ -105,9 +105,12 @@ describe('leads paging', () => {
     expect(next.hasNext).toBe(false);
   });
 
-  it('survives an answer without pagination', () => {
+  it('survives an answer without pagination, or with empty rows', () => {
     const s = applyPage({ ...EMPTY_LIST, total: 9 }, { leads: [lead(1)] }, 'ALL', 'replace', 1);
     expect(s).toMatchObject({ page: 1, hasNext: false, total: 9 });
+    const holes = { leads: [null, lead(2)] } as unknown as Parameters<typeof applyPage>[1];
+    expect(applyPage(EMPTY_LIST, holes, 'HOT', 'replace', 1).leads).toEqual([]);
+    expect(applyPage(EMPTY_LIST, holes, 'ALL', 'replace', 1).leads.map(l => l.id)).toEqual([2]);
   });
 
   it('asks for every status under ALL and HOT, and no blank search', () => {

@@ -42,7 +42,7 @@ export function applyPage(
   mode: 'replace' | 'append',
   requestedPage: number,
 ): ListState {
-  const fetched = Array.isArray(answer?.leads) ? answer.leads : [];
+  const fetched = (Array.isArray(answer?.leads) ? answer.leads : []).filter(isRecord);
   const rows = filter === 'HOT' ? fetched.filter(l => l.isHotLead) : fetched;
   const leads = uniqueById(mode === 'replace' ? rows : state.leads.concat(rows));
   const p = answer?.pagination;
@@ -52,6 +52,10 @@ export function applyPage(
     hasNext: p?.hasNext === true,
     total: typeof p?.total === 'number' ? p.total : state.total,
   };
+}
+
+function isRecord(l: Lead | null): l is Lead {
+  return typeof l === 'object' && l !== null;
 }
 
 function uniqueById(rows: Lead[]): Lead[] {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useFocusEffect } from '@react-navigation/native';
@@ -27,6 +27,7 @@ import {
   senderName,
   togglePick,
 } from './broadcastBody';
+import { useLive } from './useLive';
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
 
@@ -57,6 +58,47 @@ function Choice({
   );
 }
 
+/** One list of messages under its caption; nothing at all while it is empty. */
+function MessageList({
+  heading,
+  items,
+  bodyLines,
+  who,
+  testID,
+}: {
+  heading: string;
+  items: readonly BroadcastItem[];
+  bodyLines?: number;
+  /** The caption's first part: the sender, or how many received it. */
+  who: (item: BroadcastItem) => string;
+  testID: string;
+}) {
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={[type.caption, styles.caption]} accessibilityRole="header">
+        {heading}
+      </Text>
+      {items.map(item => (
+        <Card key={String(item.id)} style={styles.item} testID={`${testID}-${String(item.id)}`}>
+          <Text style={type.bodyStrong}>{item.title}</Text>
+          <Text style={[type.body, styles.itemBody]} numberOfLines={bodyLines}>
+            {item.body}
+          </Text>
+          <Text style={[type.small, styles.itemMeta]}>
+            {`${who(item)} · ${fmtDate(item.createdAt, true)}`}
+          </Text>
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+/** A list from the CRM, or none when the answer holds something else. */
+function listOf<T>(value: readonly T[] | null | undefined): T[] {
+  return Array.isArray(value) ? [...value] : [];
+}
+
 export function BroadcastScreen(_props: Props) {
   const [members, setMembers] = useState<TeamMember[]>([]);
   const [canBroadcastAll, setCanBroadcastAll] = useState(false);
@@ -70,26 +112,20 @@ export function BroadcastScreen(_props: Props) {
   const [received, setReceived] = useState<BroadcastItem[]>([]);
   const [canCompose, setCanCompose] = useState(true);
 
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
   const sending = useRef(false);
 
   const load = useCallback(async () => {
     try {
       const [team, lists] = await Promise.all([fetchTeamMembers(), fetchBroadcasts()]);
       if (!live.current) return;
-      const nextMembers = team.members ?? [];
+      const nextMembers = listOf(team.members);
       const all = !!team.canBroadcastAll;
-      const nextSent = lists.sent ?? [];
+      const nextSent = listOf(lists.sent);
       setMembers(nextMembers);
       setCanBroadcastAll(all);
       setSent(nextSent);
-      setReceived(lists.received ?? []);
+      setReceived(listOf(lists.received));
       setCanCompose(canComposeFrom(nextMembers.length, all, nextSent.length));
       setError(null);
       // "Everyone" vanishes with the right to use it; fall back to the team.
@@ -97,7 +133,7 @@ export function BroadcastScreen(_props: Props) {
     } catch (e) {
       if (live.current) setError((e instanceof Error && e.message) || 'Could not load team');
     }
-  }, []);
+  }, [live]);
 
   useFocusEffect(
     useCallback(() => {
@@ -242,49 +278,19 @@ export function BroadcastScreen(_props: Props) {
           </Card>
         ) : null}
 
-        {received.length > 0 ? (
-          <View style={styles.section} testID="broadcast-received">
-            <Text style={[type.caption, styles.caption]} accessibilityRole="header">
-              From my manager
-            </Text>
-            {received.map(item => (
-              <Card
-                key={String(item.id)}
-                style={styles.item}
-                testID={`broadcast-received-${String(item.id)}`}
-              >
-                <Text style={type.bodyStrong}>{item.title}</Text>
-                <Text style={[type.body, styles.itemBody]}>{item.body}</Text>
-                <Text style={[type.small, styles.itemMeta]}>
-                  {`${senderName(item.sender)} · ${fmtDate(item.createdAt, true)}`}
-                </Text>
-              </Card>
-            ))}
-          </View>
-        ) : null}
-
-        {sent.length > 0 ? (
-          <View style={styles.section} testID="broadcast-sent">
-            <Text style={[type.caption, styles.caption]} accessibilityRole="header">
-              Sent by me
-            </Text>
-            {sent.map(item => (
-              <Card
-                key={String(item.id)}
-                style={styles.item}
-                testID={`broadcast-sent-${String(item.id)}`}
-              >
-                <Text style={type.bodyStrong}>{item.title}</Text>
-                <Text style={[type.body, styles.itemBody]} numberOfLines={2}>
-                  {item.body}
-                </Text>
-                <Text style={[type.small, styles.itemMeta]}>
-                  {`${recipientsLine(item)} · ${fmtDate(item.createdAt, true)}`}
-                </Text>
-              </Card>
-            ))}
-          </View>
-        ) : null}
+        <MessageList
+          heading="From my manager"
+          items={received}
+          who={item => senderName(item.sender)}
+          testID="broadcast-received"
+        />
+        <MessageList
+          heading="Sent by me"
+          items={sent}
+          bodyLines={2}
+          who={recipientsLine}
+          testID="broadcast-sent"
+        />
 
         {!canCompose && received.length === 0 ? (
           <Text style={[type.body, styles.empty]} testID="broadcast-empty">

@@ -164,6 +164,25 @@ describe('edit profile', () => {
     expect(screen.getByTestId('toast-title')).toHaveTextContent('Photo updated');
   });
 
+  it('takes a photo answer for a profile that came without a completion', async () => {
+    fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: { ...PROFILE, completion: null } },
+      'POST /api/mobile/profile/photo': {
+        status: 200,
+        body: { user: PROFILE.user, url: '/api/mobile/profile/photo/1?v=1' },
+      },
+    });
+    imagePickerFake.willAnswer({ status: 'picked', assets: [{ uri: 'file:///tmp/me.jpg' }] });
+    await open();
+    expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('0% complete');
+    await press('edit-profile-avatar');
+    await press('dialog-option-1');
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Photo updated');
+    expect(screen.getByTestId('edit-profile-missing')).toHaveTextContent(
+      'HR has everything they need.',
+    );
+  });
+
   it('reports a failed upload and lets the agent try again', async () => {
     fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },

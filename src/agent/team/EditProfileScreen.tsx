@@ -31,9 +31,11 @@ import { toast } from '../../ui/feedback/toast';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { cameraPermission } from '../workspace/permissions';
 import { CrmAvatar } from './CrmAvatar';
+import { useLive } from './useLive';
 import {
   birthDateLimits,
   completionAfterPhoto,
+  completionOf,
   completionTitle,
   composeProfileUpdateBody,
   emptyForm,
@@ -94,13 +96,9 @@ export function EditProfileScreen({ navigation }: Props) {
   const [photoBusy, setPhotoBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
+  // A second tap before the spinner shows must not send the same changes twice.
+  const savingNow = useRef(false);
   // Handlers that finish after a redraw read the session as it is then.
   const session = useRef({ user, setUser });
   session.current = { user, setUser };
@@ -121,7 +119,7 @@ export function EditProfileScreen({ navigation }: Props) {
     } finally {
       if (live.current) setLoading(false);
     }
-  }, []);
+  }, [live]);
 
   useEffect(() => {
     void load();
@@ -132,12 +130,20 @@ export function EditProfileScreen({ navigation }: Props) {
     setChanged(prev => withChange(prev, key));
   };
 
+  // An entry's value, its edit handler and its test id all follow from its key.
+  const field = (key: ProfileKey) => ({
+    value: form[key],
+    onChangeText: edit(key),
+    testID: `edit-profile-${key}`,
+  });
+
   const save = async () => {
-    if (saving) return;
+    if (savingNow.current) return;
     if (changed.length === 0) {
       navigation.goBack();
       return;
     }
+    savingNow.current = true;
     setSaving(true);
     setError(null);
     try {
@@ -154,7 +160,7 @@ export function EditProfileScreen({ navigation }: Props) {
         });
       }
       setChanged([]);
-      toast.success(savedToastTitle(answer.completion?.pct ?? 0));
+      toast.success(savedToastTitle(completionOf(answer.completion)?.pct ?? 0));
       navigation.goBack();
     } catch (e) {
       if (!live.current) return;
@@ -162,6 +168,7 @@ export function EditProfileScreen({ navigation }: Props) {
       setError(message || 'Could not save');
       toast.error("Couldn't save", message || 'Check your connection and try again.');
     } finally {
+      savingNow.current = false;
       if (live.current) setSaving(false);
     }
   };
@@ -204,15 +211,15 @@ export function EditProfileScreen({ navigation }: Props) {
     try {
       const answer = await uploadProfilePhoto(photoFile(asset));
       if (!live.current) return;
-      setProfile(prev =>
-        prev
-          ? {
-              ...prev,
-              user: answer.user ?? prev.user,
-              completion: completionAfterPhoto(prev.completion),
-            }
-          : prev,
-      );
+      setProfile(prev => {
+        if (!prev) return prev;
+        const completion = completionOf(prev.completion);
+        return {
+          ...prev,
+          user: answer.user ?? prev.user,
+          completion: completion ? completionAfterPhoto(completion) : prev.completion,
+        };
+      });
       const held = session.current.user;
       const url = answer.url ?? answer.user?.avatarUrl;
       if (held) session.current.setUser({ ...held, avatarUrl: url });
@@ -232,7 +239,8 @@ export function EditProfileScreen({ navigation }: Props) {
     );
   }
 
-  const pct = profile?.completion?.pct ?? 0;
+  const completion = completionOf(profile?.completion);
+  const pct = completion?.pct ?? 0;
   const avatarUrl = profile?.user?.avatarUrl;
   const reportsTo = reportsToName(profile?.employee);
   const { minimumDate, maximumDate } = birthDateLimits();
@@ -305,14 +313,11 @@ export function EditProfileScreen({ navigation }: Props) {
               />
             </View>
             <Text
-              style={[
-                type.small,
-                (profile?.completion?.missing ?? []).length === 0 && styles.allIn,
-              ]}
+              style={[type.small, (completion?.missing ?? []).length === 0 && styles.allIn]}
               numberOfLines={2}
               testID="edit-profile-missing"
             >
-              {missingLine(profile?.completion)}
+              {missingLine(completion)}
             </Text>
           </View>
         </View>
@@ -322,19 +327,15 @@ export function EditProfileScreen({ navigation }: Props) {
             <Input
               label="First name"
               required
-              value={form.firstName}
-              onChangeText={edit('firstName')}
+              {...field('firstName')}
               autoCapitalize="words"
               containerStyle={styles.flex}
-              testID="edit-profile-firstName"
             />
             <Input
               label="Last name"
-              value={form.lastName}
-              onChangeText={edit('lastName')}
+              {...field('lastName')}
               autoCapitalize="words"
               containerStyle={styles.flex}
-              testID="edit-profile-lastName"
             />
           </View>
           <Input
@@ -358,11 +359,9 @@ export function EditProfileScreen({ navigation }: Props) {
         <Section title="Contact" icon="call">
           <Input
             label="Mobile number"
-            value={form.phoneNumber}
-            onChangeText={edit('phoneNumber')}
+            {...field('phoneNumber')}
             keyboardType="phone-pad"
             placeholder="10-digit number"
-            testID="edit-profile-phoneNumber"
           />
           <DateField
             label="Date of birth"
@@ -375,18 +374,14 @@ export function EditProfileScreen({ navigation }: Props) {
           />
           <Input
             label="Address"
-            value={form.address}
-            onChangeText={edit('address')}
+            {...field('address')}
             multiline
             placeholder="House, street, city, PIN"
-            testID="edit-profile-address"
           />
           <Input
             label="Emergency contact"
-            value={form.emergencyContact}
-            onChangeText={edit('emergencyContact')}
+            {...field('emergencyContact')}
             placeholder="Name · relation · number"
-            testID="edit-profile-emergencyContact"
           />
         </Section>
 
@@ -397,50 +392,32 @@ export function EditProfileScreen({ navigation }: Props) {
         >
           <Input
             label="PAN"
-            value={form.panNumber}
-            onChangeText={edit('panNumber')}
+            {...field('panNumber')}
             autoCapitalize="characters"
             autoCorrect={false}
             placeholder="ABCDE1234F"
             maxLength={10}
-            testID="edit-profile-panNumber"
           />
-          <Input
-            label="Bank name"
-            value={form.bankName}
-            onChangeText={edit('bankName')}
-            placeholder="HDFC Bank"
-            testID="edit-profile-bankName"
-          />
+          <Input label="Bank name" {...field('bankName')} placeholder="HDFC Bank" />
           <View style={styles.pair}>
             <Input
               label="Account number"
-              value={form.bankAccountNumber}
-              onChangeText={edit('bankAccountNumber')}
+              {...field('bankAccountNumber')}
               keyboardType="number-pad"
               placeholder="9–18 digits"
               containerStyle={styles.flex}
-              testID="edit-profile-bankAccountNumber"
             />
             <Input
               label="IFSC"
-              value={form.bankIFSC}
-              onChangeText={edit('bankIFSC')}
+              {...field('bankIFSC')}
               autoCapitalize="characters"
               autoCorrect={false}
               placeholder="HDFC0001234"
               maxLength={11}
               containerStyle={styles.flex}
-              testID="edit-profile-bankIFSC"
             />
           </View>
-          <Input
-            label="Branch"
-            value={form.bankBranch}
-            onChangeText={edit('bankBranch')}
-            placeholder="optional"
-            testID="edit-profile-bankBranch"
-          />
+          <Input label="Branch" {...field('bankBranch')} placeholder="optional" />
         </Section>
 
         <InlineError

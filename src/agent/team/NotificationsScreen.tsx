@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useFocusEffect } from '@react-navigation/native';
@@ -19,9 +19,11 @@ import {
   kindOf,
   leadIdOf,
   markedRead,
+  notificationsOf,
   unreadCount,
   unreadLine,
 } from './inbox';
+import { useLive } from './useLive';
 
 type Props = AgentStackScreenProps<'AgentNotifications'>;
 
@@ -72,25 +74,19 @@ export function NotificationsScreen({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
 
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
 
   const load = useCallback(async () => {
     setError(null);
     try {
       const answer = await fetchNotifications(50);
-      if (live.current) setItems(answer.notifications ?? []);
+      if (live.current) setItems(notificationsOf(answer));
     } catch (e) {
       if (live.current) setError((e instanceof Error && e.message) || 'Could not load');
     } finally {
       if (live.current) setLoading(false);
     }
-  }, []);
+  }, [live]);
 
   useFocusEffect(
     useCallback(() => {

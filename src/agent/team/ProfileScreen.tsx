@@ -18,6 +18,7 @@ import { stopTrail } from '../workspace/location/trail';
 import { openAppSettings } from '../workspace/permissions';
 import { unregisterPush } from '../workspace/push';
 import { CrmAvatar } from './CrmAvatar';
+import { completionOf } from './profileBody';
 import {
   avatarLetter,
   codeLine,
@@ -111,9 +112,12 @@ export function ProfileScreen({ navigation }: Props) {
       fetchProfile()
         .then(answer => {
           if (!live) return;
-          setCompletion(answer.completion);
+          setCompletion(completionOf(answer.completion));
           setPosition(answer.employee?.position ?? null);
-          const next = answer.user ? refreshedUser(latest.current.user, answer.user) : null;
+          const next =
+            typeof answer.user === 'object' && answer.user !== null
+              ? refreshedUser(latest.current.user, answer.user)
+              : null;
           if (next) latest.current.setUser(next);
         })
         .catch(() => undefined);

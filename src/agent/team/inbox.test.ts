@@ -1,6 +1,14 @@
 import type { NotificationItem } from '../../crm/records';
 import { colors } from '../../theme/tokens';
-import { allMarkedRead, kindOf, leadIdOf, markedRead, unreadCount, unreadLine } from './inbox';
+import {
+  allMarkedRead,
+  kindOf,
+  leadIdOf,
+  markedRead,
+  notificationsOf,
+  unreadCount,
+  unreadLine,
+} from './inbox';
 
 const item = (over: Partial<NotificationItem>): NotificationItem => ({
   id: 'n1',
@@ -38,6 +46,7 @@ describe('leadIdOf', () => {
     ],
     ['empty segment', { link: '/leads/?x=1' }, null],
     ['dot segment names no lead', { link: '/leads/../admin' }, null],
+    ['a link that is not text', { link: 42 as unknown as string }, null],
   ])('%s', (_name, over, id) => {
     expect(leadIdOf(item(over))).toBe(id);
   });
@@ -55,8 +64,19 @@ describe('kinds', () => {
     ['SYSTEM', 'information-circle', colors.textMuted],
     ['PAYOUT_READY', 'information-circle', colors.textMuted],
     [null, 'information-circle', colors.textMuted],
+    // Names an object already has are no kinds either.
+    ['constructor', 'information-circle', colors.textMuted],
   ])('%p draws %p', (type, icon, color) => {
     expect(kindOf(type)).toEqual({ icon, color });
+  });
+});
+
+describe('notificationsOf', () => {
+  it('keeps the records of a list and reads anything else as none', () => {
+    const one = item({ id: 'n9' });
+    expect(notificationsOf({ notifications: [one, null, 'x', [one]] })).toEqual([one]);
+    expect(notificationsOf({ notifications: { items: [one] } })).toEqual([]);
+    expect(notificationsOf({})).toEqual([]);
   });
 });
 

@@ -18,7 +18,19 @@ export const NOTIFICATION_KIND: Record<string, NotificationKind> = {
 };
 
 export function kindOf(type: string | null | undefined): NotificationKind {
-  return (type ? NOTIFICATION_KIND[type] : undefined) ?? NOTIFICATION_KIND.SYSTEM!;
+  // Own keys only: a type such as "constructor" is just another unknown kind.
+  const known =
+    typeof type === 'string' && Object.prototype.hasOwnProperty.call(NOTIFICATION_KIND, type);
+  return (known ? NOTIFICATION_KIND[type] : undefined) ?? NOTIFICATION_KIND.SYSTEM!;
+}
+
+/** The answer's notifications; anything but a list of records reads as none. */
+export function notificationsOf(answer: { notifications?: unknown }): NotificationItem[] {
+  const list = answer.notifications;
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (n): n is NotificationItem => typeof n === 'object' && n !== null && !Array.isArray(n),
+  );
 }
 
 export function isUnread(item: NotificationItem): boolean {
@@ -56,7 +68,7 @@ export function leadIdOf(item: NotificationItem): string | null {
     if (id !== null) return id;
   }
   const link = item.link;
-  if (!link) return null;
+  if (typeof link !== 'string') return null;
   const at = link.indexOf('/leads/');
   if (at < 0) return null;
   const rest = link.slice(at + '/leads/'.length);

@@ -185,6 +185,14 @@ describe('parseIsoInstant', () => {
     expect(parseIsoInstant('2024-02-29')).toBe(Date.UTC(2024, 1, 29));
   });
 
+  it('keeps years below 100 as written, so they fail the age check rather than pass as 19xx', () => {
+    expect(parseIsoInstant('0095-04-12')).toBe(Date.parse('0095-04-12'));
+    expect(parseIsoInstant('0095-04-12T10:00:00Z')).toBe(Date.parse('0095-04-12T10:00:00Z'));
+    expect(validateStep(4, { ...initialLeadForm('SIP'), dateOfBirth: '0095-04-12' })).toEqual({
+      dateOfBirth: MESSAGES.dobOld,
+    });
+  });
+
   it.each([
     '',
     '1995-4-12',

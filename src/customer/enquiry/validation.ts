@@ -86,6 +86,30 @@ export function isValidEmail(email: string): boolean {
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
+// Date.UTC and the Date constructor read years 0 to 99 as 1900 to 1999; setting the full year
+// keeps "0095-04-12" in the year 95, so it fails the age check instead of passing as 1995.
+function utcInstant(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number {
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo, d);
+  date.setUTCHours(h, mi, s, ms);
+  return date.getTime();
+}
+
+function localInstant(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+) {
+  const date = new Date(0);
+  date.setFullYear(y, mo, d);
+  date.setHours(h, mi, s, ms);
+  return date.getTime();
+}
+
 /**
  * Reads "YYYY-MM-DD" (midnight UTC) or an ISO date-time; anything else, including impossible
  * calendar dates, is null. Built by hand because Date.parse also accepts day-first forms.
@@ -98,9 +122,9 @@ export function parseIsoInstant(text: string): number | null {
   const month = Number(mo);
   const day = Number(d);
   if (month < 1 || month > 12 || day < 1) return null;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const daysInMonth = new Date(utcInstant(year, month, 0)).getUTCDate();
   if (day > daysInMonth) return null;
-  if (hh === undefined) return Date.UTC(year, month - 1, day);
+  if (hh === undefined) return utcInstant(year, month - 1, day);
 
   const hours = Number(hh);
   const minutes = Number(mm);
@@ -110,7 +134,7 @@ export function parseIsoInstant(text: string): number | null {
 
   if (zone === undefined) {
     // A date-time without an offset is local time.
-    return new Date(year, month - 1, day, hours, minutes, seconds, millis).getTime();
+    return localInstant(year, month - 1, day, hours, minutes, seconds, millis);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z') {
@@ -120,7 +144,7 @@ export function parseIsoInstant(text: string): number | null {
     if (oh > 23 || om > 59) return null;
     offsetMinutes = sign * (oh * 60 + om);
   }
-  return Date.UTC(year, month - 1, day, hours, minutes, seconds, millis) - offsetMinutes * 60000;
+  return utcInstant(year, month - 1, day, hours, minutes, seconds, millis) - offsetMinutes * 60000;
 }
 
 const YEAR_MS = 31557600000;

@@ -121,8 +121,9 @@ export function JourneyScreen({ navigation }: RootStackScreenProps<'Journey'>) {
         </Card>
       ) : (
         <View style={styles.list}>
-          {applications.map(app => (
-            <ApplicationCard key={String(app.id)} app={app} />
+          {applications.map((app, i) => (
+            // The CRM's id is the key; the position stands in only for a record sent without one.
+            <ApplicationCard key={app.id != null ? String(app.id) : `#${i}`} app={app} />
           ))}
         </View>
       )}

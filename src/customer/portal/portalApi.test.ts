@@ -142,3 +142,18 @@ describe('readPortalReply', () => {
     await expect(readPortalReply(new Response(body, { status }))).resolves.toEqual(result);
   });
 });
+
+describe('fetchApplications odd lists', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('drops entries that are not records, keeping the rest in order', async () => {
+    const leads = [{ id: 'A', product: 'SIP', status: 'New' }, null, 'x', [1], { id: 'B' }];
+    jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValueOnce(new Response(JSON.stringify({ success: true, leads })));
+    await expect(fetchApplications('t')).resolves.toEqual([
+      { id: 'A', product: 'SIP', status: 'New' },
+      { id: 'B' },
+    ]);
+  });
+});

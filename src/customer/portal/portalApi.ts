@@ -86,5 +86,10 @@ export async function fetchMe(token: string): Promise<PortalUser | undefined> {
 
 export async function fetchApplications(token: string): Promise<PortalApplication[]> {
   const body = await call('/leads', { method: 'GET', headers: bearer(token) });
-  return Array.isArray(body.leads) ? (body.leads as PortalApplication[]) : [];
+  if (!Array.isArray(body.leads)) return [];
+  // A null or non-object entry has nothing to draw and would break the list.
+  return body.leads.filter(
+    (lead: unknown): lead is PortalApplication =>
+      typeof lead === 'object' && lead !== null && !Array.isArray(lead),
+  );
 }

@@ -300,6 +300,36 @@ describe('LeadDetailScreen', () => {
     expect(getLead).toHaveBeenCalledTimes(1);
   });
 
+  it('draws odd CRM answers: documents without an address or type, empty activity entries', async () => {
+    getLead.mockResolvedValue({
+      lead: {
+        ...base,
+        activities: [null, { id: 'a1', type: null, subject: 'Met' }],
+      } as unknown as Lead,
+    });
+    getDocs.mockResolvedValue({
+      documents: [
+        null,
+        { id: 'd9', type: null, fileUrl: null, mimeType: 'image/png' },
+        { id: 'd1', type: null, fileUrl: '/api/mobile/documents/d1/file', mimeType: null },
+      ] as unknown as LeadDocument[],
+    });
+    await renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen
+          name="AgentLeadDetail"
+          component={LeadDetailScreen as unknown as React.ComponentType}
+          initialParams={{ id: base.id }}
+        />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    await screen.findByTestId('lead-detail');
+    expect(screen.getByTestId('doc-tile-d1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('doc-tile-d9')).not.toBeOnTheScreen();
+    expect(screen.getByText('Met')).toBeOnTheScreen();
+  });
+
   it('shows the load error in place of the page when no lead is held', async () => {
     getLead.mockRejectedValue(new Error('Lead not found here'));
     getDocs.mockRejectedValue(new Error('x'));

@@ -19,7 +19,14 @@ import {
   updateLead,
   uploadLeadDocument,
 } from '../../../crm/agentApi';
-import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
+import type {
+  ActivityBody,
+  DocType,
+  Lead,
+  LeadActivity,
+  LeadDocument,
+  LeadStatus,
+} from '../../../crm/records';
 import { absoluteUrl, authHeaders, isCrmAddress } from '../../../crm/request';
 import { fileViewer } from '../../../platform/fileViewer';
 import type { PickedImage } from '../../../platform/imagePicker';
@@ -35,7 +42,13 @@ import { StatusChip } from '../../workspace/kit/StatusChip';
 import { fmtDate, fmtMoney, fmtTime, fullName } from '../../workspace/kit/format';
 import { AuthImage } from './AuthImage';
 import { ImageViewer } from './ImageViewer';
-import { docTypeCaption, documentName, isImageDocument, uploadFileFor } from './documents';
+import {
+  docTypeCaption,
+  documentName,
+  isImageDocument,
+  uploadFileFor,
+  usableDocuments,
+} from './documents';
 import {
   CHECKLIST,
   activityGlyph,
@@ -135,6 +148,40 @@ function DocTile({ doc, onOpen }: { doc: LeadDocument; onOpen: (doc: LeadDocumen
   );
 }
 
+/** A card's heading with its one action link at the right. */
+function CardHead({
+  title,
+  link,
+  linkA11y,
+  onPress,
+  testID,
+}: {
+  title: string;
+  link: string;
+  linkA11y: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.cardHead}>
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={linkA11y}
+        hitSlop={8}
+        style={styles.link}
+        testID={testID}
+      >
+        <Ionicons name="add-circle" size={18} color={colors.brandGreen} />
+        <Text style={styles.linkText}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'AgentLeadDetail'>) {
   const id = route.params.id;
   const [lead, setLead] = useState<Lead | null>(null);
@@ -171,7 +218,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     if (got && typeof got === 'object') {
       setLead(got);
       const docs = docsResult.status === 'fulfilled' ? docsResult.value?.documents : undefined;
-      setDocuments(Array.isArray(docs) ? docs : []);
+      setDocuments(usableDocuments(docs));
       navigation.setOptions({ title: fullName(got) || 'Lead' });
     } else {
       const reason = leadResult.status === 'rejected' ? messageOf(leadResult.reason) : null;
@@ -195,13 +242,15 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
 
   const patch = async (form: UpdateForm) => {
     const kind = form.kind;
+    const forId = id;
     startBusy(kind);
     setError(null);
     try {
-      const answer = await updateLead(id, leadUpdateBody(form));
+      const answer = await updateLead(forId, leadUpdateBody(form));
       const got = answer?.lead;
       if (!live.current) return;
-      setLead(held => (held ? mergeLead(held, got) : held));
+      // An answer about the lead shown before the id changed must not merge into this one.
+      if (idRef.current === forId) setLead(held => (held ? mergeLead(held, got) : held));
       const t = successToast(kind, got);
       toast.success(t.title, t.message);
     } catch (e) {
@@ -213,15 +262,18 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     }
   };
 
+  const doneInFlight = () => busyRef.current === 'done';
+
   const markDone = async () => {
-    if (busyRef.current === 'done') return;
+    if (doneInFlight()) return;
     const ok = await dialog.confirm({
       title: 'Mark follow-up done?',
       message: "This stamps 'last contacted' now. Schedule the next one from the same card.",
       confirmLabel: 'Mark done',
       icon: 'checkmark-done',
     });
-    if (ok) await patch({ kind: 'done', now: new Date() });
+    // A second confirm that was already on its way must not send the form twice.
+    if (ok && !doneInFlight()) await patch({ kind: 'done', now: new Date() });
   };
 
   const onStatus = (status: LeadStatus) => {
@@ -321,10 +373,9 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
   const closed = isClosed(lead);
   const place = lead.city ? lead.city : lead.location;
   const subtitle = [lead.product, place].filter(s => typeof s === 'string' && s !== '').join(' · ');
-  const activities = (Array.isArray(lead.activities) ? lead.activities : []).slice(
-    0,
-    MAX_ACTIVITIES,
-  );
+  const activities = (Array.isArray(lead.activities) ? lead.activities : [])
+    .filter((a): a is LeadActivity => typeof a === 'object' && a !== null)
+    .slice(0, MAX_ACTIVITIES);
   const overlay = busy === 'act' || busy === 'doc';
 
   return (
@@ -466,22 +517,13 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
         </Card>
 
         <Card testID="documents-card">
-          <View style={styles.cardHead}>
-            <Text style={styles.cardTitle} accessibilityRole="header">
-              Documents
-            </Text>
-            <Pressable
-              onPress={() => setSheet('doc')}
-              accessibilityRole="button"
-              accessibilityLabel="Add document"
-              hitSlop={8}
-              style={styles.link}
-              testID="documents-add"
-            >
-              <Ionicons name="add-circle" size={18} color={colors.brandGreen} />
-              <Text style={styles.linkText}>Add</Text>
-            </Pressable>
-          </View>
+          <CardHead
+            title="Documents"
+            link="Add"
+            linkA11y="Add document"
+            onPress={() => setSheet('doc')}
+            testID="documents-add"
+          />
           <View style={styles.chips}>
             {CHECKLIST.map(c => {
               const has = !!lead[c.key];
@@ -539,27 +581,22 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
         </Card>
 
         <Card testID="activity-card">
-          <View style={styles.cardHead}>
-            <Text style={styles.cardTitle} accessibilityRole="header">
-              Activity
-            </Text>
-            <Pressable
-              onPress={() => setSheet('activity')}
-              accessibilityRole="button"
-              accessibilityLabel="Log activity"
-              hitSlop={8}
-              style={styles.link}
-              testID="activity-log"
-            >
-              <Ionicons name="add-circle" size={18} color={colors.brandGreen} />
-              <Text style={styles.linkText}>Log</Text>
-            </Pressable>
-          </View>
+          <CardHead
+            title="Activity"
+            link="Log"
+            linkA11y="Log activity"
+            onPress={() => setSheet('activity')}
+            testID="activity-log"
+          />
           {activities.length === 0 ? (
             <Text style={styles.muted}>No activity logged yet.</Text>
           ) : (
-            activities.map(a => (
-              <View key={String(a.id)} style={styles.activity} testID={`activity-${a.id}`}>
+            activities.map((a, i) => (
+              <View
+                key={String(a.id ?? `#${i}`)}
+                style={styles.activity}
+                testID={`activity-${a.id}`}
+              >
                 <View style={styles.activityIcon}>
                   <Ionicons
                     name={activityGlyph(a.type) as IoniconsIconName}

@@ -21,6 +21,12 @@ const CLAIMS = ['none', '1', '2+'] as const;
 export function ProductDetails({ product, form, set }: Props) {
   const fam = familiesOf(product);
   const v = (k: PunchEntryKey) => form[k] ?? '';
+  // One key drives the value, the change and the test id, so they cannot drift apart.
+  const bind = (k: PunchEntryKey, shape: (t: string) => string = t => t) => ({
+    value: v(k),
+    onChangeText: (t: string) => set(k, shape(t)),
+    testID: `punch-${k}`,
+  });
   return (
     <View style={styles.panel} testID="punch-details">
       <Text style={styles.heading}>{`${product} details (optional)`}</Text>
@@ -32,27 +38,21 @@ export function ProductDetails({ product, form, set }: Props) {
               label="Loan amount (₹)"
               placeholder="5,00,000"
               keyboardType="numeric"
-              value={v('loanAmountRequired')}
-              onChangeText={t => set('loanAmountRequired', t)}
-              testID="punch-loanAmountRequired"
+              {...bind('loanAmountRequired')}
             />
             <Input
               containerStyle={styles.half}
               label="Tenure (months)"
               placeholder="60"
               keyboardType="numeric"
-              value={v('loanTenure')}
-              onChangeText={t => set('loanTenure', t)}
-              testID="punch-loanTenure"
+              {...bind('loanTenure')}
             />
           </View>
           <Input
             label="Monthly income (₹)"
             placeholder="optional"
             keyboardType="numeric"
-            value={v('monthlyIncome')}
-            onChangeText={t => set('monthlyIncome', t)}
-            testID="punch-monthlyIncome"
+            {...bind('monthlyIncome')}
           />
           <Choice
             label="Employment"
@@ -69,26 +69,20 @@ export function ProductDetails({ product, form, set }: Props) {
             label="Vehicle registration no."
             placeholder="HR26DK1234"
             autoCapitalize="characters"
-            value={v('vehicleRegNo')}
-            onChangeText={t => set('vehicleRegNo', t.toUpperCase())}
-            testID="punch-vehicleRegNo"
+            {...bind('vehicleRegNo', t => t.toUpperCase())}
           />
           <View style={styles.pair}>
             <Input
               containerStyle={styles.half}
               label="Make"
               placeholder="Maruti"
-              value={v('vehicleMake')}
-              onChangeText={t => set('vehicleMake', t)}
-              testID="punch-vehicleMake"
+              {...bind('vehicleMake')}
             />
             <Input
               containerStyle={styles.half}
               label="Model"
               placeholder="Swift"
-              value={v('vehicleModel')}
-              onChangeText={t => set('vehicleModel', t)}
-              testID="punch-vehicleModel"
+              {...bind('vehicleModel')}
             />
           </View>
           <Input
@@ -96,17 +90,9 @@ export function ProductDetails({ product, form, set }: Props) {
             placeholder="2026-12-31"
             keyboardType="numbers-and-punctuation"
             hint="Follow-up auto-set 30 days before expiry"
-            value={v('policyExpiryDate')}
-            onChangeText={t => set('policyExpiryDate', t)}
-            testID="punch-policyExpiryDate"
+            {...bind('policyExpiryDate')}
           />
-          <Input
-            label="Current insurer"
-            placeholder="optional"
-            value={v('currentInsurer')}
-            onChangeText={t => set('currentInsurer', t)}
-            testID="punch-currentInsurer"
-          />
+          <Input label="Current insurer" placeholder="optional" {...bind('currentInsurer')} />
           <Choice
             label="Policy type"
             options={POLICY_TYPES}
@@ -128,9 +114,7 @@ export function ProductDetails({ product, form, set }: Props) {
           label="Cover wanted (₹)"
           placeholder="10,00,000"
           keyboardType="numeric"
-          value={v('coverageAmount')}
-          onChangeText={t => set('coverageAmount', t)}
-          testID="punch-coverageAmount"
+          {...bind('coverageAmount')}
         />
       ) : null}
       {!fam.loan && !fam.motor && !fam.insurance ? (
@@ -138,9 +122,7 @@ export function ProductDetails({ product, form, set }: Props) {
           label="Approx. amount (₹)"
           placeholder="optional"
           keyboardType="numeric"
-          value={v('value')}
-          onChangeText={t => set('value', t)}
-          testID="punch-value"
+          {...bind('value')}
         />
       ) : null}
       <Input
@@ -148,9 +130,7 @@ export function ProductDetails({ product, form, set }: Props) {
         placeholder="What the client said, best time to call…"
         multiline
         numberOfLines={3}
-        value={v('notes')}
-        onChangeText={t => set('notes', t)}
-        testID="punch-notes"
+        {...bind('notes')}
       />
     </View>
   );

@@ -75,5 +75,7 @@ export function productNamesFrom(reply: unknown): string[] | null {
   const names = list
     .map(p => (p as { name?: unknown } | null)?.name)
     .filter((n): n is string => typeof n === 'string' && n.trim() !== '');
-  return names.length > 0 ? names : null;
+  // A name listed twice would give two tiles that pick the same product.
+  const unique = [...new Set(names)];
+  return unique.length > 0 ? unique : null;
 }

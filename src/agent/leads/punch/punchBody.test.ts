@@ -237,7 +237,9 @@ describe('products', () => {
 
   it('takes the CRM list only when it names something', () => {
     expect(
-      productNamesFrom({ products: [{ name: 'SIP' }, { name: '' }, {}, { name: 'Other' }] }),
+      productNamesFrom({
+        products: [{ name: 'SIP' }, { name: '' }, {}, null, { name: 'Other' }, { name: 'SIP' }],
+      }),
     ).toEqual(['SIP', 'Other']);
     expect(productNamesFrom({ products: [] })).toBeNull();
     expect(productNamesFrom({})).toBeNull();

@@ -78,11 +78,12 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = e.nativeEvent.contentOffset.x;
       const target = programmaticTarget.current;
-      if (target !== null && Date.now() < target.until) {
-        if (Math.abs(x - target.offset) < 1) programmaticTarget.current = null;
-        return;
+      if (target !== null) {
+        // Resting on our own target, including the trailing event the browser sends after
+        // a scroll ends, is not a drag.
+        if (Math.abs(x - target.offset) < 1 || Date.now() < target.until) return;
+        programmaticTarget.current = null;
       }
-      programmaticTarget.current = null;
       setAutoPlay(false);
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => settle(x), WEB_SETTLE_MS);

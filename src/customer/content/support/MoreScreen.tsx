@@ -26,6 +26,7 @@ import {
   agentEntry,
   BRAND_ROWS,
   EXPLORE_ROWS,
+  type ExternalRow,
   LEGAL_ROWS,
   LINK_FAILURE,
   MORE_VERSION,
@@ -108,34 +109,12 @@ export function MoreScreen({ navigation }: Props) {
           title="Brand family"
           description="Tervalo operates two customer-facing surfaces. This app pulls content from both."
         />
-        <View style={styles.rows}>
-          {BRAND_ROWS.map(row => (
-            <LinkRow
-              key={row.label}
-              label={row.label}
-              icon={row.icon}
-              external
-              onPress={() => openExternal(row.url)}
-              testID={`more-link-${slug(row.label)}`}
-            />
-          ))}
-        </View>
+        <ExternalRows rows={BRAND_ROWS} />
       </View>
 
       <View style={styles.section}>
         <SectionHeader title="Legal" />
-        <View style={styles.rows}>
-          {LEGAL_ROWS.map(row => (
-            <LinkRow
-              key={row.label}
-              label={row.label}
-              icon={row.icon}
-              external
-              onPress={() => openExternal(row.url)}
-              testID={`more-link-${slug(row.label)}`}
-            />
-          ))}
-        </View>
+        <ExternalRows rows={LEGAL_ROWS} />
       </View>
 
       <View style={styles.section}>
@@ -197,6 +176,24 @@ export function MoreScreen({ navigation }: Props) {
         }
       </Text>
     </ScreenContainer>
+  );
+}
+
+/** Rows that open pages outside the app. */
+function ExternalRows({ rows }: { rows: readonly ExternalRow[] }) {
+  return (
+    <View style={styles.rows}>
+      {rows.map(row => (
+        <LinkRow
+          key={row.label}
+          label={row.label}
+          icon={row.icon}
+          external
+          onPress={() => openExternal(row.url)}
+          testID={`more-link-${slug(row.label)}`}
+        />
+      ))}
+    </View>
   );
 }
 

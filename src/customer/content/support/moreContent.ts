@@ -76,7 +76,7 @@ export const EXPLORE_ROWS: ReadonlyArray<{
   { label: 'Practical Guides', icon: 'library-outline', route: 'Guides' },
 ];
 
-type ExternalRow = { label: string; icon: IoniconsIconName; url: string };
+export type ExternalRow = { label: string; icon: IoniconsIconName; url: string };
 
 export const BRAND_ROWS: readonly ExternalRow[] = [
   { label: 'Tervalo (main site)', icon: 'open-outline', url: mainSiteUrl },

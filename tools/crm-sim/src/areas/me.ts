@@ -3,27 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SimAgent } from '../seed/agents';
 import type { SimArea } from '../types';
 import { dutyFlags, toAttendanceDay, todayAttendance } from './attendance';
-import { requireAgent, toAgentUser, toEmployeeRecord } from './auth';
+import { profileCompletion, requireAgent, toAgentUser, toEmployeeRecord } from './auth';
 import { leadCounters } from './leads';
-
-// What makes a profile complete, in the order the CRM lists what is missing.
-const PROFILE_ITEMS: Array<{ label: string; has: (a: SimAgent) => boolean }> = [
-  { label: 'Profile photo', has: a => !!a.avatarUrl },
-  { label: 'Phone number', has: a => !!a.employee?.phoneNumber },
-  { label: 'Date of birth', has: a => !!a.employee?.dateOfBirth },
-  { label: 'Address', has: a => !!a.employee?.address },
-  { label: 'Emergency contact', has: a => !!a.employee?.emergencyContact },
-  { label: 'PAN number', has: a => !!a.employee?.panNumber },
-  { label: 'Bank name', has: a => !!a.employee?.bankName },
-  { label: 'Bank account number', has: a => !!a.employee?.bankAccountNumber },
-  { label: 'IFSC code', has: a => !!a.employee?.bankIFSC },
-];
-
-export function profileCompletion(a: SimAgent): { pct: number; missing: string[] } {
-  const missing = PROFILE_ITEMS.filter(i => !i.has(a)).map(i => i.label);
-  const pct = Math.round(((PROFILE_ITEMS.length - missing.length) / PROFILE_ITEMS.length) * 100);
-  return { pct, missing };
-}
 
 /** The day summary of GET /api/mobile/me. */
 export function meSummary(a: SimAgent, now: number = Date.now()) {
