@@ -140,3 +140,23 @@ test('a CRM refusing check-in shows its message and keeps the button', async ({
   await expect(app.getByTestId('duty-status')).toHaveText('On duty');
   await expect(app.getByTestId('duty-place')).toHaveText('Koramangala 5th Block, Bengaluru 560095');
 });
+
+test("Today's avatar shows the agent's photo, fetched with the bearer header", async ({ app }) => {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhwHAv5pSXQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await signInAsRavi(app);
+  await expect(app.getByTestId('today-avatar')).toHaveText('R');
+  await app.getByTestId('agent-tab-profile').click();
+  await app.getByTestId('profile-avatar').click();
+  await app.getByTestId('edit-profile-avatar').click();
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await expect(app.getByText('Photo updated')).toBeVisible();
+  await app.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
+  await app.getByRole('tab', { name: /Today$/ }).click();
+  await expect(app.getByTestId('today-avatar-photo')).toBeVisible();
+  await checkA11y(app);
+});

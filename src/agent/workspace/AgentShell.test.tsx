@@ -143,6 +143,30 @@ describe('agent shell', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('AgentBroadcast'));
   });
 
+  it('a push toast still on screen after the shell has gone does not reopen it', async () => {
+    const Away = () => null;
+    await renderWithProviders(
+      <AgentAuthProvider>
+        <NavigationContainer ref={nav}>
+          <Root.Navigator>
+            <Root.Screen name="AgentShell" component={AgentShell} />
+            <Root.Screen name="MainTabs" component={Away} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </AgentAuthProvider>,
+    );
+    await act(async () => {
+      pushFake.deliver({ notification: { title: 'Asha' }, data: { type: 'TEAM_BROADCAST' } });
+    });
+    await act(async () => {
+      nav.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('toast'));
+    });
+    expect(nav.getCurrentRoute()?.name).toBe('MainTabs');
+  });
+
   it('a tapped push naming a lead opens the lead with the header "Lead"', async () => {
     await renderWithProviders(<Harness />);
     await act(async () => {
@@ -238,6 +262,24 @@ describe('Today with the duty card', () => {
       expect(screen.getByTestId('duty-error')).toHaveTextContent(/You are already checked in$/),
     );
     expect(screen.getByLabelText('Check in with GPS')).toBeTruthy();
+  });
+
+  it('draws odd CRM answers: no nudge without a percentage, holes in lists left out', async () => {
+    me.profileCompletion = {
+      pct: null,
+      missing: null,
+    } as unknown as MeSummary['profileCompletion'];
+    installFetch(call => {
+      if (call.url.includes('/api/leads')) {
+        return reply(200, { leads: [null, { id: 7, firstName: 'Meera', status: 'NEW' }] });
+      }
+      if (call.url.includes('/follow-ups')) return reply(200, { followUps: [null] });
+      return reply(200, me);
+    });
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screen.getByTestId('today-recent-7')).toHaveTextContent(/Meera/));
+    expect(screen.queryByTestId('today-nudge')).toBeNull();
+    expect(screen.getByText('Nothing due today. Punch a lead or set a follow-up.')).toBeTruthy();
   });
 
   it('a failing summary shows its message in the card and tiles stay "–"', async () => {

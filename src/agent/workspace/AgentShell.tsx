@@ -189,7 +189,10 @@ export function AgentShell({ navigation }: RootStackScreenProps<'AgentShell'>) {
         tone: 'brand',
         duration: 7000,
         icon: pushIcon(m.data.type),
-        action: () => open(m),
+        // A toast outlives the shell by a few seconds: after sign-out it must not reopen it.
+        action: () => {
+          if (live) open(m);
+        },
       });
     });
     const offTap = onNotificationTap(open);

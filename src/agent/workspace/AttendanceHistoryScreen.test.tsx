@@ -44,6 +44,17 @@ describe('attendance history', () => {
     expect(screen.getByText('12.93, 77.62')).toBeTruthy();
   });
 
+  it('leaves out holes in the list and draws a day without a status', async () => {
+    installFetch(() =>
+      reply(200, { attendance: [null, { id: 3, date: '2026-05-01', status: null }] }),
+    );
+    await renderWithProviders(<AttendanceHistoryScreen {...props} />, { navigation: true });
+    await waitFor(() =>
+      expect(screen.getByTestId('attendance-summary')).toHaveTextContent('1 day · 0.0 h recorded'),
+    );
+    expect(screen.getByTestId('attendance-day-3')).toHaveTextContent(/— → —$/);
+  });
+
   it('shows the CRM message on failure', async () => {
     installFetch(() => reply(500, { message: 'Attendance is unavailable' }));
     await renderWithProviders(<AttendanceHistoryScreen {...props} />, { navigation: true });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
@@ -26,6 +26,16 @@ function messageOf(e: unknown, fallback: string): string {
 
 export function DutyCard({ summary, setSummary, error, setError, clock }: Props) {
   const [busy, setBusy] = useState(false);
+  // Set at once, so a second tap before the redraw cannot start a second flow.
+  const busyRef = useRef(false);
+  const begin = () => {
+    busyRef.current = true;
+    setBusy(true);
+  };
+  const end = () => {
+    busyRef.current = false;
+    setBusy(false);
+  };
   const day = summary?.attendance ?? null;
   const duty = onDuty(day);
   const status = dutyStatus(day);
@@ -33,8 +43,8 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
   const place = placeLine(day);
 
   const onCheckIn = async () => {
-    if (busy) return;
-    setBusy(true);
+    if (busyRef.current) return;
+    begin();
     setError(null);
     try {
       const fix = await requireFix();
@@ -50,12 +60,12 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
     } catch (e) {
       setError(messageOf(e, 'Check-in failed'));
     } finally {
-      setBusy(false);
+      end();
     }
   };
 
   const onCheckOut = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     const pressedWith = shownDuty;
     const go = await dialog.confirm({
       title: 'Check out for today?',
@@ -63,8 +73,8 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
       confirmLabel: 'Check out',
       icon: 'log-out-outline',
     });
-    if (!go) return;
-    setBusy(true);
+    if (!go || busyRef.current) return;
+    begin();
     setError(null);
     try {
       const fix = await requireFix();
@@ -77,7 +87,7 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
     } catch (e) {
       setError(messageOf(e, 'Check-out failed'));
     } finally {
-      setBusy(false);
+      end();
     }
   };
 

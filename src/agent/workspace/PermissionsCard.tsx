@@ -24,6 +24,8 @@ export function PermissionsCard({ onChange }: Props) {
   const [snapshot, setSnapshot] = useState<PermissionSnapshot | null>(null);
   const [running, setRunning] = useState<PermissionKey | null>(null);
   const live = useRef(true);
+  // Set at once, so a second tap before the redraw cannot start another request.
+  const runningRef = useRef(false);
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
 
@@ -56,7 +58,8 @@ export function PermissionsCard({ onChange }: Props) {
   );
 
   const allow = async (key: PermissionKey, label: string) => {
-    if (running) return;
+    if (runningRef.current) return;
+    runningRef.current = true;
     setRunning(key);
     let outcome: PermissionOutcome = 'denied';
     try {
@@ -70,6 +73,7 @@ export function PermissionsCard({ onChange }: Props) {
     } catch {
       // the next snapshot shows what is still missing
     } finally {
+      runningRef.current = false;
       if (live.current) setRunning(null);
       await refresh();
     }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
@@ -7,15 +7,15 @@ import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ioni
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { fetchFollowUps, fetchLeads, fetchMe, fetchUnreadCount } from '../../crm/agentApi';
 import type { FollowUpItem, Lead, MeSummary } from '../../crm/records';
-import { authedImageSource } from '../../crm/request';
 import { urlOpener } from '../../platform/urlOpener';
 import { colors, radius, shadow, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
+import { CrmAvatar } from '../team/CrmAvatar';
 import { DutyCard } from './DutyCard';
 import { PermissionsCard } from './PermissionsCard';
 import { StatusChip } from './kit/StatusChip';
-import { fmtDate, fmtTime, fullName } from './kit/format';
+import { fmtDate, fmtTime, fullName, listOf } from './kit/format';
 import { startTrail, stopTrail } from './location/trail';
 import { shareMotorLink } from './motorLink';
 import {
@@ -101,7 +101,7 @@ export function TodayScreen({ navigation }: Props) {
         .then(r => live.current && setUpNext(pickUpNext(r, Date.now())))
         .catch(() => undefined);
       fetchLeads({ limit: 3 })
-        .then(r => live.current && setRecent(Array.isArray(r?.leads) ? r.leads : []))
+        .then(r => live.current && setRecent(listOf(r?.leads)))
         .catch(() => undefined);
     } catch (e) {
       if (live.current) setError(messageOf(e, 'Could not load'));
@@ -121,7 +121,13 @@ export function TodayScreen({ navigation }: Props) {
   const counters = summary?.counters ?? auth.counters;
   const bell = bellCount(unread);
   const completion = summary?.profileCompletion;
+  const pct = typeof completion?.pct === 'number' ? completion.pct : null;
   const now = new Date(clock);
+  const letterDisc = (
+    <View style={[styles.avatar, styles.avatarDisc]}>
+      <Text style={styles.avatarLetter}>{initial(firstName, 'T')}</Text>
+    </View>
+  );
 
   const openLead = (id: string | number, title: string) =>
     navigation.navigate('AgentLeadDetail', { id: String(id), title });
@@ -199,15 +205,15 @@ export function TodayScreen({ navigation }: Props) {
             style={styles.avatarRing}
           >
             {avatar ? (
-              <Image
-                source={authedImageSource(avatar)}
+              <CrmAvatar
+                url={avatar}
                 style={styles.avatar}
-                accessibilityIgnoresInvertColors
+                fallback={letterDisc}
+                accessibilityLabel="Profile photo"
+                testID="today-avatar-photo"
               />
             ) : (
-              <View style={[styles.avatar, styles.avatarDisc]}>
-                <Text style={styles.avatarLetter}>{initial(firstName, 'T')}</Text>
-              </View>
+              letterDisc
             )}
           </Pressable>
           <View style={styles.greetText}>
@@ -257,7 +263,7 @@ export function TodayScreen({ navigation }: Props) {
       <View style={styles.body}>
         <PermissionsCard />
 
-        {completion && completion.pct < 100 ? (
+        {completion && pct !== null && pct < 100 ? (
           <Pressable
             onPress={() => navigation.navigate('AgentEditProfile')}
             accessibilityRole="button"
@@ -266,17 +272,12 @@ export function TodayScreen({ navigation }: Props) {
           >
             <Ionicons name="person-circle" size={28} color={GOLD_TEXT} />
             <View style={styles.nudgeText}>
-              <Text style={styles.nudgeTitle}>{`Complete your profile · ${completion.pct}%`}</Text>
+              <Text style={styles.nudgeTitle}>{`Complete your profile · ${pct}%`}</Text>
               <View style={styles.bar}>
-                <View
-                  style={[
-                    styles.barFill,
-                    { width: `${Math.max(0, Math.min(100, completion.pct))}%` },
-                  ]}
-                />
+                <View style={[styles.barFill, { width: `${Math.max(0, Math.min(100, pct))}%` }]} />
               </View>
               <Text style={styles.nudgeLine} numberOfLines={2}>
-                {nudgeMissing(completion.missing ?? [])}
+                {nudgeMissing(Array.isArray(completion.missing) ? completion.missing : [])}
               </Text>
             </View>
             <Ionicons name="chevron-forward" size={18} color={GOLD_TEXT} />

@@ -23,7 +23,7 @@ export function summaryLine(days: readonly AttendanceDay[]): string {
 
 export function dayPill(day: AttendanceDay): { label: string; tone: PillTone } {
   if (onDuty(day)) return { label: 'On duty', tone: 'green' };
-  const status = day.status ?? '';
+  const status = String(day.status ?? '');
   return { label: status.replace(/_/g, ' '), tone: status === 'PRESENT' ? 'muted' : 'gold' };
 }
 

@@ -1,5 +1,6 @@
-// Push messaging for the agent face (the background handler is in backgroundHandler.ts). Every operation is quiet when the push service is
-// missing: nothing happens, registration gives null, subscriptions deliver nothing.
+// Push messaging for the agent face (the background handler is in backgroundHandler.ts).
+// Every operation is quiet when the push service is missing: nothing happens, registration
+// gives null, subscriptions deliver nothing.
 import { device } from '../../platform/device';
 import { keyValue } from '../../platform/keyValue';
 import { push, type RawPushMessage } from '../../platform/push';

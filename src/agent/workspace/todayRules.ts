@@ -1,5 +1,6 @@
 // The rules behind what Today shows: greeting, names, counts, the nudge and up next.
 import type { AgentUser, FollowUpItem, FollowUpsReply } from '../../crm/records';
+import { listOf } from './kit/format';
 
 export function greeting(hour: number): string {
   if (hour < 12) return 'Good morning';
@@ -51,7 +52,7 @@ export function upNext(
   reply: FollowUpsReply | null | undefined,
   now: number = Date.now(),
 ): FollowUpItem[] {
-  const list = Array.isArray(reply?.followUps) ? reply.followUps : [];
+  const list = listOf(reply?.followUps);
   const parsedEnd = reply?.dayEnd ? Date.parse(reply.dayEnd) : NaN;
   const end = Number.isNaN(parsedEnd) ? istDayEnd(now) : parsedEnd;
   return list.filter(f => Date.parse(f.followUpDate) < end).slice(0, 3);

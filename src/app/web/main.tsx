@@ -2,7 +2,6 @@ import { AppRegistry } from 'react-native';
 import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
 
 import appRecord from '../../../app.json';
-import { installBackgroundHandler } from '../../agent/workspace/backgroundHandler';
 import { App } from '../App';
 import { navigationRef } from '../navigation/navigationRef';
 import { dialog } from '../../ui/feedback/dialog';
@@ -17,7 +16,7 @@ if (process.env.TERVALO_E2E === '1') {
   (window as unknown as { __tervalo: object }).__tervalo = { navigationRef, toast, dialog };
 }
 
-installBackgroundHandler();
+// No background push handler: the browser does no background work.
 AppRegistry.registerComponent(appRecord.name, () => App);
 // react-native-web mounts into a DOM element where the phone passes a numeric tag.
 type RunParams = Parameters<typeof AppRegistry.runApplication>[1];

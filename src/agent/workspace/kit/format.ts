@@ -19,6 +19,11 @@ export function statusColor(status: string): { fg: string; bg: string } {
   return (STATUS_COLOR as Record<string, { fg: string; bg: string }>)[status] ?? STATUS_COLOR.NEW;
 }
 
+/** The records of a list the CRM sent: no list is an empty one, and holes are dropped. */
+export function listOf<T extends object>(v: readonly T[] | null | undefined): T[] {
+  return Array.isArray(v) ? v.filter((x): x is T => typeof x === 'object' && x !== null) : [];
+}
+
 type Named = { firstName?: string | null; lastName?: string | null };
 
 export function fullName(p: Named | null | undefined): string {

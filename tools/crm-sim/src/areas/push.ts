@@ -6,9 +6,9 @@ import { agents, requireAgent } from './auth';
 import { devicesOf } from './devices';
 
 // The development push channel of the web preview: a phone (browser tab) listens on a
-// server-sent event stream named by its device id (the id it registers as its push token); the CRM "sends a push" to every
-// registered token of an agent by writing to those streams. Tokens that nobody listens
-// on count as sent, as a push to a phone in the background would.
+// server-sent event stream named by its device id (the id it registers as its push token);
+// the CRM "sends a push" to every registered token of an agent by writing to those streams.
+// Tokens that nobody listens on count as sent, as a push to a phone in the background would.
 
 export type SimPush = {
   title?: string | null;
