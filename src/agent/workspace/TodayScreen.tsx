@@ -151,7 +151,8 @@ export function TodayScreen({ navigation }: Props) {
       >
         <Ionicons name={icon} size={18} color={c.fg} />
         <Text style={[styles.tileValue, { color: c.fg }]}>{shown}</Text>
-        <Text style={[styles.tileLabel, { color: c.fg }]} numberOfLines={1}>
+        {/* Two lines: "Punched today" does not fit a quarter of a narrow phone. */}
+        <Text style={[styles.tileLabel, { color: c.fg }]} numberOfLines={2}>
           {label}
         </Text>
       </Pressable>
@@ -544,7 +545,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: space[2] },
   tile: { flex: 1, borderRadius: radius.md, padding: space[2], alignItems: 'center', gap: 2 },
   tileValue: { ...type.h1 },
-  tileLabel: { fontSize: 10, lineHeight: 13, fontWeight: '600' },
+  tileLabel: { fontSize: 10, lineHeight: 13, fontWeight: '600', textAlign: 'center' },
   section: { gap: space[2] },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { ...type.h2 },
