@@ -24,6 +24,7 @@ import type { AgentSession } from '../../crm/records';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
+import { Glyph } from '../../ui/Glyph';
 import { Card } from '../../ui/Card';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
@@ -38,7 +39,7 @@ import {
   updateBiometricToken,
   type BiometryKind,
 } from './biometricVault';
-import { HiddenIcon, IconField } from './IconField';
+import { IconField } from './IconField';
 import {
   BIOMETRIC_EXPIRED_MESSAGE,
   biometricGlyph,
@@ -273,11 +274,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
                 fullWidth
                 testID="agent-login-biometric"
                 iconLeft={
-                  <HiddenIcon
-                    name={biometricGlyph(bio.kind)}
-                    size={18}
-                    color={colors.textOnBrand}
-                  />
+                  <Glyph name={biometricGlyph(bio.kind)} size={18} color={colors.textOnBrand} />
                 }
               />
               <View style={styles.divider}>
@@ -304,7 +301,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
             />
           ) : (
             <View style={styles.emailLine}>
-              <HiddenIcon name="mail-outline" size={16} color={colors.textSecondary} />
+              <Glyph name="mail-outline" size={16} color={colors.textSecondary} />
               <Text style={type.bodyStrong} testID="agent-login-email-text">
                 {normalEmail(email)}
               </Text>

@@ -1,9 +1,10 @@
 // A sign-in text field with a leading glyph and, for secrets, an eye that shows the text.
-import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+import { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, radius, space } from '../../theme/tokens';
+import { Glyph } from '../../ui/Glyph';
 
 type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   icon: IoniconsIconName;
@@ -13,32 +14,10 @@ type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   secret?: { visible: boolean; onToggle: () => void };
 };
 
-/** A glyph that screen readers skip: the text beside it carries the meaning. */
-export function HiddenIcon({
-  name,
-  size,
-  color,
-}: {
-  name: IoniconsIconName;
-  size: number;
-  color: string;
-}) {
-  return (
-    <Ionicons
-      name={name}
-      size={size}
-      color={color}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
-}
-
 export function IconField({ icon, secret, testID, placeholder, ...input }: Props) {
   return (
     <View style={styles.box}>
-      <HiddenIcon name={icon} size={18} color={colors.textMuted} />
+      <Glyph name={icon} size={18} color={colors.textMuted} />
       <TextInput
         {...input}
         testID={testID}
@@ -57,7 +36,7 @@ export function IconField({ icon, secret, testID, placeholder, ...input }: Props
           hitSlop={8}
           style={styles.eye}
         >
-          <HiddenIcon
+          <Glyph
             name={secret.visible ? 'eye-off-outline' : 'eye-outline'}
             size={20}
             color={colors.textSecondary}

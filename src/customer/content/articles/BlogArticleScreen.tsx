@@ -5,7 +5,7 @@ import type { RootStackScreenProps } from '../../../app/navigation/types';
 import { colors, radius, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
-import { Glyph } from '../Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
 import { categoryStyle } from './categoryStyle';
 import { getArticleById, longDate, splitBody } from './library';

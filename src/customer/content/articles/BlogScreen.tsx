@@ -6,7 +6,7 @@ import { colors, radius, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
-import { Glyph } from '../Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
 import { ARTICLES, type Article } from './articles';
 import { categoryStyle } from './categoryStyle';

@@ -7,7 +7,7 @@ import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
-import { Glyph } from '../Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
 import {
   DEFENCE_BRANCHES,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, radius, space, type } from '../../../theme/tokens';
-import { Glyph } from '../Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { CAROUSEL_INTERVAL_MS, nextSlideIndex, pageAtOffset } from './carousel';
 import { HERO_SLIDES, type HeroSlide } from './homeContent';
 

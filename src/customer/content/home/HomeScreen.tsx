@@ -15,7 +15,7 @@ import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
-import { Glyph } from '../Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { PARTNER_COUNT } from '../partners/partnerGroups';
 import { HeroCarousel } from './HeroCarousel';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { clickToChatUrl } from '../../../config/links';
 import { supportPhoneDisplay, whatsappNumber } from '../../../config/settings';
 import { shadow } from '../../../theme/tokens';
-import { Glyph } from '../Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { WHATSAPP_GREEN } from './homeContent';
 

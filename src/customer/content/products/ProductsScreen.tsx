@@ -5,7 +5,7 @@ import type { MainTabScreenProps } from '../../../app/navigation/types';
 import { fundProductsUrl } from '../../../config/settings';
 import { colors, space, type } from '../../../theme/tokens';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
-import { Glyph } from '../Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { UNDER_HEADER } from '../screenEdges';
 import { CATALOGUE, type CatalogueGroup, type CatalogueTile, type Tint } from './catalogue';

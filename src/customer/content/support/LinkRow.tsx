@@ -4,7 +4,7 @@ import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import { colors, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
-import { Glyph } from '../Glyph';
+import { Glyph } from '../../../ui/Glyph';
 
 type Props = {
   label: string;

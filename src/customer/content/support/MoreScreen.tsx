@@ -17,7 +17,7 @@ import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { useAuth } from '../../portal/AuthProvider';
-import { Glyph } from '../Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { PARTNER_COUNT } from '../partners/partnerGroups';
 import { UNDER_HEADER } from '../screenEdges';

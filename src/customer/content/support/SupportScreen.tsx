@@ -17,7 +17,7 @@ import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
-import { Glyph } from '../Glyph';
+import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { UNDER_HEADER } from '../screenEdges';
 import { ChannelRow } from './ChannelRow';
