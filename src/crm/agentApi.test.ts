@@ -355,6 +355,19 @@ describe('multipart uploads', () => {
       method: 'POST',
     });
   });
+
+  it('reads a browser pick into bytes and frees its blob: address', async () => {
+    const bytes = new Blob(['jpg']);
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    global.fetch = jest.fn(async (url: string) =>
+      url.startsWith('blob:')
+        ? { blob: async () => bytes }
+        : { status: 200, ok: true, text: async () => '{}' },
+    ) as unknown as typeof fetch;
+    await api.uploadProfilePhoto({ ...file, uri: 'blob:http://localhost/1' });
+    expect(appended).toEqual([['photo', bytes]]);
+    expect(revoke).toHaveBeenCalledWith('blob:http://localhost/1');
+  });
 });
 
 describe('motorLinkFor', () => {

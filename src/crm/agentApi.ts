@@ -54,9 +54,15 @@ function limitQuery(limit: number): string {
 }
 
 // The phone's HTTP client reads a local file given as { uri, name, type }; a browser needs the bytes.
+// A picked file's blob: address serves only this read, so it is freed once the bytes are held.
 async function appendFile(form: FormData, part: string, file: UploadFile): Promise<void> {
   if (/^(blob|data):/i.test(file.uri)) {
-    const blob = await (await fetch(file.uri)).blob();
+    let blob: Blob;
+    try {
+      blob = await (await fetch(file.uri)).blob();
+    } finally {
+      if (/^blob:/i.test(file.uri)) URL.revokeObjectURL(file.uri);
+    }
     (form as unknown as { append(n: string, v: Blob, fileName: string): void }).append(
       part,
       blob,

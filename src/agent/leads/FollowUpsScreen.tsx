@@ -156,7 +156,7 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
     <SafeAreaView style={styles.root} edges={['top']}>
       <SectionList
         sections={sections}
-        keyExtractor={item => String(item.id)}
+        keyExtractor={(item, index) => String(item.id ?? `#${index}`)}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         ItemSeparatorComponent={Separator}

@@ -34,8 +34,8 @@ import {
   type ListState,
 } from './leadsList';
 
-function keyOf(lead: Lead): string {
-  return String(lead.id);
+function keyOf(lead: Lead, index: number): string {
+  return String(lead.id ?? `#${index}`);
 }
 
 function Separator() {

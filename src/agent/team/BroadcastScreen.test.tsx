@@ -168,6 +168,22 @@ describe('team messages', () => {
     expect(screen.queryByTestId('broadcast-empty')).toBeNull();
   });
 
+  it('draws messages that lack an id without clashing keys', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bare = (title: string) => ({ title, body: 'x', createdAt: '2026-05-01T10:00:00Z' });
+    fakeCrm({
+      'GET /api/mobile/team/members': { status: 200, body: MEMBERS },
+      'GET /api/mobile/team/broadcasts': {
+        status: 200,
+        body: { sent: [bare('One'), bare('Two')], received: [bare('Three'), bare('Four')] },
+      },
+    });
+    await mountInShell('AgentBroadcast', BroadcastScreen);
+    expect(screen.getByTestId('broadcast-sent')).toHaveTextContent(/One.*Two/);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
   it('says where messages will appear to someone with nobody to address', async () => {
     fakeCrm({
       'GET /api/mobile/team/members': {

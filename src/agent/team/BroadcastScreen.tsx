@@ -23,6 +23,7 @@ import {
   confirmMessage,
   deliveredMessage,
   isReadyToSend,
+  picksAmong,
   recipientsLine,
   senderName,
   togglePick,
@@ -79,8 +80,12 @@ function MessageList({
       <Text style={[type.caption, styles.caption]} accessibilityRole="header">
         {heading}
       </Text>
-      {items.map(item => (
-        <Card key={String(item.id)} style={styles.item} testID={`${testID}-${String(item.id)}`}>
+      {items.map((item, i) => (
+        <Card
+          key={String(item.id ?? `#${i}`)}
+          style={styles.item}
+          testID={`${testID}-${String(item.id)}`}
+        >
           <Text style={type.bodyStrong}>{item.title}</Text>
           <Text style={[type.body, styles.itemBody]} numberOfLines={bodyLines}>
             {item.body}
@@ -123,6 +128,7 @@ export function BroadcastScreen(_props: Props) {
       const all = !!team.canBroadcastAll;
       const nextSent = listOf(lists.sent);
       setMembers(nextMembers);
+      setPicked(prev => picksAmong(prev, nextMembers));
       setCanBroadcastAll(all);
       setSent(nextSent);
       setReceived(listOf(lists.received));

@@ -106,6 +106,34 @@ describe('notifications inbox', () => {
     expect(screen.queryByTestId('notifications-empty')).toBeNull();
   });
 
+  it('keeps the newer answer when an older load ends after it', async () => {
+    const reply = (notifications: unknown[]) =>
+      new Response(JSON.stringify({ notifications }), { status: 200 });
+    let endFirst: (r: Response) => void = () => undefined;
+    global.fetch = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise<Response>(r => (endFirst = r)))
+      .mockImplementation(async () => reply([ITEMS[2]])) as unknown as typeof fetch;
+    await mountInShell('AgentNotifications', NotificationsScreen);
+    await act(async () => {
+      screen.getByTestId('notifications-screen-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('notification-n3')).toBeTruthy();
+    await act(async () => endFirst(reply(ITEMS)));
+    expect(screen.queryByTestId('notification-n/1')).toBeNull();
+    expect(screen.getByTestId('notifications-count')).toHaveTextContent('All caught up');
+  });
+
+  it('draws notifications that lack an id without clashing keys', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bare = ITEMS.map(({ id: _id, ...rest }) => rest);
+    fakeCrm({ 'GET /api/notifications': { status: 200, body: { notifications: bare } } });
+    await mountInShell('AgentNotifications', NotificationsScreen);
+    expect(screen.getByTestId('notifications-count')).toHaveTextContent('2 unread');
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
   it('says nothing is there yet when the CRM has no notifications', async () => {
     fakeCrm({ 'GET /api/notifications': { status: 200, body: {} } });
     await mountInShell('AgentNotifications', NotificationsScreen);

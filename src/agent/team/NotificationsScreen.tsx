@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useFocusEffect } from '@react-navigation/native';
@@ -75,16 +75,20 @@ export function NotificationsScreen({ navigation }: Props) {
   const [error, setError] = useState<string | null>(null);
 
   const live = useLive();
+  // A focus load and a pull can overlap; only the newest one's answer is applied.
+  const loads = useRef(0);
 
   const load = useCallback(async () => {
+    const mine = ++loads.current;
+    const current = () => live.current && mine === loads.current;
     setError(null);
     try {
       const answer = await fetchNotifications(50);
-      if (live.current) setItems(notificationsOf(answer));
+      if (current()) setItems(notificationsOf(answer));
     } catch (e) {
-      if (live.current) setError((e instanceof Error && e.message) || 'Could not load');
+      if (current()) setError((e instanceof Error && e.message) || 'Could not load');
     } finally {
-      if (live.current) setLoading(false);
+      if (current()) setLoading(false);
     }
   }, [live]);
 
@@ -165,8 +169,12 @@ export function NotificationsScreen({ navigation }: Props) {
       ) : null}
 
       <View style={styles.list}>
-        {items.map(item => (
-          <NotificationRow key={String(item.id)} item={item} onPress={() => open(item)} />
+        {items.map((item, i) => (
+          <NotificationRow
+            key={String(item.id ?? `#${i}`)}
+            item={item}
+            onPress={() => open(item)}
+          />
         ))}
       </View>
     </ScreenContainer>

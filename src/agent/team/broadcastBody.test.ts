@@ -7,6 +7,7 @@ import {
   isReadyToSend,
   recipientsLine,
   senderName,
+  picksAmong,
   togglePick,
   type Draft,
 } from './broadcastBody';
@@ -105,6 +106,15 @@ describe('BroadcastBody', () => {
     picked = togglePick(picked, 'u2');
     expect(picked).toEqual(['u3']);
     expect(togglePick(picked, 'u2')).toEqual(['u3', 'u2']);
+  });
+
+  it('drops picks of people a reload no longer lists, keeping the order', () => {
+    const members = [
+      { userId: 'u2', name: 'Ravi' },
+      { userId: 'u4', name: 'Neha' },
+    ];
+    expect(picksAmong(['u4', 'u3', 'u2'], members)).toEqual(['u4', 'u2']);
+    expect(picksAmong(['u3'], [])).toEqual([]);
   });
 
   it('shows the composer only to someone with people to address or messages sent', () => {

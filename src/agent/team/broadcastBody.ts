@@ -5,6 +5,7 @@ import type {
   BroadcastItem,
   BroadcastSender,
   Id,
+  TeamMember,
 } from '../../crm/records';
 
 export const TITLE_MAX = 120;
@@ -36,6 +37,11 @@ export function isReadyToSend(d: Draft): boolean {
 /** Picks keep the order in which they were first made. */
 export function togglePick(picked: readonly Id[], userId: Id): Id[] {
   return picked.includes(userId) ? picked.filter(id => id !== userId) : [...picked, userId];
+}
+
+/** After a reload, only people still among the members stay picked, in their order. */
+export function picksAmong(picked: readonly Id[], members: readonly TeamMember[]): Id[] {
+  return picked.filter(id => members.some(m => m.userId === id));
 }
 
 export function composeBroadcastBody(d: Draft): BroadcastBody {

@@ -167,6 +167,27 @@ describe('incoming messages', () => {
     expect(got.map(x => x.title)).toEqual(['Follow-up due', 'Team']);
   });
 
+  it('keeps the opening notification for the next subscriber when the first leaves early', async () => {
+    fakes.push.initial = { notification: { title: 'Follow-up due' }, data: {} };
+    const first: unknown[] = [];
+    m.onNotificationTap(x => first.push(x))();
+    const got: Array<{ title: string | null }> = [];
+    m.onNotificationTap(x => got.push(x));
+    await flush();
+    expect(first).toEqual([]);
+    expect(got.map(x => x.title)).toEqual(['Follow-up due']);
+  });
+
+  it('drops the opening notification when its agent signs out before it was shown', async () => {
+    fakes.push.initial = { notification: { title: 'Follow-up due' }, data: {} };
+    m.onNotificationTap(() => undefined)();
+    await m.unregisterPush();
+    const got: unknown[] = [];
+    m.onNotificationTap(x => got.push(x));
+    await flush();
+    expect(got).toEqual([]);
+  });
+
   it('without a push service both subscriptions deliver nothing and end quietly', () => {
     fakes.push.missing = true;
     const offA = m.onForegroundMessage(() => undefined);

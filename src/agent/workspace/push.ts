@@ -90,8 +90,15 @@ export async function registerForPush(): Promise<string | null> {
   }
 }
 
+// The notification that started the app: asked for once per run, and handed to one subscriber
+// only. A shell that closes before the answer leaves it for the next one.
+let initial: Promise<RawPushMessage | null> | null = null;
+let initialTaken = false;
+
 export async function unregisterPush(): Promise<void> {
   endRefresh();
+  // The notification that opened the app was for the agent signing out, never for the next one.
+  initialTaken = true;
   let token: string | null = null;
   try {
     token = await keyValue.getItem(FCM_TOKEN_KEY);
@@ -127,8 +134,6 @@ export function onForegroundMessage(handler: (message: PushMessage) => void): ()
   }
 }
 
-let initialAsked = false;
-
 export function onNotificationTap(handler: (message: PushMessage) => void): () => void {
   let live = true;
   let off: () => void = nothing;
@@ -137,15 +142,13 @@ export function onNotificationTap(handler: (message: PushMessage) => void): () =
   } catch {
     return nothing;
   }
-  // The notification that started the app is delivered once per run, to the first subscriber.
-  if (!initialAsked) {
-    initialAsked = true;
-    push
-      .getInitialNotification()
-      .then(raw => {
-        if (raw && live) handler(normalise(raw));
-      })
-      .catch(() => undefined);
+  if (!initialTaken) {
+    initial ??= push.getInitialNotification().catch(() => null);
+    void initial.then(raw => {
+      if (!raw || !live || initialTaken) return;
+      initialTaken = true;
+      handler(normalise(raw));
+    });
   }
   return () => {
     live = false;

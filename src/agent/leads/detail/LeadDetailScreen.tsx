@@ -544,8 +544,8 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
               contentContainerStyle={styles.tiles}
               testID="documents-row"
             >
-              {documents.map(d => (
-                <DocTile key={String(d.id)} doc={d} onOpen={openDocument} />
+              {documents.map((d, i) => (
+                <DocTile key={String(d.id ?? `#${i}`)} doc={d} onOpen={openDocument} />
               ))}
             </ScrollView>
           ) : (

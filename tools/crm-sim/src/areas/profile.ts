@@ -168,7 +168,9 @@ function register(app: FastifyInstance): void {
     if (!file || file.bytes.length === 0)
       return reply.code(400).send({ error: 'No photo was attached' });
     if (!/^image\/(jpeg|png|webp|gif|heic)$/i.test(file.mimeType)) {
-      return reply.code(415).send({ error: 'The photo must be a JPG, PNG or WebP picture' });
+      return reply
+        .code(415)
+        .send({ error: 'The photo must be a JPG, PNG, WebP, GIF or HEIC picture' });
     }
     const version = (photos.get(me.userId)?.version ?? 0) + 1;
     photos.set(me.userId, { ...file, version });
