@@ -4,6 +4,8 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import type { DatePicker, DatePickerRange, InlineDatePickerProps } from './datePicker';
 
 function openDialog({ value, minimumDate, maximumDate }: DatePickerRange): Promise<Date | null> {
+  // Elsewhere the dialog API only warns and never calls back.
+  if (Platform.OS !== 'android') return Promise.resolve(null);
   return new Promise(resolve => {
     let settled = false;
     const settle = (date: Date | null) => {

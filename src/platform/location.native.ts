@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 
 import type { LocationErrorKind, LocationFailure, LocationService } from './location';
@@ -11,20 +12,32 @@ function failure(code: number, message: string): LocationFailure {
 export const location: LocationService = {
   getCurrentPosition(request) {
     return new Promise((resolve, reject) => {
-      Geolocation.getCurrentPosition(
-        pos =>
-          resolve({
-            latitude: pos.coords.latitude,
-            longitude: pos.coords.longitude,
-            accuracy: pos.coords.accuracy,
-            speed: pos.coords.speed,
-          }),
-        err => reject(failure(err.code, err.message)),
-        request,
-      );
+      const unavailable = (e: unknown) =>
+        reject(failure(2, e instanceof Error ? e.message : 'Location service unavailable'));
+      try {
+        // Typed as void, but the call is async: a missing native module rejects it instead of
+        // calling back, which would otherwise leave this fix waiting for ever.
+        const started: unknown = Geolocation.getCurrentPosition(
+          pos =>
+            resolve({
+              latitude: pos.coords.latitude,
+              longitude: pos.coords.longitude,
+              accuracy: pos.coords.accuracy,
+              speed: pos.coords.speed,
+            }),
+          err => reject(failure(err.code, err.message)),
+          request,
+        );
+        Promise.resolve(started).catch(unavailable);
+      } catch (e) {
+        unavailable(e);
+      }
     });
   },
   requestAuthorization() {
+    // On Android the library would raise the runtime permission dialog itself; the app asks there
+    // with its own explanation through the permissions adapter.
+    if (Platform.OS !== 'ios') return;
     Geolocation.requestAuthorization(undefined, () => undefined);
   },
 };

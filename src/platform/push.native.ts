@@ -4,6 +4,7 @@ import {
   getMessaging,
   getToken,
   hasPermission,
+  isDeviceRegisteredForRemoteMessages,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
@@ -34,7 +35,12 @@ export const push: PushService = {
   },
   requestPermission: async () => authorization(await requestPermission(getMessaging())),
   hasPermission: async () => authorization(await hasPermission(getMessaging())),
-  registerForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
+  async registerForRemoteMessages() {
+    const messaging = getMessaging();
+    // iOS registers by itself unless firebase.json turns that off; a second call only warns.
+    if (isDeviceRegisteredForRemoteMessages(messaging)) return;
+    await registerDeviceForRemoteMessages(messaging);
+  },
   getToken: () => getToken(getMessaging()),
   onTokenRefresh: listener => onTokenRefresh(getMessaging(), listener),
   onMessage: listener => onMessage(getMessaging(), m => listener(raw(m))),

@@ -13,7 +13,9 @@ export const secureStore: SecureStore = {
     return found ? found.password : null;
   },
   async setItem(key, value) {
-    await Keychain.setGenericPassword(key, value, options(key));
+    // The keychain answers a refused write with false rather than an error.
+    const stored = await Keychain.setGenericPassword(key, value, options(key));
+    if (stored === false) throw new Error('The secure store refused the entry');
   },
   async removeItem(key) {
     await Keychain.resetGenericPassword({ service: key });
