@@ -148,7 +148,7 @@ function fixOf(body: Record<string, unknown>): { lat: number; lng: number } | nu
 }
 
 /** A readable place for a fix: the nearest demo place when close, else the coordinates. */
-function addressFor(lat: number, lng: number): string {
+export function addressFor(lat: number, lng: number): string {
   for (const p of PLACES) {
     if (Math.abs(p.lat - lat) < 0.02 && Math.abs(p.lng - lng) < 0.02) return p.address;
   }

@@ -250,6 +250,24 @@ describe('leads area', () => {
     );
   });
 
+  it('seeds the work of a lead in office hours, India time, and where a punch was made', async () => {
+    const lead = (await call('/api/leads/ld-ravi-0012')).data.lead as Json;
+    const page = (await call('/api/leads?limit=100')).data.leads as Json[];
+    const times = [...page, lead].flatMap(l => [
+      l.createdAt,
+      l.updatedAt,
+      l.lastContactedAt,
+      ...((l.activities as Json[] | undefined) ?? []).map(x => x.createdAt),
+    ]);
+    for (const t of times.filter(Boolean).map(x => Date.parse(x as string))) {
+      const clock = (t + 19800000) % 86400000;
+      expect(clock >= 34200000 && clock <= 66600000 && t <= Date.now()).toBe(true);
+    }
+    const punched = page.filter(l => l.source === 'Mobile punch');
+    expect(punched.length).toBeGreaterThan(0);
+    expect(punched.every(l => typeof l.punchAddress === 'string')).toBe(true);
+  });
+
   it('asks for the bearer token everywhere', async () => {
     expect((await call('/api/leads', { anonymous: true })).status).toBe(401);
     expect((await call('/api/mobile/products', { anonymous: true })).status).toBe(401);

@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { received } from '../received';
 import type { SimArea } from '../types';
+import { addressFor } from './attendance';
 import { requireAgent } from './auth';
 
 export const LEAD_STATUSES = [
@@ -144,6 +145,33 @@ export function istDayBounds(now: number): { dayStart: number; dayEnd: number } 
   return { dayStart, dayEnd: dayStart + DAY_MS };
 }
 
+const OPEN_MS = 9.5 * 3600000;
+const CLOSE_MS = 18.5 * 3600000;
+
+/** `ago` of office time (09:30 to 18:30 India time) before `now`: seeded work happens in office hours. */
+function officeAgo(now: number, ago: number): number {
+  let { dayStart } = istDayBounds(now);
+  let cursor = now - dayStart;
+  if (cursor < OPEN_MS) {
+    dayStart -= DAY_MS;
+    cursor = CLOSE_MS;
+  } else if (cursor > CLOSE_MS) cursor = CLOSE_MS;
+  let left = ago;
+  while (left > cursor - OPEN_MS) {
+    left -= cursor - OPEN_MS;
+    dayStart -= DAY_MS;
+    cursor = CLOSE_MS;
+  }
+  return dayStart + cursor - left;
+}
+
+/** The same India-time day, its clock squeezed into office hours; never after `now`. */
+function inOffice(now: number, at: number): number {
+  const { dayStart } = istDayBounds(at);
+  const t = dayStart + OPEN_MS + ((at - dayStart) * (CLOSE_MS - OPEN_MS)) / DAY_MS;
+  return t > now ? officeAgo(now, 0) : t;
+}
+
 /** 09:00 India time, `days` India-time days from the day of `now`. */
 function at9IST(now: number, days: number): string {
   const { dayStart } = istDayBounds(now);
@@ -229,6 +257,19 @@ const CITIES = [
   'Bengaluru',
   '',
 ];
+/** Where a seeded lead of each city was punched ('' is the lead without a city). */
+const PUNCH_SPOTS: Record<string, string> = {
+  Gurugram: 'Sector 29, Gurugram, Haryana 122002',
+  Delhi: 'Connaught Place, New Delhi, Delhi 110001',
+  Noida: 'Sector 18, Noida, Uttar Pradesh 201301',
+  Faridabad: 'Sector 15, Faridabad, Haryana 121007',
+  Jaipur: 'MI Road, Jaipur, Rajasthan 302001',
+  Chandigarh: 'Sector 17, Chandigarh 160017',
+  Lucknow: 'Hazratganj, Lucknow, Uttar Pradesh 226001',
+  Pune: 'FC Road, Shivajinagar, Pune, Maharashtra 411005',
+  Bengaluru: 'MG Road, Bengaluru, Karnataka 560001',
+  '': 'Sector 14 Market, Gurugram, Haryana 122001',
+};
 const INSURERS = ['Acorn General', 'Bharat Shield', 'Northstar Insurance', 'Indus Cover'];
 const MAKES: [string, string][] = [
   ['Maruti', 'Swift'],
@@ -285,9 +326,10 @@ function seedBook(book: { email: string; count: number; code: number }, now: num
     const lastName = rnd() < 0.06 ? '' : pick(rnd, LAST);
     const product = rnd() < 0.04 ? undefined : pick(rnd, PRODUCTS);
     const status = LEAD_STATUSES[i % LEAD_STATUSES.length] as string;
-    const created = now - Math.floor(rnd() * 120 * DAY_MS) - DAY_MS;
+    const created = inOffice(now, now - Math.floor(rnd() * 120 * DAY_MS) - DAY_MS);
     // Ordered so that the list's newest-first paging is stable and predictable.
-    const updated = now - (i + 1) * 3600000 - Math.floor(rnd() * 3000000);
+    const updatedAgo = (i + 1) * 3600000 + Math.floor(rnd() * 3000000);
+    const updated = officeAgo(now, updatedAgo);
     const phone = `9${book.code}${String(100000000 + i * 7919).slice(-8)}`;
     const city = pick(rnd, CITIES);
     const lead: SimLead = {
@@ -317,7 +359,7 @@ function seedBook(book: { email: string; count: number; code: number }, now: num
       hasAddressProof: rnd() < 0.25,
       createdAt: new Date(created).toISOString(),
       updatedAt: new Date(updated).toISOString(),
-      lastContactedAt: rnd() < 0.6 ? new Date(created + DAY_MS).toISOString() : null,
+      lastContactedAt: rnd() < 0.6 ? new Date(inOffice(now, created + DAY_MS)).toISOString() : null,
       notes: rnd() < 0.3 ? 'Prefers a call after 6 pm.' : undefined,
       activities: [],
     };
@@ -369,9 +411,10 @@ function seedBook(book: { email: string; count: number; code: number }, now: num
         type,
         subject: `${type} #${acts - a}`,
         description: rnd() < 0.5 ? 'Discussed eligibility and documents.' : undefined,
-        createdAt: new Date(updated - a * 7200000).toISOString(),
+        createdAt: new Date(officeAgo(now, updatedAgo + a * 7200000)).toISOString(),
       });
     }
+    if (lead.source === 'Mobile punch') lead.punchAddress = PUNCH_SPOTS[city] ?? PUNCH_SPOTS[''];
     out.push(lead);
   }
   return out;
@@ -402,8 +445,9 @@ function seedSpecials(now: number): SimLead[] {
       product: KNOWN_CUSTOMER.product,
       city: 'Gurugram',
       source: 'Mobile punch',
-      createdAt: new Date(now - 30 * DAY_MS).toISOString(),
-      updatedAt: new Date(now - 200 * 24 * 3600000).toISOString(),
+      punchAddress: PUNCH_SPOTS.Gurugram,
+      createdAt: new Date(inOffice(now, now - 230 * DAY_MS)).toISOString(),
+      updatedAt: new Date(inOffice(now, now - 200 * DAY_MS)).toISOString(),
       followUpDate: at9IST(now, 2),
       followUpNotes: 'Call back',
     },
@@ -414,8 +458,8 @@ function seedSpecials(now: number): SimLead[] {
       lastName: 'Anand',
       phone: '9822233344',
       // No product: its repeat refusal carries no existingProduct.
-      createdAt: new Date(now - 40 * DAY_MS).toISOString(),
-      updatedAt: new Date(now - 210 * 24 * 3600000).toISOString(),
+      createdAt: new Date(inOffice(now, now - 240 * DAY_MS)).toISOString(),
+      updatedAt: new Date(inOffice(now, now - 210 * DAY_MS)).toISOString(),
       followUpDate: null,
     },
   ];
@@ -484,9 +528,11 @@ export function leadCounters(email: string, now: number = Date.now()) {
   const open = mine.filter(l => l.status !== 'CLOSED_WON' && l.status !== 'CLOSED_LOST');
   const pending = mine.filter(l => l.followUpDate && !l.followUpCompleted);
   const t = (l: SimLead) => Date.parse(l.followUpDate ?? '');
-  const monthStart = new Date(now);
+  // The India-time month, like the day.
+  const monthStart = new Date(now + IST_OFFSET_MS);
   monthStart.setUTCDate(1);
   monthStart.setUTCHours(0, 0, 0, 0);
+  const monthFrom = monthStart.getTime() - IST_OFFSET_MS;
   return {
     openLeads: open.length,
     punchedToday: mine.filter(
@@ -495,7 +541,7 @@ export function leadCounters(email: string, now: number = Date.now()) {
     dueTodayFollowUps: pending.filter(l => t(l) >= dayStart && t(l) < dayEnd).length,
     overdueFollowUps: pending.filter(l => t(l) < dayStart).length,
     wonThisMonth: mine.filter(
-      l => l.status === 'CLOSED_WON' && Date.parse(l.updatedAt) >= monthStart.getTime(),
+      l => l.status === 'CLOSED_WON' && Date.parse(l.updatedAt) >= monthFrom,
     ).length,
     hotLeads: mine.filter(l => l.isHotLead).length,
   };
@@ -576,7 +622,7 @@ function punchProblem(b: PunchInput): string | null {
 function punchAddressOf(geo: unknown): string | undefined {
   const g = geo as { lat?: unknown; lng?: unknown } | null;
   if (!g || typeof g.lat !== 'number' || typeof g.lng !== 'number') return undefined;
-  return `Near ${g.lat.toFixed(4)}, ${g.lng.toFixed(4)}`;
+  return addressFor(g.lat, g.lng);
 }
 
 function createFromPunch(
