@@ -75,3 +75,18 @@ test('typing is applied at once and kept in range, and the CTA opens the form', 
   await app.getByRole('button', { name: 'Start this SIP' }).click();
   await expect(app.getByText('Apply Now').first()).toBeVisible();
 });
+
+test('on a 320-wide phone every stepper keeps its "+" on screen', async ({ app }) => {
+  await app.setViewportSize({ width: 320, height: 800 });
+  await app.getByRole('tab', { name: 'Calculators' }).click();
+  for (const c of DEFAULTS) {
+    await app.getByRole('tab', { name: c.chip, exact: true }).click();
+    const plus = app.getByRole('button', { name: /^Increase / });
+    await expect(plus.first()).toBeVisible();
+    for (const button of await plus.all()) {
+      const box = await button.boundingBox();
+      const name = (await button.getAttribute('aria-label')) ?? '';
+      expect(box && box.x + box.width, name).toBeLessThanOrEqual(320);
+    }
+  }
+});

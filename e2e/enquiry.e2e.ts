@@ -85,6 +85,8 @@ test('an enquiry walks the five steps, is sent with its consent and shows its re
   await expect(app.getByText('Application received', { exact: true })).toBeVisible();
   await expect(app.getByTestId('success-reference')).toHaveText('TVL-260001');
   await expect(app.getByText(/about your Financial Planning enquiry/)).toBeVisible();
+  // No header back arrow: the form it would return to is gone.
+  await expect(app.getByRole('link', { name: /^(Go back|.+, back)$/ })).toHaveCount(0);
   await checkA11y(app);
 
   const [sent] = await leads(crm);

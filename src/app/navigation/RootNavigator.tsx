@@ -91,7 +91,13 @@ export function RootNavigator() {
       <Stack.Screen
         name="Success"
         component={SuccessScreen}
-        options={{ title: 'Application Received', headerBackVisible: false, gestureEnabled: false }}
+        options={{
+          title: 'Application Received',
+          headerBackVisible: false,
+          // The web header draws its back arrow whatever headerBackVisible says.
+          headerLeft: () => null,
+          gestureEnabled: false,
+        }}
       />
       <Stack.Screen name="About" component={AboutScreen} options={{ title: 'About Tervalo' }} />
       <Stack.Screen name="Blog" component={BlogScreen} options={{ title: 'Blog' }} />

@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
   stepGlyph: { fontSize: 22, lineHeight: 26, fontWeight: '600', color: colors.brandGreen },
   input: {
     flex: 1,
+    // A web text box keeps its own default width; without this the "+" is pushed off narrow phones.
+    minWidth: 0,
     height: 48,
     borderWidth: 1,
     borderColor: colors.border,
