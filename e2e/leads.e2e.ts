@@ -282,3 +282,29 @@ test('a punch whose answer was lost is sent again with its key and makes one lea
   await expect(app.getByRole('button', { name: /^Lost Answer/ })).toBeVisible();
   await expect(app.getByTestId('leads-list').getByRole('button')).toHaveCount(1);
 });
+
+test('on a 320-point phone the punch step bar and product tiles stay readable', async ({ app }) => {
+  await app.setViewportSize({ width: 320, height: 640 });
+  await signInAsRavi(app);
+  await app.getByRole('button', { name: 'Punch a lead' }).click();
+  await app.getByLabel(/^Full name/).fill('Meera Iyer');
+  await app.getByLabel(/^Mobile/).fill('+91 98123 45678');
+  await app.getByRole('button', { name: /Next: product/ }).click();
+
+  // The GPS indicator never sits on top of the last step's label.
+  const consent = await app.getByTestId('punch-step-2').boundingBox();
+  const gps = await app.getByTestId('punch-gps').boundingBox();
+  expect(consent && gps).toBeTruthy();
+  if (consent && gps) {
+    const apart = gps.x >= consent.x + consent.width || gps.y >= consent.y + consent.height;
+    expect(apart, 'GPS indicator overlaps the Consent step').toBe(true);
+  }
+  // Three tiles to a row: the first three products share one line.
+  const tops = await Promise.all(
+    ['Personal Loan', 'Home Loan', 'Business Loan'].map(async name =>
+      Math.round((await app.getByRole('radio', { name }).boundingBox())?.y ?? -1),
+    ),
+  );
+  expect(new Set(tops).size).toBe(1);
+  await a11y(app);
+});

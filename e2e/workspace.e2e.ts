@@ -160,3 +160,15 @@ test("Today's avatar shows the agent's photo, fetched with the bearer header", a
   await expect(app.getByTestId('today-avatar-photo')).toBeVisible();
   await checkA11y(app);
 });
+
+test('on a 320-point phone every tab label of the shell shows whole', async ({ app }) => {
+  await app.setViewportSize({ width: 320, height: 640 });
+  await signInAsRavi(app);
+  for (const label of ['Today', 'Leads', 'Follow-ups', 'Profile']) {
+    const text = app.getByRole('tab', { name: new RegExp(`${label}$`) }).getByText(label, {
+      exact: true,
+    });
+    const clipped = await text.evaluate(el => el.scrollWidth > el.clientWidth + 1);
+    expect(clipped, `"${label}" is cut off`).toBe(false);
+  }
+});

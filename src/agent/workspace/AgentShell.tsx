@@ -45,6 +45,11 @@ function tabIcon(focused: IconName, idle: IconName) {
   );
 }
 
+// Own label text: the library's keeps one line and cuts "Follow-ups" on a 320-point phone.
+function tabLabel(text: string) {
+  return ({ color }: { color: string }) => <Text style={[styles.tabLabel, { color }]}>{text}</Text>;
+}
+
 // The tab list holds only tabs, so the raised button sits over an empty slot beside it.
 function PunchSlot() {
   return (
@@ -115,7 +120,6 @@ function AgentTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.brandGreen,
         tabBarInactiveTintColor: colors.textMuted,
-        tabBarLabelStyle: styles.tabLabel,
         tabBarStyle: styles.tabBar,
       }}
     >
@@ -123,7 +127,7 @@ function AgentTabs() {
         name="AgentHome"
         component={TodayScreen}
         options={{
-          tabBarLabel: 'Today',
+          tabBarLabel: tabLabel('Today'),
           tabBarIcon: tabIcon('home', 'home-outline'),
           tabBarButtonTestID: 'agent-tab-today',
         }}
@@ -132,7 +136,7 @@ function AgentTabs() {
         name="AgentLeads"
         component={LeadsScreen}
         options={{
-          tabBarLabel: 'Leads',
+          tabBarLabel: tabLabel('Leads'),
           tabBarIcon: tabIcon('people', 'people-outline'),
           tabBarButtonTestID: 'agent-tab-leads',
         }}
@@ -146,7 +150,7 @@ function AgentTabs() {
         name="AgentFollowUps"
         component={FollowUpsScreen}
         options={{
-          tabBarLabel: 'Follow-ups',
+          tabBarLabel: tabLabel('Follow-ups'),
           tabBarIcon: tabIcon('alarm', 'alarm-outline'),
           tabBarButtonTestID: 'agent-tab-followups',
           tabBarBadge: badge?.text,
@@ -159,7 +163,7 @@ function AgentTabs() {
         name="AgentProfile"
         component={ProfileScreen}
         options={{
-          tabBarLabel: 'Profile',
+          tabBarLabel: tabLabel('Profile'),
           tabBarIcon: tabIcon('person', 'person-outline'),
           tabBarButtonTestID: 'agent-tab-profile',
         }}
@@ -242,7 +246,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  tabLabel: { fontWeight: '600' },
+  tabLabel: { fontSize: 10, fontWeight: '600', textAlign: 'center' },
   punchSlot: { flex: 1 },
   punchLayer: { position: 'absolute', left: 0, right: 0, top: -26, alignItems: 'center' },
   punchPress: { alignItems: 'center' },

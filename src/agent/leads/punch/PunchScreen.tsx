@@ -495,13 +495,15 @@ const styles = StyleSheet.create({
   title: { ...type.h1 },
   line: { ...type.small, marginTop: space[1] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
+  // 31% leaves room for both gaps, so a 320-point phone still gets three tiles to a row.
   tile: {
-    width: '31.5%',
+    width: '31%',
     minHeight: 84,
     alignItems: 'center',
     justifyContent: 'center',
     gap: space[1],
-    padding: space[2],
+    paddingVertical: space[2],
+    paddingHorizontal: space[1],
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.border,

@@ -109,16 +109,19 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // On narrow phones the GPS indicator wraps under the steps instead of overlapping them.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: space[2],
     paddingHorizontal: space[5],
     paddingVertical: space[3],
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  steps: { flexDirection: 'row', gap: space[3], flex: 1 },
+  steps: { flexDirection: 'row', gap: space[3], flexGrow: 1 },
   step: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2 },
   mark: {
     width: 24,
@@ -131,6 +134,6 @@ const styles = StyleSheet.create({
   },
   num: { fontSize: 12, fontWeight: '700' },
   label: { ...type.small, fontWeight: '600' },
-  gps: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  gps: { flexDirection: 'row', alignItems: 'center', gap: 2, marginLeft: 'auto' },
   gpsText: { ...type.small, fontWeight: '600' },
 });
