@@ -36,6 +36,24 @@ test('a cold start shows Home with no navigation header and five tabs, Home focu
   await checkA11y(app);
 });
 
+test('keyboard focus stays on the screen in front, never on a tab or screen behind it', async ({
+  app,
+}) => {
+  await app.getByRole('tab', { name: 'Products' }).click();
+  await expect(app.locator('[inert] [data-testid="home-screen"]')).toHaveCount(1);
+  await app.evaluate(() =>
+    (
+      window as unknown as { __tervalo: { navigationRef: { navigate(n: string): void } } }
+    ).__tervalo.navigationRef.navigate('About'),
+  );
+  await expect(app.getByRole('heading', { name: 'About Tervalo' })).toBeVisible();
+  for (let i = 0; i < 25; i += 1) {
+    await app.keyboard.press('Tab');
+    const behind = await app.evaluate(() => document.activeElement?.closest('[inert]') !== null);
+    expect(behind).toBe(false);
+  }
+});
+
 const routes: Array<[string, object | undefined, string]> = [
   ['LeadForm', { product: 'Home Loan' }, 'Apply Now'],
   ['Success', { referenceId: 'TRV-E2E-1', product: 'Home Loan' }, 'Application Received'],

@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import { headerOptions } from '../../app/navigation/headerOptions';
+import { screenLayout } from '../../app/navigation/screenLayout';
 import type {
   AgentStackParamList,
   AgentTabParamList,
@@ -116,6 +117,7 @@ function AgentTabs() {
   return (
     <Tabs.Navigator
       tabBar={AgentTabBar}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.brandGreen,
@@ -208,7 +210,7 @@ export function AgentShell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   }, [navigation]);
 
   return (
-    <Stack.Navigator screenOptions={headerOptions}>
+    <Stack.Navigator screenOptions={headerOptions} screenLayout={screenLayout}>
       <Stack.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
       <Stack.Screen
         name="AgentLeadDetail"

@@ -10,6 +10,7 @@ import { HomeScreen } from '../../customer/content/home/HomeScreen';
 import { colors } from '../../theme/tokens';
 import { headerTitleStyle } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './screenLayout';
 import type { MainTabParamList, MainTabScreenProps } from './types';
 
 // Home is drawn at once; the other tabs' code follows on their first visit or the preload.
@@ -75,7 +76,11 @@ const screenOptions: BottomTabNavigationOptions = {
 
 export function MainTabs() {
   return (
-    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Tab.Screen
         name="HomeTab"
         component={HomeScreen}

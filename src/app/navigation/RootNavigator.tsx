@@ -7,6 +7,7 @@ import {
 import { MainTabs, preloadTabs } from './MainTabs';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './screenLayout';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
 type Props<N extends keyof RootStackParamList> = RootStackScreenProps<N>;
@@ -81,7 +82,11 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName="MainTabs" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="MainTabs"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
       <Stack.Screen
         name="LeadForm"
