@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import markImage from '../../assets/mark.png';
@@ -25,6 +17,7 @@ import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Glyph } from '../../ui/Glyph';
+import { TextLink } from '../../ui/TextLink';
 import { Card } from '../../ui/Card';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
@@ -395,14 +388,14 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
 
           <View style={styles.links}>
             {mode === 'login' ? (
-              <LinkText
+              <TextLink
                 label="Forgot password?"
                 onPress={toForgot}
                 disabled={busy}
                 testID="agent-login-forgot"
               />
             ) : (
-              <LinkText
+              <TextLink
                 label="Back to sign in"
                 onPress={toLogin}
                 disabled={busy}
@@ -410,7 +403,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
               />
             )}
             {mode === 'reset' ? (
-              <LinkText
+              <TextLink
                 label="Resend code"
                 onPress={resend}
                 disabled={busy}
@@ -425,33 +418,6 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
         </Text>
       </ScreenContainer>
     </KeyboardAvoidingView>
-  );
-}
-
-function LinkText({
-  label,
-  onPress,
-  disabled,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      hitSlop={8}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-    >
-      <Text style={[type.bodyStrong, styles.linkText]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -476,8 +442,5 @@ const styles = StyleSheet.create({
   info: { color: colors.brandGreen, backgroundColor: colors.successBg },
   error: { color: colors.brandBurgundy, backgroundColor: colors.dangerBg },
   links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  link: { paddingVertical: space[1] },
-  pressed: { opacity: 0.6 },
-  linkText: { color: colors.brandGreen },
   footer: { color: colors.textMuted, textAlign: 'center', paddingTop: space[5] },
 });

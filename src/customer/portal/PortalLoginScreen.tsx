@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -17,6 +16,7 @@ import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { TextLink } from '../../ui/TextLink';
 import { useAuth } from './AuthProvider';
 import { friendly } from './friendly';
 import {
@@ -219,33 +219,6 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
   );
 }
 
-function TextLink({
-  label,
-  onPress,
-  disabled,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      hitSlop={8}
-      testID={testID}
-      style={disabled ? styles.linkDisabled : undefined}
-    >
-      <Text style={[type.bodyStrong, styles.link]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { alignItems: 'stretch', gap: space[4], paddingTop: space[6] },
@@ -286,8 +259,6 @@ const styles = StyleSheet.create({
   phoneField: { flex: 1 },
   codeField: { textAlign: 'center', letterSpacing: 8, fontSize: 20 },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
-  link: { color: colors.brandGreen },
-  linkDisabled: { opacity: 0.5 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
