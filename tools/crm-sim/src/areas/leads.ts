@@ -604,6 +604,21 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).send({ error: 'Lead not found' });
 }
 
+/** The signed-in agent's lead named by the path, or null once the reply (401 or 404) is sent. */
+async function leadOfRequest(
+  request: FastifyRequest<{ Params: { id: string } }>,
+  reply: FastifyReply,
+): Promise<SimLead | null> {
+  const email = await agentEmail(request, reply);
+  if (!email) return null;
+  const lead = ownedLead(email, request.params.id);
+  if (!lead) {
+    await notFound(reply);
+    return null;
+  }
+  return lead;
+}
+
 // ---- punch -------------------------------------------------------------------------
 
 type PunchInput = Record<string, unknown>;
@@ -798,20 +813,16 @@ export const area: SimArea = {
     });
 
     app.get<{ Params: { id: string } }>('/api/leads/:id', async (request, reply) => {
-      const email = await agentEmail(request, reply);
-      if (!email) return reply;
-      const lead = ownedLead(email, request.params.id);
-      if (!lead) return notFound(reply);
+      const lead = await leadOfRequest(request, reply);
+      if (!lead) return reply;
       return { lead: wireLead(lead, true) };
     });
 
     app.put<{ Params: { id: string }; Body: Record<string, unknown> | null }>(
       '/api/leads/:id',
       async (request, reply) => {
-        const email = await agentEmail(request, reply);
-        if (!email) return reply;
-        const lead = ownedLead(email, request.params.id);
-        if (!lead) return notFound(reply);
+        const lead = await leadOfRequest(request, reply);
+        if (!lead) return reply;
         const b = request.body ?? {};
         received.push('lead-updates', { id: lead.id, body: b });
         if (
@@ -848,10 +859,8 @@ export const area: SimArea = {
     app.get<{ Params: { id: string }; Querystring: { limit?: string } }>(
       '/api/leads/:id/activities',
       async (request, reply) => {
-        const email = await agentEmail(request, reply);
-        if (!email) return reply;
-        const lead = ownedLead(email, request.params.id);
-        if (!lead) return notFound(reply);
+        const lead = await leadOfRequest(request, reply);
+        if (!lead) return reply;
         const limit = Math.max(1, Number.parseInt(request.query.limit ?? '50', 10) || 50);
         return { activities: (wireLead(lead, true).activities ?? []).slice(0, limit) };
       },
@@ -860,10 +869,8 @@ export const area: SimArea = {
     app.post<{ Params: { id: string }; Body: Record<string, unknown> | null }>(
       '/api/leads/:id/activities',
       async (request, reply) => {
-        const email = await agentEmail(request, reply);
-        if (!email) return reply;
-        const lead = ownedLead(email, request.params.id);
-        if (!lead) return notFound(reply);
+        const lead = await leadOfRequest(request, reply);
+        if (!lead) return reply;
         const b = request.body ?? {};
         received.push('activities', { id: lead.id, body: b });
         const subject = text(b.subject);
@@ -944,10 +951,8 @@ export const area: SimArea = {
     app.get<{ Params: { id: string } }>(
       '/api/mobile/leads/:id/documents',
       async (request, reply) => {
-        const email = await agentEmail(request, reply);
-        if (!email) return reply;
-        const lead = ownedLead(email, request.params.id);
-        if (!lead) return notFound(reply);
+        const lead = await leadOfRequest(request, reply);
+        if (!lead) return reply;
         return { documents: documents.filter(d => d.leadId === lead.id).map(wireDocument) };
       },
     );
@@ -955,10 +960,8 @@ export const area: SimArea = {
     app.post<{ Params: { id: string } }>(
       '/api/mobile/leads/:id/documents',
       async (request, reply) => {
-        const email = await agentEmail(request, reply);
-        if (!email) return reply;
-        const lead = ownedLead(email, request.params.id);
-        if (!lead) return notFound(reply);
+        const lead = await leadOfRequest(request, reply);
+        if (!lead) return reply;
         if (!request.isMultipart())
           return reply.code(400).send({ error: 'Send the file as multipart form data' });
         let parts: UploadParts;
