@@ -4,7 +4,7 @@ import { secureStoreFake } from '../test/fakes/secureStore';
 import { startSim, type SimHandle } from '../test/simHarness';
 import { login, logout, verifyOtp } from './account';
 import { fetchProducts } from './agentApi';
-import { ApiError, onSessionLost, setRefreshTokenRotatedHandler } from './request';
+import { ApiError, NETWORK_MESSAGE, onSessionLost, setRefreshTokenRotatedHandler } from './request';
 import { clearSession, currentRefreshToken, currentToken } from './session';
 
 const mockCrm = { url: 'http://127.0.0.1:9' };
@@ -155,10 +155,27 @@ describe('over real HTTP', () => {
     await sim.admin('/faults', { path: '/api/mobile/auth/refresh', drop: true, times: 1 });
     const lost = jest.fn();
     onSessionLost(lost);
-    await expect(fetchProducts()).rejects.toMatchObject({ status: 401 });
+    await expect(fetchProducts()).rejects.toMatchObject({ message: NETWORK_MESSAGE });
     expect(lost).not.toHaveBeenCalled();
     expect(secureStoreFake.data.size).toBe(2);
     await expect(fetchProducts()).resolves.toHaveProperty('products');
     expect(await refreshes()).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a 429', { status: 429 }],
+    ['a 408', { status: 408 }],
+    ['an HTML page with 200', { status: 200, body: 'html' }],
+  ])('a renewal answered with %s keeps the session and fails like the network', async (_l, f) => {
+    await signedInWithExpiredToken();
+    await sim.admin('/faults', { path: '/api/mobile/auth/refresh', times: 1, ...f });
+    const lost = jest.fn();
+    onSessionLost(lost);
+    const err = await fetchProducts().catch((e: unknown) => e);
+    expect(err).not.toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ message: NETWORK_MESSAGE });
+    expect(lost).not.toHaveBeenCalled();
+    expect(currentRefreshToken()).not.toBeNull();
+    await expect(fetchProducts()).resolves.toHaveProperty('products');
   });
 });

@@ -8,6 +8,7 @@ import {
   authHeaders,
   deviceInfo,
   isCrmAddress,
+  NETWORK_MESSAGE,
   onSessionLost,
   parse,
   qs,
@@ -333,31 +334,40 @@ describe('token renewal', () => {
   it.each<[string, () => ReturnType<typeof reply> | Error]>([
     ['the CRM cannot be reached', () => new TypeError('Network request failed')],
     ['the CRM answers 503', () => reply(503, '<html>down</html>')],
+    ['the CRM times the renewal out (408)', () => reply(408, { error: 'Request timeout' })],
+    ['the CRM throttles (429)', () => reply(429, { error: 'Too many requests' })],
+    ['a 2xx reply is not JSON', () => reply(200, '<html>portal</html>')],
+    ['a 2xx reply holds no token pair', () => reply(200, { user })],
   ])('keeps the session when %s during a renewal', async (_label, answer) => {
     await signedIn();
     const lost = jest.fn();
     onSessionLost(lost);
     installFetch(call => (isRefresh(call) ? answer() : reply(401, { error: 'Token expired' })));
-    await expect(request('/x')).rejects.toMatchObject({ status: 401, message: 'Token expired' });
+    const outcomes = await Promise.allSettled([request('/x'), request('/y')]);
+    for (const outcome of outcomes) {
+      expect(outcome.status).toBe('rejected');
+      const e = (outcome as PromiseRejectedResult).reason;
+      // The network's words, not the 401's, and no status: the screens treat it as offline.
+      expect(e).not.toBeInstanceOf(ApiError);
+      expect(e).toMatchObject({ message: NETWORK_MESSAGE });
+    }
     expect(lost).not.toHaveBeenCalled();
     expect(currentRefreshToken()).toBe('refresh-1');
     expect(secureStoreFake.data.get('tervalo.agent.refresh')).toBe('refresh-1');
   });
 
-  it.each<[string, object | string]>([
-    ['not JSON', 'oops'],
-    ['no token pair', { user }],
-  ])('treats a 2xx renewal reply with %s as refused', async (_label, body) => {
+  it.each([401, 403])('ends the session when the renewal is refused with %i', async status => {
     await signedIn();
     const lost = jest.fn();
     onSessionLost(lost);
-    installFetch(call => (isRefresh(call) ? reply(200, body) : reply(401, {})));
+    installFetch(call => (isRefresh(call) ? reply(status, { error: 'Revoked' }) : reply(401, {})));
     await expect(request('/x')).rejects.toMatchObject({
       status: 401,
       message: 'Request failed (401)',
     });
     expect(lost).toHaveBeenCalledTimes(1);
     expect(currentToken()).toBeNull();
+    expect(secureStoreFake.data.has('tervalo.agent.refresh')).toBe(false);
   });
 
   it('clears the in-flight mark however a renewal ends, so a later 401 renews anew', async () => {
@@ -367,7 +377,7 @@ describe('token renewal', () => {
       if (isRefresh(call)) return refreshAnswer();
       return call.headers.Authorization === 'Bearer access-2' ? reply(200, {}) : reply(401, {});
     });
-    await expect(request('/x')).rejects.toMatchObject({ status: 401 });
+    await expect(request('/x')).rejects.toMatchObject({ message: NETWORK_MESSAGE });
     refreshAnswer = () => reply(200, session(2));
     await expect(request('/x')).resolves.toEqual({});
     expect(calls.filter(isRefresh)).toHaveLength(2);

@@ -51,8 +51,11 @@ let renewal: Promise<Renewal> | null = null;
 // The session the running renewal belongs to: a newer session never joins an older renewal.
 let renewalEpoch = -1;
 
-/** ok: new pair saved; refused: the CRM will not renew; unreachable: it could not be asked. */
+/** ok: new pair saved; refused: the CRM will not renew; unreachable: it gave no verdict. */
 type Renewal = 'ok' | 'refused' | 'unreachable' | 'superseded';
+
+/** What a call fails with when its renewal got no verdict: the same words as a lost connection. */
+export const NETWORK_MESSAGE = 'Network request failed';
 
 export function onSessionLost(handler: Handler | null | undefined): void {
   sessionLostHandler = handler ?? null;
@@ -199,16 +202,17 @@ async function renewOnce(refreshToken: string): Promise<Renewal> {
   } catch {
     return 'unreachable';
   }
-  // A CRM that is down has not refused the token; keep the session for the next try.
-  if (res.status >= 500) return 'unreachable';
-  if (res.status < 200 || res.status > 299) return 'refused';
+  // Only a refusal ends the session. A CRM that is down, slow (408), throttling (429) or
+  // answering something unreadable has not refused the token: keep it for the next try.
+  if (res.status === 401 || res.status === 403) return 'refused';
+  if (res.status < 200 || res.status > 299) return 'unreachable';
   let session: unknown;
   try {
     session = JSON.parse(await res.text());
   } catch {
-    return 'refused';
+    return 'unreachable';
   }
-  if (!isSession(session)) return 'refused';
+  if (!isSession(session)) return 'unreachable';
   const fresh: AgentSession = { ...session, employee: session.employee ?? null };
   if (!(await saveRenewal(refreshToken, fresh))) return 'superseded';
   const handler = rotatedHandler;
@@ -272,6 +276,8 @@ export async function request<T = ApiData>(path: string, options: RequestOptions
       sentWith && currentToken() && currentToken() !== sentWith ? 'ok' : await renew();
     const same = sessionEpoch() === epoch;
     if (renewed === 'ok' && same) return request<T>(path, { ...options, retry: false });
+    // No verdict on the token: the call fails as if offline, not as a lost session.
+    if (renewed === 'unreachable' && same) throw new Error(NETWORK_MESSAGE);
     // Every caller of a refused renewal reports the loss, unless another session has begun.
     if (renewed === 'refused' && (same || currentRefreshToken() === null)) {
       await clearSession();
