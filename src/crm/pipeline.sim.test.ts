@@ -71,7 +71,7 @@ describe('over real HTTP', () => {
     expect(await refreshes()).toBe(1);
     expect(currentToken()).not.toBe(before);
     expect(rotated).toHaveBeenCalledTimes(1);
-    expect(rotated).toHaveBeenCalledWith(currentRefreshToken());
+    expect(rotated).toHaveBeenCalledWith(currentRefreshToken(), 'ravi.kumar@tervalo.in');
     expect(secureStoreFake.data.get('tervalo.agent.refresh')).toBe(currentRefreshToken());
   });
 

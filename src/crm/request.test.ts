@@ -418,14 +418,14 @@ describe('token renewal', () => {
     await expect(tryRefresh()).resolves.toBe(true);
     await flush();
     expect(rotated).toHaveBeenCalledTimes(1);
-    expect(rotated).toHaveBeenCalledWith('refresh-2');
+    expect(rotated).toHaveBeenCalledWith('refresh-2', user.email);
 
     const replaced = jest.fn();
     setRefreshTokenRotatedHandler(replaced);
     installFetch(call => (isRefresh(call) ? reply(200, session(3)) : reply(200, {})));
     await tryRefresh();
     expect(rotated).toHaveBeenCalledTimes(1);
-    expect(replaced).toHaveBeenCalledWith('refresh-3');
+    expect(replaced).toHaveBeenCalledWith('refresh-3', user.email);
   });
 
   it('the session-lost slot holds one handler: setting one replaces the last', async () => {

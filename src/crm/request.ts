@@ -43,7 +43,8 @@ const UPLOAD_TIMEOUT_MS = 120000;
 const REFRESH_PATH = '/api/mobile/auth/refresh';
 
 type Handler = () => void;
-type RotatedHandler = (refreshToken: string) => void | Promise<void>;
+/** Told the renewed refresh token and the e-mail of the agent whose session it renews. */
+type RotatedHandler = (refreshToken: string, email: string) => void | Promise<void>;
 
 let sessionLostHandler: Handler | null = null;
 let rotatedHandler: RotatedHandler | null = null;
@@ -218,7 +219,8 @@ async function renewOnce(refreshToken: string): Promise<Renewal> {
   const handler = rotatedHandler;
   if (handler) {
     try {
-      Promise.resolve(handler(fresh.refreshToken)).catch(() => undefined);
+      const email = typeof fresh.user.email === 'string' ? fresh.user.email : '';
+      Promise.resolve(handler(fresh.refreshToken, email)).catch(() => undefined);
     } catch {
       // a failing handler must not undo the renewal
     }

@@ -9,6 +9,9 @@ export const biometry: Biometry = {
   async setEntry(service, { username, secret }, { secureHardware }) {
     const stored = await Keychain.setGenericPassword(username, secret, {
       service,
+      // Biometry only, never the device PIN: on Android this keychain records a strong-biometric
+      // prompt policy with the entry, which reads cannot widen; the key itself is time-bound
+      // (5 s after a prompt) and the library offers no crypto-object binding to go further.
       accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY,
       accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
       // RSA encrypts with the public key, so a token renewal can rewrite the entry without a prompt.

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/navigation/types';
+import { tryRefresh } from '../../crm/request';
 import { clearSession, currentRefreshToken, currentToken } from '../../crm/session';
 import { biometryFake } from '../../test/fakes/biometry';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
@@ -25,6 +26,7 @@ jest.mock('../../config/crmBaseUrl', () => ({
 
 const RAVI = 'ravi.kumar@tervalo.in';
 const NEHA = 'neha.singh@tervalo.in';
+const ASHA = 'asha.verma@tervalo.in';
 const PASSWORD = 'Tervalo@2026';
 
 let sim: SimHandle;
@@ -406,6 +408,55 @@ describe('biometric unlock', () => {
       username: NEHA,
       secret: currentRefreshToken(),
     });
+  });
+
+  it('never opens another agent’s session under the enrolled agent’s name', async () => {
+    // Ravi enrols, his session is gone, and biometry reads as unavailable for a while.
+    biometryFake.type = 'Fingerprint';
+    await enrolledRavi();
+    biometryFake.type = null;
+    // Asha signs in with her password on the same phone, and her session renews.
+    await open();
+    await type('agent-login-email', ASHA);
+    await type('agent-login-password', PASSWORD);
+    await press('agent-login-submit');
+    await landedInShell(ASHA);
+    await act(async () => {
+      expect(await tryRefresh()).toBe(true);
+    });
+    await act(async () => {});
+    expect(biometryFake.entries.size).toBe(0);
+    expect(await biometricEnabledFor()).toEqual({ enabled: false, email: null });
+
+    // Biometry is back and the sign-in screen opens again: nothing to unlock, no prompt.
+    biometryFake.type = 'Fingerprint';
+    await act(async () => nav.navigate('AgentLogin'));
+    await screen.findByTestId('agent-login-submit');
+    await act(async () => {});
+    expect(biometryFake.prompts).toEqual([]);
+    expect(screen.queryByTestId('agent-login-biometric')).toBeNull();
+  });
+
+  it('refuses and ends a session unlocked from the vault that belongs to someone else', async () => {
+    biometryFake.type = 'Fingerprint';
+    await enrolledRavi();
+    const res = await fetch(`${mockCrm.url}/api/mobile/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: ASHA, password: PASSWORD }),
+    });
+    const { refreshToken: ashas } = (await res.json()) as { refreshToken: string };
+    biometryFake.entries.set(BIOMETRIC_SERVICE, { username: RAVI, secret: ashas });
+    await open();
+    expect((await screen.findByTestId('agent-login-error')).props.children).toBe(
+      'Fingerprint session expired — sign in with your password once.',
+    );
+    expect(routes()).toEqual(['MainTabs', 'AgentLogin']);
+    expect(currentToken()).toBeNull();
+    expect(currentRefreshToken()).toBeNull();
+    expect(biometryFake.entries.size).toBe(0);
+    expect(await biometricEnabledFor()).toEqual({ enabled: false, email: null });
+    expect(screen.queryByTestId('agent-login-biometric')).toBeNull();
   });
 
   it('is not offered when the flag is on but the phone reports no biometry', async () => {

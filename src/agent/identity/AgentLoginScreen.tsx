@@ -8,6 +8,7 @@ import {
   isOtpRequired,
   login,
   loginWithRefreshToken,
+  logout,
   requestPasswordReset,
   resetPassword,
   verifyOtp,
@@ -28,6 +29,8 @@ import {
   biometryAvailable,
   disableBiometric,
   enableBiometric,
+  sameAgent,
+  settleVaultAfterSignIn,
   unlockBiometric,
   updateBiometricToken,
   type BiometryKind,
@@ -93,23 +96,18 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
   const finish = useCallback(
     async (session: AgentSession, kind: SignInKind) => {
       await signIn(session);
-      const { kind: biometry, enabled, email: vaultEmail } = bioRef.current;
-      let offer = biometry !== null && !enabled;
+      const { kind: biometry } = bioRef.current;
+      let offer = false;
       if (kind === 'biometric') {
-        updateBiometricToken(session.refreshToken).catch(() => undefined);
-        offer = false;
-      } else if (enabled) {
-        if (
-          vaultEmail !== null &&
-          normalEmail(vaultEmail) === normalEmail(session.user.email ?? '')
-        ) {
-          // A token the CRM refused stays in the vault otherwise, and the next unlock fails again.
-          updateBiometricToken(session.refreshToken).catch(() => undefined);
-        } else {
-          // The vault is another agent's: renewals of this session must not land in it.
-          await disableBiometric();
-          offer = true;
-        }
+        updateBiometricToken(session.refreshToken, session.user.email).catch(() => undefined);
+      } else {
+        // Read from the store, not from what the screen saw: the vault must not stay another
+        // agent's even when biometry reads as unavailable at this moment.
+        const vaultOn = await settleVaultAfterSignIn(
+          session.user.email,
+          session.refreshToken,
+        ).catch(() => false);
+        offer = biometry !== null && !vaultOn;
       }
       if (offer && biometry !== null) {
         const label = biometricLabel(biometry);
@@ -141,6 +139,13 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
       setBusy(true);
       try {
         const session = await loginWithRefreshToken(credentials.refreshToken);
+        if (!sameAgent(session.user.email, credentials.email)) {
+          // The vault held a token of someone else: never open that session under this name.
+          await logout();
+          await disableBiometric();
+          if (mounted.current) setBio({ ...bioRef.current, enabled: false, email: null });
+          throw new Error('The unlocked session is another agent’s');
+        }
         await finish(session, 'biometric');
       } catch {
         if (mounted.current) setError(BIOMETRIC_EXPIRED_MESSAGE);

@@ -12,6 +12,7 @@ import {
   disableBiometric,
   enableBiometric,
   registerBiometricRotation,
+  settleVaultAfterSignIn,
   unlockBiometric,
   updateBiometricToken,
 } from './biometricVault';
@@ -154,32 +155,65 @@ describe('unlockBiometric', () => {
 describe('updateBiometricToken', () => {
   it('rewrites the entry with the new token for the stored e-mail when on', async () => {
     await enableBiometric(EMAIL, 'rt-1');
-    await updateBiometricToken('rt-2');
+    await updateBiometricToken('rt-2', EMAIL);
     expect(biometryFake.entries.get(BIOMETRIC_SERVICE)).toEqual({
       username: EMAIL,
       secret: 'rt-2',
     });
   });
 
+  it('leaves the vault alone when the renewed session is another agent’s', async () => {
+    await enableBiometric(EMAIL, 'rt-1');
+    biometryFake.writes = [];
+    await updateBiometricToken('rt-other', 'neha.singh@tervalo.in');
+    await updateBiometricToken('rt-blank', '');
+    expect(biometryFake.writes).toEqual([]);
+    // The CRM's addresses are case-blind.
+    await updateBiometricToken('rt-2', ' Ravi.Kumar@Tervalo.in');
+    expect(biometryFake.entries.get(BIOMETRIC_SERVICE)?.secret).toBe('rt-2');
+  });
+
   it('does nothing with the flag on but no e-mail stored', async () => {
     keyValueFake.data.set(BIOMETRIC_ENABLED_KEY, '1');
-    await updateBiometricToken('rt-2');
+    await updateBiometricToken('rt-2', EMAIL);
     expect(biometryFake.writes).toEqual([]);
   });
 
   it('does nothing when the flag is not exactly "1"', async () => {
     keyValueFake.data.set(BIOMETRIC_ENABLED_KEY, 'yes');
     keyValueFake.data.set(BIOMETRIC_EMAIL_KEY, EMAIL);
-    await updateBiometricToken('rt-2');
+    await updateBiometricToken('rt-2', EMAIL);
     expect(biometryFake.writes).toEqual([]);
   });
 
   it('never fails, even when the store refuses', async () => {
     await enableBiometric(EMAIL, 'rt-1');
     biometryFake.refuseWrites = true;
-    await expect(updateBiometricToken('rt-2')).resolves.toBeUndefined();
+    await expect(updateBiometricToken('rt-2', EMAIL)).resolves.toBeUndefined();
     keyValueFake.failReads = true;
-    await expect(updateBiometricToken('rt-3')).resolves.toBeUndefined();
+    await expect(updateBiometricToken('rt-3', EMAIL)).resolves.toBeUndefined();
+  });
+});
+
+describe('settleVaultAfterSignIn', () => {
+  it('keeps the vault of the same agent and gives it the new token', async () => {
+    await enableBiometric(EMAIL, 'rt-1');
+    await expect(settleVaultAfterSignIn('RAVI.KUMAR@tervalo.in', 'rt-9')).resolves.toBe(true);
+    expect(biometryFake.entries.get(BIOMETRIC_SERVICE)).toEqual({
+      username: EMAIL,
+      secret: 'rt-9',
+    });
+  });
+
+  it.each<[string, string | null]>([
+    ['the phone reports biometry', 'Fingerprint'],
+    ['biometry reads as unavailable just now', null],
+  ])('switches another agent’s vault off when %s', async (_label, type) => {
+    await enableBiometric(EMAIL, 'rt-1');
+    biometryFake.type = type;
+    await expect(settleVaultAfterSignIn('neha.singh@tervalo.in', 'rt-n')).resolves.toBe(false);
+    expect(biometryFake.entries.size).toBe(0);
+    expect(flags()).toEqual({ enabled: undefined, email: undefined });
   });
 });
 
@@ -241,6 +275,24 @@ describe('rotation inside the pipeline', () => {
     // The handler runs without being awaited by the pipeline.
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(await unlockBiometric()).toEqual({ email: EMAIL, refreshToken: 'rt-2' });
+    undo();
+  });
+
+  it('a renewal of another agent’s session never lands in the vault', async () => {
+    const undo = registerBiometricRotation();
+    await enableBiometric(EMAIL, 'rt-ravi');
+    const neha = { email: 'neha.singh@tervalo.in' };
+    await saveSession({ token: 'at-1', refreshToken: 'rt-1', user: neha, employee: null });
+    global.fetch = jest.fn(
+      async () =>
+        new Response(
+          JSON.stringify({ token: 'at-2', refreshToken: 'rt-2', user: neha, employee: null }),
+          { status: 200 },
+        ),
+    ) as typeof fetch;
+    expect(await tryRefresh()).toBe(true);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(await unlockBiometric()).toEqual({ email: EMAIL, refreshToken: 'rt-ravi' });
     undo();
   });
 });

@@ -85,14 +85,44 @@ export async function unlockBiometric(
   }
 }
 
-export async function updateBiometricToken(refreshToken: string): Promise<void> {
+/** Whether two addresses name the same agent (the CRM's e-mails are case-blind). */
+export function sameAgent(a: string | null | undefined, b: string | null | undefined): boolean {
+  if (typeof a !== 'string' || typeof b !== 'string') return false;
+  const left = a.trim().toLowerCase();
+  return left !== '' && left === b.trim().toLowerCase();
+}
+
+/**
+ * Rewrites the vault with a renewed refresh token, only when the session it came from is the
+ * agent the vault names: another agent's token must never sit under this agent's name.
+ */
+export async function updateBiometricToken(refreshToken: string, email: string): Promise<void> {
   try {
-    const { enabled, email } = await biometricEnabledFor();
-    if (!enabled || !email) return;
-    await enableBiometric(email, refreshToken);
+    const { enabled, email: vaultEmail } = await biometricEnabledFor();
+    if (!enabled || !vaultEmail || !sameAgent(vaultEmail, email)) return;
+    await enableBiometric(vaultEmail, refreshToken);
   } catch {
     // a renewal never fails because of the vault
   }
+}
+
+/**
+ * After a password or one-time-code sign-in: keeps the vault, with the new token, only when it
+ * names this agent, and switches it off otherwise, whatever the phone reports about biometry
+ * just now. True when the vault is on for this agent afterwards.
+ */
+export async function settleVaultAfterSignIn(
+  email: string,
+  refreshToken: string,
+): Promise<boolean> {
+  const { enabled, email: vaultEmail } = await biometricEnabledFor();
+  if (enabled && sameAgent(vaultEmail, email)) {
+    // A token the CRM refused stays in the vault otherwise, and the next unlock fails again.
+    await updateBiometricToken(refreshToken, email);
+    return true;
+  }
+  await disableBiometric();
+  return false;
 }
 
 export async function disableBiometric(): Promise<void> {
@@ -115,7 +145,8 @@ export async function disableBiometric(): Promise<void> {
 
 /** Keeps the vault's refresh token current across renewals; returns the undo. */
 export function registerBiometricRotation(): () => void {
-  const handler = (refreshToken: string) => updateBiometricToken(refreshToken);
+  const handler = (refreshToken: string, email: string) =>
+    updateBiometricToken(refreshToken, email);
   setRefreshTokenRotatedHandler(handler);
   return () => setRefreshTokenRotatedHandler(null);
 }
