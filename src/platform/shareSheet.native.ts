@@ -5,6 +5,6 @@ import type { ShareSheet } from './shareSheet';
 export const shareSheet: ShareSheet = {
   async shareText(message, title) {
     const result = await Share.share(title ? { message, title } : { message });
-    return result.action !== Share.dismissedAction;
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
 };

@@ -3,11 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { space } from '../../theme/tokens';
 import { CALCULATORS, INPUTS, type CalculatorKey, type InputSpec } from './calculators';
+import { EmiExtras } from './EmiExtras';
 import { GrowthBars } from './GrowthBars';
 import { NumberField } from './NumberField';
 import { ProportionBar } from './ProportionBar';
 import { RESULTS } from './results';
 import { ResultCard } from './ResultCard';
+import { ShareResultButton } from './ShareResultButton';
+import { shareMessage } from './shareMessage';
+import { StepUpSection } from './StepUpSection';
 
 type Props = { calc: CalculatorKey; onCta: (product: string) => void };
 
@@ -23,6 +27,7 @@ export function CalcPanel({ calc, onCta }: Props) {
   const info = CALCULATORS.find(c => c.key === calc);
   const product = info?.product ?? 'Financial Planning';
   const cta = useCallback(() => onCta(product), [onCta, product]);
+  const message = useCallback(() => shareMessage(calc, values), [calc, values]);
 
   // One stable setter per field, so typing in one box leaves the others untouched.
   const setters = useMemo(
@@ -67,6 +72,17 @@ export function CalcPanel({ calc, onCta }: Props) {
         ctaLabel={info?.ctaLabel ?? ''}
         onCta={cta}
       />
+      <ShareResultButton message={message} />
+      {calc === 'sip' ? (
+        <StepUpSection
+          monthly={values.monthly ?? 0}
+          years={values.years ?? 0}
+          rate={values.rate ?? 0}
+        />
+      ) : null}
+      {calc === 'emi' ? (
+        <EmiExtras loan={values.loan ?? 0} tenure={values.tenure ?? 0} rate={values.rate ?? 0} />
+      ) : null}
     </View>
   );
 }
@@ -79,6 +95,7 @@ export const EmiCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="emi" {...p} 
 export const EmergencyCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="emergency" {...p} />;
 export const NetWorthCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="networth" {...p} />;
 export const GapCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="gap" {...p} />;
+export const GoalCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="goal" {...p} />;
 
 const styles = StyleSheet.create({
   stack: { gap: space[4] },

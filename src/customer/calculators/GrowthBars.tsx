@@ -12,21 +12,28 @@ export function barHeight(value: number, scale: number): number {
   return Math.max(4, Number.isFinite(h) ? Math.min(AREA, h) : 4);
 }
 
-type Props = { data: readonly BarPoint[]; color?: string; highlightColor?: string };
+type Props = {
+  data: readonly BarPoint[];
+  color?: string;
+  highlightColor?: string;
+  /** Prefix of the test ids, so a second chart on the screen keeps its own. */
+  testID?: string;
+};
 
 export const GrowthBars = React.memo(function GrowthBars({
   data,
   color = colors.brandGreen,
   highlightColor = colors.brandGold,
+  testID = 'growth',
 }: Props) {
   const scale = Math.max(1, ...data.map(d => d.value));
   return (
-    <View style={styles.row} testID="growth-bars">
+    <View style={styles.row} testID={`${testID}-bars`}>
       {data.map((d, i) => (
         <View key={`${i}-${d.label}`} style={styles.column}>
           <View style={styles.area}>
             <View
-              testID={`growth-bar-${i}`}
+              testID={`${testID}-bar-${i}`}
               style={[
                 styles.bar,
                 {

@@ -1,6 +1,15 @@
 import type { ProductName } from '../enquiry/products';
+import {
+  GOAL_CHIP,
+  GOAL_TARGET,
+  GOAL_YEARS,
+  PREPAY_ONCE,
+  PREPAY_YEAR,
+  PREPAY_YEARLY,
+  STEP_UP_FIELD,
+} from './texts';
 
-export type CalculatorKey = 'sip' | 'lumpsum' | 'emi' | 'emergency' | 'networth' | 'gap';
+export type CalculatorKey = 'sip' | 'lumpsum' | 'emi' | 'emergency' | 'networth' | 'gap' | 'goal';
 
 export type CalculatorInfo = {
   key: CalculatorKey;
@@ -32,6 +41,7 @@ export const CALCULATORS: readonly CalculatorInfo[] = [
     ctaLabel: 'Get a term insurance quote',
     product: 'Term Insurance',
   },
+  { key: 'goal', chip: GOAL_CHIP, ctaLabel: 'Start this SIP', product: 'SIP' },
 ];
 
 export type InputSpec = {
@@ -186,4 +196,33 @@ export const INPUTS = {
       step: 100000,
     },
   ],
+  goal: [
+    {
+      id: 'target',
+      label: GOAL_TARGET,
+      initial: 5000000,
+      min: 100000,
+      max: 500000000,
+      step: 100000,
+    },
+    { id: 'years', label: GOAL_YEARS, initial: 10, min: 1, max: 40, step: 1 },
+    returnPct,
+  ],
 } as const satisfies Record<CalculatorKey, readonly InputSpec[]>;
+
+/** The step-up below the SIP's result card; 0 % is the flat SIP. */
+export const STEP_UP_INPUT: InputSpec = {
+  id: 'stepUp',
+  label: STEP_UP_FIELD,
+  initial: 10,
+  min: 0,
+  max: 25,
+  step: 1,
+};
+
+/** The prepayment below the EMI's result card; the year's maximum follows the tenure. */
+export const PREPAY_INPUTS = {
+  once: { id: 'once', label: PREPAY_ONCE, initial: 500000, min: 0, max: 50000000, step: 50000 },
+  year: { id: 'onceYear', label: PREPAY_YEAR, initial: 5, min: 1, max: 30, step: 1 },
+  yearly: { id: 'yearly', label: PREPAY_YEARLY, initial: 0, min: 0, max: 10000000, step: 10000 },
+} as const satisfies Record<string, InputSpec>;

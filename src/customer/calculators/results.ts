@@ -1,6 +1,6 @@
 import { colors } from '../../theme/tokens';
 import type { CalculatorKey } from './calculators';
-import { groupInr, inr, multiple, pct } from './format';
+import { groupInr, inr, multiple, pct, roundHalfUp } from './format';
 import {
   NET_WORTH_PHYSICAL_COLOR,
   coverGap,
@@ -13,6 +13,16 @@ import {
   type BarPoint,
   type Segment,
 } from './maths';
+import { goalPlan } from './plans';
+import {
+  GOAL_CAPTION,
+  GOAL_GAINED,
+  GOAL_HEADLINE_LABEL,
+  GOAL_INVESTED,
+  GOAL_LUMPSUM,
+  PER_MONTH,
+  fillText,
+} from './texts';
 
 export type BreakdownRow = { label: string; value: string; highlight: boolean };
 
@@ -153,6 +163,33 @@ function gapResult(values: Values): CalcResult {
   };
 }
 
+function goalResult(values: Values): CalcResult {
+  const target = v(values, 'target');
+  const years = v(values, 'years');
+  const r = goalPlan(target, years, v(values, 'rate'));
+  return {
+    headlineLabel: GOAL_HEADLINE_LABEL,
+    headline: fillText(PER_MONTH, { amount: inr(r.monthly) }),
+    chartCaption: fillText(GOAL_CAPTION, {
+      monthly: inr(r.monthly),
+      years: wholeOrTyped(years),
+      target: inr(target),
+    }),
+    bars: r.series,
+    segments: investedGainedSegments(r.invested, r.gained),
+    breakdown: [
+      { label: GOAL_LUMPSUM, value: inr(r.lumpsum), highlight: false },
+      { label: GOAL_INVESTED, value: inr(r.invested), highlight: false },
+      { label: GOAL_GAINED, value: inr(r.gained), highlight: true },
+    ],
+  };
+}
+
+/** A count of years as the results use it: a typed fraction keeps at most two decimals. */
+export function wholeOrTyped(years: number): string {
+  return String(roundHalfUp(years, 2));
+}
+
 export const RESULTS: Record<CalculatorKey, (values: Values) => CalcResult> = {
   sip: sipResult,
   lumpsum: lumpsumResult,
@@ -160,4 +197,5 @@ export const RESULTS: Record<CalculatorKey, (values: Values) => CalcResult> = {
   emergency: emergencyResult,
   networth: netWorthResult,
   gap: gapResult,
+  goal: goalResult,
 };

@@ -1,12 +1,12 @@
-import type { ShareSheet } from '../../platform/shareSheet';
+import type { ShareOutcome, ShareSheet } from '../../platform/shareSheet';
 import { registerFake } from './registry';
 
 export const shareSheetFake = {
   shared: [] as string[],
-  answer: true as boolean | 'fail',
+  answer: 'shared' as ShareOutcome | 'fail',
   reset() {
     shareSheetFake.shared = [];
-    shareSheetFake.answer = true;
+    shareSheetFake.answer = 'shared';
   },
 };
 registerFake(shareSheetFake.reset);

@@ -1,0 +1,211 @@
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, space, type } from '../../theme/tokens';
+import { FigureCard, SectionTitle } from './FigureCard';
+import { NumberField } from './NumberField';
+import { PREPAY_INPUTS } from './calculators';
+import { inr, roundHalfUp } from './format';
+import { segmentPercents } from './maths';
+import { prepaymentEffect, tenureMonths, type ScheduleYear } from './schedule';
+import {
+  PREPAY_EMIS,
+  PREPAY_EMIS_VALUE,
+  PREPAY_HEADLINE_LABEL,
+  PREPAY_INTEREST,
+  PREPAY_INTRO,
+  PREPAY_LAST_EMI,
+  PREPAY_MONTHS_SAVED,
+  PREPAY_TITLE,
+  SCHEDULE_BALANCE,
+  SCHEDULE_EMI_PAID,
+  SCHEDULE_INTEREST,
+  SCHEDULE_INTRO,
+  SCHEDULE_PRINCIPAL,
+  SCHEDULE_SPLIT,
+  SCHEDULE_TITLE,
+  SCHEDULE_YEAR,
+  fillText,
+} from './texts';
+
+type Props = { loan: number; tenure: number; rate: number };
+
+/** Under the EMI's card, loaded when that calculator is first chosen: prepayment and schedule. */
+export function EmiExtras({ loan, tenure, rate }: Props) {
+  const [once, setOnce] = useState<number>(PREPAY_INPUTS.once.initial);
+  const [onceYear, setOnceYear] = useState<number>(PREPAY_INPUTS.year.initial);
+  const [yearly, setYearly] = useState<number>(PREPAY_INPUTS.yearly.initial);
+  // The year can only name a year of the loan; a shorter tenure pulls it in.
+  const lastYear = Math.max(1, Math.ceil(tenureMonths(tenure) / 12));
+  const year = Math.min(onceYear, lastYear);
+  const effect = useMemo(
+    () => prepaymentEffect(loan, tenure, rate, { once, onceYear: roundHalfUp(year), yearly }),
+    [loan, tenure, rate, once, year, yearly],
+  );
+  const { base, withPrepay } = effect;
+
+  return (
+    <View style={styles.stack}>
+      <View style={styles.stack} testID="emi-prepay">
+        <SectionTitle title={PREPAY_TITLE} intro={PREPAY_INTRO} />
+        <Field spec={PREPAY_INPUTS.once} value={once} onChange={setOnce} />
+        <Field spec={PREPAY_INPUTS.year} value={year} onChange={setOnceYear} max={lastYear} />
+        <Field spec={PREPAY_INPUTS.yearly} value={yearly} onChange={setYearly} />
+        <FigureCard
+          testID="prepay-card"
+          headlineLabel={PREPAY_HEADLINE_LABEL}
+          headline={inr(effect.interestSaved)}
+          rows={[
+            {
+              label: PREPAY_MONTHS_SAVED,
+              value: String(effect.monthsSaved),
+              highlight: effect.monthsSaved > 0,
+            },
+            {
+              label: PREPAY_EMIS,
+              value: fillText(PREPAY_EMIS_VALUE, {
+                count: withPrepay.months,
+                total: base.months,
+              }),
+              highlight: false,
+            },
+            { label: PREPAY_INTEREST, value: inr(withPrepay.interest), highlight: false },
+            { label: PREPAY_LAST_EMI, value: inr(withPrepay.lastEmi), highlight: false },
+          ]}
+        />
+      </View>
+      <RepaymentSchedule years={base.years} />
+    </View>
+  );
+}
+
+function Field({
+  spec,
+  value,
+  onChange,
+  max,
+}: {
+  spec: (typeof PREPAY_INPUTS)[keyof typeof PREPAY_INPUTS];
+  value: number;
+  onChange: (n: number) => void;
+  max?: number;
+}) {
+  return (
+    <NumberField
+      testID={`field-${spec.id}`}
+      label={spec.label}
+      value={value}
+      onChange={onChange}
+      min={spec.min}
+      max={max ?? spec.max}
+      step={spec.step}
+    />
+  );
+}
+
+const RepaymentSchedule = React.memo(function RepaymentSchedule({
+  years,
+}: {
+  years: readonly ScheduleYear[];
+}) {
+  return (
+    <View style={styles.stack} testID="emi-schedule">
+      <SectionTitle title={SCHEDULE_TITLE} intro={SCHEDULE_INTRO} />
+      <View style={styles.legend}>
+        <LegendDot color={colors.brandGreen} label={SCHEDULE_PRINCIPAL} />
+        <LegendDot color={colors.brandBurgundy} label={SCHEDULE_INTEREST} />
+      </View>
+      {/* At most 30 light rows: drawn in one go, no list virtualisation needed. */}
+      {years.map(y => (
+        <YearRow key={y.year} row={y} />
+      ))}
+    </View>
+  );
+});
+
+function LegendDot({ color, label }: { color: string; label: string }) {
+  return (
+    <View style={styles.legendItem}>
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={[type.small, styles.muted]}>{label}</Text>
+    </View>
+  );
+}
+
+const YearRow = React.memo(function YearRow({ row }: { row: ScheduleYear }) {
+  const [principalPct, interestPct] = segmentPercents([row.principal, row.interest]);
+  const total = Math.max(0, row.principal) + Math.max(0, row.interest) || 1;
+  return (
+    <View style={styles.year} testID={`schedule-year-${row.year}`}>
+      <View style={styles.yearHead}>
+        <Text style={type.bodyStrong}>{fillText(SCHEDULE_YEAR, { year: row.year })}</Text>
+        <View style={styles.balance}>
+          <Text style={[type.small, styles.muted]}>{SCHEDULE_BALANCE}</Text>
+          <Text style={type.bodyStrong} testID={`schedule-balance-${row.year}`}>
+            {inr(row.balance)}
+          </Text>
+        </View>
+      </View>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={fillText(SCHEDULE_SPLIT, {
+          principal: principalPct ?? 0,
+          interest: interestPct ?? 0,
+        })}
+      >
+        <View
+          style={[styles.fill, { flex: row.principal / total, backgroundColor: colors.brandGreen }]}
+        />
+        <View
+          style={[
+            styles.fill,
+            { flex: row.interest / total, backgroundColor: colors.brandBurgundy },
+          ]}
+        />
+      </View>
+      <View style={styles.cells}>
+        <Cell label={SCHEDULE_EMI_PAID} value={inr(row.emiPaid)} />
+        <Cell label={SCHEDULE_PRINCIPAL} value={inr(row.principal)} />
+        <Cell label={SCHEDULE_INTEREST} value={inr(row.interest)} />
+      </View>
+    </View>
+  );
+});
+
+function Cell({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={[type.small, styles.muted]}>{label}</Text>
+      <Text style={[type.small, styles.cellValue]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: space[4] },
+  legend: { flexDirection: 'row', gap: space[4] },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  muted: { color: colors.textSecondary },
+  year: {
+    gap: space[2],
+    paddingBottom: space[3],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  yearHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  balance: { alignItems: 'flex-end' },
+  track: {
+    flexDirection: 'row',
+    height: 8,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+    backgroundColor: colors.border,
+  },
+  fill: { height: 8 },
+  cells: { flexDirection: 'row', gap: space[2] },
+  cell: { flex: 1 },
+  cellValue: { color: colors.textPrimary, fontWeight: '600' },
+});

@@ -1,0 +1,68 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, space, type } from '../../theme/tokens';
+import { Card } from '../../ui/Card';
+import type { BreakdownRow } from './results';
+
+type Props = {
+  headlineLabel: string;
+  headline: string;
+  chart?: ReactNode;
+  rows: readonly BreakdownRow[];
+  testID?: string;
+};
+
+/** The result card's look without its call-to-action, for the sections under a calculator. */
+export function FigureCard({ headlineLabel, headline, chart, rows, testID }: Props) {
+  return (
+    <Card variant="flat" testID={testID}>
+      <Text style={[type.caption, styles.label]}>{headlineLabel}</Text>
+      <Text style={[type.display, styles.headline]} testID={testID && `${testID}-headline`}>
+        {headline}
+      </Text>
+      {chart ? <View style={styles.chart}>{chart}</View> : null}
+      <View style={styles.rows}>
+        {rows.map(row => (
+          <View key={row.label} style={styles.row}>
+            <Text style={[type.body, styles.rowLabel]}>{row.label}</Text>
+            <Text style={[type.bodyStrong, row.highlight ? styles.highlight : styles.value]}>
+              {row.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+/** A section's title and one-sentence introduction. */
+export function SectionTitle({ title, intro }: { title: string; intro: string }) {
+  return (
+    <View style={styles.title}>
+      <Text style={type.h2} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[type.small, styles.intro]}>{intro}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: colors.brandBurgundy },
+  headline: { color: colors.brandGreen, marginTop: space[1] },
+  chart: { marginTop: space[4] },
+  rows: {
+    marginTop: space[4],
+    paddingTop: space[3],
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    gap: space[2],
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space[3] },
+  rowLabel: { color: colors.textSecondary, flexShrink: 1 },
+  value: { color: colors.textPrimary },
+  highlight: { color: colors.brandBurgundy },
+  title: { gap: space[1], marginTop: space[3] },
+  intro: { color: colors.textSecondary },
+});
