@@ -106,9 +106,9 @@ test('every calculator shares what its card shows', async ({ app }) => {
     await app.getByRole('tab', { name: chip, exact: true }).click();
     const headline = (await app.getByTestId('result-headline').textContent()) ?? '';
     await app.getByRole('button', { name: 'Share result' }).click();
-    await expect.poll(async () => (await shared(app)).at(-1) ?? '').toContain(
-      headline.replace(' /mo', ''),
-    );
+    await expect
+      .poll(async () => (await shared(app)).at(-1) ?? '')
+      .toContain(headline.replace(' /mo', ''));
   }
   expect(await shared(app)).toHaveLength(chips.length);
 });
