@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fetchFollowUps } from '../../crm/agentApi';
 import { renderWithProviders } from '../../test/render';
 import { FollowUpsScreen } from './FollowUpsScreen';
+import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 
 jest.mock('../../crm/agentApi', () => ({ fetchFollowUps: jest.fn() }));
 const fetchMock = fetchFollowUps as jest.MockedFunction<typeof fetchFollowUps>;
@@ -35,6 +36,11 @@ const item = (id: string, followUpDate: string, followUpNotes?: string) => ({
 });
 
 describe('FollowUpsScreen', () => {
+  it('keeps client data out of screenshots while shown', async () => {
+    await open();
+    expect(screenPrivacyFake.held).toBe(1);
+  });
+
   it('groups by the CRM bounds and counts every item, even one no group shows', async () => {
     fetchMock.mockResolvedValue({
       ...day,

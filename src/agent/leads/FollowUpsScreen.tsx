@@ -25,6 +25,7 @@ import {
   type AgendaGroupKey,
   type DayBounds,
 } from './grouping';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 const GROUP_COLOR: Record<AgendaGroupKey, string> = {
   overdue: colors.brandBurgundy,
@@ -46,6 +47,8 @@ function Separator() {
 }
 
 export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollowUps'>) {
+  // Client names, phones and follow-up notes. Kept out of screenshots and the app-switcher preview.
+  useScreenPrivacy();
   const [items, setItems] = useState<FollowUpItem[]>([]);
   const [bounds, setBounds] = useState<DayBounds | null>(null);
   const [loading, setLoading] = useState(true);

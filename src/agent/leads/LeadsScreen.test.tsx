@@ -7,6 +7,7 @@ import { fetchLeads } from '../../crm/agentApi';
 import type { Lead, LeadsPage } from '../../crm/records';
 import { renderWithProviders } from '../../test/render';
 import { LeadsScreen } from './LeadsScreen';
+import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 
 jest.mock('../../crm/agentApi', () => ({ fetchLeads: jest.fn() }));
 const fetchMock = fetchLeads as jest.MockedFunction<typeof fetchLeads>;
@@ -70,6 +71,11 @@ afterEach(() => {
 });
 
 describe('LeadsScreen', () => {
+  it('keeps client data out of screenshots while shown', async () => {
+    await open();
+    expect(screenPrivacyFake.held).toBe(1);
+  });
+
   it('loads page 1 on focus and reaches the CRM with a search only after 350 ms of quiet', async () => {
     fetchMock.mockResolvedValue(page(range(1, 3), 1, false));
     await open();

@@ -33,6 +33,7 @@ import {
   type LeadFilter,
   type ListState,
 } from './leadsList';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 function keyOf(lead: Lead, index: number): string {
   return String(lead.id ?? `#${index}`);
@@ -43,6 +44,8 @@ function Separator() {
 }
 
 export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLeads'>) {
+  // Client names, phones and products. Kept out of screenshots and the app-switcher preview.
+  useScreenPrivacy();
   const routeStatus = route.params?.status ?? '';
   const [filter, setFilter] = useState<LeadFilter>(routeStatus !== '' ? routeStatus : 'ALL');
   const [search, setSearch] = useState('');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearSession, saveSession } from '../../crm/session';
+import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 import { NotificationsScreen } from './NotificationsScreen';
 import { fakeCrm, mountInShell } from './shellHarness';
 
@@ -62,6 +63,8 @@ describe('notifications inbox', () => {
       'PATCH /api/notifications/n%2F1/read': 'drop',
     });
     await mountInShell('AgentNotifications', NotificationsScreen);
+    // Lead alerts name clients: kept out of screenshots while shown.
+    expect(screenPrivacyFake.held).toBe(1);
     expect(sent[0]?.key).toBe('GET /api/notifications');
     expect(screen.getByTestId('notifications-count')).toHaveTextContent('2 unread');
     await press('notification-n/1');

@@ -24,6 +24,7 @@ import {
   unreadLine,
 } from './inbox';
 import { useLive } from './useLive';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 type Props = AgentStackScreenProps<'AgentNotifications'>;
 
@@ -70,6 +71,8 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
 }
 
 export function NotificationsScreen({ navigation }: Props) {
+  // Lead alerts name clients. Kept out of screenshots and the app-switcher preview.
+  useScreenPrivacy();
   const [items, setItems] = useState<NotificationItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);

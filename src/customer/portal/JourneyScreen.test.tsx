@@ -12,6 +12,7 @@ import { AuthProvider } from './AuthProvider';
 import { JourneyScreen } from './JourneyScreen';
 import { fetchApplications, type PortalApplication } from './portalApi';
 import { PORTAL_TOKEN_KEY, PORTAL_USER_KEY } from './portalSession';
+import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 
 jest.mock('./portalApi', () => ({ fetchApplications: jest.fn(), fetchMe: jest.fn() }));
 const load = fetchApplications as jest.MockedFunction<typeof fetchApplications>;
@@ -95,6 +96,8 @@ describe('Journey', () => {
     expect(screen.getByText('Hello,')).toBeTruthy();
     expect(screen.getByText('Rahul Mehta')).toBeTruthy();
     expect(screen.getByText('+91 9876543210')).toBeTruthy();
+    // The customer's applications are kept out of screenshots while shown.
+    expect(screenPrivacyFake.held).toBe(1);
 
     // Stage 3 of 7: two done, the third current, the rest empty; lines before 2 and 3 green.
     const stage = (i: number, s: string) => screen.queryByTestId(`stepper-stage-${i}-${s}`);

@@ -10,10 +10,13 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ApplicationCard } from './ApplicationCard';
 import { useAuth } from './AuthProvider';
 import { fetchApplications, type PortalApplication } from './portalApi';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 export const LOAD_FALLBACK = "Couldn't load your applications.";
 
 export function JourneyScreen({ navigation }: RootStackScreenProps<'Journey'>) {
+  // The customer's applications and their details. Kept out of screenshots and the app-switcher preview.
+  useScreenPrivacy();
   const { token, user, signOut } = useAuth();
   const [applications, setApplications] = useState<PortalApplication[]>([]);
   const [loading, setLoading] = useState(true);

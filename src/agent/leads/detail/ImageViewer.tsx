@@ -1,6 +1,7 @@
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { space, type } from '../../../theme/tokens';
@@ -12,49 +13,79 @@ type Props = {
   onClose: () => void;
 };
 
-/** Full-screen picture of a document, loaded with the bearer header like its tile. */
+/**
+ * Full-screen picture of a document, loaded with the bearer header like its tile. It is drawn
+ * over the screen inside the screen's own window, not in a Modal: on Android a Modal is a
+ * window of its own, which the screen's capture protection does not reach.
+ */
 export function ImageViewer({ image, onClose }: Props) {
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const close = useRef(onClose);
+  close.current = onClose;
+  const open = image !== null;
+
+  useEffect(() => {
+    if (!open) return;
+    // The header would sit above the picture; Back closes the picture before the screen.
+    navigation.setOptions({ headerShown: false });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => {
+      back.remove();
+      navigation.setOptions({ headerShown: true });
+    };
+  }, [open, navigation]);
+
+  if (!image) return null;
   return (
-    <Modal
-      visible={image !== null}
-      transparent={false}
-      animationType="fade"
-      onRequestClose={onClose}
-      statusBarTranslucent
+    <View
+      style={styles.root}
+      testID="image-viewer"
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={image.caption}
     >
-      <View style={styles.root} testID="image-viewer">
-        {image ? (
-          <AuthImage
-            url={image.url}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityLabel={image.caption}
-            testID="image-viewer-picture"
-          />
-        ) : null}
-        <View style={[styles.bar, { top: insets.top + space[2] }]}>
-          <Text style={styles.caption} numberOfLines={1}>
-            {image?.caption ?? ''}
-          </Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close picture"
-            hitSlop={8}
-            style={styles.close}
-            testID="image-viewer-close"
-          >
-            <Ionicons name="close" size={24} color="#fff" />
-          </Pressable>
-        </View>
+      <AuthImage
+        url={image.url}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel={image.caption}
+        testID="image-viewer-picture"
+      />
+      <View style={[styles.bar, { top: insets.top + space[2] }]}>
+        <Text style={styles.caption} numberOfLines={1}>
+          {image.caption}
+        </Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close picture"
+          hitSlop={8}
+          style={styles.close}
+          testID="image-viewer-close"
+        >
+          <Ionicons name="close" size={24} color="#fff" />
+        </Pressable>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: '#000',
+  },
   picture: { flex: 1, width: '100%', height: '100%' },
   bar: {
     position: 'absolute',

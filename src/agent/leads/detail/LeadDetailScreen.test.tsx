@@ -18,6 +18,7 @@ import { urlOpenerFake } from '../../../test/fakes/urlOpener';
 import { renderWithProviders } from '../../../test/render';
 import { addDaysYMD } from '../../workspace/kit/format';
 import { LeadDetailScreen } from './LeadDetailScreen';
+import { screenPrivacyFake } from '../../../test/fakes/screenPrivacy';
 
 jest.mock('../../../crm/agentApi', () => ({
   fetchLead: jest.fn(),
@@ -229,9 +230,17 @@ describe('LeadDetailScreen', () => {
       uri: 'https://crm.tervalo.in/api/mobile/documents/d1/file',
       headers: { Authorization: `Bearer ${TOKEN}` },
     });
+    expect(screenPrivacyFake.held).toBe(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Open AADHAAR' }));
     expect(screen.getByTestId('image-viewer-picture').props.source).toEqual(picture.props.source);
+    // Drawn in the protected screen's own window: a Modal would be a window of its own on Android.
+    const windows: string[] = [];
+    for (let n = screen.getByTestId('image-viewer').parent; n; n = n.parent)
+      windows.push(String(n.type));
+    expect(windows).not.toContain('Modal');
+    expect(screenPrivacyFake.held).toBe(1);
     await press('Close picture');
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Open BANK STATEMENT' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Open OTHER' }));

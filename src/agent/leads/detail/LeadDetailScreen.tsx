@@ -72,6 +72,7 @@ import { ActivitySheet } from './sheets/ActivitySheet';
 import { DocSheet } from './sheets/DocSheet';
 import { FollowUpSheet } from './sheets/FollowUpSheet';
 import { StatusSheet } from './sheets/StatusSheet';
+import { useScreenPrivacy } from '../../../platform/screenPrivacyFocus';
 
 type Busy = UpdateKind | 'act' | 'doc' | null;
 type SheetName = 'status' | 'followup' | 'activity' | 'doc' | null;
@@ -183,6 +184,8 @@ function CardHead({
 }
 
 export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'AgentLeadDetail'>) {
+  // Client details and documents; the picture viewer is drawn in this window too. Kept out of screenshots and the app-switcher preview.
+  useScreenPrivacy();
   const id = route.params.id;
   const [lead, setLead] = useState<Lead | null>(null);
   const [documents, setDocuments] = useState<LeadDocument[]>([]);
