@@ -1,34 +1,32 @@
 import type { FileViewer } from './fileViewer';
+import { sniffViewable } from './sniffViewable';
 
 const REVOKE_AFTER_MS = 60000;
 
+// A blob: page has the app's own origin. Only types that cannot run a script (by their bytes)
+// open in a window, and always without a handle back to the app; anything else is saved.
+function show(bytes: ArrayBuffer, name: string | undefined): void {
+  const viewable = sniffViewable(new Uint8Array(bytes.slice(0, 16)));
+  const blob = new Blob([bytes], { type: viewable ?? 'application/octet-stream' });
+  const href = URL.createObjectURL(blob);
+  setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
+  if (viewable) {
+    window.open(href, '_blank', 'noopener,noreferrer');
+    return;
+  }
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = name ?? 'document';
+  a.rel = 'noopener noreferrer';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
 export const fileViewer: FileViewer = {
-  async open({ url, headers, mimeType, name }) {
-    // Opened before the download so the browser still counts it as the tap's own window.
-    const win = window.open('', '_blank');
-    if (win) win.opener = null;
-    try {
-      const res = await fetch(url, { headers });
-      if (!res.ok) throw new Error(`Could not download the file (${res.status})`);
-      const raw = await res.blob();
-      const blob = mimeType && raw.type !== mimeType ? new Blob([raw], { type: mimeType }) : raw;
-      const href = URL.createObjectURL(blob);
-      if (win) {
-        win.location.href = href;
-      } else {
-        // Pop-ups blocked: save the file instead of leaving the app.
-        const a = document.createElement('a');
-        a.href = href;
-        a.download = name ?? 'document';
-        a.rel = 'noopener';
-        document.body.appendChild(a);
-        a.click();
-        a.remove();
-      }
-      setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
-    } catch (e) {
-      win?.close();
-      throw e;
-    }
+  async open({ url, headers, name }) {
+    const res = await fetch(url, { headers });
+    if (!res.ok) throw new Error(`Could not download the file (${res.status})`);
+    show(await res.arrayBuffer(), name);
   },
 };
