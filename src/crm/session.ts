@@ -20,10 +20,34 @@ let refreshToken: string | null = null;
 // moves it on, so work begun under one agent's session never goes on under the next one's.
 let epoch = 0;
 
+type SessionChange = () => void;
+const changeListeners = new Set<SessionChange>();
+
 function setTokens(access: string | null, refresh: string | null): void {
-  if (refresh !== refreshToken || refresh === null) epoch += 1;
+  const changed = refresh !== refreshToken || refresh === null;
+  if (changed) epoch += 1;
   accessToken = access;
   refreshToken = refresh;
+  if (changed) {
+    for (const listener of [...changeListeners]) {
+      try {
+        listener();
+      } catch {
+        // one listener's fault must not keep the others from hearing of the change
+      }
+    }
+  }
+}
+
+/**
+ * Called whenever one session gives way to another or to none (sign-in, sign-out, a lost
+ * session, a restore of other tokens); a renewal of the same session is no change. Returns the undo.
+ */
+export function onSessionChange(listener: SessionChange): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
 }
 
 export function sessionEpoch(): number {

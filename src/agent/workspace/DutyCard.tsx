@@ -11,6 +11,7 @@ import { fmtTime } from './kit/format';
 import { dutyMinutes, dutyStatus, dutyText, onDuty, placeLine } from './dutyRules';
 import { requireFix } from './location/position';
 import { startTrail, stopTrail } from './location/trail';
+import { sessionEpoch } from '../../crm/session';
 
 type Props = {
   summary: MeSummary | null;
@@ -46,13 +47,14 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
     if (busyRef.current) return;
     begin();
     setError(null);
+    const session = sessionEpoch();
     try {
       const fix = await requireFix();
       const reply = await checkIn(fix);
       setSummary(s =>
         s ? { ...s, attendance: reply.attendance, canCheckIn: false, canCheckOut: true } : s,
       );
-      startTrail();
+      startTrail(session);
       toast.success(
         'Checked in',
         `${fmtTime(reply.attendance?.checkIn)} · location recorded. Have a great day in the field!`,

@@ -17,6 +17,7 @@ import { PermissionsCard } from './PermissionsCard';
 import { StatusChip } from './kit/StatusChip';
 import { fmtDate, fmtTime, fullName, listOf } from './kit/format';
 import { startTrail, stopTrail } from './location/trail';
+import { sessionEpoch } from '../../crm/session';
 import { shareMotorLink } from './motorLink';
 import {
   avatarPath,
@@ -75,6 +76,8 @@ export function TodayScreen({ navigation }: Props) {
 
   const load = useCallback(async () => {
     setError(null);
+    // A load still on its way when the agent signs out must not start the trail again.
+    const session = sessionEpoch();
     try {
       const me = await fetchMe();
       if (!live.current) return;
@@ -91,7 +94,7 @@ export function TodayScreen({ navigation }: Props) {
       ) {
         a.setUser({ ...a.user, ...me.user });
       }
-      if (onDuty(me.attendance)) startTrail();
+      if (onDuty(me.attendance)) startTrail(session);
       else stopTrail();
 
       fetchUnreadCount()

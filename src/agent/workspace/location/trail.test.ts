@@ -140,3 +140,49 @@ describe('duty trail', () => {
     },
   );
 });
+
+describe('the trail and the session it belongs to', () => {
+  type Session = typeof import('../../../crm/session');
+  const session = () => require('../../../crm/session') as Session;
+  const other = { token: 'a2', refreshToken: 'r2', user: { email: 'neha@x.in' }, employee: null };
+
+  it.each<[string, () => Promise<void>]>([
+    ['the session is lost', () => session().clearSession()],
+    ['another agent signs in', () => session().saveSession(other)],
+  ])('stops when %s, and a fix still coming is not queued', async (_label, change) => {
+    locationFake.answer('held');
+    startTrail();
+    await jest.advanceTimersByTimeAsync(0);
+    await change();
+    expect(trailRunning()).toBe(false);
+    locationFake.release();
+    await jest.advanceTimersByTimeAsync(TRAIL_INTERVAL_MS * 2);
+    expect(stored()).toEqual([]);
+    expect(locationFake.requests).toHaveLength(1);
+  });
+
+  it('a renewal of the same session keeps it running', async () => {
+    startTrail();
+    await session().saveRenewal('r1', { ...other, user: { email: 'Ravi@X.in' } });
+    expect(trailRunning()).toBe(true);
+  });
+
+  it('a load begun before a sign-out never starts it again', async () => {
+    const loadBegan = session().sessionEpoch();
+    await session().clearSession();
+    startTrail(loadBegan);
+    expect(trailRunning()).toBe(false);
+    // Nor after another agent's sign-in.
+    await session().saveSession(other);
+    startTrail(loadBegan);
+    expect(trailRunning()).toBe(false);
+    await jest.advanceTimersByTimeAsync(TRAIL_INTERVAL_MS);
+    expect(locationFake.requests).toEqual([]);
+  });
+
+  it('does not start with no one signed in', async () => {
+    await session().clearSession();
+    startTrail();
+    expect(trailRunning()).toBe(false);
+  });
+});

@@ -1,4 +1,5 @@
 // The duty trail: a fix every three minutes and on each return to the foreground, while on duty.
+import { currentToken, onSessionChange, sessionEpoch } from '../../../crm/session';
 import { appState } from '../../../platform/appState';
 import { getPosition } from './position';
 import { appendPing, currentAgentKey, flushQueue } from './pingQueue';
@@ -7,6 +8,7 @@ export const TRAIL_INTERVAL_MS = 180000;
 
 let timer: ReturnType<typeof setInterval> | null = null;
 let offForeground: (() => void) | null = null;
+let offSession: (() => void) | null = null;
 // Bumped by every start and stop, so a tick can tell that its trail has ended meanwhile.
 let generation = 0;
 
@@ -26,9 +28,17 @@ export async function tick(): Promise<void> {
   }
 }
 
-export function startTrail(): void {
+/**
+ * Starts the trail for the session `forSession` (by default the current one). A load or a
+ * check-in begun under a session that has ended since (signed out, lost, another agent's)
+ * passes that session and starts nothing.
+ */
+export function startTrail(forSession: number = sessionEpoch()): void {
   if (timer !== null) return;
+  if (forSession !== sessionEpoch() || !currentToken()) return;
   generation += 1;
+  // The trail belongs to one session: it ends with it, before another agent's can begin.
+  offSession = onSessionChange(() => stopTrail());
   tick().catch(() => undefined);
   timer = setInterval(() => {
     tick().catch(() => undefined);
@@ -47,6 +57,10 @@ export function stopTrail(): void {
   if (offForeground) {
     offForeground();
     offForeground = null;
+  }
+  if (offSession) {
+    offSession();
+    offSession = null;
   }
   flushQueue().catch(() => undefined);
 }
