@@ -12,6 +12,8 @@ let m: Push;
 let fakes: Fakes;
 let calls: Array<{ method: string; url: string; body: unknown }>;
 let crmDown: boolean;
+/** Status the CRM answers a withdrawal with (200 when unset). */
+let withdrawalStatus: number;
 
 beforeEach(async () => {
   jest.resetModules();
@@ -26,8 +28,10 @@ beforeEach(async () => {
     require('../../crm/testFetch') as typeof import('../../crm/testFetch');
   const { saveSession } = require('../../crm/session') as typeof import('../../crm/session');
   crmDown = false;
-  const fetched = installFetch(() => {
+  withdrawalStatus = 200;
+  const fetched = installFetch(call => {
     if (crmDown) return new Error('Network request failed');
+    if (call.method === 'DELETE') return reply(withdrawalStatus, { ok: withdrawalStatus === 200 });
     return reply(200, { ok: true });
   });
   calls = fetched.calls;
@@ -123,6 +127,66 @@ describe('unregisterPush', () => {
     crmDown = true;
     fakes.keyValue.failWrites = true;
     await expect(m.unregisterPush()).resolves.toBeUndefined();
+  });
+});
+
+describe('a withdrawal that could not reach the CRM', () => {
+  const session = () => require('../../crm/session') as typeof import('../../crm/session');
+  const pending = () => fakes.keyValue.data.get(m.PENDING_WITHDRAWAL_KEY);
+
+  it('is kept at sign-out and sent after the next sign-in, before registering again', async () => {
+    await m.registerForPush();
+    crmDown = true;
+    await m.unregisterPush();
+    await session().clearSession();
+    expect(pending()).toBe('fcm-token-1');
+    expect(fakes.keyValue.data.has('tervalo.agent.fcmToken')).toBe(false);
+
+    // The next start without a session cannot authorise it: nothing is sent, it stays.
+    crmDown = false;
+    calls.length = 0;
+    await m.retryPushWithdrawal();
+    expect(calls).toEqual([]);
+    expect(pending()).toBe('fcm-token-1');
+
+    await session().saveSession({
+      token: 'a2',
+      refreshToken: 'r2',
+      user: { email: 'ravi@x.in' },
+      employee: null,
+    });
+    await m.registerForPush();
+    expect(deviceCalls().map(c => [c.method, (c.body as { token: string }).token])).toEqual([
+      ['DELETE', 'fcm-token-1'],
+      ['POST', 'fcm-token-1'],
+    ]);
+    expect(pending()).toBeUndefined();
+  });
+
+  it('is retried at a start with a restored session even when notifications stay refused', async () => {
+    fakes.keyValue.data.set(m.PENDING_WITHDRAWAL_KEY, 'old-token');
+    fakes.device.set({ osVersion: '34' });
+    fakes.permissions.deny('postNotifications');
+    fakes.permissions.answers.postNotifications = 'denied';
+    expect(await m.registerForPush()).toBeNull();
+    expect(deviceCalls()).toEqual([
+      expect.objectContaining({ method: 'DELETE', body: { token: 'old-token' } }),
+    ]);
+    expect(pending()).toBeUndefined();
+  });
+
+  it.each<[number, boolean]>([
+    [503, true],
+    [429, true],
+    [408, true],
+    [401, true],
+    [404, false],
+    [400, false],
+  ])('a withdrawal answered %i is kept: %s', async (status, kept) => {
+    fakes.keyValue.data.set('tervalo.agent.fcmToken', 'fcm-token-1');
+    withdrawalStatus = status;
+    await m.unregisterPush();
+    expect(pending()).toBe(kept ? 'fcm-token-1' : undefined);
   });
 });
 

@@ -5,9 +5,13 @@ import { device } from '../../platform/device';
 import { keyValue } from '../../platform/keyValue';
 import { push, type RawPushMessage } from '../../platform/push';
 import { registerDevice, unregisterDevice } from '../../crm/agentApi';
+import { ApiError } from '../../crm/request';
+import { currentToken } from '../../crm/session';
 import { notificationPermission } from './permissions';
 
 export const FCM_TOKEN_KEY = 'tervalo.agent.fcmToken';
+/** A push token whose withdrawal at sign-out did not reach the CRM, to be withdrawn later. */
+export const PENDING_WITHDRAWAL_KEY = 'tervalo.agent.fcmWithdrawal';
 
 export type PushMessage = {
   title: string | null;
@@ -71,7 +75,49 @@ async function allowed(): Promise<boolean> {
   return (await notificationPermission()) === 'granted';
 }
 
+/** True when the CRM has answered the withdrawal for good (done, or refused in a way no retry changes). */
+async function withdraw(token: string): Promise<boolean> {
+  try {
+    await unregisterDevice(token);
+    return true;
+  } catch (e) {
+    // Unreachable, down, slow or without a valid session: worth another try later.
+    if (!(e instanceof ApiError)) return false;
+    return !(e.status >= 500 || e.status === 401 || e.status === 408 || e.status === 429);
+  }
+}
+
+async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    return fallback;
+  }
+}
+
+let retrying: Promise<void> | null = null;
+
+/**
+ * Withdraws a registration that an earlier sign-out could not withdraw, while a session can
+ * authorise it; the shell's start (after a restart or a sign-in) runs it before registering.
+ */
+export function retryPushWithdrawal(): Promise<void> {
+  retrying ??= (async () => {
+    if (!currentToken()) return;
+    const token = await quietly(() => keyValue.getItem(PENDING_WITHDRAWAL_KEY), null);
+    if (!token) return;
+    if (await withdraw(token)) {
+      await quietly(() => keyValue.removeItem(PENDING_WITHDRAWAL_KEY), undefined);
+    }
+  })().finally(() => {
+    retrying = null;
+  });
+  return retrying;
+}
+
 export async function registerForPush(): Promise<string | null> {
+  // The phone's old registration goes first, so it never outlives the new one's arrival.
+  await retryPushWithdrawal();
   try {
     if (!(await allowed())) return null;
     const token = await push.getToken();
@@ -105,12 +151,17 @@ export async function unregisterPush(): Promise<void> {
   } catch {
     token = null;
   }
-  if (token) {
-    try {
-      await unregisterDevice(token);
-    } catch {
-      // the CRM drops stale tokens itself
-    }
+  // An earlier withdrawal still waiting is tried too, while this session can authorise it.
+  const pending = await quietly(() => keyValue.getItem(PENDING_WITHDRAWAL_KEY), null);
+  const tokens = [...new Set([pending, token].filter((t): t is string => !!t))];
+  let kept: string | null = null;
+  for (const t of tokens) if (!(await withdraw(t))) kept = t;
+  try {
+    // Kept for the next start or sign-in: a signed-out phone must stop receiving lead alerts.
+    if (kept) await keyValue.setItem(PENDING_WITHDRAWAL_KEY, kept);
+    else if (pending) await keyValue.removeItem(PENDING_WITHDRAWAL_KEY);
+  } catch {
+    // ignored
   }
   try {
     await keyValue.removeItem(FCM_TOKEN_KEY);

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 import { received } from '../received';
+import { sessionEnded } from '../sessionEvents';
 import {
   DEMO_RESET_CODE,
   DEMO_SIGNIN_CODE,
@@ -382,6 +383,8 @@ function endSession(sid: string): void {
   const s = sessions.get(sid);
   if (s) s.active = false;
   for (const [jti, r] of refreshTokens) if (r.sid === sid) refreshTokens.delete(jti);
+  // The phones of an ended session must not keep receiving lead pushes.
+  sessionEnded(sid);
 }
 
 export const area: SimArea = {

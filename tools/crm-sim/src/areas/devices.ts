@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { decodeJwt } from 'jose';
 
 import { received } from '../received';
+import { onSessionEnd } from '../sessionEvents';
 import type { SimArea } from '../types';
 import { requireAgent } from './auth';
 
@@ -10,6 +12,8 @@ export type SimDevice = {
   platform: string;
   appVersion: string | null;
   registeredAt: string;
+  /** The sign-in session that registered the phone: the registration ends with it. */
+  sid: string | null;
 };
 
 // One phone token belongs to one agent: a new registration of the same token moves it.
@@ -17,6 +21,27 @@ let devices = new Map<string, SimDevice>();
 
 export function devicesOf(userId: number): SimDevice[] {
   return [...devices.values()].filter(d => d.userId === userId);
+}
+
+/**
+ * Forgets the phones registered under a sign-in session once it ends (sign-out, a revoked
+ * refresh-token family, a password reset), so a signed-out phone gets no more lead pushes.
+ */
+export function dropDevicesOfSession(sid: string): void {
+  for (const [token, d] of devices) if (d.sid === sid) devices.delete(token);
+}
+
+onSessionEnd(dropDevicesOfSession);
+
+// Read after requireAgent has verified the token.
+function sessionIdOf(request: FastifyRequest): string | null {
+  const m = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+  try {
+    const sid = m?.[1] ? decodeJwt(m[1]).sid : undefined;
+    return typeof sid === 'string' ? sid : null;
+  } catch {
+    return null;
+  }
 }
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
@@ -48,6 +73,7 @@ function register(app: FastifyInstance): void {
       platform,
       appVersion: text(body.appVersion) || null,
       registeredAt: new Date().toISOString(),
+      sid: sessionIdOf(request),
     };
     devices.set(token, device);
     received.push('devices', {
