@@ -12,6 +12,7 @@ import { ResultCard } from './ResultCard';
 import { ShareResultButton } from './ShareResultButton';
 import { shareMessage } from './shareMessage';
 import { StepUpSection } from './StepUpSection';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 type Props = { calc: CalculatorKey; onCta: (product: string) => void };
 
@@ -28,6 +29,7 @@ export function CalcPanel({ calc, onCta }: Props) {
   const product = info?.product ?? 'Financial Planning';
   const cta = useCallback(() => onCta(product), [onCta, product]);
   const message = useCallback(() => shareMessage(calc, values), [calc, values]);
+  const extras = useAfterFirstFrame();
 
   // One stable setter per field, so typing in one box leaves the others untouched.
   const setters = useMemo(
@@ -73,14 +75,14 @@ export function CalcPanel({ calc, onCta }: Props) {
         onCta={cta}
       />
       <ShareResultButton message={message} />
-      {calc === 'sip' ? (
+      {extras && calc === 'sip' ? (
         <StepUpSection
           monthly={values.monthly ?? 0}
           years={values.years ?? 0}
           rate={values.rate ?? 0}
         />
       ) : null}
-      {calc === 'emi' ? (
+      {extras && calc === 'emi' ? (
         <EmiExtras loan={values.loan ?? 0} tenure={values.tenure ?? 0} rate={values.rate ?? 0} />
       ) : null}
     </View>

@@ -19,6 +19,9 @@ async function renderCalculators(chip?: string) {
     />,
   );
   if (chip) await fireEvent.press(screen.getByRole('tab', { name: chip }));
+  // The sections under the result card mount a frame after it.
+  if (!chip || chip === 'SIP') await screen.findByTestId('sip-step-up');
+  if (chip === 'Loan EMI') await screen.findByTestId('emi-schedule');
 }
 
 const box = (id: string) => screen.getByTestId(`field-${id}-input`);
