@@ -94,6 +94,30 @@ describe('over real HTTP', () => {
     expect(currentToken()).toBeNull();
   });
 
+  it("a copied refresh token used first ends the family: the phone's next renewal signs it out", async () => {
+    await signedInWithExpiredToken();
+    const copy = currentRefreshToken() ?? '';
+    // someone holding a copy renews first, then the phone renews with the now spent token
+    const stolen = await fetch(`${sim.url}/api/mobile/auth/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken: copy }),
+    });
+    const theirs = (await stolen.json()) as { token: string };
+    const lost = jest.fn();
+    onSessionLost(lost);
+    await expect(fetchProducts()).rejects.toMatchObject({ status: 401 });
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(currentToken()).toBeNull();
+    expect(secureStoreFake.data.size).toBe(0);
+    expect(keyValueFake.data.has('tervalo.agent.user')).toBe(false);
+    // and the copy's own pair is dead too
+    const theirCall = await fetch(`${sim.url}/api/mobile/products`, {
+      headers: { Authorization: `Bearer ${theirs.token}` },
+    });
+    expect(theirCall.status).toBe(401);
+  });
+
   it('a repeated call that meets 401 again does not renew twice and keeps the session', async () => {
     await ttl(0);
     await login('ravi.kumar@tervalo.in', 'Tervalo@2026');

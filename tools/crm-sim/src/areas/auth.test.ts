@@ -1,13 +1,17 @@
 /// <reference types="jest" />
 import Fastify, { type FastifyInstance } from 'fastify';
+import { SignJWT } from 'jose';
 
 import { DEMO_PASSWORD, DEMO_RESET_CODE, DEMO_SIGNIN_CODE } from '../seed/agents';
+import { received } from '../received';
 import {
   agents,
   area,
+  LOCKED_MESSAGE,
   profileCompletion,
   requireAgent,
   setAccessTtlSeconds,
+  setLockoutMs,
   toEmployeeRecord,
 } from './auth';
 
@@ -60,6 +64,23 @@ async function signIn(email = 'ravi.kumar@tervalo.in') {
 }
 
 const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
+
+function decodeParts(jwt: string): { payload: Record<string, unknown> } {
+  const part = jwt.split('.')[1] ?? '';
+  return { payload: JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) };
+}
+
+/** A token of the simulator's shape, signed with a key that is not the simulator's. */
+async function forged(payload: Record<string, unknown>): Promise<string> {
+  const key = new TextEncoder().encode('another-key-another-key-another-key!');
+  return new SignJWT({ ...payload })
+    .setProtectedHeader({ alg: 'HS256' })
+    .setIssuer('tervalo-crm-sim')
+    .setSubject(String(payload.sub ?? '2'))
+    .setIssuedAt()
+    .setExpirationTime('1h')
+    .sign(key);
+}
 
 describe('sign-in', () => {
   it('gives a token pair with the user and the employee record with its manager', async () => {
@@ -125,6 +146,110 @@ describe('sign-in', () => {
   });
 });
 
+describe('wrong passwords', () => {
+  const login = (email: string, password: string) =>
+    post('/api/mobile/auth/login', { email, password });
+  async function wrong(email: string, times: number) {
+    const out: number[] = [];
+    for (let i = 0; i < times; i += 1) out.push((await login(email, 'nope')).status);
+    return out;
+  }
+
+  it('locks the account at the fifth wrong password, even against the right one, until the lock runs out', async () => {
+    setLockoutMs(300);
+    expect(await wrong('ravi.kumar@tervalo.in', 4)).toEqual([401, 401, 401, 401]);
+    expect(await login('ravi.kumar@tervalo.in', 'nope')).toEqual({
+      status: 429,
+      body: { error: LOCKED_MESSAGE },
+    });
+    const locked = await fetch(base + '/api/mobile/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'Ravi.Kumar@tervalo.in', password: DEMO_PASSWORD }),
+    });
+    expect(locked.status).toBe(429);
+    expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(0);
+    // other agents sign in as before
+    expect((await login('asha.verma@tervalo.in', DEMO_PASSWORD)).status).toBe(200);
+    await sleep(350);
+    expect((await login('ravi.kumar@tervalo.in', DEMO_PASSWORD)).status).toBe(200);
+    // and the count starts afresh
+    expect(await wrong('ravi.kumar@tervalo.in', 4)).toEqual([401, 401, 401, 401]);
+  });
+
+  it('counts only wrong passwords in a row: a right one starts the count again', async () => {
+    await wrong('ravi.kumar@tervalo.in', 4);
+    expect((await login('ravi.kumar@tervalo.in', DEMO_PASSWORD)).status).toBe(200);
+    expect(await wrong('ravi.kumar@tervalo.in', 4)).toEqual([401, 401, 401, 401]);
+  });
+
+  it('locks an unknown e-mail alike, so the lock tells nothing about who has an account', async () => {
+    expect(await wrong('nobody@tervalo.in', 5)).toEqual([401, 401, 401, 401, 429]);
+  });
+
+  it('a password reset lifts the lock', async () => {
+    await wrong('ravi.kumar@tervalo.in', 5);
+    await post('/api/auth/request-password-change', { email: 'ravi.kumar@tervalo.in' });
+    expect(
+      (
+        await post('/api/auth/change-password', {
+          email: 'ravi.kumar@tervalo.in',
+          otp: DEMO_RESET_CODE,
+          newPassword: 'Another@2026',
+        })
+      ).status,
+    ).toBe(200);
+    expect((await login('ravi.kumar@tervalo.in', 'Another@2026')).status).toBe(200);
+  });
+});
+
+describe('one-time codes', () => {
+  const neha = 'neha.singh@tervalo.in';
+  const verify = (otp: string) => post('/api/mobile/auth/verify-otp', { email: neha, otp });
+  const lastCode = (purpose: string) =>
+    (received.list('codes') as { purpose: string; code: string }[])
+      .filter(c => c.purpose === purpose)
+      .at(-1)?.code;
+
+  it('a sign-in code takes five guesses; asking again keeps the count; then the next code is a fresh one', async () => {
+    received.clear();
+    await post('/api/mobile/auth/login', { email: neha, password: DEMO_PASSWORD });
+    for (let i = 0; i < 3; i += 1) expect((await verify('000000')).status).toBe(401);
+    // signing in again resends the pending code, with its two guesses left
+    await post('/api/mobile/auth/login', { email: neha, password: DEMO_PASSWORD });
+    expect((await verify('000000')).status).toBe(401);
+    expect(await verify('000000')).toEqual({
+      status: 401,
+      body: { error: 'Too many wrong codes — sign in again to get a new code' },
+    });
+    expect((await verify(DEMO_SIGNIN_CODE)).status).toBe(400);
+    await post('/api/mobile/auth/login', { email: neha, password: DEMO_PASSWORD });
+    const fresh = lastCode('sign-in') ?? '';
+    expect(fresh).toMatch(/^\d{6}$/);
+    expect(fresh).not.toBe(DEMO_SIGNIN_CODE);
+    expect((await verify(DEMO_SIGNIN_CODE)).status).toBe(401);
+    expect((await verify(fresh)).status).toBe(200);
+  });
+
+  it('a reset code takes five guesses, however often it is asked for', async () => {
+    received.clear();
+    const change = (otp: string) =>
+      post('/api/auth/change-password', { email: neha, otp, newPassword: 'Another@2026' });
+    for (let i = 0; i < 4; i += 1) {
+      await post('/api/auth/request-password-change', { email: neha });
+      expect((await change('999999')).body).toEqual({ error: 'Invalid or expired code' });
+    }
+    await post('/api/auth/request-password-change', { email: neha });
+    expect((await change('999999')).body).toEqual({
+      error: 'Too many wrong codes — ask for a new reset code',
+    });
+    await post('/api/auth/request-password-change', { email: neha });
+    expect(lastCode('reset')).not.toBe(DEMO_RESET_CODE);
+    expect((await change(DEMO_RESET_CODE)).status).toBe(400);
+    expect((await change(lastCode('reset') ?? '')).status).toBe(200);
+  });
+});
+
 describe('tokens', () => {
   it('an access token runs out after the set lifetime and answers 401', async () => {
     setAccessTtlSeconds(0.2);
@@ -146,20 +271,53 @@ describe('tokens', () => {
     expect((await probe(s.refreshToken)).status).toBe(401);
   });
 
-  it('rotates the refresh token on each renewal and refuses the old one', async () => {
+  it('rotates the refresh token on each renewal; a replayed old one ends the whole family', async () => {
     const s = await signIn();
     const r1 = await post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken });
     expect(r1.status).toBe(200);
     expect(r1.body.refreshToken).not.toBe(s.refreshToken);
     expect(r1.body.user).toMatchObject({ email: 'ravi.kumar@tervalo.in' });
+    const r2 = await post('/api/mobile/auth/refresh', { refreshToken: r1.body.refreshToken });
+    expect(r2.status).toBe(200);
+    const other = await signIn();
+    // the first, spent token comes back: someone holds a copy
     expect(await post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken })).toEqual({
       status: 401,
       body: { error: 'Invalid refresh token' },
     });
     expect(
-      (await post('/api/mobile/auth/refresh', { refreshToken: r1.body.refreshToken as string }))
-        .status,
+      (await post('/api/mobile/auth/refresh', { refreshToken: r2.body.refreshToken })).status,
+    ).toBe(401);
+    expect((await probe(r2.body.token as string)).status).toBe(401);
+    // another sign-in of the same agent is its own family and lives on
+    expect((await probe(other.token)).status).toBe(200);
+    expect(
+      (await post('/api/mobile/auth/refresh', { refreshToken: other.refreshToken })).status,
     ).toBe(200);
+  });
+
+  it.each<[string, (s: { token: string; refreshToken: string }) => Promise<string>]>([
+    ['its refresh token', async s => s.refreshToken],
+    ['a token signed with another key', async s => forged(decodeParts(s.token).payload)],
+    [
+      'its token with the agent swapped',
+      async s => {
+        const [head, , sig] = s.token.split('.');
+        const payload = { ...decodeParts(s.token).payload, sub: '1' };
+        return [head, Buffer.from(JSON.stringify(payload)).toString('base64url'), sig].join('.');
+      },
+    ],
+  ])('logout refuses %s and the session lives on', async (_l, tokenOf) => {
+    const s = await signIn();
+    const res = await post('/api/mobile/auth/logout', {}, await tokenOf(s));
+    expect(res.status).toBe(401);
+    expect((await probe(s.token)).status).toBe(200);
+  });
+
+  it('logout refuses a well-signed token of a session it does not hold', async () => {
+    const s = await signIn();
+    area.reset();
+    expect((await post('/api/mobile/auth/logout', {}, s.token)).status).toBe(401);
   });
 
   it('lets only one of two renewals with the same refresh token through', async () => {

@@ -22,6 +22,17 @@ let accessTtlSeconds: number | undefined;
 const REFRESH_TTL_SECONDS = 30 * 24 * 3600;
 const CODE_TTL_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
+const LOCK_AFTER_WRONG_PASSWORDS = 5;
+const DEFAULT_LOCK_MS = 15 * 60 * 1000;
+let lockMs = DEFAULT_LOCK_MS;
+
+export const LOCKED_MESSAGE =
+  'Too many wrong passwords: this account is locked for 15 minutes. Try again later or reset your password.';
+
+// Tests shorten the lock to see it lift.
+export function setLockoutMs(ms: number | undefined): void {
+  lockMs = typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms : DEFAULT_LOCK_MS;
+}
 
 // Tests shorten the access-token lifetime to drive renewals (fractions of a second work).
 export function setAccessTtlSeconds(seconds: number | undefined): void {
@@ -43,15 +54,23 @@ const ISSUER = 'tervalo-crm-sim';
 
 // ---- world state ----------------------------------------------------------
 
+// A session is one refresh-token family: every rotation stays in it.
 type SignInSession = { userId: number; active: boolean };
 type RefreshRecord = { userId: number; sid: string };
 type PendingCode = { code: string; expiresAt: number; attempts: number };
+type PasswordFailures = { count: number; lockedUntil: number };
 
 let roster: SimAgent[] = [];
 let sessions = new Map<string, SignInSession>();
 let refreshTokens = new Map<string, RefreshRecord>();
+// Rotated-out refresh tokens, remembered so that a replay is recognised as theft.
+let spentRefreshTokens = new Map<string, RefreshRecord>();
 let signInCodes = new Map<string, PendingCode>();
 let resetCodes = new Map<string, PendingCode>();
+// Demo codes that met too many wrong guesses, per e-mail: they are never issued again.
+let burntCodes = new Map<string, Set<string>>();
+// Counted by the e-mail as typed, known or not, so the lock reveals no account.
+let passwordFailures = new Map<string, PasswordFailures>();
 
 function normEmail(value: unknown): string {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';
@@ -250,11 +269,37 @@ export async function requireAgent(
 
 // ---- one-time codes -------------------------------------------------------
 
+/**
+ * Issues a code for the e-mail. A code still pending is sent again with the guesses it has
+ * left, so asking again never buys more guesses; the fixed demo code is replaced by a random
+ * one once it has been guessed at too often.
+ */
+function issueCode(
+  store: Map<string, PendingCode>,
+  email: string,
+  demoCode: string,
+  purpose: string,
+): void {
+  const pending = store.get(email);
+  if (pending && Date.now() <= pending.expiresAt) {
+    received.push('codes', { email, purpose, code: pending.code });
+    return;
+  }
+  const burnt = burntCodes.get(email);
+  const code = burnt?.has(`${purpose}:${demoCode}`)
+    ? String(100000 + (randomBytes(4).readUInt32BE(0) % 900000))
+    : demoCode;
+  store.set(email, { code, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
+  // What would have been e-mailed, for tests to read back.
+  received.push('codes', { email, purpose, code });
+}
+
 function checkCode(
   store: Map<string, PendingCode>,
   email: string,
   code: unknown,
-): 'ok' | 'none' | 'bad' {
+  purpose: string,
+): 'ok' | 'none' | 'bad' | 'spent' {
   const pending = store.get(email);
   if (!pending || Date.now() > pending.expiresAt) {
     store.delete(email);
@@ -262,11 +307,33 @@ function checkCode(
   }
   if (typeof code !== 'string' || code.trim() !== pending.code) {
     pending.attempts += 1;
-    if (pending.attempts >= CODE_ATTEMPTS) store.delete(email);
-    return 'bad';
+    if (pending.attempts < CODE_ATTEMPTS) return 'bad';
+    store.delete(email);
+    const burnt = burntCodes.get(email) ?? new Set<string>();
+    burnt.add(`${purpose}:${pending.code}`);
+    burntCodes.set(email, burnt);
+    return 'spent';
   }
   store.delete(email);
   return 'ok';
+}
+
+// ---- wrong passwords ------------------------------------------------------
+
+function lockedNow(email: string): boolean {
+  const f = passwordFailures.get(email);
+  if (!f || f.lockedUntil === 0) return false;
+  if (Date.now() < f.lockedUntil) return true;
+  // The lock has run out: a fresh count.
+  passwordFailures.delete(email);
+  return false;
+}
+
+function countWrongPassword(email: string): void {
+  const f = passwordFailures.get(email) ?? { count: 0, lockedUntil: 0 };
+  f.count += 1;
+  if (f.count >= LOCK_AFTER_WRONG_PASSWORDS) f.lockedUntil = Date.now() + lockMs;
+  passwordFailures.set(email, f);
 }
 
 type Body = Record<string, unknown> | undefined;
@@ -286,16 +353,21 @@ function register(app: FastifyInstance): void {
     if (!email || !password)
       return reply.code(400).send({ error: 'E-mail and password are required' });
     received.push('logins', { email, device: body.device ?? null });
+    // A locked account refuses the right password too, until the lock runs out.
+    if (lockedNow(email)) {
+      const f = passwordFailures.get(email);
+      const seconds = Math.max(1, Math.ceil(((f?.lockedUntil ?? 0) - Date.now()) / 1000));
+      return reply.code(429).header('Retry-After', String(seconds)).send({ error: LOCKED_MESSAGE });
+    }
     const agent = agents.byEmail(email);
     if (!agent || agent.password !== password) {
+      countWrongPassword(email);
+      if (lockedNow(email)) return reply.code(429).send({ error: LOCKED_MESSAGE });
       return reply.code(401).send({ error: 'Invalid email or password' });
     }
+    passwordFailures.delete(email);
     if (agent.requiresOtp) {
-      signInCodes.set(agent.email, {
-        code: DEMO_SIGNIN_CODE,
-        expiresAt: Date.now() + CODE_TTL_MS,
-        attempts: 0,
-      });
+      issueCode(signInCodes, agent.email, DEMO_SIGNIN_CODE, 'sign-in');
       return {
         requiresOtp: true,
         email: agent.email,
@@ -309,11 +381,16 @@ function register(app: FastifyInstance): void {
     const body = bodyOf(request);
     const email = normEmail(body.email);
     const agent = agents.byEmail(email);
-    const outcome = agent ? checkCode(signInCodes, agent.email, body.otp) : 'none';
+    const outcome = agent ? checkCode(signInCodes, agent.email, body.otp, 'sign-in') : 'none';
     if (!agent || outcome === 'none') {
       return reply.code(400).send({ error: 'No code is pending for this e-mail — sign in again' });
     }
     if (outcome === 'bad') return reply.code(401).send({ error: 'Invalid or expired code' });
+    if (outcome === 'spent') {
+      return reply
+        .code(401)
+        .send({ error: 'Too many wrong codes — sign in again to get a new code' });
+    }
     received.push('logins', { email, device: body.device ?? null, otp: true });
     return startSession(agent);
   });
@@ -323,14 +400,23 @@ function register(app: FastifyInstance): void {
     const token = typeof body.refreshToken === 'string' ? body.refreshToken : '';
     const p = token ? await verify(token) : undefined;
     // Everything below runs without a pause, so two renewals with one token cannot both pass.
-    const record =
-      p?.typ === 'refresh' && typeof p.jti === 'string' ? refreshTokens.get(p.jti) : undefined;
-    const session = record ? sessions.get(record.sid) : undefined;
-    const agent = record ? agents.byId(record.userId) : undefined;
-    if (!p || !record || !session?.active || !agent) {
+    const jti = p?.typ === 'refresh' && typeof p.jti === 'string' ? p.jti : undefined;
+    const spent = jti ? spentRefreshTokens.get(jti) : undefined;
+    if (spent) {
+      // A rotated-out token came back: someone holds a copy. End the whole family, so
+      // neither the copy nor the phone's current pair works, and the phone gets no pushes.
+      revokeFamily(spent.sid);
+      received.push('refresh-reuse', { userId: spent.userId });
       return reply.code(401).send({ error: 'Invalid refresh token' });
     }
-    refreshTokens.delete(p.jti as string);
+    const record = jti ? refreshTokens.get(jti) : undefined;
+    const session = record ? sessions.get(record.sid) : undefined;
+    const agent = record ? agents.byId(record.userId) : undefined;
+    if (!jti || !record || !session?.active || !agent || String(record.userId) !== p?.sub) {
+      return reply.code(401).send({ error: 'Invalid refresh token' });
+    }
+    refreshTokens.delete(jti);
+    spentRefreshTokens.set(jti, record);
     received.push('refreshes', { userId: agent.userId });
     return issuePair(agent, record.sid);
   });
@@ -338,10 +424,12 @@ function register(app: FastifyInstance): void {
   app.post('/api/mobile/auth/logout', async (request, reply) => {
     const token = bearer(request);
     const p = token ? await verify(token, true) : undefined;
-    if (!p || p.typ !== 'access' || typeof p.sid !== 'string') {
+    // Only an access token of a session this CRM started, for the agent it names.
+    const session = p && typeof p.sid === 'string' ? sessions.get(p.sid) : undefined;
+    if (!p || p.typ !== 'access' || !session || String(session.userId) !== p.sub) {
       return reply.code(401).send({ error: 'Authentication required' });
     }
-    endSession(p.sid);
+    endSession(p.sid as string);
     return { ok: true };
   });
 
@@ -350,11 +438,7 @@ function register(app: FastifyInstance): void {
     if (!email) return reply.code(400).send({ error: 'E-mail is required' });
     const agent = agents.byEmail(email);
     if (agent) {
-      resetCodes.set(agent.email, {
-        code: DEMO_RESET_CODE,
-        expiresAt: Date.now() + CODE_TTL_MS,
-        attempts: 0,
-      });
+      issueCode(resetCodes, agent.email, DEMO_RESET_CODE, 'reset');
       received.push('passwordResets', { email: agent.email });
     }
     // The same answer whether or not the e-mail is known.
@@ -369,10 +453,15 @@ function register(app: FastifyInstance): void {
     if (newPassword.length < 6) {
       return reply.code(400).send({ error: 'The new password must have at least 6 characters' });
     }
-    const outcome = agent ? checkCode(resetCodes, agent.email, body.otp) : 'none';
+    const outcome = agent ? checkCode(resetCodes, agent.email, body.otp, 'reset') : 'none';
+    if (outcome === 'spent') {
+      return reply.code(400).send({ error: 'Too many wrong codes — ask for a new reset code' });
+    }
     if (!agent || outcome !== 'ok')
       return reply.code(400).send({ error: 'Invalid or expired code' });
     agent.password = newPassword;
+    // The owner proved the mailbox: the wrong-password lock is lifted.
+    passwordFailures.delete(agent.email);
     // A new password signs every phone of the agent out.
     for (const [sid, s] of sessions) if (s.userId === agent.userId) endSession(sid);
     return { ok: true, message: 'Password changed — sign in with the new password' };
@@ -387,14 +476,28 @@ function endSession(sid: string): void {
   sessionEnded(sid);
 }
 
+function revokeFamily(sid: string): void {
+  const s = sessions.get(sid);
+  endSession(sid);
+  if (s) dropDeviceRegistrationsOnRevocation(s.userId);
+}
+
+// A revoked family must not keep receiving lead pushes: call the devices area's drop of the
+// user's registrations here once it has one.
+function dropDeviceRegistrationsOnRevocation(_userId: number): void {}
+
 export const area: SimArea = {
   name: 'auth',
   reset() {
     roster = seedAgents();
     sessions = new Map();
     refreshTokens = new Map();
+    spentRefreshTokens = new Map();
     signInCodes = new Map();
     resetCodes = new Map();
+    burntCodes = new Map();
+    passwordFailures = new Map();
+    lockMs = DEFAULT_LOCK_MS;
   },
   register,
 };

@@ -96,6 +96,21 @@ describe('leads area', () => {
     expect(statuses.size).toBe(7);
   });
 
+  it("refuses another agent's repeat customer without telling that agent's product or lead", async () => {
+    const asha = await call('/api/mobile/auth/login', {
+      method: 'POST',
+      body: { email: 'asha.verma@tervalo.in', password: DEMO_PASSWORD },
+      anonymous: true,
+    });
+    token = asha.data.token as string;
+    const res = await call('/api/mobile/leads', {
+      method: 'POST',
+      body: punchBody({ phone: KNOWN_CUSTOMER.phone }),
+    });
+    expect(res.status).toBe(409);
+    expect(res.data).toEqual({ error: 'This customer already has a lead', isRepeatCustomer: true });
+  });
+
   it('serves a lead whose id holds "/", "?" and "#" when the id is encoded', async () => {
     const res = await call(`/api/leads/${encodeURIComponent(AWKWARD_LEAD_ID)}`);
     expect(res.status).toBe(200);

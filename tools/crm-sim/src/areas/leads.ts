@@ -716,7 +716,8 @@ function handlePunch(email: string, b: PunchInput): { status: number; body: unkn
       body: strip({
         error: 'This customer already has a lead',
         isRepeatCustomer: true,
-        existingProduct: existing.product,
+        // Another agent's lead stays theirs: neither its product nor its id is told.
+        existingProduct: existing.owner === email ? existing.product : undefined,
         existingLeadId: existing.owner === email ? existing.id : undefined,
       }),
     };

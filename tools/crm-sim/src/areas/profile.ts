@@ -183,14 +183,18 @@ function register(app: FastifyInstance): void {
     return { user: toAgentUser(me), url: me.avatarUrl };
   });
 
-  // Photos are served to signed-in agents only, with the bearer header.
+  // A photo goes to its owner and the owner's manager only, with the bearer header. Anyone
+  // else hears 404, as if there were none, so the route tells nobody who has a photo.
   app.get<{ Params: { userId: string } }>(
     '/api/mobile/profile/photo/:userId',
     async (request, reply) => {
       const me = await requireAgent(request, reply);
       if (!me) return reply;
       const owner = agents.byId(request.params.userId);
-      const photo = owner ? photos.get(owner.userId) : undefined;
+      const allowed =
+        owner !== undefined &&
+        (owner.userId === me.userId || agents.managerOf(owner.userId)?.userId === me.userId);
+      const photo = owner && allowed ? photos.get(owner.userId) : undefined;
       if (!photo) return reply.code(404).send({ error: 'No photo' });
       return reply
         .header('Content-Type', photo.mimeType)

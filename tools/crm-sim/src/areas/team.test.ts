@@ -132,6 +132,22 @@ describe('profile', () => {
     expect(after.data.completion.missing).not.toContain('Profile photo');
   });
 
+  it("serves a photo to its owner and the owner's manager only", async () => {
+    const [ravi, asha, neha] = await Promise.all([signIn(RAVI), signIn(ASHA), signIn(NEHA)]);
+    const form = new FormData();
+    form.append(
+      'photo',
+      new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }),
+      'me.png',
+    );
+    const up = await call('/api/mobile/profile/photo', { method: 'POST', token: ravi, form });
+    const url = up.data.url as string;
+    const statuses = await Promise.all([ravi, asha, neha].map(token => call(url, { token })));
+    // ravi, his manager asha, and neha (a peer) who hears that there is none
+    expect(statuses.map(r => r.status)).toEqual([200, 200, 404]);
+    expect(statuses[2]?.data).toEqual({ error: 'No photo' });
+  });
+
   it('refuses a file that is not a picture', async () => {
     const token = await signIn(ASHA);
     const form = new FormData();
