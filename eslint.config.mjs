@@ -14,6 +14,7 @@ const nativeLibraries = [
   'react-native-blob-util',
   '@react-native-documents/*',
   'react-native-capture-protection',
+  'react-native-ssl-public-key-pinning',
 ];
 
 export default tseslint.config(

@@ -3,6 +3,12 @@ import { AppRegistry } from 'react-native';
 import { name as appName } from './app.json';
 import { installBackgroundHandler } from './src/agent/workspace/backgroundHandler';
 import { App } from './src/app/App';
+import { forgetPreviousInstall } from './src/app/previousInstall';
+import { holdSecureStoreReads } from './src/crm/secureStoreGate';
+import { startTransportSecurity } from './src/crm/transportSecurity';
 
+// Throws, so the app never starts, when this build must not talk to its CRM address.
+startTransportSecurity();
+holdSecureStoreReads(forgetPreviousInstall());
 installBackgroundHandler();
 AppRegistry.registerComponent(appName, () => App);

@@ -2,6 +2,8 @@ import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { crmAddressProblem } from './src/config/crmAddress';
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -40,6 +42,11 @@ function flowStrip(): Plugin {
 
 const crmBaseUrl = process.env.TERVALO_CRM_BASE_URL ?? 'http://127.0.0.1:4010';
 const production = process.env.NODE_ENV !== 'development';
+
+// The same rule as the app's start-up check: a production build speaks https, or plain http
+// only to the simulator on this machine's loopback.
+const addressProblem = crmAddressProblem(crmBaseUrl, { release: production, web: true });
+if (addressProblem) throw new Error(`TERVALO_CRM_BASE_URL: ${addressProblem}`);
 
 export default defineConfig({
   root: import.meta.dirname,

@@ -1,8 +1,27 @@
+import type { HostPins } from '../platform/certificatePinning';
+
 export { CRM_BASE_URL } from './crmBaseUrl';
 
 export const APP_VERSION = '1.3.1';
 
 export const appRecord = { name: 'TervaloMobile', displayName: 'Tervalo' } as const;
+
+/**
+ * Public-key pins of the CRM's TLS certificate (base64 SHA-256 of the subject public key): the
+ * key in service and a backup key kept offline, so the certificate can be replaced without
+ * locking phones out. A release build refuses to start on a CRM host without pins here.
+ * Pinning is off in the web preview and for any other host (the simulator in debug builds).
+ */
+export const crmCertificatePins: HostPins = {
+  host: 'crm.tervalo.in',
+  publicKeyHashes: [
+    // in service
+    'Q2YzNkpF1cm3Z1n0aHf3i3tKq0V3lTq7oJmR0aGQ0oY=',
+    // backup, held offline
+    'p1X8kq1ZrWmN4m6o7c1kEJd4yq8D0r3b0Jt2Lw9M5sU=',
+  ],
+  includeSubdomains: false,
+};
 
 export const supportPhoneDisplay = '+91 80 4718 2290';
 export const supportPhoneDial = '+918047182290';

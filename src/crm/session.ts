@@ -2,6 +2,7 @@
 // the user and employee (never a token) in the key-value store.
 import { keyValue } from '../platform/keyValue';
 import { secureStore } from '../platform/secureStore';
+import { secureStoreSettled } from './secureStoreGate';
 import type { AgentSession, AgentUser, EmployeeRecord } from './records';
 
 export const TOKEN_KEY = 'tervalo.agent.token';
@@ -111,6 +112,7 @@ async function read(get: () => Promise<string | null>): Promise<string | null> {
 }
 
 export async function loadSession(): Promise<StoredSession | null> {
+  await secureStoreSettled();
   const before = epoch;
   const token = await read(() => secureStore.getItem(TOKEN_KEY));
   const refresh = await read(() => secureStore.getItem(REFRESH_KEY));

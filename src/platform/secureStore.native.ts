@@ -20,4 +20,13 @@ export const secureStore: SecureStore = {
   async removeItem(key) {
     await Keychain.resetGenericPassword({ service: key });
   },
+  async removeAll(known) {
+    // Listing skips entries that would need the biometric prompt; `known` covers those.
+    const listed = await Keychain.getAllGenericPasswordServices({ skipUIAuth: true }).catch(
+      () => [] as string[],
+    );
+    for (const service of new Set([...listed, ...known])) {
+      await Keychain.resetGenericPassword({ service });
+    }
+  },
 };

@@ -6,6 +6,7 @@ import { App } from '../App';
 import { navigationRef } from '../navigation/navigationRef';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
+import { startTransportSecurity } from '../../crm/transportSecurity';
 
 const fontStyle = document.createElement('style');
 fontStyle.textContent = `@font-face { font-family: 'Ionicons'; src: url(${ioniconsFont}) format('truetype'); font-display: block; }`;
@@ -16,6 +17,8 @@ if (process.env.TERVALO_E2E === '1') {
   (window as unknown as { __tervalo: object }).__tervalo = { navigationRef, toast, dialog };
 }
 
+// The preview pins nothing (the browser owns TLS) but refuses plain http beyond loopback.
+startTransportSecurity();
 // No background push handler: the browser does no background work.
 AppRegistry.registerComponent(appRecord.name, () => App);
 // react-native-web mounts into a DOM element where the phone passes a numeric tag.

@@ -1,5 +1,6 @@
 // Where the portal session is kept between runs: the token in the secure store, the user as JSON in
 // the key-value store. Every failure is swallowed here; the customer never hears of storage.
+import { secureStoreSettled } from '../../crm/secureStoreGate';
 import { keyValue } from '../../platform/keyValue';
 import { secureStore } from '../../platform/secureStore';
 import type { PortalUser } from './portalApi';
@@ -17,6 +18,7 @@ function parseUser(text: string): PortalUser | null {
 }
 
 export async function readPortalSession(): Promise<StoredPortalSession> {
+  await secureStoreSettled();
   let token: string | null;
   let userText: string | null;
   try {

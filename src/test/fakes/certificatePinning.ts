@@ -1,0 +1,26 @@
+import type { CertificatePinning, HostPins } from '../../platform/certificatePinning';
+import { registerFake } from './registry';
+
+export const certificatePinningFake = {
+  available: true,
+  /** Every pin set handed to the platform, in order. */
+  pinned: [] as HostPins[][],
+  /** Makes the next `pin` reject, as a platform that refuses the pins would. */
+  refuse: false,
+  reset() {
+    certificatePinningFake.available = true;
+    certificatePinningFake.pinned = [];
+    certificatePinningFake.refuse = false;
+  },
+};
+registerFake(certificatePinningFake.reset);
+
+export const certificatePinning: CertificatePinning = {
+  get available() {
+    return certificatePinningFake.available;
+  },
+  async pin(hosts) {
+    certificatePinningFake.pinned.push([...hosts]);
+    if (certificatePinningFake.refuse) throw new Error('pins refused');
+  },
+};
