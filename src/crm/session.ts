@@ -112,8 +112,8 @@ async function read(get: () => Promise<string | null>): Promise<string | null> {
 }
 
 export async function loadSession(): Promise<StoredSession | null> {
-  await secureStoreSettled();
   const before = epoch;
+  await secureStoreSettled();
   const token = await read(() => secureStore.getItem(TOKEN_KEY));
   const refresh = await read(() => secureStore.getItem(REFRESH_KEY));
   const userText = await read(() => keyValue.getItem(USER_KEY));
