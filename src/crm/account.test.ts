@@ -146,11 +146,12 @@ describe('password reset', () => {
       },
     ],
   ])(
-    '%s posts exactly its body without a token and returns the reply',
+    '%s posts exactly its body without a token and succeeds on a 2xx',
     async (_n, call, path, body) => {
       await saveSession({ token: 'acc', refreshToken: 'ref', user, employee: null });
       const { calls } = installFetch(() => reply(200, { sent: true }));
-      await expect(call()).resolves.toEqual({ sent: true });
+      // Nobody reads the answer, so none of it is passed on.
+      await expect(call()).resolves.toEqual({});
       expect(calls[0]).toEqual({
         url: CRM_BASE_URL + path,
         method: 'POST',

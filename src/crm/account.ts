@@ -1,47 +1,36 @@
 // The six account operations: sign-in, e-mailed code, refresh sign-in, sign-out and password reset.
-import type { AgentSession, OtpRequired } from './records';
-import { type ApiData, deviceInfo, isSession, request } from './request';
+import { answerOf, decodeAck, decodeLoginReply, decodeSession } from './decode';
+import type { Ack, AgentSession, OtpRequired } from './records';
+import { deviceInfo, request } from './request';
 import { clearSession, saveSession } from './session';
 
-type SessionReply = AgentSession & ApiData;
-
-// A 2xx without a token pair is no sign-in; storing it would leave a broken session.
-function asSession(reply: SessionReply): AgentSession {
-  if (!isSession(reply)) throw new Error('Unexpected reply from the CRM — please try again');
-  return { ...reply, employee: reply.employee ?? null };
-}
-
 export async function login(email: string, password: string): Promise<OtpRequired | AgentSession> {
-  const reply = await request<SessionReply & { requiresOtp?: boolean; email?: string }>(
-    '/api/mobile/auth/login',
-    { method: 'POST', auth: false, body: { email, password, device: deviceInfo() } },
-  );
-  if (reply.requiresOtp === true) {
-    return { requiresOtp: true, email: typeof reply.email === 'string' ? reply.email : email };
-  }
-  const session = asSession(reply);
-  await saveSession(session);
-  return session;
+  const reply = await request('/api/mobile/auth/login', {
+    method: 'POST',
+    auth: false,
+    body: { email, password, device: deviceInfo() },
+  }).then(answerOf(raw => decodeLoginReply(raw, email)));
+  if (isOtpRequired(reply)) return reply;
+  await saveSession(reply);
+  return reply;
 }
 
 export async function verifyOtp(email: string, otp: string): Promise<AgentSession> {
-  const reply = await request<SessionReply>('/api/mobile/auth/verify-otp', {
+  const session = await request('/api/mobile/auth/verify-otp', {
     method: 'POST',
     auth: false,
     body: { email, otp, device: deviceInfo() },
-  });
-  const session = asSession(reply);
+  }).then(answerOf(decodeSession));
   await saveSession(session);
   return session;
 }
 
 export async function loginWithRefreshToken(refreshToken: string): Promise<AgentSession> {
-  const reply = await request<SessionReply>('/api/mobile/auth/refresh', {
+  const session = await request('/api/mobile/auth/refresh', {
     method: 'POST',
     auth: false,
     body: { refreshToken },
-  });
-  const session = asSession(reply);
+  }).then(answerOf(decodeSession));
   await saveSession(session);
   return session;
 }
@@ -55,20 +44,20 @@ export async function logout(): Promise<void> {
   await clearSession();
 }
 
-export function requestPasswordReset(email: string): Promise<ApiData> {
+export function requestPasswordReset(email: string): Promise<Ack> {
   return request('/api/auth/request-password-change', {
     method: 'POST',
     auth: false,
     body: { email },
-  });
+  }).then(answerOf(decodeAck));
 }
 
-export function resetPassword(email: string, otp: string, newPassword: string): Promise<ApiData> {
+export function resetPassword(email: string, otp: string, newPassword: string): Promise<Ack> {
   return request('/api/auth/change-password', {
     method: 'POST',
     auth: false,
     body: { email, otp, newPassword },
-  });
+  }).then(answerOf(decodeAck));
 }
 
 export function isOtpRequired(result: OtpRequired | AgentSession): result is OtpRequired {

@@ -220,12 +220,23 @@ const cases: Case[] = [
   ['fetchBroadcasts', () => api.fetchBroadcasts(), 'GET', '/api/mobile/team/broadcasts', undefined],
 ];
 
+// Carries the part each read exists for, and one field no record has.
+const ANSWER = {
+  ok: 1,
+  user: { email: 'a@b.in' },
+  lead: { id: 1 },
+  leads: [],
+  followUps: [],
+  notifications: [],
+};
+
 describe('operations', () => {
   it.each(cases)(
     '%s sends %s %s with its body and the bearer token',
     async (_n, call, method, path, body) => {
-      const { calls } = installFetch(() => reply(200, { ok: 1 }));
-      await expect(call()).resolves.toEqual({ ok: 1 });
+      const { calls } = installFetch(() => reply(200, ANSWER));
+      // The answer comes back decoded: what no record holds is not passed on.
+      await expect(call()).resolves.not.toHaveProperty('ok');
       expect(calls).toHaveLength(1);
       expect(calls[0]).toMatchObject({ url: CRM_BASE_URL + path, method, body });
       expect(calls[0]?.headers.Authorization).toBe('Bearer acc');
@@ -296,7 +307,7 @@ describe('identifiers in paths', () => {
       e => `/api/notifications/${e}/read`,
     ],
   ])('%s percent-encodes the identifier so it stays one path segment', async (_n, call, at) => {
-    const { calls } = installFetch(() => reply(200, {}));
+    const { calls } = installFetch(() => reply(200, ANSWER));
     await call('../../auth/logout?x=1#y');
     expect(calls[0]?.url).toBe(CRM_BASE_URL + at('..%2F..%2Fauth%2Flogout%3Fx%3D1%23y'));
   });

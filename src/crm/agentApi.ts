@@ -1,7 +1,11 @@
-// Every agent operation on the CRM, one `request` each. Identifiers are percent-encoded
-// where they enter a path, so no identifier can change which endpoint is called.
+// Every agent operation on the CRM, one `request` each, its reply decoded into its record.
+// Identifiers are percent-encoded where they enter a path, so no identifier can change which
+// endpoint is called.
 import type {
+  Ack,
   ActivityBody,
+  AttendanceReply,
+  LeadUpdateReply,
   AgentUser,
   AttendanceDay,
   BroadcastBody,
@@ -28,7 +32,31 @@ import type {
   TestPushReply,
   UploadFile,
 } from './records';
-import { type ApiData, deviceInfo, qs, request, seg } from './request';
+import {
+  answerOf,
+  decodeAck,
+  decodeActivities,
+  decodeAttendanceHistory,
+  decodeAttendanceReply,
+  decodeBroadcastSend,
+  decodeBroadcasts,
+  decodeDocuments,
+  decodeFollowUps,
+  decodeLeadReply,
+  decodeLeadsPage,
+  decodeLeadUpdateReply,
+  decodeMe,
+  decodeNotifications,
+  decodePhotoReply,
+  decodePingsReply,
+  decodeProducts,
+  decodeProfile,
+  decodePunchReply,
+  decodeTeamMembers,
+  decodeTestPush,
+  decodeUnreadCount,
+} from './decode';
+import { deviceInfo, qs, request, seg } from './request';
 import { APP_VERSION } from '../config/settings';
 
 export {
@@ -76,28 +104,36 @@ async function appendFile(form: FormData, part: string, file: UploadFile): Promi
 // ---- today and attendance -------------------------------------------------
 
 export function fetchMe(): Promise<MeSummary> {
-  return request<MeSummary>('/api/mobile/me');
+  return request('/api/mobile/me').then(answerOf(decodeMe));
 }
 
-export function checkIn(fix: LocationFix, notes?: string): Promise<{ attendance: AttendanceDay }> {
+export function checkIn(fix: LocationFix, notes?: string): Promise<AttendanceReply> {
   const body: Record<string, unknown> = { ...fixFields(fix) };
   if (notes !== undefined) body.notes = notes;
   body.device = deviceInfo();
-  return request('/api/mobile/attendance/check-in', { method: 'POST', body });
+  return request('/api/mobile/attendance/check-in', { method: 'POST', body }).then(
+    answerOf(decodeAttendanceReply),
+  );
 }
 
-export function checkOut(fix: LocationFix, notes?: string): Promise<{ attendance: AttendanceDay }> {
+export function checkOut(fix: LocationFix, notes?: string): Promise<AttendanceReply> {
   const body: Record<string, unknown> = { ...fixFields(fix) };
   if (notes !== undefined) body.notes = notes;
-  return request('/api/mobile/attendance/check-out', { method: 'POST', body });
+  return request('/api/mobile/attendance/check-out', { method: 'POST', body }).then(
+    answerOf(decodeAttendanceReply),
+  );
 }
 
 export function fetchAttendanceHistory(limit = 30): Promise<{ attendance: AttendanceDay[] }> {
-  return request(`/api/mobile/attendance/history${limitQuery(limit)}`);
+  return request(`/api/mobile/attendance/history${limitQuery(limit)}`).then(
+    answerOf(decodeAttendanceHistory),
+  );
 }
 
-export function sendPings(pings: LocationPing[]): Promise<{ accepted?: number }> {
-  return request('/api/mobile/location/pings', { method: 'POST', body: { pings } });
+export function sendPings(pings: LocationPing[]): Promise<{ accepted?: number | null }> {
+  return request('/api/mobile/location/pings', { method: 'POST', body: { pings } }).then(
+    answerOf(decodePingsReply),
+  );
 }
 
 // ---- leads ----------------------------------------------------------------
@@ -112,44 +148,50 @@ export function fetchLeads(options: FetchLeadsOptions = {}): Promise<LeadsPage> 
     ['status', options.status === 'ALL' ? undefined : options.status],
     ['product', options.product],
   ]);
-  return request<LeadsPage>(`/api/leads${query}`);
+  return request(`/api/leads${query}`).then(answerOf(decodeLeadsPage));
 }
 
 export function fetchLead(id: Id): Promise<{ lead: Lead }> {
-  return request(`/api/leads/${seg(id)}`);
+  return request(`/api/leads/${seg(id)}`).then(answerOf(decodeLeadReply));
 }
 
-export function updateLead(id: Id, body: LeadUpdateBody): Promise<{ lead: Partial<Lead> }> {
-  return request(`/api/leads/${seg(id)}`, { method: 'PUT', body });
+export function updateLead(id: Id, body: LeadUpdateBody): Promise<LeadUpdateReply> {
+  return request(`/api/leads/${seg(id)}`, { method: 'PUT', body }).then(
+    answerOf(decodeLeadUpdateReply),
+  );
 }
 
-export function addActivity(id: Id, body: ActivityBody): Promise<ApiData> {
-  return request(`/api/leads/${seg(id)}/activities`, { method: 'POST', body });
+export function addActivity(id: Id, body: ActivityBody): Promise<Ack> {
+  return request(`/api/leads/${seg(id)}/activities`, { method: 'POST', body }).then(
+    answerOf(decodeAck),
+  );
 }
 
-export function fetchActivities(id: Id): Promise<{ activities?: LeadActivity[] } & ApiData> {
-  return request(`/api/leads/${seg(id)}/activities${limitQuery(50)}`);
+export function fetchActivities(id: Id): Promise<{ activities: LeadActivity[] }> {
+  return request(`/api/leads/${seg(id)}/activities${limitQuery(50)}`).then(
+    answerOf(decodeActivities),
+  );
 }
 
 /** The same idempotency key for the same entries lets the CRM answer a retry with the first result. */
 export function punchLead(body: PunchBody, idempotencyKey?: string): Promise<PunchReply> {
-  return request<PunchReply>('/api/mobile/leads', {
+  return request('/api/mobile/leads', {
     method: 'POST',
     body,
     ...(idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {}),
-  });
+  }).then(answerOf(decodePunchReply));
 }
 
 export function fetchFollowUps(): Promise<FollowUpsReply> {
-  return request<FollowUpsReply>('/api/mobile/follow-ups');
+  return request('/api/mobile/follow-ups').then(answerOf(decodeFollowUps));
 }
 
-export function fetchProducts(): Promise<{ products: { name: string }[] }> {
-  return request('/api/mobile/products');
+export function fetchProducts(): Promise<{ products: { name?: string | null }[] }> {
+  return request('/api/mobile/products').then(answerOf(decodeProducts));
 }
 
 export function fetchLeadDocuments(id: Id): Promise<{ documents: LeadDocument[] }> {
-  return request(`/api/mobile/leads/${seg(id)}/documents`);
+  return request(`/api/mobile/leads/${seg(id)}/documents`).then(answerOf(decodeDocuments));
 }
 
 export async function uploadLeadDocument(
@@ -157,77 +199,87 @@ export async function uploadLeadDocument(
   file: UploadFile,
   docType: DocType,
   title?: string,
-): Promise<ApiData> {
+): Promise<Ack> {
   const form = new FormData();
   await appendFile(form, 'file', file);
   form.append('docType', docType);
   if (title !== undefined && title !== '') form.append('title', title);
-  return request(`/api/mobile/leads/${seg(id)}/documents`, { method: 'POST', form });
+  return request(`/api/mobile/leads/${seg(id)}/documents`, { method: 'POST', form }).then(
+    answerOf(decodeAck),
+  );
 }
 
 // ---- profile --------------------------------------------------------------
 
 export function fetchProfile(): Promise<ProfileRecord> {
-  return request<ProfileRecord>('/api/mobile/profile');
+  return request('/api/mobile/profile').then(answerOf(decodeProfile));
 }
 
 export function updateProfile(body: ProfileUpdateBody): Promise<ProfileRecord> {
-  return request<ProfileRecord>('/api/mobile/profile', { method: 'PUT', body });
+  return request('/api/mobile/profile', { method: 'PUT', body }).then(answerOf(decodeProfile));
 }
 
 export async function uploadProfilePhoto(
   file: UploadFile,
-): Promise<{ user: AgentUser; url?: string }> {
+): Promise<{ user?: AgentUser | null; url?: string | null }> {
   const form = new FormData();
   await appendFile(form, 'photo', file);
-  return request('/api/mobile/profile/photo', { method: 'POST', form });
+  return request('/api/mobile/profile/photo', { method: 'POST', form }).then(
+    answerOf(decodePhotoReply),
+  );
 }
 
 // ---- devices and push -----------------------------------------------------
 
-export function registerDevice(token: string, platform: string): Promise<ApiData> {
+export function registerDevice(token: string, platform: string): Promise<Ack> {
   return request('/api/mobile/devices', {
     method: 'POST',
     body: { token, platform, appVersion: APP_VERSION },
-  });
+  }).then(answerOf(decodeAck));
 }
 
-export function unregisterDevice(token: string): Promise<ApiData> {
-  return request('/api/mobile/devices', { method: 'DELETE', body: { token }, retry: false });
+export function unregisterDevice(token: string): Promise<Ack> {
+  return request('/api/mobile/devices', { method: 'DELETE', body: { token }, retry: false }).then(
+    answerOf(decodeAck),
+  );
 }
 
 export function testPush(): Promise<TestPushReply> {
-  return request<TestPushReply>('/api/mobile/devices/test', { method: 'POST' });
+  return request('/api/mobile/devices/test', { method: 'POST' }).then(answerOf(decodeTestPush));
 }
 
 // ---- notifications --------------------------------------------------------
 
-export function fetchNotifications(limit = 50): Promise<{ notifications?: NotificationItem[] }> {
-  return request(`/api/notifications${limitQuery(limit)}`);
+export function fetchNotifications(limit = 50): Promise<{ notifications: NotificationItem[] }> {
+  return request(`/api/notifications${limitQuery(limit)}`).then(answerOf(decodeNotifications));
 }
 
-export function fetchUnreadCount(): Promise<{ count?: number }> {
-  return request('/api/notifications/unread-count');
+export function fetchUnreadCount(): Promise<{ count?: number | null }> {
+  return request('/api/notifications/unread-count').then(answerOf(decodeUnreadCount));
 }
 
-export function markNotificationRead(id: Id): Promise<ApiData> {
-  return request(`/api/notifications/${seg(id)}/read`, { method: 'PATCH' });
+export function markNotificationRead(id: Id): Promise<Ack> {
+  return request(`/api/notifications/${seg(id)}/read`, { method: 'PATCH' }).then(
+    answerOf(decodeAck),
+  );
 }
 
-export function markAllNotificationsRead(): Promise<ApiData> {
-  return request('/api/notifications/mark-all-read', { method: 'POST' });
+export function markAllNotificationsRead(): Promise<Ack> {
+  return request('/api/notifications/mark-all-read', { method: 'POST' }).then(answerOf(decodeAck));
 }
 
 // ---- team -----------------------------------------------------------------
 
 export function fetchTeamMembers(): Promise<TeamMembersReply> {
-  return request<TeamMembersReply>('/api/mobile/team/members');
+  return request('/api/mobile/team/members').then(answerOf(decodeTeamMembers));
 }
 
 export function sendBroadcast(body: BroadcastBody): Promise<BroadcastSendReply> {
-  return request<BroadcastSendReply>('/api/mobile/team/broadcast', { method: 'POST', body });
+  return request('/api/mobile/team/broadcast', { method: 'POST', body }).then(
+    answerOf(decodeBroadcastSend),
+  );
 }
 
 export function fetchBroadcasts(): Promise<BroadcastsReply> {
-  return request<BroadcastsReply>('/api/mobile/team/broadcasts');
+  return request('/api/mobile/team/broadcasts').then(answerOf(decodeBroadcasts));
 }

@@ -115,8 +115,9 @@ describe('submitLead reply rules', () => {
     await expect(submitLead(lead)).rejects.toThrow(message);
   });
 
-  it('any 2xx with a JSON body is the parsed reply', async () => {
-    answer(200, '{"id":7,"message":"ok"}');
-    await expect(submitLead(lead)).resolves.toEqual({ id: 7, message: 'ok' });
+  it('any 2xx with a JSON body is the decoded reply', async () => {
+    answer(200, '{"id":7,"message":"ok","referenceId":{"x":1}}');
+    // A numeric reference reads as its text; one of another type is absent.
+    await expect(submitLead(lead)).resolves.toEqual({ id: '7', message: 'ok' });
   });
 });

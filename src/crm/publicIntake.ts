@@ -1,5 +1,7 @@
 // Client of the CRM's public intake: one unauthenticated POST per enquiry.
+import * as v from 'valibot';
 import { CRM_BASE_URL } from '../config/settings';
+import { decoderOf, digits, text } from './fields';
 
 export const PUBLIC_INTAKE_PATH = '/api/quorvex/leads-public';
 
@@ -33,14 +35,23 @@ export type PublicLead = {
   spouseName?: string;
 } & ConsentRecord;
 
-/** The intake's reply; only the reference keys and `message` are read. */
-export type IntakeReply = {
-  referenceId?: unknown;
-  id?: unknown;
-  leadId?: unknown;
-  message?: unknown;
-  [key: string]: unknown;
-};
+/** The intake's reply: only the reference keys (text, or a number as its text) and `message`. */
+const IntakeReplySchema = v.object({
+  referenceId: digits,
+  id: digits,
+  leadId: digits,
+  message: text,
+});
+
+export type IntakeReply = v.InferOutput<typeof IntakeReplySchema>;
+
+const decodeIntakeObject = decoderOf(IntakeReplySchema);
+
+/** Any JSON the intake answered; a reply that is not an object reads as an empty one. */
+export function decodeIntakeReply(data: unknown): IntakeReply {
+  const decoded = decodeIntakeObject(data);
+  return decoded.ok ? decoded.value : {};
+}
 
 export function buildConsentMeta(): ConsentRecord {
   return {
@@ -49,10 +60,6 @@ export function buildConsentMeta(): ConsentRecord {
     consentNoticeVersion: CONSENT_NOTICE_VERSION,
     consentPurpose: CONSENT_PURPOSE,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export async function submitLead(lead: PublicLead): Promise<IntakeReply> {
@@ -74,13 +81,9 @@ export async function submitLead(lead: PublicLead): Promise<IntakeReply> {
     throw new Error(`Server returned ${res.status} without JSON`);
   }
 
-  const reply: IntakeReply = isRecord(data) ? data : {};
+  const reply = decodeIntakeReply(data);
   if (res.status >= 200 && res.status < 300) return reply;
 
   const message = reply.message;
-  throw new Error(
-    typeof message === 'string' && message !== ''
-      ? message
-      : `Lead submission failed (${res.status})`,
-  );
+  throw new Error(message ? message : `Lead submission failed (${res.status})`);
 }

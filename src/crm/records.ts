@@ -1,9 +1,32 @@
 // Records the CRM returns to the agent face, the bodies screens compose for it,
-// and the fixed code lists shared by the lead screens.
+// and the fixed code lists shared by the lead screens. Each record's type is the output of its
+// schema, so what a screen holds is what the decoder gave.
+import * as v from 'valibot';
 import { CRM_BASE_URL } from '../config/settings';
+import {
+  digits,
+  flag,
+  id,
+  idMaybe,
+  idOrAbsent,
+  listIn,
+  listMaybe,
+  listOf,
+  num,
+  numOrText,
+  recordOf,
+  recordOrNull,
+  recordRequired,
+  text,
+  textAlways,
+  textList,
+  textOrAbsent,
+  codeOf,
+  hasOwn,
+  type Id,
+} from './fields';
 
-/** CRM identifiers arrive as text or numbers; both are used unchanged as route params. */
-export type Id = string | number;
+export type { Id };
 
 /** ISO 8601 text. */
 export type DateTimeText = string;
@@ -31,6 +54,11 @@ export const STATUS_LABEL: Record<LeadStatus, string> = {
   CLOSED_WON: 'Won',
   CLOSED_LOST: 'Lost',
 };
+
+/** The label of a status code; a code outside the list is its own label. */
+export function statusLabel(status: string): string {
+  return hasOwn(STATUS_LABEL, status) ? STATUS_LABEL[status] : status;
+}
 
 export const ACTIVITY_TYPES = [
   'Call',
@@ -75,188 +103,253 @@ export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 
 // ---- records -------------------------------------------------------------
 
-export type AgentUser = {
-  email: string;
-  firstName?: string | null;
-  lastName?: string | null;
-  avatarUrl?: string | null;
-  role?: string | null;
-  [extra: string]: unknown;
+export const AgentUserSchema = v.object({
+  email: textAlways,
+  firstName: text,
+  lastName: text,
+  avatarUrl: text,
+  role: text,
+});
+
+export type AgentUser = v.InferOutput<typeof AgentUserSchema>;
+
+const PersonNameSchema = v.object({ firstName: text, lastName: text });
+
+export const EmployeeSchema = v.object({
+  id: idMaybe,
+  employeeId: digits,
+  position: text,
+  phoneNumber: digits,
+  address: text,
+  emergencyContact: digits,
+  bankName: text,
+  bankIFSC: text,
+  bankBranch: text,
+  dateOfBirth: text,
+  panNumber: text,
+  bankAccountNumber: digits,
+  reportsTo: recordOf(v.object({ user: recordOf(PersonNameSchema) })),
+});
+
+export type EmployeeRecord = v.InferOutput<typeof EmployeeSchema>;
+
+/** Without a usable percentage there is no completion; a list that is not one misses nothing. */
+export const CompletionSchema = v.object({
+  pct: v.pipe(v.number(), v.finite()),
+  missing: textList,
+});
+
+export type ProfileCompletion = v.InferOutput<typeof CompletionSchema>;
+
+export const CountersSchema = v.object({
+  openLeads: num,
+  punchedToday: num,
+  dueTodayFollowUps: num,
+  overdueFollowUps: num,
+  wonThisMonth: num,
+  hotLeads: num,
+});
+
+export type Counters = v.InferOutput<typeof CountersSchema>;
+
+export const AttendanceSchema = v.object({
+  id: idMaybe,
+  date: text,
+  status: text,
+  checkIn: text,
+  checkOut: text,
+  checkInAddress: text,
+  location: text,
+  totalHours: numOrText,
+  _count: recordOf(v.object({ locationPings: num })),
+});
+
+export type AttendanceDay = v.InferOutput<typeof AttendanceSchema>;
+
+export const MeSummarySchema = v.object({
+  user: recordOf(AgentUserSchema),
+  employee: recordOf(EmployeeSchema),
+  counters: recordOf(CountersSchema),
+  attendance: recordOf(AttendanceSchema),
+  canCheckIn: flag,
+  canCheckOut: flag,
+  profileCompletion: recordOf(CompletionSchema),
+});
+
+export type MeSummary = v.InferOutput<typeof MeSummarySchema>;
+
+export const ActivitySchema = v.object({
+  id,
+  type: text,
+  subject: textAlways,
+  description: text,
+  createdAt: textAlways,
+});
+
+export type LeadActivity = v.InferOutput<typeof ActivitySchema>;
+
+/** A lead status: a code outside the list is kept (its chip shows it); none at all reads as NEW. */
+const status = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): LeadStatus | string =>
+      typeof value === 'string' && value !== '' ? value : 'NEW',
+    ),
+  ),
+  'NEW',
+);
+
+// The fields of a lead that no rule fills in: a partial lead (an update's answer) has just these.
+const leadFields = {
+  lastName: text,
+  phone: digits,
+  email: text,
+  city: text,
+  location: text,
+  product: text,
+  isHotLead: flag,
+  priority: num,
+  source: text,
+  followUpDate: text,
+  followUpCompleted: flag,
+  followUpNotes: text,
+  policyExpiryDate: text,
+  hasAadhaar: flag,
+  hasPAN: flag,
+  hasPhotograph: flag,
+  hasIncomeProof: flag,
+  hasBankStatement: flag,
+  hasAddressProof: flag,
+  value: num,
+  loanAmountRequired: num,
+  vehicleRegNo: text,
+  currentInsurer: text,
+  policyType: text,
+  punchAddress: text,
+  notes: text,
+  updatedAt: text,
+  lastContactedAt: text,
 };
 
-export type EmployeeRecord = {
-  id?: Id | null;
-  employeeId?: string | null;
-  position?: string | null;
-  phoneNumber?: string | null;
-  address?: string | null;
-  emergencyContact?: string | null;
-  bankName?: string | null;
-  bankIFSC?: string | null;
-  bankBranch?: string | null;
-  dateOfBirth?: string | null;
-  panNumber?: string | null;
-  bankAccountNumber?: string | null;
-  reportsTo?: {
-    user?: { firstName?: string | null; lastName?: string | null } | null;
-  } | null;
-  [extra: string]: unknown;
-};
+export const LeadSchema = v.object({
+  ...leadFields,
+  id,
+  firstName: textAlways,
+  status,
+  createdAt: textAlways,
+  activities: listIn(ActivitySchema),
+});
 
-export type ProfileCompletion = {
-  pct: number;
-  missing: string[];
-};
+export type Lead = v.InferOutput<typeof LeadSchema>;
 
-export type Counters = {
-  openLeads?: number | null;
-  punchedToday?: number | null;
-  dueTodayFollowUps?: number | null;
-  overdueFollowUps?: number | null;
-  wonThisMonth?: number | null;
-  hotLeads?: number | null;
-};
+/** A lead as an update answers it: a field that is absent or wrong-typed leaves the held one. */
+export const LeadPatchSchema = v.object({
+  ...leadFields,
+  id: idOrAbsent,
+  firstName: textOrAbsent,
+  status: textOrAbsent,
+  createdAt: textOrAbsent,
+  activities: listMaybe(ActivitySchema),
+});
 
-export type AttendanceDay = {
-  id?: Id | null;
-  date?: string | null;
-  status?: string | null;
-  checkIn?: DateTimeText | null;
-  checkOut?: DateTimeText | null;
-  checkInAddress?: string | null;
-  location?: string | null;
-  totalHours?: number | string | null;
-  _count?: { locationPings?: number | null } | null;
-};
+export type LeadPatch = v.InferOutput<typeof LeadPatchSchema>;
 
-export type MeSummary = {
-  user: AgentUser;
-  employee?: EmployeeRecord | null;
-  counters?: Counters | null;
-  attendance?: AttendanceDay | null;
-  canCheckIn?: boolean | null;
-  canCheckOut?: boolean | null;
-  profileCompletion?: ProfileCompletion | null;
-};
+export const DocumentSchema = v.object({
+  id,
+  /** Normally a DOC_TYPES key; none at all reads as OTHER. */
+  type: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): DocType | string =>
+        typeof value === 'string' && value !== '' ? value : 'OTHER',
+      ),
+    ),
+    'OTHER',
+  ),
+  /** Address or CRM path; fetched with the bearer header. A document without one is dropped. */
+  fileUrl: v.pipe(v.string(), v.nonEmpty()),
+  mimeType: text,
+});
 
-export type LeadActivity = {
-  id: Id;
-  type?: string | null;
-  subject: string;
-  description?: string | null;
-  createdAt: DateTimeText;
-};
+export type LeadDocument = v.InferOutput<typeof DocumentSchema>;
 
-export type Lead = {
-  id: Id;
-  firstName: string;
-  lastName?: string | null;
-  phone?: string | null;
-  email?: string | null;
-  city?: string | null;
-  location?: string | null;
-  product?: string | null;
-  /** Normally one of LEAD_STATUSES. */
-  status: LeadStatus | string;
-  isHotLead?: boolean | null;
-  priority?: number | null;
-  source?: string | null;
-  followUpDate?: DateTimeText | null;
-  followUpCompleted?: boolean | null;
-  followUpNotes?: string | null;
-  policyExpiryDate?: string | null;
-  hasAadhaar?: boolean | null;
-  hasPAN?: boolean | null;
-  hasPhotograph?: boolean | null;
-  hasIncomeProof?: boolean | null;
-  hasBankStatement?: boolean | null;
-  hasAddressProof?: boolean | null;
-  value?: number | null;
-  loanAmountRequired?: number | null;
-  vehicleRegNo?: string | null;
-  currentInsurer?: string | null;
-  policyType?: string | null;
-  punchAddress?: string | null;
-  notes?: string | null;
-  createdAt: DateTimeText;
-  updatedAt?: DateTimeText | null;
-  lastContactedAt?: DateTimeText | null;
-  activities?: LeadActivity[] | null;
-};
+export const FollowUpSchema = v.object({
+  id,
+  firstName: textAlways,
+  lastName: text,
+  phone: digits,
+  product: text,
+  city: text,
+  status,
+  isHotLead: flag,
+  followUpDate: textAlways,
+  followUpCompleted: flag,
+  followUpNotes: text,
+  policyExpiryDate: text,
+});
 
-export type LeadDocument = {
-  id: Id;
-  type: DocType | string;
-  /** Address or CRM path; fetched with the bearer header. */
-  fileUrl: string;
-  mimeType?: string | null;
-  [extra: string]: unknown;
-};
+export type FollowUpItem = v.InferOutput<typeof FollowUpSchema>;
 
-export type FollowUpItem = {
-  id: Id;
-  firstName: string;
-  lastName?: string | null;
-  phone?: string | null;
-  product?: string | null;
-  city?: string | null;
-  status: LeadStatus | string;
-  isHotLead?: boolean | null;
-  followUpDate: DateTimeText;
-  followUpCompleted?: boolean | null;
-  followUpNotes?: string | null;
-  policyExpiryDate?: string | null;
-};
+export const NotificationSchema = v.object({
+  /** Always sent by the CRM; a record without one is still drawn, but cannot be marked read. */
+  id: idMaybe,
+  /** Unknown kinds draw as SYSTEM. */
+  type: codeOf(NOTIFICATION_TYPES, 'SYSTEM'),
+  title: textAlways,
+  body: text,
+  read: flag,
+  createdAt: textAlways,
+  /** "lead" or "missed-lead" name a lead by `entityId`. */
+  entityKind: text,
+  entityId: idMaybe,
+  link: text,
+});
 
-export type NotificationItem = {
-  id: Id;
-  /** Normally one of NOTIFICATION_TYPES; unknown values draw as SYSTEM. */
-  type?: NotificationType | string | null;
-  title: string;
-  body?: string | null;
-  read?: boolean | null;
-  createdAt: DateTimeText;
-  entityKind?: 'lead' | 'missed-lead' | string | null;
-  entityId?: Id | null;
-  link?: string | null;
-};
+export type NotificationItem = v.InferOutput<typeof NotificationSchema>;
 
-export type BroadcastSender = {
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-};
+export const BroadcastSenderSchema = v.object({ firstName: text, lastName: text, email: text });
 
-export type BroadcastItem = {
-  id: Id;
-  title: string;
-  body: string;
-  createdAt: DateTimeText;
+export type BroadcastSender = v.InferOutput<typeof BroadcastSenderSchema>;
+
+export const BroadcastSchema = v.object({
+  /** Always sent by the CRM; a message without one is still drawn. */
+  id: idMaybe,
+  title: textAlways,
+  body: textAlways,
+  createdAt: textAlways,
   /** Only in the `sent` list. */
-  recipientCount?: number | null;
+  recipientCount: num,
   /** Only in the `received` list. */
-  sender?: BroadcastSender | null;
-};
+  sender: recordOf(BroadcastSenderSchema),
+});
 
-export type TeamMember = {
-  userId: Id;
-  name: string;
-};
+export type BroadcastItem = v.InferOutput<typeof BroadcastSchema>;
 
-export type ProfileRecord = {
-  user: AgentUser;
-  employee?: EmployeeRecord | null;
-  completion: ProfileCompletion;
-};
+export const TeamMemberSchema = v.object({ userId: id, name: textAlways });
+
+export type TeamMember = v.InferOutput<typeof TeamMemberSchema>;
+
+/** An answer without a user or a usable completion leaves those out rather than make them up. */
+export const ProfileSchema = v.object({
+  user: recordOf(AgentUserSchema),
+  employee: recordOf(EmployeeSchema),
+  completion: recordOf(CompletionSchema),
+});
+
+export type ProfileRecord = v.InferOutput<typeof ProfileSchema>;
 
 // ---- what the pipeline and the operations exchange ------------------------
 
-export type AgentSession = {
-  token: string;
-  refreshToken: string;
-  user: AgentUser;
-  employee: EmployeeRecord | null;
-};
+const tokenText = v.pipe(v.string(), v.nonEmpty());
+
+export const SessionSchema = v.object({
+  token: tokenText,
+  refreshToken: tokenText,
+  user: recordRequired(AgentUserSchema),
+  employee: recordOrNull(EmployeeSchema),
+});
+
+export type AgentSession = v.InferOutput<typeof SessionSchema>;
 
 export type OtpRequired = {
   requiresOtp: true;
@@ -360,10 +453,17 @@ export type BroadcastBody = {
 
 // ---- replies of the operations ------------------------------------------
 
-export type LeadsPage = {
-  leads: Lead[];
-  pagination?: { page?: number; hasNext?: boolean; total?: number } | null;
-};
+/** The answer of a write whose content no caller reads. */
+export const AckSchema = v.object({});
+
+export type Ack = v.InferOutput<typeof AckSchema>;
+
+export const LeadsPageSchema = v.object({
+  leads: listOf(LeadSchema),
+  pagination: recordOf(v.object({ page: num, hasNext: flag, total: num })),
+});
+
+export type LeadsPage = v.InferOutput<typeof LeadsPageSchema>;
 
 export type FetchLeadsOptions = {
   page?: number;
@@ -374,10 +474,28 @@ export type FetchLeadsOptions = {
   product?: string;
 };
 
-export type PunchReply = {
-  lead: Lead;
-  repeatOf?: unknown;
-};
+export const LeadReplySchema = v.object({ lead: recordRequired(LeadSchema) });
+
+export const LeadUpdateReplySchema = v.object({ lead: recordOf(LeadPatchSchema) });
+
+export type LeadUpdateReply = v.InferOutput<typeof LeadUpdateReplySchema>;
+
+export const ActivitiesReplySchema = v.object({ activities: listOf(ActivitySchema) });
+
+export const AttendanceReplySchema = v.object({ attendance: recordOf(AttendanceSchema) });
+
+export type AttendanceReply = v.InferOutput<typeof AttendanceReplySchema>;
+
+export const AttendanceHistorySchema = v.object({ attendance: listOf(AttendanceSchema) });
+
+export const PingsReplySchema = v.object({ accepted: num });
+
+export const PunchReplySchema = v.object({
+  lead: recordOf(LeadSchema),
+  repeatOf: v.optional(v.unknown()),
+});
+
+export type PunchReply = v.InferOutput<typeof PunchReplySchema>;
 
 /** Data of the 409 refusal of a punch for a known customer. */
 export type RepeatCustomerRefusal = {
@@ -387,31 +505,49 @@ export type RepeatCustomerRefusal = {
   message?: string;
 };
 
-export type FollowUpsReply = {
-  followUps: FollowUpItem[];
-  dayStart?: DateTimeText | null;
-  dayEnd?: DateTimeText | null;
-};
+export const FollowUpsReplySchema = v.object({
+  followUps: listOf(FollowUpSchema),
+  dayStart: text,
+  dayEnd: text,
+});
 
-export type TestPushReply = {
-  devices?: number | null;
-  sent?: number | null;
-  failed?: number | null;
-};
+export type FollowUpsReply = v.InferOutput<typeof FollowUpsReplySchema>;
 
-export type BroadcastSendReply = {
-  broadcast: { delivered?: number | null; recipientCount?: number | null } & Partial<BroadcastItem>;
-};
+export const ProductsReplySchema = v.object({ products: listOf(v.object({ name: text })) });
 
-export type BroadcastsReply = {
-  sent: BroadcastItem[];
-  received: BroadcastItem[];
-};
+export const DocumentsReplySchema = v.object({ documents: listOf(DocumentSchema) });
 
-export type TeamMembersReply = {
-  members: TeamMember[];
-  canBroadcastAll?: boolean | null;
-};
+export const PhotoReplySchema = v.object({ user: recordOf(AgentUserSchema), url: text });
+
+export const TestPushReplySchema = v.object({ devices: num, sent: num, failed: num });
+
+export type TestPushReply = v.InferOutput<typeof TestPushReplySchema>;
+
+export const NotificationsReplySchema = v.object({
+  notifications: listOf(NotificationSchema),
+});
+
+export const UnreadCountSchema = v.object({ count: num });
+
+export const BroadcastSendReplySchema = v.object({
+  broadcast: recordOf(v.object({ delivered: num, recipientCount: num })),
+});
+
+export type BroadcastSendReply = v.InferOutput<typeof BroadcastSendReplySchema>;
+
+export const BroadcastsReplySchema = v.object({
+  sent: listOf(BroadcastSchema),
+  received: listOf(BroadcastSchema),
+});
+
+export type BroadcastsReply = v.InferOutput<typeof BroadcastsReplySchema>;
+
+export const TeamMembersReplySchema = v.object({
+  members: listOf(TeamMemberSchema),
+  canBroadcastAll: flag,
+});
+
+export type TeamMembersReply = v.InferOutput<typeof TeamMembersReplySchema>;
 
 // ---- links ---------------------------------------------------------------
 

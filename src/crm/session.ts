@@ -2,6 +2,7 @@
 // the user and employee (never a token) in the key-value store.
 import { keyValue } from '../platform/keyValue';
 import { secureStore } from '../platform/secureStore';
+import { decodeStoredUser } from './decode';
 import { secureStoreSettled } from './secureStoreGate';
 import type { AgentSession, AgentUser, EmployeeRecord } from './records';
 
@@ -123,16 +124,8 @@ export async function loadSession(): Promise<StoredSession | null> {
   setTokens(token || null, refresh || null);
   if (!token || !userText) return null;
   try {
-    const parsed: unknown = JSON.parse(userText);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const { user, employee } = parsed as { user?: unknown; employee?: unknown };
-    if (typeof user !== 'object' || user === null) return null;
-    return {
-      token,
-      user: user as AgentUser,
-      employee:
-        typeof employee === 'object' && employee !== null ? (employee as EmployeeRecord) : null,
-    };
+    const stored = decodeStoredUser(JSON.parse(userText));
+    return stored.ok ? { token, ...stored.value } : null;
   } catch {
     return null;
   }

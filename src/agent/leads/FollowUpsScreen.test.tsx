@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
 import { fetchFollowUps } from '../../crm/agentApi';
+import { decodeFollowUps, valueOrThrow } from '../../crm/decode';
 import { renderWithProviders } from '../../test/render';
 import { FollowUpsScreen } from './FollowUpsScreen';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
@@ -42,7 +43,8 @@ describe('FollowUpsScreen', () => {
   });
 
   it('groups by the CRM bounds and counts every item, even one no group shows', async () => {
-    fetchMock.mockResolvedValue({
+    // The answer as the operation hands it over: decoded, so the hole is gone.
+    const answer = decodeFollowUps({
       ...day,
       followUps: [
         item('Ovi', '2026-03-01T03:30:00.000Z'),
@@ -50,9 +52,10 @@ describe('FollowUpsScreen', () => {
         item('Wes', '2026-03-10T18:30:00.000Z'),
         item('Lalit', '2026-03-16T18:30:00.000Z'),
         item('Broken', 'not a date'),
-        null as unknown as ReturnType<typeof item>,
+        null,
       ],
     });
+    fetchMock.mockResolvedValue(valueOrThrow(answer));
     await open();
     expect(
       screen.getByText('5 open · tap a lead to call, reschedule or mark done'),

@@ -69,11 +69,8 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
     try {
       const answer = await fetchFollowUps();
       if (!live.current || gen !== generation.current) return;
-      const list: (FollowUpItem | null)[] = Array.isArray(answer?.followUps)
-        ? answer.followUps
-        : [];
-      setItems(list.filter((i): i is FollowUpItem => typeof i === 'object' && i !== null));
-      setBounds(boundsFrom(answer?.dayStart, answer?.dayEnd));
+      setItems(answer.followUps);
+      setBounds(boundsFrom(answer.dayStart, answer.dayEnd));
     } catch (e) {
       if (!live.current || gen !== generation.current) return;
       setError(e instanceof Error && e.message ? e.message : 'Could not load follow-ups');

@@ -1,4 +1,5 @@
 import type { FollowUpItem } from '../../crm/records';
+import { decodeLeadsPage, valueOrThrow } from '../../crm/decode';
 import { applyPage, EMPTY_LIST, statusQuery, searchQuery } from './leadsList';
 import { followUpChip, expiryChip, avatarLetter, standardSubtitle } from './leadRowParts';
 import { boundsFrom, groupFollowUps, groupOf, SIX_DAYS_MS } from './grouping';
@@ -108,7 +109,8 @@ describe('leads paging', () => {
   it('survives an answer without pagination, or with empty rows', () => {
     const s = applyPage({ ...EMPTY_LIST, total: 9 }, { leads: [lead(1)] }, 'ALL', 'replace', 1);
     expect(s).toMatchObject({ page: 1, hasNext: false, total: 9 });
-    const holes = { leads: [null, lead(2)] } as unknown as Parameters<typeof applyPage>[1];
+    // Holes in the CRM's list are dropped where the reply is decoded.
+    const holes = valueOrThrow(decodeLeadsPage({ leads: [null, lead(2)] }));
     expect(applyPage(EMPTY_LIST, holes, 'HOT', 'replace', 1).leads).toEqual([]);
     expect(applyPage(EMPTY_LIST, holes, 'ALL', 'replace', 1).leads.map(l => l.id)).toEqual([2]);
   });

@@ -42,20 +42,16 @@ export function applyPage(
   mode: 'replace' | 'append',
   requestedPage: number,
 ): ListState {
-  const fetched = (Array.isArray(answer?.leads) ? answer.leads : []).filter(isRecord);
+  const fetched = answer.leads;
   const rows = filter === 'HOT' ? fetched.filter(l => l.isHotLead) : fetched;
   const leads = uniqueById(mode === 'replace' ? rows : state.leads.concat(rows));
-  const p = answer?.pagination;
+  const p = answer.pagination;
   return {
     leads,
-    page: typeof p?.page === 'number' ? p.page : requestedPage,
+    page: p?.page ?? requestedPage,
     hasNext: p?.hasNext === true,
-    total: typeof p?.total === 'number' ? p.total : state.total,
+    total: p?.total ?? state.total,
   };
-}
-
-function isRecord(l: Lead | null): l is Lead {
-  return typeof l === 'object' && l !== null;
 }
 
 function uniqueById(rows: Lead[]): Lead[] {

@@ -99,11 +99,6 @@ function MessageList({
   );
 }
 
-/** A list from the CRM, or none when the answer holds something else. */
-function listOf<T>(value: readonly T[] | null | undefined): T[] {
-  return Array.isArray(value) ? [...value] : [];
-}
-
 export function BroadcastScreen(_props: Props) {
   const [members, setMembers] = useState<TeamMember[]>([]);
   const [canBroadcastAll, setCanBroadcastAll] = useState(false);
@@ -124,14 +119,14 @@ export function BroadcastScreen(_props: Props) {
     try {
       const [team, lists] = await Promise.all([fetchTeamMembers(), fetchBroadcasts()]);
       if (!live.current) return;
-      const nextMembers = listOf(team.members);
+      const nextMembers = team.members;
       const all = !!team.canBroadcastAll;
-      const nextSent = listOf(lists.sent);
+      const nextSent = lists.sent;
       setMembers(nextMembers);
       setPicked(prev => picksAmong(prev, nextMembers));
       setCanBroadcastAll(all);
       setSent(nextSent);
-      setReceived(listOf(lists.received));
+      setReceived(lists.received);
       setCanCompose(canComposeFrom(nextMembers.length, all, nextSent.length));
       setError(null);
       // "Everyone" vanishes with the right to use it; fall back to the team.

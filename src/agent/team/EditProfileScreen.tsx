@@ -35,7 +35,6 @@ import { useLive } from './useLive';
 import {
   birthDateLimits,
   completionAfterPhoto,
-  completionOf,
   completionTitle,
   composeProfileUpdateBody,
   emptyForm,
@@ -160,7 +159,7 @@ export function EditProfileScreen({ navigation }: Props) {
         });
       }
       setChanged([]);
-      toast.success(savedToastTitle(completionOf(answer.completion)?.pct ?? 0));
+      toast.success(savedToastTitle(answer.completion?.pct ?? 0));
       navigation.goBack();
     } catch (e) {
       if (!live.current) return;
@@ -213,11 +212,10 @@ export function EditProfileScreen({ navigation }: Props) {
       if (!live.current) return;
       setProfile(prev => {
         if (!prev) return prev;
-        const completion = completionOf(prev.completion);
         return {
           ...prev,
           user: answer.user ?? prev.user,
-          completion: completion ? completionAfterPhoto(completion) : prev.completion,
+          completion: prev.completion ? completionAfterPhoto(prev.completion) : prev.completion,
         };
       });
       const held = session.current.user;
@@ -239,7 +237,7 @@ export function EditProfileScreen({ navigation }: Props) {
     );
   }
 
-  const completion = completionOf(profile?.completion);
+  const completion = profile?.completion ?? undefined;
   const pct = completion?.pct ?? 0;
   const avatarUrl = profile?.user?.avatarUrl;
   const reportsTo = reportsToName(profile?.employee);

@@ -19,7 +19,6 @@ import {
   kindOf,
   leadIdOf,
   markedRead,
-  notificationsOf,
   unreadCount,
   unreadLine,
 } from './inbox';
@@ -87,7 +86,7 @@ export function NotificationsScreen({ navigation }: Props) {
     setError(null);
     try {
       const answer = await fetchNotifications(50);
-      if (current()) setItems(notificationsOf(answer));
+      if (current()) setItems(answer.notifications);
     } catch (e) {
       if (current()) setError((e instanceof Error && e.message) || 'Could not load');
     } finally {
@@ -105,7 +104,9 @@ export function NotificationsScreen({ navigation }: Props) {
     if (isUnread(item)) {
       setItems(prev => markedRead(prev, item.id));
       // The row stays read even if the CRM misses this; the next load shows its view.
-      markNotificationRead(item.id).catch(() => undefined);
+      if (item.id !== null && item.id !== undefined) {
+        markNotificationRead(item.id).catch(() => undefined);
+      }
     }
     const id = leadIdOf(item);
     if (id !== null) navigation.navigate('AgentLeadDetail', { id, title: item.title });

@@ -18,7 +18,6 @@ import { stopTrail } from '../workspace/location/trail';
 import { openAppSettings } from '../workspace/permissions';
 import { unregisterPush } from '../workspace/push';
 import { CrmAvatar } from './CrmAvatar';
-import { completionOf } from './profileBody';
 import {
   avatarLetter,
   codeLine,
@@ -112,12 +111,9 @@ export function ProfileScreen({ navigation }: Props) {
       fetchProfile()
         .then(answer => {
           if (!live) return;
-          setCompletion(completionOf(answer.completion));
+          setCompletion(answer.completion ?? undefined);
           setPosition(answer.employee?.position ?? null);
-          const next =
-            typeof answer.user === 'object' && answer.user !== null
-              ? refreshedUser(latest.current.user, answer.user)
-              : null;
+          const next = answer.user ? refreshedUser(latest.current.user, answer.user) : null;
           if (next) latest.current.setUser(next);
         })
         .catch(() => undefined);

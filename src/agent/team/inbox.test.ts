@@ -1,14 +1,6 @@
 import type { NotificationItem } from '../../crm/records';
 import { colors } from '../../theme/tokens';
-import {
-  allMarkedRead,
-  kindOf,
-  leadIdOf,
-  markedRead,
-  notificationsOf,
-  unreadCount,
-  unreadLine,
-} from './inbox';
+import { allMarkedRead, kindOf, leadIdOf, markedRead, unreadCount, unreadLine } from './inbox';
 
 const item = (over: Partial<NotificationItem>): NotificationItem => ({
   id: 'n1',
@@ -68,15 +60,6 @@ describe('kinds', () => {
     ['constructor', 'information-circle', colors.textMuted],
   ])('%p draws %p', (type, icon, color) => {
     expect(kindOf(type)).toEqual({ icon, color });
-  });
-});
-
-describe('notificationsOf', () => {
-  it('keeps the records of a list and reads anything else as none', () => {
-    const one = item({ id: 'n9' });
-    expect(notificationsOf({ notifications: [one, null, 'x', [one]] })).toEqual([one]);
-    expect(notificationsOf({ notifications: { items: [one] } })).toEqual([]);
-    expect(notificationsOf({})).toEqual([]);
   });
 });
 

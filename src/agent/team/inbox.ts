@@ -24,15 +24,6 @@ export function kindOf(type: string | null | undefined): NotificationKind {
   return (known ? NOTIFICATION_KIND[type] : undefined) ?? NOTIFICATION_KIND.SYSTEM!;
 }
 
-/** The answer's notifications; anything but a list of records reads as none. */
-export function notificationsOf(answer: { notifications?: unknown }): NotificationItem[] {
-  const list = answer.notifications;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (n): n is NotificationItem => typeof n === 'object' && n !== null && !Array.isArray(n),
-  );
-}
-
 export function isUnread(item: NotificationItem): boolean {
   return !item.read;
 }

@@ -2,7 +2,6 @@ import type { ProfileKey, ProfileRecord } from '../../crm/records';
 import {
   birthDateLimits,
   completionAfterPhoto,
-  completionOf,
   composeProfileUpdateBody,
   emptyForm,
   formFromProfile,
@@ -166,21 +165,6 @@ describe('head of the form', () => {
     });
     const full = { pct: 80, missing: ['PAN'] };
     expect(completionAfterPhoto(full)).toBe(full);
-  });
-
-  it.each<[string, unknown, unknown]>([
-    ['a whole completion', { pct: 60, missing: ['PAN'] }, { pct: 60, missing: ['PAN'] }],
-    ['labels that are not a list', { pct: 60, missing: 'PAN' }, { pct: 60, missing: [] }],
-    [
-      'labels that are not text',
-      { pct: 60, missing: ['PAN', null, 3] },
-      { pct: 60, missing: ['PAN'] },
-    ],
-    ['no percentage', { missing: ['PAN'] }, undefined],
-    ['a percentage as text', { pct: '60', missing: [] }, undefined],
-    ['no completion', null, undefined],
-  ])('reads %s from the CRM', (_name, raw, out) => {
-    expect(completionOf(raw)).toEqual(out);
   });
 
   it('names the toast and the missing line', () => {

@@ -92,20 +92,6 @@ export function reportsToName(employee: EmployeeRecord | null | undefined): stri
 export const PHOTO_LABEL = 'Profile photo';
 const PHOTO_POINTS = 10;
 
-/**
- * The completion of a CRM answer, or undefined when it has no usable percentage. A missing or
- * malformed list of labels reads as nothing missing, so an odd answer cannot break the screen.
- */
-export function completionOf(raw: unknown): ProfileCompletion | undefined {
-  if (typeof raw !== 'object' || raw === null) return undefined;
-  const { pct, missing } = raw as { pct?: unknown; missing?: unknown };
-  if (typeof pct !== 'number' || !Number.isFinite(pct)) return undefined;
-  const labels = Array.isArray(missing)
-    ? missing.filter((m): m is string => typeof m === 'string')
-    : [];
-  return { pct, missing: labels };
-}
-
 /** A new photo fills the photo item at once; the next answer of the CRM replaces this guess. */
 export function completionAfterPhoto(completion: ProfileCompletion): ProfileCompletion {
   if (!completion.missing.includes(PHOTO_LABEL)) return completion;

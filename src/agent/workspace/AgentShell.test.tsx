@@ -6,7 +6,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import type { RootStackParamList } from '../../app/navigation/types';
 import { installFetch, reply, type SentCall } from '../../crm/testFetch';
 import { saveSession } from '../../crm/session';
-import type { MeSummary } from '../../crm/records';
+import type { AgentUser, MeSummary } from '../../crm/records';
 import { pushFake } from '../../test/fakes/push';
 import { renderWithProviders } from '../../test/render';
 import { AgentAuthProvider } from '../identity/AgentAuthProvider';
@@ -29,7 +29,7 @@ function Harness() {
   );
 }
 
-let me: MeSummary;
+let me: MeSummary & { user: AgentUser };
 let unread: number;
 let calls: SentCall[];
 

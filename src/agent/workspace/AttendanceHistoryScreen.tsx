@@ -16,7 +16,7 @@ import { colors, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Pill } from './kit/Pill';
-import { fmtDate, listOf } from './kit/format';
+import { fmtDate } from './kit/format';
 import { dayPill, placeOf, summaryLine, timesLine } from './attendanceRules';
 
 type Props = AgentStackScreenProps<'AgentAttendanceHistory'>;
@@ -38,7 +38,7 @@ export function AttendanceHistoryScreen(_props: Props) {
     setError(null);
     try {
       const reply = await fetchAttendanceHistory(30);
-      if (live.current) setDays(listOf(reply?.attendance));
+      if (live.current) setDays(reply.attendance);
     } catch (e) {
       if (live.current) setError(e instanceof Error && e.message ? e.message : 'Could not load');
     } finally {

@@ -15,7 +15,7 @@ import { CrmAvatar } from '../team/CrmAvatar';
 import { DutyCard } from './DutyCard';
 import { PermissionsCard } from './PermissionsCard';
 import { StatusChip } from './kit/StatusChip';
-import { fmtDate, fmtTime, fullName, listOf } from './kit/format';
+import { fmtDate, fmtTime, fullName } from './kit/format';
 import { startTrail, stopTrail } from './location/trail';
 import { sessionEpoch } from '../../crm/session';
 import { shareMotorLink } from './motorLink';
@@ -98,13 +98,13 @@ export function TodayScreen({ navigation }: Props) {
       else stopTrail();
 
       fetchUnreadCount()
-        .then(r => live.current && setUnread(typeof r?.count === 'number' ? r.count : 0))
+        .then(r => live.current && setUnread(r.count ?? 0))
         .catch(() => undefined);
       fetchFollowUps()
         .then(r => live.current && setUpNext(pickUpNext(r, Date.now())))
         .catch(() => undefined);
       fetchLeads({ limit: 3 })
-        .then(r => live.current && setRecent(listOf(r?.leads)))
+        .then(r => live.current && setRecent(r.leads))
         .catch(() => undefined);
     } catch (e) {
       if (live.current) setError(messageOf(e, 'Could not load'));
@@ -124,7 +124,7 @@ export function TodayScreen({ navigation }: Props) {
   const counters = summary?.counters ?? auth.counters;
   const bell = bellCount(unread);
   const completion = summary?.profileCompletion;
-  const pct = typeof completion?.pct === 'number' ? completion.pct : null;
+  const pct = completion ? completion.pct : null;
   const now = new Date(clock);
   const letterDisc = (
     <View style={[styles.avatar, styles.avatarDisc]}>
@@ -281,7 +281,7 @@ export function TodayScreen({ navigation }: Props) {
                 <View style={[styles.barFill, { width: `${Math.max(0, Math.min(100, pct))}%` }]} />
               </View>
               <Text style={styles.nudgeLine} numberOfLines={2}>
-                {nudgeMissing(Array.isArray(completion.missing) ? completion.missing : [])}
+                {nudgeMissing(completion.missing)}
               </Text>
             </View>
             <Ionicons name="chevron-forward" size={18} color={GOLD_TEXT} />

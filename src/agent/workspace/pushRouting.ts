@@ -2,6 +2,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import type { AgentStackParamList } from '../../app/navigation/types';
+import { hasOwn } from '../../crm/fields';
 
 type PushData = Record<string, string>;
 
@@ -14,7 +15,10 @@ export const PUSH_ICON: Record<string, IoniconsIconName> = {
 };
 
 export function pushIcon(type: string | undefined): IoniconsIconName {
-  return (type !== undefined && PUSH_ICON[type]) || 'notifications';
+  // Own keys only: a type such as "constructor" is just another unknown kind.
+  return (
+    (type !== undefined && hasOwn(PUSH_ICON, type) ? PUSH_ICON[type] : undefined) ?? 'notifications'
+  );
 }
 
 // "." and ".." would turn the lead's path into another CRM path; such an id names no lead.

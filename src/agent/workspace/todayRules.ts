@@ -1,6 +1,5 @@
 // The rules behind what Today shows: greeting, names, counts, the nudge and up next.
 import type { AgentUser, FollowUpItem, FollowUpsReply } from '../../crm/records';
-import { listOf } from './kit/format';
 
 export function greeting(hour: number): string {
   if (hour < 12) return 'Good morning';
@@ -16,14 +15,12 @@ export function dayCaption(now: Date): string {
 type Named = Pick<AgentUser, 'firstName' | 'avatarUrl'> | null | undefined;
 
 export function shownFirstName(fromSummary: Named, fromProvider: Named): string {
-  const pick = (u: Named) =>
-    typeof u?.firstName === 'string' && u.firstName.trim() ? u.firstName.trim() : null;
+  const pick = (u: Named) => u?.firstName?.trim() || null;
   return pick(fromSummary) ?? pick(fromProvider) ?? 'there';
 }
 
 export function avatarPath(fromSummary: Named, fromProvider: Named): string | null {
-  const pick = (u: Named) =>
-    typeof u?.avatarUrl === 'string' && u.avatarUrl !== '' ? u.avatarUrl : null;
+  const pick = (u: Named) => u?.avatarUrl || null;
   return pick(fromSummary) ?? pick(fromProvider);
 }
 
@@ -52,7 +49,7 @@ export function upNext(
   reply: FollowUpsReply | null | undefined,
   now: number = Date.now(),
 ): FollowUpItem[] {
-  const list = listOf(reply?.followUps);
+  const list = reply?.followUps ?? [];
   const parsedEnd = reply?.dayEnd ? Date.parse(reply.dayEnd) : NaN;
   const end = Number.isNaN(parsedEnd) ? istDayEnd(now) : parsedEnd;
   return list.filter(f => Date.parse(f.followUpDate) < end).slice(0, 3);

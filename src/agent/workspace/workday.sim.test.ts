@@ -65,7 +65,7 @@ describe('a working day', () => {
     // Not on duty yet: the CRM refuses pings for good.
     await expect(sendPings([ping(new Date())])).rejects.toMatchObject({ status: 409 });
 
-    const { attendance } = await checkIn(fix);
+    const attendance = (await checkIn(fix)).attendance!;
     expect(attendance).toMatchObject({
       checkInAddress: 'MG Road, Bengaluru, Karnataka 560001',
       checkOut: null,

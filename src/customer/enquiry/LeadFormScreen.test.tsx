@@ -175,7 +175,7 @@ describe('LeadForm', () => {
   });
 
   it('a reply without a reference still reaches Success with a TV- reference', async () => {
-    send.mockResolvedValue({ success: true });
+    send.mockResolvedValue({});
     await openForm({ product: 'SIP' });
     await walkToConsent();
     await tickBoth();

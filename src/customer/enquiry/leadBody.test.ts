@@ -1,4 +1,4 @@
-import { CONSENT_PURPOSE } from '../../crm/publicIntake';
+import { CONSENT_PURPOSE, decodeIntakeReply } from '../../crm/publicIntake';
 import { buildPublicLead, referenceFrom } from './leadBody';
 import { initialLeadForm, type LeadFormValues } from './validation';
 
@@ -96,12 +96,14 @@ describe('referenceFrom', () => {
     [{ referenceId: '', id: null, leadId: 'L-3' }, 'L-3'],
     [{ referenceId: 0 }, '0'],
   ])('takes the first reference present in %p', (reply, expected) => {
-    expect(referenceFrom(reply)).toBe(expected);
+    expect(referenceFrom(decodeIntakeReply(reply))).toBe(expected);
   });
 
   it('makes one from the time when the reply has none', () => {
     const now = 1767225600000;
-    expect(referenceFrom({ success: true }, now)).toBe(`TV-${now.toString(36).toUpperCase()}`);
+    expect(referenceFrom(decodeIntakeReply({ success: true }), now)).toBe(
+      `TV-${now.toString(36).toUpperCase()}`,
+    );
     expect(referenceFrom({})).toMatch(/^TV-[0-9A-Z]+$/);
   });
 });

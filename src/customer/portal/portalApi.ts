@@ -1,30 +1,18 @@
-// The three portal calls and the one rule every portal reply is read by.
+// The three portal calls and the one rule every portal reply is read by; the records in the
+// replies are decoded by the portal's schemas.
 import { CRM_BASE_URL } from '../../config/settings';
+import {
+  decodePortalApplications,
+  decodePortalMe,
+  decodePortalSignIn,
+  type PortalApplication,
+  type PortalSignIn,
+  type PortalUser,
+} from '../../crm/portalRecords';
 
 export const PORTAL_BASE = '/api/portal';
 
-/** The customer record as the CRM sends it; stored whole, only `name` and `phone` are read. */
-export type PortalUser = {
-  name?: string;
-  phone?: string;
-  [key: string]: unknown;
-};
-
-export type PortalApplication = {
-  id: string | number;
-  product: string;
-  status: string;
-  statusColor?: string | null;
-  progressStep?: number | null;
-  disbursedAmount?: number | null;
-  approvedAmount?: number | null;
-  loanAmount?: number | null;
-  appliedAt?: string | null;
-  lastUpdated?: string | null;
-  notes?: string | null;
-};
-
-export type PortalSignIn = { token: string | undefined; user: PortalUser | undefined };
+export type { PortalApplication, PortalSignIn, PortalUser } from '../../crm/portalRecords';
 
 type Body = Record<string, unknown>;
 
@@ -58,12 +46,6 @@ function bearer(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
 }
 
-function userOf(value: unknown): PortalUser | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as PortalUser)
-    : undefined;
-}
-
 export async function loginWithFirebaseToken(
   firebaseIdToken: string,
   name?: string,
@@ -73,23 +55,15 @@ export async function loginWithFirebaseToken(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(name === undefined ? { firebaseIdToken } : { firebaseIdToken, name }),
   });
-  return {
-    token: typeof body.token === 'string' ? body.token : undefined,
-    user: userOf(body.user),
-  };
+  return decodePortalSignIn(body);
 }
 
 export async function fetchMe(token: string): Promise<PortalUser | undefined> {
   const body = await call('/me', { method: 'GET', headers: bearer(token) });
-  return userOf(body.user);
+  return decodePortalMe(body);
 }
 
 export async function fetchApplications(token: string): Promise<PortalApplication[]> {
   const body = await call('/leads', { method: 'GET', headers: bearer(token) });
-  if (!Array.isArray(body.leads)) return [];
-  // A null or non-object entry has nothing to draw and would break the list.
-  return body.leads.filter(
-    (lead: unknown): lead is PortalApplication =>
-      typeof lead === 'object' && lead !== null && !Array.isArray(lead),
-  );
+  return decodePortalApplications(body);
 }

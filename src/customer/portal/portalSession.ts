@@ -3,6 +3,7 @@
 import { secureStoreSettled } from '../../crm/secureStoreGate';
 import { keyValue } from '../../platform/keyValue';
 import { secureStore } from '../../platform/secureStore';
+import { decodeStoredPortalUser } from '../../crm/portalRecords';
 import type { PortalUser } from './portalApi';
 
 export const PORTAL_TOKEN_KEY = 'tervalo.portal.token';
@@ -11,10 +12,7 @@ export const PORTAL_USER_KEY = 'tervalo.portal.user';
 export type StoredPortalSession = { token: string | null; user: PortalUser | null };
 
 function parseUser(text: string): PortalUser | null {
-  const value: unknown = JSON.parse(text);
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as PortalUser)
-    : null;
+  return decodeStoredPortalUser(JSON.parse(text));
 }
 
 export async function readPortalSession(): Promise<StoredPortalSession> {

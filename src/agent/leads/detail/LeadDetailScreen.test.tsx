@@ -9,6 +9,7 @@ import {
   updateLead,
   uploadLeadDocument,
 } from '../../../crm/agentApi';
+import { decodeDocuments, decodeLeadReply, valueOrThrow } from '../../../crm/decode';
 import type { Lead, LeadDocument } from '../../../crm/records';
 import { clearSession, saveSession } from '../../../crm/session';
 import { fileViewerFake } from '../../../test/fakes/fileViewer';
@@ -310,19 +311,25 @@ describe('LeadDetailScreen', () => {
   });
 
   it('draws odd CRM answers: documents without an address or type, empty activity entries', async () => {
-    getLead.mockResolvedValue({
-      lead: {
-        ...base,
-        activities: [null, { id: 'a1', type: null, subject: 'Met' }],
-      } as unknown as Lead,
-    });
-    getDocs.mockResolvedValue({
-      documents: [
-        null,
-        { id: 'd9', type: null, fileUrl: null, mimeType: 'image/png' },
-        { id: 'd1', type: null, fileUrl: '/api/mobile/documents/d1/file', mimeType: null },
-      ] as unknown as LeadDocument[],
-    });
+    // The answers as the operations hand them over: decoded.
+    getLead.mockResolvedValue(
+      valueOrThrow(
+        decodeLeadReply({
+          lead: { ...base, activities: [null, { id: 'a1', type: null, subject: 'Met' }] },
+        }),
+      ),
+    );
+    getDocs.mockResolvedValue(
+      valueOrThrow(
+        decodeDocuments({
+          documents: [
+            null,
+            { id: 'd9', type: null, fileUrl: null, mimeType: 'image/png' },
+            { id: 'd1', type: null, fileUrl: '/api/mobile/documents/d1/file', mimeType: null },
+          ],
+        }),
+      ),
+    );
     await renderWithProviders(
       <Stack.Navigator>
         <Stack.Screen

@@ -19,14 +19,7 @@ import {
   updateLead,
   uploadLeadDocument,
 } from '../../../crm/agentApi';
-import type {
-  ActivityBody,
-  DocType,
-  Lead,
-  LeadActivity,
-  LeadDocument,
-  LeadStatus,
-} from '../../../crm/records';
+import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
 import { absoluteUrl, authHeaders, isCrmAddress } from '../../../crm/request';
 import { fileViewer } from '../../../platform/fileViewer';
 import type { PickedImage } from '../../../platform/imagePicker';
@@ -42,13 +35,7 @@ import { StatusChip } from '../../workspace/kit/StatusChip';
 import { fmtDate, fmtMoney, fmtTime, fullName } from '../../workspace/kit/format';
 import { AuthImage } from './AuthImage';
 import { ImageViewer } from './ImageViewer';
-import {
-  docTypeCaption,
-  documentName,
-  isImageDocument,
-  uploadFileFor,
-  usableDocuments,
-} from './documents';
+import { docTypeCaption, documentName, isImageDocument, uploadFileFor } from './documents';
 import {
   CHECKLIST,
   activityGlyph,
@@ -217,11 +204,10 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       fetchLeadDocuments(forId),
     ]);
     if (!live.current || idRef.current !== forId) return;
-    const got = leadResult.status === 'fulfilled' ? leadResult.value?.lead : undefined;
-    if (got && typeof got === 'object') {
+    const got = leadResult.status === 'fulfilled' ? leadResult.value.lead : undefined;
+    if (got) {
       setLead(got);
-      const docs = docsResult.status === 'fulfilled' ? docsResult.value?.documents : undefined;
-      setDocuments(usableDocuments(docs));
+      setDocuments(docsResult.status === 'fulfilled' ? docsResult.value.documents : []);
       navigation.setOptions({ title: fullName(got) || 'Lead' });
     } else {
       const reason = leadResult.status === 'rejected' ? messageOf(leadResult.reason) : null;
@@ -375,10 +361,8 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
   const overdue = isOverdue(lead);
   const closed = isClosed(lead);
   const place = lead.city ? lead.city : lead.location;
-  const subtitle = [lead.product, place].filter(s => typeof s === 'string' && s !== '').join(' · ');
-  const activities = (Array.isArray(lead.activities) ? lead.activities : [])
-    .filter((a): a is LeadActivity => typeof a === 'object' && a !== null)
-    .slice(0, MAX_ACTIVITIES);
+  const subtitle = [lead.product, place].filter(s => !!s).join(' · ');
+  const activities = (lead.activities ?? []).slice(0, MAX_ACTIVITIES);
   const overlay = busy === 'act' || busy === 'doc';
 
   return (

@@ -11,18 +11,6 @@ export function docTypeCaption(type: string | null | undefined): string {
   return (type ?? '').replace(/_/g, ' ');
 }
 
-/** The CRM's documents that can be drawn and opened: each needs an address. */
-export function usableDocuments(list: unknown): LeadDocument[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (d): d is LeadDocument =>
-      typeof d === 'object' &&
-      d !== null &&
-      typeof (d as { fileUrl?: unknown }).fileUrl === 'string' &&
-      (d as { fileUrl: string }).fileUrl !== '',
-  );
-}
-
 /** The file part: the picture's own name and type, else "{type}.jpg" as JPEG. */
 export function uploadFileFor(image: PickedImage, docType: DocType): UploadFile {
   return {

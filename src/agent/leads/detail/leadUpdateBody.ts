@@ -1,7 +1,8 @@
 // The four bodies of a lead update, their toasts, and the merge of the answer.
 import {
-  STATUS_LABEL,
+  statusLabel,
   type Lead,
+  type LeadPatch,
   type LeadStatus,
   type LeadUpdateBody,
 } from '../../../crm/records';
@@ -40,7 +41,7 @@ const SUCCESS_TITLE: Record<UpdateKind, string> = {
 
 export function successToast(
   kind: UpdateKind,
-  answer: Partial<Lead> | undefined,
+  answer: LeadPatch | null | undefined,
 ): {
   title: string;
   message?: string;
@@ -48,10 +49,7 @@ export function successToast(
   const title = SUCCESS_TITLE[kind];
   if (kind !== 'status') return { title };
   const status = answer?.status;
-  const label =
-    typeof status === 'string' && status !== ''
-      ? ((STATUS_LABEL as Record<string, string>)[status] ?? status)
-      : undefined;
+  const label = status ? statusLabel(status) : undefined;
   return label ? { title, message: label } : { title };
 }
 
@@ -66,13 +64,13 @@ export function failureFallback(kind: UpdateKind): string {
 }
 
 /**
- * The answer's fields over the held lead, key by key. Keys the answer lacks keep
- * their held values; a null in the answer is the CRM clearing the field.
+ * The answer's fields over the held lead, key by key. Keys the answer lacks (or sent with the
+ * wrong type) keep their held values; a null in the answer is the CRM clearing the field.
  */
-export function mergeLead(held: Lead, answer: unknown): Lead {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return held;
+export function mergeLead(held: Lead, answer: LeadPatch | null | undefined): Lead {
+  if (!answer) return held;
   const merged: Record<string, unknown> = { ...held };
-  for (const [k, v] of Object.entries(answer as Record<string, unknown>)) {
+  for (const [k, v] of Object.entries(answer)) {
     if (v !== undefined) merged[k] = v;
   }
   return merged as Lead;

@@ -69,12 +69,10 @@ export function hasNoFamily(product: string): boolean {
 }
 
 /** The CRM's product names, or null when the answer gives none (the built-in list stays). */
-export function productNamesFrom(reply: unknown): string[] | null {
-  const list = (reply as { products?: unknown } | null)?.products;
-  if (!Array.isArray(list)) return null;
-  const names = list
-    .map(p => (p as { name?: unknown } | null)?.name)
-    .filter((n): n is string => typeof n === 'string' && n.trim() !== '');
+export function productNamesFrom(reply: {
+  products: readonly { name?: string | null }[];
+}): string[] | null {
+  const names = reply.products.map(p => p.name).filter((n): n is string => !!n && n.trim() !== '');
   // A name listed twice would give two tiles that pick the same product.
   const unique = [...new Set(names)];
   return unique.length > 0 ? unique : null;

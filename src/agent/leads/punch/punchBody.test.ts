@@ -1,4 +1,5 @@
 import { composePunchBody, followUpInstant, num, type PunchEntries } from './punchBody';
+import { decodeProducts, valueOrThrow } from '../../../crm/decode';
 import { familiesOf, productGlyph, productNamesFrom } from './products';
 import { createPunchKeys, punchFingerprint } from './punchKey';
 import { clientStepOk, phoneError } from './validation';
@@ -236,14 +237,15 @@ describe('products', () => {
   });
 
   it('takes the CRM list only when it names something', () => {
+    const names = (reply: unknown) => productNamesFrom(valueOrThrow(decodeProducts(reply)));
     expect(
-      productNamesFrom({
+      names({
         products: [{ name: 'SIP' }, { name: '' }, {}, null, { name: 'Other' }, { name: 'SIP' }],
       }),
     ).toEqual(['SIP', 'Other']);
-    expect(productNamesFrom({ products: [] })).toBeNull();
-    expect(productNamesFrom({})).toBeNull();
-    expect(productNamesFrom(null)).toBeNull();
+    expect(names({ products: [] })).toBeNull();
+    expect(names({})).toBeNull();
+    expect(names({ products: { name: 'SIP' } })).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { radius, space } from '../../../theme/tokens';
-import { STATUS_LABEL } from '../../../crm/records';
+import { statusLabel } from '../../../crm/records';
 import { statusColor } from './format';
 
 type Props = {
@@ -13,7 +13,7 @@ type Props = {
 /** Lead status chip; an unknown code shows itself in the colours of NEW. */
 export function StatusChip({ status, small = false, testID }: Props) {
   const c = statusColor(status);
-  const label = (STATUS_LABEL as Record<string, string>)[status] ?? status;
+  const label = statusLabel(status);
   return (
     <View
       style={[styles.chip, small && styles.chipSmall, { backgroundColor: c.bg }]}

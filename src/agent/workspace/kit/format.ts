@@ -1,6 +1,7 @@
 // Shared formatting of CRM data for the agent screens. Display follows the
 // phone's zone in the en-IN locale; the follow-up day helpers work in India time.
 import { colors } from '../../../theme/tokens';
+import { hasOwn } from '../../../crm/fields';
 import type { LeadStatus } from '../../../crm/records';
 
 export const STATUS_COLOR: Record<LeadStatus, { fg: string; bg: string }> = {
@@ -16,12 +17,7 @@ export const STATUS_COLOR: Record<LeadStatus, { fg: string; bg: string }> = {
 
 /** Colours of a status code; codes outside the list draw as NEW. */
 export function statusColor(status: string): { fg: string; bg: string } {
-  return (STATUS_COLOR as Record<string, { fg: string; bg: string }>)[status] ?? STATUS_COLOR.NEW;
-}
-
-/** The records of a list the CRM sent: no list is an empty one, and holes are dropped. */
-export function listOf<T extends object>(v: readonly T[] | null | undefined): T[] {
-  return Array.isArray(v) ? v.filter((x): x is T => typeof x === 'object' && x !== null) : [];
+  return hasOwn(STATUS_COLOR, status) ? STATUS_COLOR[status] : STATUS_COLOR.NEW;
 }
 
 type Named = { firstName?: string | null; lastName?: string | null };
