@@ -72,6 +72,7 @@ afterEach(() => {
 
 describe('LeadsScreen', () => {
   it('keeps client data out of screenshots while shown', async () => {
+    fetchMock.mockResolvedValue(page([], 1, false));
     await open();
     expect(screenPrivacyFake.held).toBe(1);
   });
