@@ -405,7 +405,7 @@ function register(app: FastifyInstance): void {
     if (spent) {
       // A rotated-out token came back: someone holds a copy. End the whole family, so
       // neither the copy nor the phone's current pair works, and the phone gets no pushes.
-      revokeFamily(spent.sid);
+      endSession(spent.sid);
       received.push('refresh-reuse', { userId: spent.userId });
       return reply.code(401).send({ error: 'Invalid refresh token' });
     }
@@ -475,16 +475,6 @@ function endSession(sid: string): void {
   // The phones of an ended session must not keep receiving lead pushes.
   sessionEnded(sid);
 }
-
-function revokeFamily(sid: string): void {
-  const s = sessions.get(sid);
-  endSession(sid);
-  if (s) dropDeviceRegistrationsOnRevocation(s.userId);
-}
-
-// A revoked family must not keep receiving lead pushes: call the devices area's drop of the
-// user's registrations here once it has one.
-function dropDeviceRegistrationsOnRevocation(_userId: number): void {}
 
 export const area: SimArea = {
   name: 'auth',
