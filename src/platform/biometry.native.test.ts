@@ -9,6 +9,7 @@ jest.mock('react-native-keychain', () => ({
   setGenericPassword: jest.fn(),
   getGenericPassword: jest.fn(),
   resetGenericPassword: jest.fn(async () => true),
+  getAllGenericPasswordServices: jest.fn(async () => []),
   getSupportedBiometryType: jest.fn(async () => null),
 }));
 
@@ -99,5 +100,24 @@ describe('secure store', () => {
       accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     });
     await expect(secureStore.getItem('tervalo.agent.token')).resolves.toBe('tok');
+  });
+
+  it('removes every listed entry and the named ones the listing skips (behind a biometric gate)', async () => {
+    const list = Keychain.getAllGenericPasswordServices as jest.Mock;
+    const reset = Keychain.resetGenericPassword as jest.Mock;
+    list.mockResolvedValueOnce(['tervalo.agent.token', 'left.by.an.old.version']);
+    reset.mockClear();
+    await secureStore.removeAll(['tervalo.agent.token', 'vault']);
+    expect(list).toHaveBeenCalledWith({ skipUIAuth: true });
+    expect(reset.mock.calls.map(([o]) => (o as { service: string }).service).sort()).toEqual([
+      'left.by.an.old.version',
+      'tervalo.agent.token',
+      'vault',
+    ]);
+    // a listing that fails still removes the named ones
+    list.mockRejectedValueOnce(new Error('keychain locked'));
+    reset.mockClear();
+    await secureStore.removeAll(['vault']);
+    expect(reset).toHaveBeenCalledWith({ service: 'vault' });
   });
 });
