@@ -136,6 +136,35 @@ describe('password sign-in', () => {
     expect(routes()).toEqual(['MainTabs', 'AgentLogin']);
   });
 
+  it('the fifth wrong password in a row shows the lock, and the right one is refused with it', async () => {
+    await open();
+    await type('agent-login-email', RAVI);
+    for (let i = 0; i < 5; i += 1) {
+      await type('agent-login-password', `wrong-${i}`);
+      await press('agent-login-submit');
+      // each try has reached the CRM and its answer is on screen before the next
+      await waitFor(async () => {
+        const { items } = (await sim.admin('/received/logins', undefined, 'GET')) as {
+          items: unknown[];
+        };
+        expect(items).toHaveLength(i + 1);
+      });
+      await screen.findByTestId('agent-login-error');
+    }
+    const locked =
+      'Too many wrong passwords: this account is locked for 15 minutes. Try again later or reset your password.';
+    await waitFor(() =>
+      expect(screen.getByTestId('agent-login-error').props.children).toBe(locked),
+    );
+    await type('agent-login-password', PASSWORD);
+    await press('agent-login-submit');
+    await waitFor(() =>
+      expect(screen.getByTestId('agent-login-error').props.children).toBe(locked),
+    );
+    expect(currentToken()).toBeNull();
+    expect(routes()).toEqual(['MainTabs', 'AgentLogin']);
+  });
+
   it('the eye shows and hides the password', async () => {
     await open();
     const field = () => screen.getByTestId('agent-login-password');
