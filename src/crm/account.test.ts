@@ -2,6 +2,7 @@ import { CRM_BASE_URL } from '../config/settings';
 import { keyValueFake } from '../test/fakes/keyValue';
 import { secureStoreFake } from '../test/fakes/secureStore';
 import {
+  confirmPassword,
   isOtpRequired,
   login,
   loginWithRefreshToken,
@@ -98,6 +99,36 @@ describe('sign-in operations', () => {
     await expect(verifyOtp('a@b.in', '1')).rejects.toThrow('Unexpected reply');
     expect(secureStoreFake.data.size).toBe(0);
     expect(currentToken()).toBeNull();
+  });
+});
+
+describe('confirmPassword', () => {
+  it('checks the password without touching the held session, and closes the extra one', async () => {
+    await saveSession({ token: 'held', refreshToken: 'held-ref', user, employee: null });
+    const { calls } = installFetch(call =>
+      call.url.endsWith('/login') ? reply(200, fresh) : reply(200, { ok: true }),
+    );
+    await expect(confirmPassword(user.email, 'pw')).resolves.toBeUndefined();
+    expect(calls.map(c => [c.url.replace(CRM_BASE_URL, ''), c.headers.Authorization])).toEqual([
+      ['/api/mobile/auth/login', undefined],
+      ['/api/mobile/auth/logout', 'Bearer new-acc'],
+    ]);
+    expect(calls[0]?.body).toEqual({ email: user.email, password: 'pw', device });
+    expect(currentToken()).toBe('held');
+    expect(secureStoreFake.data.get('tervalo.agent.refresh')).toBe('held-ref');
+  });
+
+  it('a wrong password fails with the CRM’s words; a code request counts as the right one', async () => {
+    await saveSession({ token: 'held', refreshToken: 'held-ref', user, employee: null });
+    installFetch(() => reply(401, { error: 'Invalid email or password' }));
+    await expect(confirmPassword(user.email, 'bad')).rejects.toMatchObject({
+      status: 401,
+      message: 'Invalid email or password',
+    });
+    const { calls } = installFetch(() => reply(200, { requiresOtp: true, email: user.email }));
+    await expect(confirmPassword(user.email, 'pw')).resolves.toBeUndefined();
+    expect(calls).toHaveLength(1);
+    expect(currentToken()).toBe('held');
   });
 });
 

@@ -63,3 +63,24 @@ export function resetPassword(email: string, otp: string, newPassword: string): 
 export function isOtpRequired(result: OtpRequired | AgentSession): result is OtpRequired {
   return (result as Partial<OtpRequired>).requiresOtp === true;
 }
+
+/**
+ * Checks the signed-in agent's password again, with the sign-in operation, leaving the session
+ * held on the phone as it is: the extra session a right password opens at the CRM is closed at
+ * once. Fails with the CRM's refusal (a wrong password) like `login`.
+ */
+export async function confirmPassword(email: string, password: string): Promise<void> {
+  const reply = await request<SessionReply & { requiresOtp?: boolean }>('/api/mobile/auth/login', {
+    method: 'POST',
+    auth: false,
+    body: { email, password, device: deviceInfo() },
+  });
+  // The CRM asks for a one-time code only after the right password.
+  if (reply.requiresOtp === true) return;
+  if (!isSession(reply)) throw new Error('Unexpected reply from the CRM — please try again');
+  await request('/api/mobile/auth/logout', {
+    method: 'POST',
+    auth: false,
+    headers: { Authorization: `Bearer ${reply.token}` },
+  }).catch(() => undefined);
+}

@@ -143,6 +143,28 @@ export async function disableBiometric(): Promise<void> {
   }
 }
 
+/** Whether the vault is on for this agent on a phone that reports biometry now. */
+export async function vaultReadyFor(email: string): Promise<boolean> {
+  const [kind, state] = await Promise.all([biometryAvailable(), biometricEnabledFor()]);
+  return kind !== null && state.enabled && sameAgent(state.email, email);
+}
+
+/**
+ * Asks for the biometric again to confirm a sensitive change: true only when the prompt unlocks
+ * the entry of this very agent. A cancel, a failed prompt or another agent's entry gives false.
+ */
+export async function confirmWithBiometric(
+  email: string,
+  prompt: { title: string; subtitle: string; cancel: string },
+): Promise<boolean> {
+  try {
+    const entry = await biometry.getEntry(BIOMETRIC_SERVICE, prompt);
+    return entry !== null && !!entry.secret && sameAgent(entry.username, email);
+  } catch {
+    return false;
+  }
+}
+
 /** Keeps the vault's refresh token current across renewals; returns the undo. */
 export function registerBiometricRotation(): () => void {
   const handler = (refreshToken: string, email: string) =>

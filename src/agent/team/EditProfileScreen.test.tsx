@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearSession, saveSession } from '../../crm/session';
+import { clearSession, currentToken, saveSession } from '../../crm/session';
+import { biometryFake } from '../../test/fakes/biometry';
 import { imagePickerFake } from '../../test/fakes/imagePicker';
 import { permissionsFake } from '../../test/fakes/permissions';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
+import { enableBiometric } from '../identity/biometricVault';
 import { EditProfileScreen } from './EditProfileScreen';
 import { fakeCrm, mountInShell } from './shellHarness';
 
@@ -32,6 +34,23 @@ afterEach(() => {
 });
 
 const open = () => mountInShell('AgentEditProfile', EditProfileScreen);
+// The sign-in operation that checks the password again, and the close of its extra session.
+const PASSWORD_OK = {
+  'POST /api/mobile/auth/login': {
+    status: 200,
+    body: { token: 'extra-at', refreshToken: 'extra-rt', user: PROFILE.user, employee: null },
+  },
+  'POST /api/mobile/auth/logout': { status: 200, body: { ok: true } },
+};
+const confirmWithPassword = async (password: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('edit-profile-stepup-password'), password);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('edit-profile-stepup-confirm'));
+  });
+  await act(async () => {});
+};
 const type = async (id: string, text: string) => {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(`edit-profile-${id}`), text);
@@ -69,6 +88,7 @@ describe('edit profile', () => {
   it('sends only what changed, in the order edited, and leaves with the toast', async () => {
     const sent = fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      ...PASSWORD_OK,
       'PUT /api/mobile/profile': {
         status: 200,
         body: { ...PROFILE, completion: { pct: 100, missing: [] } },
@@ -80,6 +100,7 @@ describe('edit profile', () => {
     await type('lastName', ' Verma-Rao 🙏');
     expect(screen.getByTestId('edit-profile-save')).toHaveTextContent(/Save changes/);
     await press('edit-profile-save');
+    await confirmWithPassword('Tervalo@2026');
     const put = sent.find(s => s.key === 'PUT /api/mobile/profile');
     expect(put?.body).toEqual({ bankIFSC: 'HDFC0009999', lastName: ' Verma-Rao 🙏' });
     expect(Object.keys(put?.body as object)).toEqual(['bankIFSC', 'lastName']);
@@ -105,6 +126,7 @@ describe('edit profile', () => {
   it('keeps the entries and shows the CRM message when the save fails', async () => {
     fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      ...PASSWORD_OK,
       'PUT /api/mobile/profile': {
         status: 422,
         body: { error: 'PAN must be 10 characters like ABCDE1234F' },
@@ -113,12 +135,110 @@ describe('edit profile', () => {
     await open();
     await type('panNumber', 'abc');
     await press('edit-profile-save');
+    await confirmWithPassword('Tervalo@2026');
     expect(screen.getByTestId('edit-profile-error-text')).toHaveTextContent(
       'PAN must be 10 characters like ABCDE1234F',
     );
     expect(screen.queryByTestId('edit-profile-error-retry')).toBeNull();
     expect(screen.getByTestId('toast-title')).toHaveTextContent("Couldn't save");
     expect(screen.getByTestId('edit-profile-panNumber').props.value).toBe('ABC');
+  });
+
+  it('asks for the password before a payroll change; cancel sends nothing and keeps every entry', async () => {
+    const sent = fakeCrm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    await open();
+    await type('bankAccountNumber', '50100012345678');
+    await type('firstName', 'Ashaa');
+    await press('edit-profile-save');
+    expect(screen.getByText("Confirm it's you")).toBeTruthy();
+    expect(
+      screen.getByTestId('edit-profile-stepup-confirm').props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+    await press('edit-profile-stepup-cancel');
+    expect(screen.queryByTestId('edit-profile-stepup')).toBeNull();
+    expect(sent.map(s => s.key)).toEqual(['GET /api/mobile/profile']);
+    expect(screen.getByTestId('edit-profile-bankAccountNumber').props.value).toBe('50100012345678');
+    expect(screen.getByTestId('edit-profile-firstName').props.value).toBe('Ashaa');
+  });
+
+  it('a wrong password shows the CRM’s refusal and saves nothing; the right one saves', async () => {
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'POST /api/mobile/auth/login': [
+        { status: 401, body: { error: 'Invalid email or password' } },
+        PASSWORD_OK['POST /api/mobile/auth/login'],
+      ],
+      'POST /api/mobile/auth/logout': PASSWORD_OK['POST /api/mobile/auth/logout'],
+      'PUT /api/mobile/profile': { status: 200, body: PROFILE },
+    });
+    await open();
+    await type('bankIFSC', 'icic0001234');
+    await press('edit-profile-save');
+    await confirmWithPassword('wrong');
+    expect(screen.getByTestId('edit-profile-stepup-error-text')).toHaveTextContent(
+      'Invalid email or password',
+    );
+    expect(sent.some(s => s.key === 'PUT /api/mobile/profile')).toBe(false);
+    expect(screen.getByTestId('edit-profile-bankIFSC').props.value).toBe('ICIC0001234');
+    expect(screen.getByTestId('edit-profile-stepup-password').props.value).toBe('wrong');
+
+    await confirmWithPassword('Tervalo@2026');
+    expect(sent.map(s => s.key).slice(1)).toEqual([
+      'POST /api/mobile/auth/login',
+      'POST /api/mobile/auth/login',
+      'POST /api/mobile/auth/logout',
+      'PUT /api/mobile/profile',
+    ]);
+    expect(sent[2]?.body).toMatchObject({
+      email: 'asha.verma@tervalo.in',
+      password: 'Tervalo@2026',
+    });
+    expect(sent.at(-1)?.body).toEqual({ bankIFSC: 'ICIC0001234' });
+    // The session on the phone is the one it had.
+    expect(currentToken()).toBe('at');
+    expect(screen.getByText('Agent tabs')).toBeTruthy();
+  });
+
+  it('with the vault on asks for the biometric instead, and a turned-down prompt saves nothing', async () => {
+    await enableBiometric(PROFILE.user.email, 'rt');
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': { status: 200, body: PROFILE },
+    });
+    await open();
+    await type('panNumber', 'abcde1234f');
+    biometryFake.promptAnswer = 'cancel';
+    await press('edit-profile-save');
+    expect(biometryFake.prompts.at(-1)?.prompt).toEqual({
+      title: 'Confirm payroll change',
+      subtitle: 'Bank account, IFSC or PAN',
+      cancel: 'Use password',
+    });
+    // Turned down: the password is offered instead, and nothing went out.
+    expect(screen.getByTestId('edit-profile-stepup')).toBeTruthy();
+    expect(sent.some(s => s.key === 'PUT /api/mobile/profile')).toBe(false);
+    await press('edit-profile-stepup-cancel');
+
+    biometryFake.promptAnswer = 'accept';
+    await press('edit-profile-save');
+    expect(screen.queryByTestId('edit-profile-stepup')).toBeNull();
+    expect(sent.find(s => s.key === 'PUT /api/mobile/profile')?.body).toEqual({
+      panNumber: 'ABCDE1234F',
+    });
+  });
+
+  it('no confirmation for changes outside payroll', async () => {
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': { status: 200, body: PROFILE },
+    });
+    await open();
+    await type('bankName', 'ICICI Bank');
+    await press('edit-profile-save');
+    expect(screen.queryByTestId('edit-profile-stepup')).toBeNull();
+    expect(sent.find(s => s.key === 'PUT /api/mobile/profile')?.body).toEqual({
+      bankName: 'ICICI Bank',
+    });
   });
 
   it('offers "Retry" after a failed load and loads again', async () => {

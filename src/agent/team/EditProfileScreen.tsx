@@ -11,8 +11,9 @@ import {
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
+import { confirmPassword } from '../../crm/account';
 import { fetchProfile, updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
-import type { ProfileKey, ProfileRecord } from '../../crm/records';
+import type { ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
 import {
   imagePicker,
   type ImagePickOptions,
@@ -29,6 +30,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
+import { confirmWithBiometric, vaultReadyFor } from '../identity/biometricVault';
 import { cameraPermission } from '../workspace/permissions';
 import { CrmAvatar } from './CrmAvatar';
 import { useLive } from './useLive';
@@ -44,6 +46,7 @@ import {
   photoFile,
   reportsToName,
   savedToastTitle,
+  touchesPayroll,
   typedValue,
   withChange,
   type ProfileForm,
@@ -52,6 +55,16 @@ import {
 type Props = AgentStackScreenProps<'AgentEditProfile'>;
 
 type PhotoSource = 'camera' | 'library';
+
+/** The password asked for before a payroll change is saved. */
+type StepUp = { password: string; error: string | null; busy: boolean };
+
+const STEP_UP_PROMPT = {
+  title: 'Confirm payroll change',
+  subtitle: 'Bank account, IFSC or PAN',
+  cancel: 'Use password',
+};
+const STEP_UP_FAILED = "Couldn't check your password";
 
 const PICK_OPTIONS: ImagePickOptions = { quality: 0.8, maxWidth: 1200, maxHeight: 1200 };
 
@@ -94,6 +107,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const [saving, setSaving] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [stepUp, setStepUp] = useState<StepUp | null>(null);
 
   const live = useLive();
   // A second tap before the spinner shows must not send the same changes twice.
@@ -136,17 +150,13 @@ export function EditProfileScreen({ navigation }: Props) {
     testID: `edit-profile-${key}`,
   });
 
-  const save = async () => {
+  const send = async (body: ProfileUpdateBody) => {
     if (savingNow.current) return;
-    if (changed.length === 0) {
-      navigation.goBack();
-      return;
-    }
     savingNow.current = true;
     setSaving(true);
     setError(null);
     try {
-      const answer = await updateProfile(composeProfileUpdateBody(form, changed));
+      const answer = await updateProfile(body);
       if (!live.current) return;
       setProfile(answer);
       const held = session.current.user;
@@ -170,6 +180,53 @@ export function EditProfileScreen({ navigation }: Props) {
       savingNow.current = false;
       if (live.current) setSaving(false);
     }
+  };
+
+  const save = async () => {
+    if (savingNow.current || stepUp) return;
+    if (changed.length === 0) {
+      navigation.goBack();
+      return;
+    }
+    const body = composeProfileUpdateBody(form, changed);
+    if (!touchesPayroll(body)) {
+      await send(body);
+      return;
+    }
+    // Bank and PAN changes are confirmed first: the biometric where the vault is on, else
+    // (or when the prompt is turned down) the password. Nothing is sent before that.
+    const email = session.current.user?.email ?? '';
+    savingNow.current = true;
+    let confirmed = false;
+    try {
+      if (email !== '' && (await vaultReadyFor(email))) {
+        confirmed = await confirmWithBiometric(email, STEP_UP_PROMPT);
+      }
+    } finally {
+      savingNow.current = false;
+    }
+    if (!live.current) return;
+    if (confirmed) await send(body);
+    else setStepUp({ password: '', error: null, busy: false });
+  };
+
+  const confirmStepUp = async () => {
+    const email = session.current.user?.email ?? '';
+    if (!stepUp || stepUp.busy || stepUp.password === '' || email === '') return;
+    setStepUp({ ...stepUp, busy: true, error: null });
+    try {
+      await confirmPassword(email.trim().toLowerCase(), stepUp.password);
+    } catch (e) {
+      if (live.current) {
+        const message = messageOf(e) || STEP_UP_FAILED;
+        // The password stays as typed, like everything else, so a slip can be put right.
+        setStepUp(now => (now ? { ...now, busy: false, error: message } : now));
+      }
+      return;
+    }
+    if (!live.current) return;
+    setStepUp(null);
+    await send(composeProfileUpdateBody(form, changed));
   };
 
   const pick = async (source: PhotoSource): Promise<ImagePickResult | null> => {
@@ -424,9 +481,55 @@ export function EditProfileScreen({ navigation }: Props) {
           testID="edit-profile-error"
         />
 
+        {stepUp ? (
+          <Card style={styles.card} testID="edit-profile-stepup">
+            <Text style={type.h3} accessibilityRole="header">
+              Confirm it's you
+            </Text>
+            <Text style={[type.small, styles.sectionHint]}>
+              Changes to your bank account, IFSC or PAN need your CRM password. Nothing is saved
+              until you confirm.
+            </Text>
+            <View style={styles.fields}>
+              <Input
+                label="CRM password"
+                value={stepUp.password}
+                onChangeText={password => setStepUp(now => (now ? { ...now, password } : now))}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="current-password"
+                textContentType="password"
+                returnKeyType="go"
+                onSubmitEditing={() => void confirmStepUp()}
+                editable={!stepUp.busy}
+                testID="edit-profile-stepup-password"
+              />
+              <InlineError text={stepUp.error} testID="edit-profile-stepup-error" />
+              <Button
+                label="Confirm and save"
+                onPress={() => void confirmStepUp()}
+                loading={stepUp.busy}
+                disabled={stepUp.password === ''}
+                fullWidth
+                testID="edit-profile-stepup-confirm"
+              />
+              <Button
+                label="Cancel"
+                variant="secondary"
+                onPress={() => setStepUp(null)}
+                disabled={stepUp.busy}
+                fullWidth
+                testID="edit-profile-stepup-cancel"
+              />
+            </View>
+          </Card>
+        ) : null}
+
         <Button
           label={changed.length > 0 ? 'Save changes' : 'Done'}
           onPress={() => void save()}
+          disabled={stepUp !== null}
           loading={saving}
           fullWidth
           iconLeft={

@@ -58,6 +58,14 @@ export function isMaskedText(value: string): boolean {
   return value.includes(MASK_CHAR);
 }
 
+/** Payroll entries: a change to any of them is confirmed with the agent's biometry or password. */
+export const PAYROLL_KEYS: readonly ProfileKey[] = ['bankAccountNumber', 'bankIFSC', 'panNumber'];
+
+/** Whether an update body would change a payroll entry (masked, untouched ones are left out). */
+export function touchesPayroll(body: ProfileUpdateBody): boolean {
+  return PAYROLL_KEYS.some(key => body[key] !== undefined);
+}
+
 export function composeProfileUpdateBody(
   form: ProfileForm,
   changed: readonly ProfileKey[],
