@@ -70,14 +70,13 @@ export function isOtpRequired(result: OtpRequired | AgentSession): result is Otp
  * once. Fails with the CRM's refusal (a wrong password) like `login`.
  */
 export async function confirmPassword(email: string, password: string): Promise<void> {
-  const reply = await request<SessionReply & { requiresOtp?: boolean }>('/api/mobile/auth/login', {
+  const reply = await request('/api/mobile/auth/login', {
     method: 'POST',
     auth: false,
     body: { email, password, device: deviceInfo() },
-  });
+  }).then(answerOf(raw => decodeLoginReply(raw, email)));
   // The CRM asks for a one-time code only after the right password.
-  if (reply.requiresOtp === true) return;
-  if (!isSession(reply)) throw new Error('Unexpected reply from the CRM — please try again');
+  if (isOtpRequired(reply)) return;
   await request('/api/mobile/auth/logout', {
     method: 'POST',
     auth: false,
