@@ -20,28 +20,56 @@ function closedFormBalance(loan: number, ratePct: number, emi: number, m: number
 }
 
 describe('repayment schedule', () => {
-  // EMIs as printed in lenders' published EMI tables (whole rupees).
-  const published: Array<[loan: number, years: number, rate: number, emi: number]> = [
-    [1000000, 20, 8.5, 8678],
-    [2000000, 15, 9, 20285],
-    [3000000, 30, 7, 19959],
-    [100000, 1, 10, 8792],
-    [5000000, 20, 8.5, 43391],
+  // EMIs (and total interest, where the source gives it) as published for Indian home loans:
+  // ₹10,00,000 at 8.5% for 20 years, ₹8,678; a lender's table for ₹22,00,000 at 7.5% over 30, 25
+  // and 20 years (₹15,383, ₹16,258, ₹17,723; interest ₹33,37,779, ₹26,77,342, ₹20,53,532); a
+  // forum's ₹20,00,000 at 9.55% for 30 years (₹16,890) and at 8.25% for 15 years (₹19,403);
+  // ₹50,00,000 at 7% for 20 years (₹38,765); and this
+  // calculator's own defaults, ₹50,00,000 at 8.5% for 20 years (₹43,391, interest ₹54,13,879).
+  const published: Array<
+    [loan: number, years: number, rate: number, emi: number, interest: number | null]
+  > = [
+    [1000000, 20, 8.5, 8678, null],
+    [2200000, 30, 7.5, 15383, 3337779],
+    [2200000, 25, 7.5, 16258, 2677342],
+    [2200000, 20, 7.5, 17723, 2053532],
+    [2000000, 30, 9.55, 16890, null],
+    [2000000, 15, 8.25, 19403, null],
+    [5000000, 20, 7, 38765, null],
+    [5000000, 20, 8.5, 43391, 5413879],
   ];
 
-  it.each(published)('₹%d over %d years at %d%% pays an EMI of ₹%d', (loan, years, rate, emi) => {
-    const s = repaymentSchedule(loan, years, rate);
-    expect(Math.round(s.emi)).toBe(emi);
-    expect(s.years).toHaveLength(years);
-    expect(s.months).toBe(years * 12);
-    // Every year-end balance is the reducing-balance formula's, to the rupee and better.
-    s.years.forEach((y, i) => {
-      if (i < years - 1)
-        expect(
-          Math.abs(y.balance - closedFormBalance(loan, rate, s.emi, 12 * (i + 1))),
-        ).toBeLessThan(0.01);
-    });
-    expect(s.years.at(-1)?.balance).toBe(0);
+  it.each(published)(
+    '₹%d over %d years at %d%% pays an EMI of ₹%d',
+    (loan, years, rate, emi, interest) => {
+      const s = repaymentSchedule(loan, years, rate);
+      expect(Math.round(s.emi)).toBe(emi);
+      if (interest !== null) expect(Math.round(s.interest)).toBe(interest);
+      expect(s.years).toHaveLength(years);
+      expect(s.months).toBe(years * 12);
+      // Every year-end balance is the reducing-balance formula's, to the rupee and better.
+      s.years.forEach((y, i) => {
+        if (i < years - 1)
+          expect(
+            Math.abs(y.balance - closedFormBalance(loan, rate, s.emi, 12 * (i + 1))),
+          ).toBeLessThan(0.01);
+      });
+      expect(s.years.at(-1)?.balance).toBe(0);
+    },
+  );
+
+  it('matches a published year-wise amortisation of ₹20,00,000 at 9% for 25 years', () => {
+    // EMI ₹16,784; year 1: principal ₹22,313, interest ₹1,79,095; balances at the end of years 1-10.
+    const balances = [
+      1977687, 1953282, 1926587, 1897387, 1865449, 1830514, 1792303, 1750507, 1704790, 1654785,
+    ];
+    const s = repaymentSchedule(2000000, 25, 9);
+    expect(Math.round(s.emi)).toBe(16784);
+    expect([Math.round(s.years[0]?.principal ?? 0), Math.round(s.years[0]?.interest ?? 0)]).toEqual(
+      [22313, 179095],
+    );
+    expect(s.years.slice(0, 10).map(y => Math.round(y.balance))).toEqual(balances);
+    expect(Math.round(s.interest / 1000) / 100).toBe(30.35);
   });
 
   it('gives the first and last year of ₹10,00,000 at 8.5% for 20 years', () => {
