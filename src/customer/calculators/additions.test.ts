@@ -207,8 +207,9 @@ describe('step-up SIP', () => {
     const r = ratePct / 100 / 12;
     let corpus = 0;
     let invested = 0;
+    let amount = monthly;
     for (let m = 0; m < years * 12; m++) {
-      const amount = monthly * (1 + stepPct / 100) ** Math.floor(m / 12);
+      if (m > 0 && m % 12 === 0) amount *= 1 + stepPct / 100;
       corpus = (corpus + amount) * (1 + r);
       invested += amount;
     }
@@ -231,6 +232,30 @@ describe('step-up SIP', () => {
     expect(r.flatCorpus).toBe(sip(monthly, years, rate).corpus);
     expect(r.corpus).toBeGreaterThanOrEqual(r.flatCorpus);
   });
+
+  it('agrees with a published year-by-year step-up table', () => {
+    // ₹5,000 a month raised 10% a year: ₹5,500 in year 2, ₹7,321 in year 5, ₹15,692 in year 13,
+    // ₹18,987 in year 15; ₹19,06,349 invested over the 15 years.
+    const raised = (years: number) => Math.round(stepUpSip(5000, years, 12, 10).lastMonthly);
+    expect([2, 5, 13, 15].map(raised)).toEqual([5500, 7321, 15692, 18987]);
+    expect(Math.round(stepUpSip(5000, 15, 12, 10).invested)).toBe(1906349);
+  });
+
+  it.each([
+    // Published illustrations that debit whole-rupee instalments, so they drift by a few rupees in
+    // a lakh: ₹10,000 raised 13% a year for 15 years at 12% (invested ₹48,50,268, value
+    // ₹1,04,28,130); ₹12,000 raised 10% a year for 30 years at 12% (contributed ₹2,36,88,036,
+    // corpus ₹10,60,12,374).
+    [10000, 15, 12, 13, 4850268, 10428130],
+    [12000, 30, 12, 10, 23688036, 106012374],
+  ])(
+    'comes within 0.01%% of the published ₹%d for %d years at %d%% raised %d%%',
+    (monthly, years, rate, step, invested, value) => {
+      const r = stepUpSip(monthly, years, rate, step);
+      expect(Math.abs(r.invested / invested - 1)).toBeLessThan(1e-4);
+      expect(Math.abs(r.corpus / value - 1)).toBeLessThan(1e-4);
+    },
+  );
 
   it('at 0% gives exactly the SIP calculator’s figures', () => {
     const r = stepUpSip(5000, 15, 12, 0);

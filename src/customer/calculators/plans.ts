@@ -16,9 +16,10 @@ export type StepUp = {
 };
 
 /**
- * A monthly SIP raised by `stepPct` % of itself at the start of every year after the first.
- * Each year's instalments are valued in closed form and grown to the end; 0 % is the flat SIP's
- * own figures, not a sum that merely comes close to them.
+ * A monthly SIP raised by `stepPct` % of itself at the start of every year after the first; like
+ * every figure here the raised amount is not rounded until shown. Each year's instalments are
+ * valued in closed form and grown to the end; 0 % is the flat SIP's own figures, not a sum that
+ * merely comes close to them.
  */
 export function stepUpSip(
   monthly: number,
