@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, type } from '../../theme/tokens';
@@ -31,7 +31,11 @@ import {
 type Props = { loan: number; tenure: number; rate: number };
 
 /** Under the EMI's card, loaded when that calculator is first chosen: prepayment and schedule. */
-export function EmiExtras({ loan, tenure, rate }: Props) {
+export function EmiExtras(props: Props) {
+  // The result card above follows each keystroke first; these figures catch up right after.
+  const loan = useDeferredValue(props.loan);
+  const tenure = useDeferredValue(props.tenure);
+  const rate = useDeferredValue(props.rate);
   const [once, setOnce] = useState<number>(PREPAY_INPUTS.once.initial);
   const [onceYear, setOnceYear] = useState<number>(PREPAY_INPUTS.year.initial);
   const [yearly, setYearly] = useState<number>(PREPAY_INPUTS.yearly.initial);
