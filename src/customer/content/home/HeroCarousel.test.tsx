@@ -1,11 +1,11 @@
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { systemAlertFake } from '../../../test/fakes/systemAlert';
 import { urlOpenerFake } from '../../../test/fakes/urlOpener';
 import { fundProductsUrl } from '../../../config/settings';
-import { pageAtOffset } from './carousel';
+import { isOwnScroll, pageAtOffset } from './carousel';
 import { HeroCarousel } from './HeroCarousel';
 import { HomeScreen } from './HomeScreen';
 
@@ -60,6 +60,61 @@ describe('HeroCarousel', () => {
       nativeEvent: { contentOffset: { x: 3.6 * WIDTH, y: 0 } },
     });
     expect(currentDot()).toBe(4);
+  });
+
+  describe('in the browser, where scroll events are all there is', () => {
+    const os = Platform.OS;
+    beforeEach(() => {
+      Platform.OS = 'web';
+    });
+    afterEach(() => {
+      Platform.OS = os;
+    });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('hero-list'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+
+    it('takes a swipe right after an advance for the customer, and the dots follow it', async () => {
+      await render(<HeroCarousel onSlideTap={jest.fn()} />);
+      await tick(5000);
+      expect(currentDot()).toBe(1);
+      // The advance's own smooth scroll is under way…
+      await scrollTo(0.4 * WIDTH);
+      await tick(200);
+      // …when the customer swipes on to the fourth slide.
+      await scrollTo(3 * WIDTH);
+      await tick(150);
+      expect(currentDot()).toBe(3);
+      await tick(60_000);
+      expect(currentDot()).toBe(3);
+    });
+
+    it('keeps advancing through its own scroll events', async () => {
+      await render(<HeroCarousel onSlideTap={jest.fn()} />);
+      await tick(5000);
+      for (const f of [0.2, 0.7, 1]) await scrollTo(f * WIDTH);
+      await tick(5000);
+      expect(currentDot()).toBe(2);
+    });
+  });
+
+  it.each([
+    ['on the way', true, { from: 0, to: 400, last: 100 }, 250, 500],
+    ['resting on the target, late', true, { from: 0, to: 400, last: 390 }, 400, 9000],
+    ['past the target', false, { from: 0, to: 400, last: 100 }, 800, 500],
+    ['moving back', false, { from: 0, to: 400, last: 300 }, 150, 500],
+    ['wrapping to the first, on the way', true, { from: 1600, to: 0, last: 1200 }, 800, 500],
+    ['wrapping to the first, moving back', false, { from: 1600, to: 0, last: 800 }, 1200, 500],
+    [
+      'off the target once the scroll had time to end',
+      false,
+      { from: 0, to: 400, last: 0 },
+      200,
+      2000,
+    ],
+  ])('a scroll event %s is ours: %s', (_, expected, own, x, now) => {
+    expect(isOwnScroll({ ...own, until: 1500 }, x, now)).toBe(expected);
   });
 
   it('rounds any offset to a page within the slides', () => {

@@ -13,7 +13,13 @@ import {
 
 import { colors, radius, space, type } from '../../../theme/tokens';
 import { Glyph } from '../../../ui/Glyph';
-import { CAROUSEL_INTERVAL_MS, nextSlideIndex, pageAtOffset } from './carousel';
+import {
+  CAROUSEL_INTERVAL_MS,
+  isOwnScroll,
+  nextSlideIndex,
+  pageAtOffset,
+  type OwnScroll,
+} from './carousel';
 import { HERO_SLIDES, type HeroSlide } from './homeContent';
 
 type Props = { onSlideTap: (slide: HeroSlide) => void };
@@ -31,8 +37,10 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
   const listRef = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const [index, setIndex] = useState(0);
   const [autoPlay, setAutoPlay] = useState(true);
-  // Web only: the offset our own scrollTo is heading for, so its scroll events are not a drag.
-  const programmaticTarget = useRef<{ offset: number; until: number } | null>(null);
+  // Web only: our own smooth scroll in flight, so its events are not taken for a drag, and the
+  // offset the last scroll event reported, where the next smooth scroll starts from.
+  const ownScroll = useRef<OwnScroll | null>(null);
+  const lastOffset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the first slide is on screen at start; the others are drawn right after the first paint.
   const [allSlides, setAllSlides] = useState(false);
@@ -42,8 +50,10 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
     if (!autoPlay) return;
     const timer = setTimeout(() => {
       const next = nextSlideIndex(index, COUNT);
-      programmaticTarget.current = {
-        offset: next * pageWidth,
+      ownScroll.current = {
+        from: lastOffset.current,
+        to: next * pageWidth,
+        last: lastOffset.current,
         until: Date.now() + WEB_ANIMATION_MS,
       };
       listRef.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
@@ -77,12 +87,14 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
   const onWebScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = e.nativeEvent.contentOffset.x;
-      const target = programmaticTarget.current;
-      if (target !== null) {
-        // Resting on our own target, including the trailing event the browser sends after
-        // a scroll ends, is not a drag.
-        if (Math.abs(x - target.offset) < 1 || Date.now() < target.until) return;
-        programmaticTarget.current = null;
+      lastOffset.current = x;
+      const own = ownScroll.current;
+      if (own !== null) {
+        if (isOwnScroll(own, x, Date.now())) {
+          own.last = x;
+          return;
+        }
+        ownScroll.current = null;
       }
       setAutoPlay(false);
       if (settleTimer.current) clearTimeout(settleTimer.current);
