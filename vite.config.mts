@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
 import { crmAddressProblem } from './src/config/crmAddress';
+import { iconAlias, iconSubset } from './tools/icons/vite.mts';
 
 const extensions = [
   '.web.tsx',
@@ -50,7 +51,7 @@ if (addressProblem) throw new Error(`TERVALO_CRM_BASE_URL: ${addressProblem}`);
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [flowStrip(), react()],
+  plugins: [iconSubset(), flowStrip(), react()],
   define: {
     __DEV__: JSON.stringify(!production),
     global: 'globalThis',
@@ -60,12 +61,12 @@ export default defineConfig({
   },
   resolve: {
     extensions,
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [iconAlias, { find: /^react-native$/, replacement: 'react-native-web' }],
   },
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions },
-      plugins: [flowStrip()],
+      plugins: [iconSubset(), flowStrip()],
     },
   },
   build: {

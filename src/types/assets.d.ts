@@ -8,3 +8,8 @@ declare module '*.png' {
   const src: import('react-native').ImageSourcePropType;
   export default src;
 }
+
+declare module '*.woff2' {
+  const url: string;
+  export default url;
+}

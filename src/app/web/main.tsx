@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
+import ioniconsFont from '../../ui/icons/generated/Ionicons.woff2';
 
 import appRecord from '../../../app.json';
 import { App } from '../App';
@@ -9,7 +9,7 @@ import { toast } from '../../ui/feedback/toast';
 import { startTransportSecurity } from '../../crm/transportSecurity';
 
 const fontStyle = document.createElement('style');
-fontStyle.textContent = `@font-face { font-family: 'Ionicons'; src: url(${ioniconsFont}) format('truetype'); font-display: block; }`;
+fontStyle.textContent = `@font-face { font-family: 'Ionicons'; src: url(${ioniconsFont}) format('woff2'); font-display: block; }`;
 document.head.appendChild(fontStyle);
 
 // Browser tests drive the frame through this handle; other builds drop it as dead code.

@@ -1,0 +1,18 @@
+// The app's Ionicons: the library's icon component over the subset font and its glyph map
+// (tools/icons/subset.js writes both). The web build and Metro resolve the library's
+// name to this module, so every screen draws from the subset without importing it by path.
+import { createIconSet } from '@react-native-vector-icons/common';
+import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
+
+import glyphMap from './generated/glyphmap.json';
+
+export type { IoniconsIconName };
+
+// Typed by the full set of names: the type checker keeps names real, the subset test keeps
+// every name the code uses in the map.
+export const Ionicons = createIconSet(glyphMap as Record<IoniconsIconName, number>, {
+  postScriptName: 'Ionicons',
+  fontFileName: 'Ionicons.ttf',
+});
+
+export default Ionicons;
