@@ -1,14 +1,19 @@
-// `npm run bench`: how much the customer face costs over a bare app of the same framework.
+// `npm run bench`: what the customer face costs over a floor app of the same framework.
 //
-// 1. Builds the web preview and the floor app (bench/floor: the same framework and navigation
-//    around one empty screen).
-// 2. In one headless Chromium with 4x CPU throttling, loads each several times (fresh context,
-//    cold cache) and takes the time from navigation to the first paint of the Home tab's content
-//    and the JavaScript fetched before that paint (raw and gzip).
-// 3. With the CRM simulator behind the same build, walks from the customer's first load to the
-//    agent's leads list: the JavaScript each step fetches first (the agent face's is loaded on
-//    demand only), and the time to append page 2 and page 40 of 25 leads.
-// 4. Bundles the Android JavaScript with Metro and compiles it to Hermes bytecode.
+// The floor (bench/floor) is react-native-web + React Navigation with the app's shape (root
+// stack → five tabs, icons from the same font), each tab one line of text. Every round loads
+// both, in alternating order, in fresh contexts of one headless Chromium at 4× CPU throttling,
+// and each figure is the median over the rounds of the app / floor ratio of that round (with the
+// smallest and largest ratio), so both see the same machine load.
+//
+// Per round and app: Home's first text paint and every file fetched before it (raw and gzip);
+// once the preload is done, the first and a repeat visit of every tab; the JS heap (after two
+// forced collections) and the DOM size, back on Home after the five tabs; for the app, the first
+// open of the blog list, an article and the enquiry form, against the floor's first tab visit.
+// Then Metro bundles the app and the floor for Android and hermesc compiles both.
+//
+// Flags: --rounds N (default 30), --no-android, --agent (also walks the agent face's leads list,
+// which has no floor to compare with).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -17,7 +22,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { bin as e2eBin, freePort, startProcess, waitForUrl } from '../e2e/harness';
 import { LAST_PAGE, PHASES, prepareBook, walkAgentFace, type AgentWalk, type Phase } from './agent';
@@ -26,27 +31,57 @@ const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'bench', 'dist');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+function flag(name: string): boolean {
+  return process.argv.includes(`--${name}`);
+}
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+const ROUNDS = option('rounds', Number(process.env.BENCH_RUNS ?? 30));
 const WALKS = Number(process.env.BENCH_LEADS_RUNS ?? 3);
 const CPU_THROTTLE = 4;
 
-// `marker` appears with the Home tab's first content; `complete` with its last section.
-type Target = { name: 'app' | 'floor'; dir: string; marker: string; complete: string };
+const TABS = ['ProductsTab', 'CalculatorsTab', 'SupportTab', 'MoreTab'] as const;
+type Tab = (typeof TABS)[number];
 
-const TARGETS: Target[] = [
-  {
+type Target = {
+  name: 'app' | 'floor';
+  dir: string;
+  /** Home's first text. */
+  homeText: string;
+  home: string;
+  tabs: Record<Tab, string>;
+};
+
+const TARGETS: Record<Target['name'], Target> = {
+  app: {
     name: 'app',
     dir: path.join(dist, 'app'),
-    marker: '[data-testid="home-screen"]',
-    complete: '[data-testid="home-callback-card"]',
+    homeText: '[data-testid="home-trust-band"]',
+    home: '[data-testid="home-screen"]',
+    tabs: {
+      ProductsTab: '[data-testid="products-screen"]',
+      CalculatorsTab: '[data-testid="calculators-screen"]',
+      SupportTab: '[data-testid="support-screen"]',
+      MoreTab: '[data-testid="more-screen"]',
+    },
   },
-  {
+  floor: {
     name: 'floor',
     dir: path.join(dist, 'floor'),
-    marker: '[data-testid="floor-screen"]',
-    complete: '[data-testid="floor-screen"]',
+    homeText: '[data-testid="floor-HomeTab-text"]',
+    home: '[data-testid="floor-HomeTab"]',
+    tabs: {
+      ProductsTab: '[data-testid="floor-ProductsTab-text"]',
+      CalculatorsTab: '[data-testid="floor-CalculatorsTab-text"]',
+      SupportTab: '[data-testid="floor-SupportTab-text"]',
+      MoreTab: '[data-testid="floor-MoreTab-text"]',
+    },
   },
-];
+};
 
 function step(text: string) {
   process.stdout.write(`\n▸ ${text}\n`);
@@ -64,12 +99,12 @@ function buildWeb(crmUrl: string) {
   step('building the web preview and the floor app');
   run(bin('vite'), ['build', '--base', '/app/', '--manifest', '--logLevel', 'warn'], {
     NODE_ENV: 'production',
-    TERVALO_WEB_OUT: path.join(dist, 'app'),
+    TERVALO_WEB_OUT: TARGETS.app.dir,
     TERVALO_CRM_BASE_URL: crmUrl,
   });
   run(bin('vite'), ['build', '-c', 'bench/vite.floor.config.mts', '--logLevel', 'warn'], {
     NODE_ENV: 'production',
-    BENCH_FLOOR_OUT: path.join(dist, 'floor'),
+    BENCH_FLOOR_OUT: TARGETS.floor.dir,
   });
 }
 
@@ -79,6 +114,7 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.json': 'application/json',
 };
 
@@ -87,7 +123,7 @@ function serve(): Promise<{ url: string; close: () => void }> {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const [, name, ...rest] = url.pathname.split('/');
-    const target = TARGETS.find(t => t.name === name);
+    const target = name === 'app' || name === 'floor' ? TARGETS[name] : undefined;
     const rel = rest.join('/') || 'index.html';
     const file = target ? path.join(target.dir, rel) : '';
     // Only files inside the target's build directory are served.
@@ -114,28 +150,104 @@ function serve(): Promise<{ url: string; close: () => void }> {
   });
 }
 
-type Sample = { paintMs: number; completeMs: number; heapBytes: number; js: string[] };
-
-// Runs in the page before any of its scripts: for each selector, resolves with the time of the
-// first frame painted after it appears (a message posted from requestAnimationFrame runs after
-// that paint).
+// In the page before its scripts: `__benchVisible(sel, since)` resolves with the time from
+// `since` to the end of the first frame painted with `sel` visible (a message posted from
+// requestAnimationFrame runs after that frame's paint); `__benchPress` keeps the time of the
+// latest pointer press, where a tap's clock starts.
 const PROBE = `
-  window.__benchPaint = window.__benchMarkers.map(sel => new Promise(resolve => {
-    const found = () => {
+  window.__benchPress = 0;
+  addEventListener('pointerdown', e => { window.__benchPress = e.timeStamp; }, true);
+  window.__benchVisible = (sel, since) => new Promise(resolve => {
+    const shown = () => {
+      const el = document.querySelector(sel);
+      return !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+        && el.getBoundingClientRect().height > 0;
+    };
+    const frame = () => {
+      if (!shown()) { requestAnimationFrame(frame); return; }
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(performance.now() - since);
+      ch.port2.postMessage(null);
+    };
+    requestAnimationFrame(frame);
+  });
+  window.__benchSettle = quiet => new Promise(resolve => {
+    let last = performance.now();
+    let count = performance.getEntriesByType('resource').length;
+    const tick = () => {
+      const n = performance.getEntriesByType('resource').length;
+      if (n !== count) { count = n; last = performance.now(); }
+      if (performance.now() - last >= quiet) resolve();
+      else setTimeout(tick, 100);
+    };
+    tick();
+  });
+  window.__benchHomeText = new Promise(resolve => {
+    const check = () => {
+      if (!document.querySelector(window.__benchHomeSel)) return false;
+      obs.disconnect();
       requestAnimationFrame(() => {
         const ch = new MessageChannel();
         ch.port1.onmessage = () => resolve(performance.now());
         ch.port2.postMessage(null);
       });
-    };
-    const check = () => {
-      if (document.querySelector(sel)) { obs.disconnect(); found(); return true; }
-      return false;
+      return true;
     };
     const obs = new MutationObserver(check);
     obs.observe(document, { childList: true, subtree: true });
-  }));
+  });
 `;
+
+type Visit = Tab | 'blog list' | 'article' | 'enquiry form';
+
+type Sample = {
+  paintMs: number;
+  files: string[];
+  first: Partial<Record<Visit, number>>;
+  repeat: Partial<Record<Tab, number>>;
+  heapBytes: number;
+  domNodes: number;
+};
+
+/** Taps `tap` and times it to the paint that shows `marker`. */
+async function timedTap(page: Page, tap: string, marker: string): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as { __benchPress: number }).__benchPress = 0;
+  });
+  const shown = page.evaluate(
+    ([sel]) => {
+      const w = window as unknown as {
+        __benchPress: number;
+        __benchVisible: (s: string, since: number) => Promise<number>;
+      };
+      // Starts waiting before the press; counts from the press.
+      const start = performance.now();
+      return w.__benchVisible(sel!, start).then(sinceStart => {
+        const pressedAt = w.__benchPress || start;
+        return sinceStart - (pressedAt - start);
+      });
+    },
+    [marker],
+  );
+  await page.locator(tap).first().click();
+  return shown;
+}
+
+/** Waits until no file has been fetched for `quietMs`. */
+async function settle(page: Page, quietMs = 600) {
+  await page.evaluate(`window.__benchSettle(${quietMs})`);
+}
+
+async function heapAndDom(cdp: CDPSession, page: Page) {
+  // Two collections: the first can leave objects whose finalisers free more.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heapBytes: usedSize, domNodes };
+}
+
+const tabButton = (tab: Tab | 'HomeTab') => `[data-testid="tab-${tab}"]`;
 
 async function measure(browser: Browser, baseUrl: string, target: Target): Promise<Sample> {
   const context = await browser.newContext({
@@ -143,40 +255,79 @@ async function measure(browser: Browser, baseUrl: string, target: Target): Promi
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
-  const markers = JSON.stringify([target.marker, target.complete]);
-  await page.addInitScript(`window.__benchMarkers = ${markers};${PROBE}`);
+  await page.addInitScript(`window.__benchHomeSel = ${JSON.stringify(target.homeText)};${PROBE}`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  await page.goto(`${baseUrl}/${target.name}/`, { waitUntil: 'commit' });
-  const result = await page.evaluate(async () => {
-    const w = window as unknown as { __benchPaint: Promise<number>[] };
-    const [paintMs = NaN, completeMs = NaN] = await Promise.all(w.__benchPaint);
-    const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter(r => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= paintMs)
-      .map(r => new URL(r.name).pathname);
-    return { paintMs, completeMs, js };
-  });
-  // JavaScript heap in use once Home has painted to its end.
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await context.close();
-  return { ...result, heapBytes: usedSize };
+  try {
+    await page.goto(`${baseUrl}/${target.name}/`, { waitUntil: 'commit' });
+    const { paintMs, files } = await page.evaluate(async () => {
+      const w = window as unknown as { __benchHomeText: Promise<number> };
+      const paint = await w.__benchHomeText;
+      // Everything fetched before the paint: the page, scripts, fonts, pictures.
+      const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter(r => r.responseEnd <= paint)
+        .map(r => new URL(r.name).pathname);
+      return { paintMs: paint, files: [location.pathname, ...fetched] };
+    });
+    // First visits come once the app has fetched what it fetches after Home (its preload).
+    await page.waitForTimeout(1800);
+    await settle(page);
+    const first: Sample['first'] = {};
+    const repeat: Sample['repeat'] = {};
+    for (const tab of TABS) first[tab] = await timedTap(page, tabButton(tab), target.tabs[tab]);
+    await timedTap(page, tabButton('HomeTab'), target.home);
+    for (const tab of TABS) repeat[tab] = await timedTap(page, tabButton(tab), target.tabs[tab]);
+    await timedTap(page, tabButton('HomeTab'), target.home);
+    await page.waitForTimeout(300);
+    const memory = await heapAndDom(cdp, page);
+    if (target.name === 'app') {
+      first['blog list'] = await timedTap(
+        page,
+        '[data-testid="home-blog-tile"]',
+        '[data-testid="blog-screen"]',
+      );
+      first.article = await timedTap(
+        page,
+        '[data-testid^="blog-card-"]',
+        '[data-testid="article-screen"]',
+      );
+      // Back to Home through the headers' back buttons (the preview keeps no browser history).
+      for (const screen of ['article-screen', 'blog-screen']) {
+        await page.locator(`[data-testid="${screen}"]`).waitFor({ state: 'visible' });
+        await page.locator('[aria-label$="back" i]:visible').last().click();
+      }
+      await page.locator(target.home).waitFor({ state: 'visible' });
+      await timedTap(page, tabButton('ProductsTab'), target.tabs.ProductsTab);
+      first['enquiry form'] = await timedTap(
+        page,
+        '[data-testid^="product-tile-"]',
+        '[data-testid="lead-form"]',
+      );
+    }
+    return { paintMs, files, first, repeat, ...memory };
+  } finally {
+    await context.close();
+  }
 }
 
 function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!s.length) return NaN;
   const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] ?? NaN) : ((s[mid - 1] ?? NaN) + (s[mid] ?? NaN)) / 2;
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
-type JsSize = { raw: number; gzip: number; files: string[] };
+type Bytes = { raw: number; gzip: number; files: string[] };
 
-function jsSize(target: Target, urls: string[]): JsSize {
-  const files = [...new Set(urls)].map(u =>
-    path.join(target.dir, u.replace(`/${target.name}/`, '')),
-  );
+function bytesOf(target: Target, urls: string[]): Bytes {
+  const files = [...new Set(urls)].map(u => {
+    const rel = u.replace(`/${target.name}/`, '');
+    return path.join(target.dir, rel || 'index.html');
+  });
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
+    if (!existsSync(f)) continue;
     const buf = readFileSync(f);
     raw += buf.length;
     gzip += gzipSync(buf).length;
@@ -187,22 +338,16 @@ function jsSize(target: Target, urls: string[]): JsSize {
 type ManifestChunk = { file: string; src?: string; isDynamicEntry?: boolean };
 
 function manifest(): ManifestChunk[] {
-  const file = path.join(dist, 'app', '.vite', 'manifest.json');
+  const file = path.join(TARGETS.app.dir, '.vite', 'manifest.json');
   if (!existsSync(file)) return [];
   return Object.values(JSON.parse(readFileSync(file, 'utf8')) as Record<string, ManifestChunk>);
-}
-
-/** Chunks that the build emits for the agent face's lazily loaded modules. */
-function agentChunks(): string[] {
-  return manifest()
-    .filter(c => c.isDynamicEntry && (c.src ?? '').startsWith('src/agent/'))
-    .map(c => c.file);
 }
 
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const times = (n: number) => `${n.toFixed(2)}×`;
 
 function table(rows: string[][]) {
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map(r => (r[i] ?? '').length)));
@@ -216,7 +361,9 @@ function table(rows: string[][]) {
 
 const ON_DEMAND: Phase[] = ['agent sign-in screen', 'agent shell', 'Leads tab'];
 
-function agentReport(appTarget: Target, walks: AgentWalk[], firstLoadElsewhere: string[]) {
+/** The agent face's walk (--agent): what it fetches on demand, and the leads list's appends. */
+function agentReport(walks: AgentWalk[], firstLoadElsewhere: string[]) {
+  const appTarget = TARGETS.app;
   const [walk] = walks;
   if (!walk) return;
   const src = new Map(manifest().map(c => [c.file, c.src ?? '']));
@@ -232,7 +379,7 @@ function agentReport(appTarget: Target, walks: AgentWalk[], firstLoadElsewhere: 
       (ON_DEMAND.includes(phaseOf.get(u) as Phase) && !customer(u)) ||
       (agentSource(u) && phaseOf.get(u) !== 'customer first load'),
   );
-  const sized = (urls: string[]) => jsSize(appTarget, urls);
+  const sized = (urls: string[]) => bytesOf(appTarget, urls);
   const all = sized(agentFace);
   process.stdout.write('\n');
   table([
@@ -303,7 +450,112 @@ function agentReport(appTarget: Target, walks: AgentWalk[], firstLoadElsewhere: 
     );
 }
 
-async function web(crmUrl: string) {
+type Paired = { app: number; floor: number; mid: number; min: number; max: number };
+
+/** Medians of each side and of the per-round ratio, with the ratio's extremes. */
+function paired(pairs: [number, number][]): Paired {
+  const ok = pairs.filter(([a, f]) => Number.isFinite(a) && Number.isFinite(f) && f > 0);
+  const ratios = ok.map(([a, f]) => a / f);
+  return {
+    app: median(ok.map(p => p[0])),
+    floor: median(ok.map(p => p[1])),
+    mid: median(ratios),
+    min: Math.min(...ratios),
+    max: Math.max(...ratios),
+  };
+}
+
+type Row = { label: string; p: Paired; unit: (n: number) => string; target?: number };
+
+function rowCells({ label, p, unit, target }: Row): string[] {
+  const verdict =
+    target === undefined ? '' : `≤ ${target.toFixed(2)}× ${p.mid <= target ? 'yes' : 'NO'}`;
+  return [
+    label,
+    unit(p.app),
+    unit(p.floor),
+    times(p.mid),
+    `${times(p.min)}–${times(p.max)}`,
+    verdict,
+  ];
+}
+
+type Android = { appJs: number; appHbc: number; floorJs: number; floorHbc: number };
+
+function report(samples: { app: Sample; floor: Sample }[], android: Android | null) {
+  const pair = (f: (s: Sample) => number) =>
+    paired(samples.map(r => [f(r.app), f(r.floor)] as [number, number]));
+  const floorFirstTab = (s: Sample) => median(TABS.map(t => s.first[t] ?? NaN));
+  const appBytes = samples.map(r => bytesOf(TARGETS.app, r.app.files));
+  const floorBytes = samples.map(r => bytesOf(TARGETS.floor, r.floor.files));
+  const bytesPair = (k: 'raw' | 'gzip') =>
+    paired(appBytes.map((b, i) => [b[k], floorBytes[i]![k]] as [number, number]));
+  const label: Record<Tab, string> = {
+    ProductsTab: 'Products',
+    CalculatorsTab: 'Calculators',
+    SupportTab: 'Support',
+    MoreTab: 'More',
+  };
+  const rows: Row[] = [
+    { label: "Home's first text paint", p: pair(s => s.paintMs), unit: ms, target: 1.1 },
+    { label: 'fetched before that paint, raw', p: bytesPair('raw'), unit: kb },
+    { label: 'fetched before that paint, gzip', p: bytesPair('gzip'), unit: kb },
+    ...TABS.map(t => ({
+      label: `first visit: ${label[t]}`,
+      p: pair(s => s.first[t] ?? NaN),
+      unit: ms,
+      target: 1.5,
+    })),
+    ...TABS.map(t => ({
+      label: `repeat visit: ${label[t]}`,
+      p: pair(s => s.repeat[t] ?? NaN),
+      unit: ms,
+      target: 1.3,
+    })),
+    ...(['blog list', 'article', 'enquiry form'] as const).map(v => ({
+      label: `first open: ${v} (floor: tab visit)`,
+      p: paired(samples.map(r => [r.app.first[v] ?? NaN, floorFirstTab(r.floor)])),
+      unit: ms,
+      target: 1.5,
+    })),
+    { label: 'JS heap after the five tabs', p: pair(s => s.heapBytes), unit: mb },
+    { label: 'DOM elements after the five tabs', p: pair(s => s.domNodes), unit: String },
+  ];
+  if (android) {
+    const one = (a: number, f: number): Paired => ({
+      app: a,
+      floor: f,
+      mid: a / f,
+      min: a / f,
+      max: a / f,
+    });
+    rows.push(
+      { label: 'Android: Metro bundle', p: one(android.appJs, android.floorJs), unit: kb },
+      {
+        label: 'Android: Hermes bytecode',
+        p: one(android.appHbc, android.floorHbc),
+        unit: kb,
+        target: 1.45,
+      },
+    );
+  }
+  process.stdout.write('\n');
+  table([['', 'app', 'floor', 'app / floor', 'min–max', 'target'], ...rows.map(rowCells)]);
+  const files = new Set(appBytes.flatMap(b => b.files));
+  process.stdout.write(
+    `\n  ${samples.length} rounds, order alternating; medians of each side and of the per-round ratio.\n` +
+      `  app files before the paint: ${[...files].join(', ')}\n`,
+  );
+  const agent = manifest()
+    .filter(c => c.isDynamicEntry && (c.src ?? '').startsWith('src/agent/'))
+    .map(c => c.file);
+  const early = [...files].filter(f => agent.includes(f));
+  process.stdout.write(
+    `  agent face in the first load: ${early.length ? `YES (${early.join(', ')})` : 'no'}\n`,
+  );
+}
+
+async function web(crmUrl: string): Promise<{ app: Sample; floor: Sample }[]> {
   const chromiumPath =
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const server = await serve();
@@ -311,76 +563,55 @@ async function web(crmUrl: string) {
     executablePath: chromiumPath,
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  step(`measuring in Chromium (${CPU_THROTTLE}x CPU throttling, ${RUNS} cold loads each, median)`);
-  const samples: Record<Target['name'], Sample[]> = { app: [], floor: [] };
-  const walks: AgentWalk[] = [];
+  step(
+    `measuring in Chromium (${CPU_THROTTLE}× CPU throttling, ${ROUNDS} rounds, order alternating)`,
+  );
+  const rounds: { app: Sample; floor: Sample }[] = [];
   try {
-    // One warm-up each, then alternate so both see the same machine load.
-    for (const t of TARGETS) await measure(browser, server.url, t);
-    for (let i = 0; i < RUNS; i++)
-      for (const t of TARGETS) samples[t.name].push(await measure(browser, server.url, t));
-    step(
-      `walking to the agent's leads list (${CPU_THROTTLE}x CPU throttling, ${WALKS} walks, ` +
-        `${LAST_PAGE} pages each)`,
-    );
-    for (let i = 0; i < WALKS; i++) {
-      const pages = await prepareBook(crmUrl);
-      walks.push(await walkAgentFace(browser, `${server.url}/app/`, CPU_THROTTLE, pages));
+    // One warm-up each (the browser's own caches of code and fonts), not counted.
+    await measure(browser, server.url, TARGETS.app);
+    await measure(browser, server.url, TARGETS.floor);
+    for (let i = 0; i < ROUNDS; i++) {
+      const order = i % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+      const got: Partial<Record<Target['name'], Sample>> = {};
+      for (const name of order) got[name] = await measure(browser, server.url, TARGETS[name]);
+      rounds.push(got as { app: Sample; floor: Sample });
+      process.stdout.write(`  round ${i + 1}/${ROUNDS}\r`);
+    }
+    if (flag('agent')) {
+      step(`walking to the agent's leads list (${WALKS} walks, ${LAST_PAGE} pages each)`);
+      const walks: AgentWalk[] = [];
+      for (let i = 0; i < WALKS; i++) {
+        const pages = await prepareBook(crmUrl);
+        walks.push(await walkAgentFace(browser, `${server.url}/app/`, CPU_THROTTLE, pages));
+      }
+      agentReport(
+        walks,
+        rounds.flatMap(r => r.app.files),
+      );
     }
   } finally {
     await browser.close();
     server.close();
   }
+  return rounds;
+}
 
-  const summary = (t: Target) => {
-    const s = samples[t.name];
-    return {
-      paint: median(s.map(x => x.paintMs)),
-      complete: median(s.map(x => x.completeMs)),
-      heap: median(s.map(x => x.heapBytes)),
-      ...jsSize(
-        t,
-        s.flatMap(x => x.js),
-      ),
-    };
-  };
-  const [appTarget, floorTarget] = TARGETS as [Target, Target];
-  const app = summary(appTarget);
-  const floor = summary(floorTarget);
-
-  process.stdout.write('\n');
-  table([
-    ['', 'app', 'floor', 'app / floor'],
-    ['Home content first paint', ms(app.paint), ms(floor.paint), ratio(app.paint, floor.paint)],
-    [
-      'Home painted to its last section',
-      ms(app.complete),
-      ms(floor.complete),
-      ratio(app.complete, floor.complete),
-    ],
-    ['JS before that paint (raw)', kb(app.raw), kb(floor.raw), ratio(app.raw, floor.raw)],
-    ['JS before that paint (gzip)', kb(app.gzip), kb(floor.gzip), ratio(app.gzip, floor.gzip)],
-    ['JS heap after Home painted', mb(app.heap), mb(floor.heap), ratio(app.heap, floor.heap)],
-  ]);
-  process.stdout.write(`\n  app scripts before paint: ${app.files.join(', ')}\n`);
-  const agent = agentChunks();
-  const early = app.files.filter(f => agent.includes(f));
-  process.stdout.write(
-    `  agent face chunks (loaded on demand): ${agent.join(', ') || 'none found'}\n` +
-      `  agent face in the first load: ${early.length ? `YES (${early.join(', ')})` : 'no'}\n`,
-  );
-  const target = app.paint <= floor.paint * 1.5;
-  process.stdout.write(`  Home first paint within 1.5× the floor: ${target ? 'yes' : 'NO'}\n`);
-  agentReport(
-    appTarget,
-    walks,
-    samples.app.flatMap(x => x.js),
+function hermesc(): string {
+  const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
+    process.platform as string
+  ];
+  return path.join(
+    root,
+    'node_modules',
+    'hermes-compiler',
+    'hermesc',
+    platformDir ?? 'linux64-bin',
+    'hermesc',
   );
 }
 
-function android() {
-  step('bundling the Android JavaScript with Metro and compiling it with hermesc');
-  const out = mkdtempSync(path.join(os.tmpdir(), 'tervalo-bench-'));
+function androidBuild(entry: string, out: string): { js: number; hbc: number } {
   const bundle = path.join(out, 'index.android.bundle');
   const hbc = path.join(out, 'index.android.hbc');
   run(bin('react-native'), [
@@ -390,38 +621,30 @@ function android() {
     '--dev',
     'false',
     '--entry-file',
-    'index.js',
+    entry,
     '--bundle-output',
     bundle,
     '--assets-dest',
     path.join(out, 'res'),
     '--reset-cache',
   ]);
-  const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
-    process.platform as string
-  ];
-  const hermesc = path.join(
-    root,
-    'node_modules',
-    'hermes-compiler',
-    'hermesc',
-    platformDir ?? 'linux64-bin',
-    'hermesc',
-  );
   // hermesc warns about every browser global the bundle mentions; show its output only on failure.
   try {
-    execFileSync(hermesc, ['-O', '-emit-binary', '-out', hbc, bundle], { stdio: 'pipe' });
+    execFileSync(hermesc(), ['-O', '-emit-binary', '-out', hbc, bundle], { stdio: 'pipe' });
   } catch (err) {
     process.stderr.write(String((err as { stderr?: Buffer }).stderr ?? err));
     throw err;
   }
-  process.stdout.write('\n');
-  table([
-    ['Android', 'size'],
-    ['Metro bundle (JavaScript)', kb(statSync(bundle).size)],
-    ['Hermes bytecode', kb(statSync(hbc).size)],
-  ]);
-  process.stdout.write(`\n  files in ${out}\n`);
+  return { js: statSync(bundle).size, hbc: statSync(hbc).size };
+}
+
+function android(): Android {
+  step('bundling the app and the floor for Android with Metro and compiling them with hermesc');
+  const out = mkdtempSync(path.join(os.tmpdir(), 'tervalo-bench-'));
+  const app = androidBuild('index.js', path.join(out, 'app'));
+  const floor = androidBuild('bench/floor/index.js', path.join(out, 'floor'));
+  process.stdout.write(`  files in ${out}\n`);
+  return { appJs: app.js, appHbc: app.hbc, floorJs: floor.js, floorHbc: floor.hbc };
 }
 
 /** The CRM simulator on a free loopback port, for the build to call and the walk to seed. */
@@ -447,13 +670,15 @@ async function main() {
     crm.stop();
     process.exit(130);
   });
+  let rounds: { app: Sample; floor: Sample }[];
   try {
     buildWeb(crm.url);
-    await web(crm.url);
+    rounds = await web(crm.url);
   } finally {
     crm.stop();
   }
-  android();
+  const phone = flag('no-android') ? null : android();
+  report(rounds, phone);
 }
 
 main().catch(err => {

@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { iconAlias, iconSubset } from '../tools/icons/vite.mts';
+
 // Builds the bench's floor app with the same resolution rules as the web preview.
 const extensions = [
   '.web.tsx',
@@ -18,7 +20,7 @@ const extensions = [
 export default defineConfig({
   root: `${import.meta.dirname}/floor`,
   base: './',
-  plugins: [react()],
+  plugins: [iconSubset(), react()],
   define: {
     __DEV__: 'false',
     global: 'globalThis',
@@ -26,7 +28,7 @@ export default defineConfig({
   },
   resolve: {
     extensions,
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [iconAlias, { find: /^react-native$/, replacement: 'react-native-web' }],
   },
   logLevel: 'warn',
   build: {

@@ -106,7 +106,7 @@ const TopBar = React.memo(function TopBar() {
 
 const TrustBand = React.memo(function TrustBand() {
   return (
-    <View style={styles.band}>
+    <View style={styles.band} testID="home-trust-band">
       <Text style={styles.bandText}>
         {`AMFI Registered · ARN ${distributorArn} · Mon–Sat 10 AM – 6 PM`}
       </Text>
