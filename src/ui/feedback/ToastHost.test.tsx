@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import { FeedbackProvider } from './FeedbackProvider';
@@ -77,6 +77,19 @@ describe('toast host', () => {
     await advance(300);
     expect(screen.queryByText('A')).not.toBeOnTheScreen();
     expect(screen.getByText('B')).toBeOnTheScreen();
+  });
+
+  it('shows what a screen raised on mount, before the host had arrived', async () => {
+    function Early() {
+      useEffect(() => toast.info('Early'), []);
+      return null;
+    }
+    await render(
+      <FeedbackProvider>
+        <Early />
+      </FeedbackProvider>,
+    );
+    expect(screen.getByText('Early')).toBeOnTheScreen();
   });
 
   it('drops toasts silently once the host is gone', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import { colors } from '../../theme/tokens';
-import { dialog } from './dialog';
+import { dialog, expectDialogHost } from './dialog';
 import { FeedbackProvider } from './FeedbackProvider';
 
 const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
@@ -30,6 +30,26 @@ describe('dialog without a host', () => {
     await expect(
       dialog.choose({ title: 'Pick', options: [{ label: 'A', value: 1 }] }),
     ).resolves.toBeNull();
+  });
+});
+
+describe('dialog before its host arrives', () => {
+  it('waits for a host on its way, and gets the cancel value if it never comes', async () => {
+    const giveUp = expectDialogHost();
+    const answer = dialog.confirm({ title: 'Early?' });
+    expect(await settled(answer)).toBe('pending');
+    giveUp();
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it('is asked once the host mounts', async () => {
+    const giveUp = expectDialogHost();
+    const answer = dialog.confirm({ title: 'Early?' });
+    await render(<FeedbackProvider />);
+    expect(screen.getByText('Early?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await expect(answer).resolves.toBe(true);
+    giveUp();
   });
 });
 

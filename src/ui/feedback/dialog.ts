@@ -42,13 +42,34 @@ export type DialogRequest =
 
 type DialogSlot = { open: (request: DialogRequest) => void };
 let slot: DialogSlot | null = null;
+// Questions asked while a host is on its way (it mounts right after the first paint).
+let early: DialogRequest[] | null = null;
 
 /** Called by the dialog host on mount; the returned function empties the slot on unmount. */
 export function attachDialogHost(host: DialogSlot): () => void {
   slot = host;
+  const waiting = early ?? [];
+  early = null;
+  for (const request of waiting) host.open(request);
   return () => {
     if (slot === host) slot = null;
   };
+}
+
+/** A host is coming: questions wait for it. The returned function gives up and cancels them. */
+export function expectDialogHost(): () => void {
+  if (!slot) early ??= [];
+  return () => {
+    const waiting = early ?? [];
+    early = null;
+    for (const request of waiting) cancelAnswer(request);
+  };
+}
+
+function ask(request: DialogRequest): void {
+  if (slot) slot.open(request);
+  else if (early) early.push(request);
+  else cancelAnswer(request);
 }
 
 /** The answer a request gets when it is cancelled (backdrop, back action, no host). */
@@ -58,24 +79,17 @@ export function cancelAnswer(request: DialogRequest): void {
   else request.settle(undefined);
 }
 
-/** Ask the user; with no host mounted the answer is the cancel value at once. */
+/** Ask the user; with no host mounted (nor on its way) the answer is the cancel value at once. */
 export const dialog = {
   confirm(options: ConfirmOptions): Promise<boolean> {
-    return new Promise(resolve => {
-      if (slot) slot.open({ kind: 'confirm', options, settle: resolve });
-      else resolve(false);
-    });
+    return new Promise(resolve => ask({ kind: 'confirm', options, settle: resolve }));
   },
   alert(options: AlertOptions): Promise<void> {
-    return new Promise(resolve => {
-      if (slot) slot.open({ kind: 'alert', options, settle: () => resolve() });
-      else resolve();
-    });
+    return new Promise(resolve => ask({ kind: 'alert', options, settle: () => resolve() }));
   },
   choose<T>(options: ChooseOptions<T>): Promise<T | null> {
-    return new Promise(resolve => {
-      if (slot) slot.open({ kind: 'choose', options, settle: v => resolve(v as T | null) });
-      else resolve(null);
-    });
+    return new Promise(resolve =>
+      ask({ kind: 'choose', options, settle: v => resolve(v as T | null) }),
+    );
   },
 };

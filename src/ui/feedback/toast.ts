@@ -107,25 +107,43 @@ export class ToastController {
 
 type ToastSlot = { raise: (options: ToastOptions) => void };
 let slot: ToastSlot | null = null;
+// Toasts raised while a host is on its way (it mounts right after the first paint).
+let early: ToastOptions[] | null = null;
 
 /** Called by the toast host on mount; the returned function empties the slot on unmount. */
 export function attachToastHost(host: ToastSlot): () => void {
   slot = host;
+  const waiting = early ?? [];
+  early = null;
+  for (const options of waiting) host.raise(options);
   return () => {
     if (slot === host) slot = null;
   };
 }
 
-function short(tone: ToastTone, duration: number) {
-  return (title: string, message?: string): void => {
-    slot?.raise({ title, message, tone, duration });
+/** A host is coming: keep what is raised until it attaches. The returned function gives up. */
+export function expectToastHost(): () => void {
+  if (!slot) early ??= [];
+  return () => {
+    early = null;
   };
 }
 
-/** Raise toasts from anywhere; with no host mounted every call does nothing. */
+function raise(options: ToastOptions): void {
+  if (slot) slot.raise(options);
+  else if (early) early = [...early, options].slice(-TOAST_QUEUE_MAX);
+}
+
+function short(tone: ToastTone, duration: number) {
+  return (title: string, message?: string): void => {
+    raise({ title, message, tone, duration });
+  };
+}
+
+/** Raise toasts from anywhere; with no host mounted (or on its way) every call does nothing. */
 export const toast = {
   show(options: ToastOptions): void {
-    slot?.raise(options);
+    raise(options);
   },
   success: short('success', TOAST_DURATION_MS),
   error: short('error', ERROR_TOAST_DURATION_MS),

@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Platform,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, radius, space, type } from '../../../theme/tokens';
+import { useAfterFirstPaint } from '../../../ui/afterFirstPaint';
 import { Glyph } from '../../../ui/Glyph';
 import {
   CAROUSEL_INTERVAL_MS,
@@ -42,12 +43,12 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
   const ownScroll = useRef<OwnScroll | null>(null);
   const lastOffset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the first slide is on screen at start; the others are drawn right after the first paint.
-  const [allSlides, setAllSlides] = useState(false);
-  useEffect(() => startTransition(() => setAllSlides(true)), []);
+  // The first frame shows the first slide as a plain view; the paged list, the other slides, the
+  // dots and the timer come right after the first paint, in the same place.
+  const ready = useAfterFirstPaint();
 
   useEffect(() => {
-    if (!autoPlay) return;
+    if (!autoPlay || !ready) return;
     const timer = setTimeout(() => {
       const next = nextSlideIndex(index, COUNT);
       ownScroll.current = {
@@ -60,7 +61,7 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
       setIndex(next);
     }, CAROUSEL_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [index, autoPlay, pageWidth]);
+  }, [index, autoPlay, ready, pageWidth]);
 
   useEffect(
     () => () => {
@@ -103,6 +104,17 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
     [settle],
   );
 
+  if (!ready) {
+    return (
+      <View testID="hero-carousel">
+        <View style={styles.firstPage}>
+          <Slide slide={HERO_SLIDES[0]!} width={pageWidth} onTap={onSlideTap} />
+        </View>
+        <View style={styles.dotsSpace} />
+      </View>
+    );
+  }
+
   return (
     <View testID="hero-carousel">
       {/* Five fixed pages: a plain paged scroll view, no virtualisation or item measuring. */}
@@ -117,13 +129,9 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
         onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
       >
-        {HERO_SLIDES.map((slide, i) =>
-          i === 0 || allSlides ? (
-            <Slide key={slide.id} slide={slide} width={pageWidth} onTap={onSlideTap} />
-          ) : (
-            <View key={slide.id} style={[styles.page, { width: pageWidth }]} />
-          ),
-        )}
+        {HERO_SLIDES.map(slide => (
+          <Slide key={slide.id} slide={slide} width={pageWidth} onTap={onSlideTap} />
+        ))}
       </ScrollView>
       <Dots index={index} />
     </View>
@@ -219,6 +227,9 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingTop: space[3],
   },
+  // The first frame keeps the dots' room, so nothing moves when they arrive.
+  dotsSpace: { height: space[3] + 6 },
+  firstPage: { flexDirection: 'row', overflow: 'hidden' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.border },
   dotActive: { width: 18, backgroundColor: colors.brandGreen },
 });

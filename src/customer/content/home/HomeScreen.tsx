@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../../app/navigation/types';
@@ -11,6 +11,7 @@ import {
   whatsappNumber,
 } from '../../../config/settings';
 import { colors, radius, space, type } from '../../../theme/tokens';
+import { useAfterFirstPaint } from '../../../ui/afterFirstPaint';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
@@ -40,10 +41,9 @@ const HOME_POSTS = COMMUNITY.slice(0, HOME_POST_COUNT);
 const FAB = <WhatsAppFab />;
 
 export function HomeScreen({ navigation }: Props) {
-  // The first screenful paints on its own; the rest of the page follows in an interruptible
-  // render, so the start-up frame does not wait for content below the fold.
-  const [showBody, setShowBody] = useState(false);
-  useEffect(() => startTransition(() => setShowBody(true)), []);
+  // The first frame holds the top bar, the trust band and the first slide; the rest of the page
+  // and the WhatsApp button follow in an interruptible render right after it is painted.
+  const ready = useAfterFirstPaint();
   const onSlideTap = useCallback(
     (slide: HeroSlide) => {
       if (slide.onTap === 'leadForm') navigation.navigate('LeadForm', { product: slide.product });
@@ -61,7 +61,7 @@ export function HomeScreen({ navigation }: Props) {
     <ScreenContainer
       edges={['top']}
       contentStyle={styles.frame}
-      floating={FAB}
+      floating={ready ? FAB : null}
       testID="home-screen"
     >
       <TopBar />
@@ -69,7 +69,7 @@ export function HomeScreen({ navigation }: Props) {
       <View style={styles.carousel}>
         <HeroCarousel onSlideTap={onSlideTap} />
       </View>
-      {showBody ? (
+      {ready ? (
         <>
           <TrustRow />
           <HomeBody navigation={navigation} />
