@@ -53,6 +53,22 @@ test('a swipe stops the carousel for good and marks the page it rests on', async
   await expect(third).toBeInViewport({ ratio: 0.9 });
 });
 
+test("a swipe right after an automatic advance is the customer's, and the dots follow it", async ({
+  app,
+}) => {
+  const dot = (i: number) => app.getByTestId(`hero-dot-${i}`);
+  await expect.poll(async () => (await dot(1).boundingBox())?.width, { timeout: 8_000 }).toBe(18);
+  // Within the advance's own smooth scroll, the customer swipes on to the fourth slide.
+  const list = app.getByTestId('hero-list');
+  await list.evaluate(el => (el.scrollLeft = 3 * el.clientWidth));
+  await expect.poll(async () => (await dot(3).boundingBox())?.width).toBe(18);
+  await app.waitForTimeout(6_000);
+  await expect(app.getByTestId('hero-slide-defence')).toBeInViewport({
+    ratio: 0.9,
+  });
+  expect((await dot(3).boundingBox())?.width).toBe(18);
+});
+
 test('a Home calculator row opens the Calculators tab on its first calculator', async ({ app }) => {
   await app.getByRole('button', { name: /^Emergency Fund/ }).click();
   await expect(app.getByRole('tab', { name: 'Calculators' })).toHaveAttribute(
