@@ -71,6 +71,16 @@ describe('push registrations and sessions', () => {
     expect(await reached()).toBe(1);
   });
 
+  it('a replayed refresh token ends its family and drops that family’s phones', async () => {
+    const stolen = await phone('ravi-phone');
+    await phone('ravi-tablet');
+    const renewed = await post('/api/mobile/auth/refresh', { refreshToken: stolen.refreshToken });
+    expect(renewed.status).toBe(200);
+    const replay = await post('/api/mobile/auth/refresh', { refreshToken: stolen.refreshToken });
+    expect(replay.status).toBe(401);
+    expect(await reached()).toBe(1);
+  });
+
   it('a password reset drops every phone of the agent', async () => {
     await phone('ravi-phone');
     await phone('ravi-tablet');
