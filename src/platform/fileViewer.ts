@@ -10,8 +10,13 @@ export type ViewableFile = {
 };
 
 export type FileViewer = {
-  /** Rejects with a readable message when the download or the viewer fails. */
+  /**
+   * Rejects with a readable message when the download or the viewer fails. Files downloaded
+   * for earlier viewings are deleted first: one document at a time stays on the phone.
+   */
   open(file: ViewableFile): Promise<void>;
+  /** Deletes every file downloaded for viewing (the viewer has closed, sign-out, start). Never fails. */
+  clear(): Promise<void>;
 };
 
 export declare const fileViewer: FileViewer;

@@ -29,4 +29,6 @@ export const fileViewer: FileViewer = {
     if (!res.ok) throw new Error(`Could not download the file (${res.status})`);
     show(await res.arrayBuffer(), name);
   },
+  // Nothing is written to disk here; the addresses are let go after a minute.
+  async clear() {},
 };

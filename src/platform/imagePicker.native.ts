@@ -5,7 +5,43 @@ import {
   type PhotoQuality,
 } from 'react-native-image-picker';
 
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
 import type { ImagePickOptions, ImagePickResult, ImagePicker, PickedImage } from './imagePicker';
+
+// The picker writes its copy in the shared cache (Android) or tmp (iOS); it is moved into a
+// folder of the app's own, so that it can be deleted once uploaded and emptied at sign-out.
+const folder = () => `${ReactNativeBlobUtil.fs.dirs.CacheDir}/uploads`;
+
+function pathOf(uri: string): string | null {
+  if (!uri.startsWith('file://')) return null;
+  try {
+    return decodeURI(uri.slice('file://'.length));
+  } catch {
+    return null;
+  }
+}
+
+async function adopt(image: PickedImage): Promise<PickedImage> {
+  const from = pathOf(image.uri);
+  if (!from) return image;
+  try {
+    if (!(await ReactNativeBlobUtil.fs.isDir(folder())))
+      await ReactNativeBlobUtil.fs.mkdir(folder());
+    const base = from.split('/').pop() || 'photo.jpg';
+    const to = `${folder()}/${Date.now().toString(36)}-${base}`;
+    await ReactNativeBlobUtil.fs.mv(from, to);
+    return { ...image, uri: `file://${to}` };
+  } catch {
+    // Left where the picker put it: still deleted by discard, only not by discardAll.
+    return image;
+  }
+}
+
+async function adoptAll(result: ImagePickResult): Promise<ImagePickResult> {
+  if (result.status !== 'picked') return result;
+  return { status: 'picked', assets: await Promise.all(result.assets.map(adopt)) };
+}
 
 function photoQuality(q: number): PhotoQuality {
   const rounded = Math.round(Math.min(1, Math.max(0, q)) * 10) / 10;
@@ -47,10 +83,23 @@ export const imagePicker: ImagePicker = {
       cameraType: o.cameraType ?? 'back',
       saveToPhotos: false,
     });
-    return toResult(res);
+    return adoptAll(toResult(res));
   },
   async chooseFromGallery(o) {
     const res = await launchImageLibrary({ ...common(o), selectionLimit: 1 });
-    return toResult(res);
+    return adoptAll(toResult(res));
+  },
+  async discard(image) {
+    const path = pathOf(image.uri);
+    if (!path) return;
+    await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
+  },
+  async discardAll() {
+    try {
+      if (await ReactNativeBlobUtil.fs.exists(folder()))
+        await ReactNativeBlobUtil.fs.unlink(folder());
+    } catch {
+      // the next start tries again
+    }
   },
 };

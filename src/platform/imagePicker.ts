@@ -27,6 +27,10 @@ export type ImagePicker = {
   takePhoto(options: ImagePickOptions): Promise<ImagePickResult>;
   /** Picks at most one image from the gallery. */
   chooseFromGallery(options: ImagePickOptions): Promise<ImagePickResult>;
+  /** Deletes the app's own copy of a picked picture once its upload has settled. Never fails. */
+  discard(image: PickedImage): Promise<void>;
+  /** Deletes every picked picture still held (sign-out, start). Never fails. */
+  discardAll(): Promise<void>;
 };
 
 export declare const imagePicker: ImagePicker;

@@ -54,4 +54,9 @@ export const imagePicker: ImagePicker = {
   chooseFromGallery() {
     return pickFile(null);
   },
+  // The picked file never leaves the browser's memory; its address is let go.
+  async discard(image) {
+    if (image.uri.startsWith('blob:')) URL.revokeObjectURL(image.uri);
+  },
+  async discardAll() {},
 };

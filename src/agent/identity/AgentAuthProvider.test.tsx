@@ -17,6 +17,8 @@ import { keyValueFake } from '../../test/fakes/keyValue';
 import { secureStore, secureStoreFake } from '../../test/fakes/secureStore';
 import { AgentAuthProvider, useAgentAuth, type AgentAuth } from './AgentAuthProvider';
 import { BIOMETRIC_SERVICE, enableBiometric } from './biometricVault';
+import { fileViewerFake } from '../../test/fakes/fileViewer';
+import { imagePickerFake } from '../../test/fakes/imagePicker';
 
 const RAVI: AgentSession = {
   token: 'at-ravi',
@@ -86,6 +88,9 @@ afterEach(() => {
 describe('restore', () => {
   it('with no stored session becomes ready with everything empty', async () => {
     await mount();
+    // Whatever a crash left behind is deleted at start.
+    expect(fileViewerFake.cleared()).toBe(1);
+    expect(imagePickerFake.discardedAll()).toBe(1);
     expect(state()).toEqual({
       ready: true,
       token: null,
@@ -240,6 +245,9 @@ describe('signOut', () => {
     });
     expect(secureStoreFake.data.size).toBe(0);
     expect(keyValueFake.data.has(USER_KEY)).toBe(false);
+    // Documents and photos held for viewing or upload leave the phone with the agent.
+    expect(fileViewerFake.cleared()).toBe(2);
+    expect(imagePickerFake.discardedAll()).toBe(2);
   });
 
   it.each([

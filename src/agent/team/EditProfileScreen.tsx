@@ -19,6 +19,7 @@ import {
   type ImagePickOptions,
   type ImagePickResult,
 } from '../../platform/imagePicker';
+import { usePickedPhotos } from '../../platform/pickedPhotos';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
@@ -110,6 +111,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const [stepUp, setStepUp] = useState<StepUp | null>(null);
 
   const live = useLive();
+  const photos = usePickedPhotos();
   // A second tap before the spinner shows must not send the same changes twice.
   const savingNow = useRef(false);
   // Handlers that finish after a redraw read the session as it is then.
@@ -264,8 +266,10 @@ export function EditProfileScreen({ navigation }: Props) {
     const asset = result.assets[0];
     if (!asset?.uri) return;
     setPhotoBusy(true);
+    photos.hold(asset);
     try {
       const answer = await uploadProfilePhoto(photoFile(asset));
+      photos.settled(asset);
       if (!live.current) return;
       setProfile(prev => {
         if (!prev) return prev;

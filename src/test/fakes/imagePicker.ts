@@ -13,9 +13,19 @@ function answer(source: Source, options: ImagePickOptions): Promise<ImagePickRes
   return n instanceof Error ? Promise.reject(n) : Promise.resolve(n);
 }
 
+/** Addresses of the pictures deleted one by one, and how often everything was. */
+export const discarded: string[] = [];
+let discardedAll = 0;
+
 export const imagePicker: ImagePicker = {
   takePhoto: options => answer('camera', options),
   chooseFromGallery: options => answer('gallery', options),
+  async discard(image) {
+    discarded.push(image.uri);
+  },
+  async discardAll() {
+    discardedAll += 1;
+  },
 };
 
 export const imagePickerFake = {
@@ -24,9 +34,13 @@ export const imagePickerFake = {
     next = result;
   },
   calls,
+  discarded,
+  discardedAll: () => discardedAll,
   reset() {
     next = { status: 'cancelled' };
     calls.length = 0;
+    discarded.length = 0;
+    discardedAll = 0;
   },
 };
 registerFake(imagePickerFake.reset);

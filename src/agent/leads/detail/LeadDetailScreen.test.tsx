@@ -13,6 +13,7 @@ import { decodeDocuments, decodeLeadReply, valueOrThrow } from '../../../crm/dec
 import type { Lead, LeadDocument } from '../../../crm/records';
 import { clearSession, saveSession } from '../../../crm/session';
 import { fileViewerFake } from '../../../test/fakes/fileViewer';
+import { appStateFake } from '../../../test/fakes/appState';
 import { imagePickerFake } from '../../../test/fakes/imagePicker';
 import { permissionsFake } from '../../../test/fakes/permissions';
 import { urlOpenerFake } from '../../../test/fakes/urlOpener';
@@ -277,6 +278,8 @@ describe('LeadDetailScreen', () => {
     });
     await press('Add document');
     expect(screen.getByRole('radio', { name: 'PAN' })).toBeChecked();
+    // Uploaded: the picture leaves the phone.
+    expect(imagePickerFake.discarded).toEqual(['file:///cache/p1']);
   });
 
   it('camera: refused permission is silent; a picker failure is a toast and the sheet stays', async () => {
@@ -308,6 +311,21 @@ describe('LeadDetailScreen', () => {
     expect(await screen.findByText('Upload failed')).toBeOnTheScreen();
     expect(screen.getByTestId('lead-error')).toHaveTextContent('File is larger than 15 MB');
     expect(getLead).toHaveBeenCalledTimes(1);
+    // Kept while the lead is open, so the upload can be tried again; gone when it is left.
+    expect(imagePickerFake.discarded).toEqual([]);
+    await screen.unmount();
+    expect(imagePickerFake.discarded).toEqual(['file:///p']);
+  });
+
+  it('a document opened in the viewer is deleted once the app is back in front, and on leaving', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open BANK STATEMENT' }));
+    await waitFor(() => expect(fileViewerFake.opened).toHaveLength(1));
+    expect(fileViewerFake.cleared()).toBe(0);
+    await act(async () => appStateFake.foreground());
+    expect(fileViewerFake.cleared()).toBe(1);
+    await screen.unmount();
+    expect(fileViewerFake.cleared()).toBe(2);
   });
 
   it('draws odd CRM answers: documents without an address or type, empty activity entries', async () => {

@@ -21,8 +21,10 @@ import {
 } from '../../../crm/agentApi';
 import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
 import { absoluteUrl, authHeaders, isCrmAddress } from '../../../crm/request';
+import { appState } from '../../../platform/appState';
 import { fileViewer } from '../../../platform/fileViewer';
 import type { PickedImage } from '../../../platform/imagePicker';
+import { usePickedPhotos } from '../../../platform/pickedPhotos';
 import { urlOpener } from '../../../platform/urlOpener';
 import { colors, radius, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
@@ -196,6 +198,17 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     };
   }, []);
 
+  const photos = usePickedPhotos();
+  // A client document opened in the viewer leaves the phone once the viewer is closed: the
+  // app is back in front (Android's viewer is another app) or the agent leaves the lead.
+  useEffect(() => {
+    const off = appState.onForeground(() => void fileViewer.clear());
+    return () => {
+      off();
+      void fileViewer.clear();
+    };
+  }, []);
+
   const reload = useCallback(async () => {
     const forId = id;
     setError(null);
@@ -296,8 +309,10 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     setSheet(null);
     startBusy('doc');
     setError(null);
+    photos.hold(image);
     try {
       await uploadLeadDocument(id, uploadFileFor(image, type), type);
+      photos.settled(image);
       await reload();
       toast.success('Document uploaded', docTypeCaption(type));
     } catch (e) {

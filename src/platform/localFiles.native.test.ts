@@ -1,0 +1,81 @@
+// The native file adapters over a stand-in of the file system (the libraries ship no Jest mocks).
+import type { FileViewer } from './fileViewer';
+import type { ImagePicker } from './imagePicker';
+
+const mockFiles = new Set<string>();
+const CACHE = '/data/app/cache';
+
+jest.mock('react-native-blob-util', () => {
+  const under = (dir: string) => [...mockFiles].filter(f => f === dir || f.startsWith(`${dir}/`));
+  return {
+    __esModule: true,
+    default: {
+      fs: {
+        dirs: { CacheDir: '/data/app/cache' },
+        exists: jest.fn(async (p: string) => under(p).length > 0),
+        isDir: jest.fn(async (p: string) => under(p).some(f => f !== p)),
+        mkdir: jest.fn(async () => undefined),
+        unlink: jest.fn(async (p: string) => under(p).forEach(f => mockFiles.delete(f))),
+        mv: jest.fn(async (from: string, to: string) => {
+          mockFiles.delete(from);
+          mockFiles.add(to);
+          return true;
+        }),
+      },
+      config: jest.fn(({ path }: { path: string }) => ({
+        fetch: jest.fn(async () => {
+          mockFiles.add(path);
+          return { info: () => ({ status: 200 }), path: () => path };
+        }),
+      })),
+    },
+  };
+});
+jest.mock('@react-native-documents/viewer', () => ({ viewDocument: jest.fn(async () => null) }));
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => {
+    mockFiles.add('/data/app/cache/rn_image_picker_lib_temp_1.jpg');
+    return { assets: [{ uri: 'file:///data/app/cache/rn_image_picker_lib_temp_1.jpg' }] };
+  }),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+}));
+
+const { fileViewer } = jest.requireActual('./fileViewer.native') as { fileViewer: FileViewer };
+const { imagePicker } = jest.requireActual('./imagePicker.native') as {
+  imagePicker: ImagePicker;
+};
+
+const docs = () => [...mockFiles].filter(f => f.startsWith(`${CACHE}/documents/`));
+
+beforeEach(() => mockFiles.clear());
+
+describe('documents downloaded for viewing', () => {
+  it('keep one at a time, and none after clear', async () => {
+    await fileViewer.open({ url: 'https://crm/doc/1', headers: {}, name: 'statement.pdf' });
+    expect(docs()).toHaveLength(1);
+    await fileViewer.open({ url: 'https://crm/doc/2', headers: {}, name: 'pan.pdf' });
+    expect(docs()).toEqual([expect.stringMatching(/-pan\.pdf$/)]);
+    await fileViewer.clear();
+    expect(docs()).toEqual([]);
+    await expect(fileViewer.clear()).resolves.toBeUndefined();
+  });
+});
+
+describe('photos picked for an upload', () => {
+  it('move into the app’s own folder, leave with discard, and discardAll empties it', async () => {
+    const first = await imagePicker.takePhoto({ quality: 0.8, maxWidth: 1200, maxHeight: 1200 });
+    if (first.status !== 'picked') throw new Error('expected a photo');
+    const uri = first.assets[0]?.uri ?? '';
+    expect(uri).toMatch(
+      /^file:\/\/\/data\/app\/cache\/uploads\/.+rn_image_picker_lib_temp_1\.jpg$/,
+    );
+    expect([...mockFiles]).toEqual([uri.slice('file://'.length)]);
+    await imagePicker.discard({ uri });
+    expect([...mockFiles]).toEqual([]);
+
+    await imagePicker.takePhoto({ quality: 0.8, maxWidth: 1200, maxHeight: 1200 });
+    expect(mockFiles.size).toBe(1);
+    await imagePicker.discardAll();
+    expect(mockFiles.size).toBe(0);
+  });
+});
