@@ -24,9 +24,12 @@ const ORDER: readonly AgendaGroupKey[] = ['overdue', 'today', 'week', 'later'];
 export type DayBounds = { dayStart: number; dayEnd: number };
 
 /** The CRM's bounds as instants, or null when either is missing or does not parse. */
-export function boundsFrom(dayStart: unknown, dayEnd: unknown): DayBounds | null {
-  const start = typeof dayStart === 'string' ? Date.parse(dayStart) : NaN;
-  const end = typeof dayEnd === 'string' ? Date.parse(dayEnd) : NaN;
+export function boundsFrom(
+  dayStart: string | null | undefined,
+  dayEnd: string | null | undefined,
+): DayBounds | null {
+  const start = dayStart ? Date.parse(dayStart) : NaN;
+  const end = dayEnd ? Date.parse(dayEnd) : NaN;
   if (Number.isNaN(start) || Number.isNaN(end)) return null;
   return { dayStart: start, dayEnd: end };
 }
@@ -48,7 +51,7 @@ export function groupFollowUps(items: readonly FollowUpItem[], bounds: DayBounds
     later: [],
   };
   for (const item of items) {
-    const t = typeof item.followUpDate === 'string' ? Date.parse(item.followUpDate) : NaN;
+    const t = Date.parse(item.followUpDate);
     const key = groupOf(t, bounds);
     if (key) byKey[key].push(item);
   }
