@@ -12,7 +12,7 @@ import { ResultCard } from './ResultCard';
 import { ShareResultButton } from './ShareResultButton';
 import { shareMessage } from './shareMessage';
 import { StepUpSection } from './StepUpSection';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useAfterFirstCommit } from './useAfterFirstCommit';
 
 type Props = { calc: CalculatorKey; onCta: (product: string) => void };
 
@@ -29,7 +29,7 @@ export function CalcPanel({ calc, onCta }: Props) {
   const product = info?.product ?? 'Financial Planning';
   const cta = useCallback(() => onCta(product), [onCta, product]);
   const message = useCallback(() => shareMessage(calc, values), [calc, values]);
-  const extras = useAfterFirstFrame();
+  const extras = useAfterFirstCommit();
 
   // One stable setter per field, so typing in one box leaves the others untouched.
   const setters = useMemo(

@@ -5,7 +5,7 @@ import { startTransition, useEffect, useState } from 'react';
  * mount once the card has been committed (and yield to input), so choosing a calculator shows its
  * figures as fast as before those sections existed.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterFirstCommit(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     startTransition(() => setReady(true));
