@@ -5,13 +5,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { installFetch, reply, type SentCall } from '../../crm/testFetch';
-import { saveSession } from '../../crm/session';
+import { clearSession, saveSession } from '../../crm/session';
 import type { AgentUser, MeSummary } from '../../crm/records';
 import { pushFake } from '../../test/fakes/push';
 import { renderWithProviders } from '../../test/render';
 import { AgentAuthProvider } from '../identity/AgentAuthProvider';
 import { AgentShell } from './AgentShell';
-import { stopTrail } from './location/trail';
+import { stopTrail, trailRunning } from './location/trail';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -203,6 +203,40 @@ describe('Today with the duty card', () => {
       /2 won this month · 4 hot in play$/,
     );
     expect(screen.getByText('No leads yet — your first punch shows here.')).toBeTruthy();
+  });
+
+  it.each<[string, (() => Promise<void>) | null, boolean]>([
+    ['is still signed in starts the trail', null, true],
+    ['has signed out leaves it off', () => clearSession(), false],
+    [
+      'has given way to another agent leaves it off',
+      () =>
+        saveSession({
+          token: 'a2',
+          refreshToken: 'r2',
+          user: { email: 'neha.singh@tervalo.in' },
+          employee: null,
+        }),
+      false,
+    ],
+  ])('a day summary on duty that arrives once the agent %s', async (_label, meanwhile, running) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    me = { ...me, attendance: { id: 9, checkIn: new Date().toISOString() } };
+    installFetch(async call => {
+      if (call.url.endsWith('/api/mobile/me')) {
+        await held;
+        return reply(200, me);
+      }
+      return reply(200, {});
+    });
+    await renderWithProviders(<Harness />);
+    if (meanwhile) await act(async () => meanwhile());
+    await act(async () => release());
+    await act(async () => {});
+    expect(trailRunning()).toBe(running);
   });
 
   it('checks in with a fix, then checks out after confirming', async () => {
