@@ -5,6 +5,12 @@ import { checkA11y, expect, test } from './fixtures';
 type Nav = { getRootState(): { routes: Array<{ name: string }> } };
 
 const PASSWORD = 'Tervalo@2026';
+
+/** Bank and PAN changes are saved only once the password is confirmed. */
+async function confirmWithPassword(page: Page) {
+  await page.getByLabel('CRM password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Confirm and save' }).click();
+}
 // A one-pixel PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhwHAv5pSXQAAAABJRU5ErkJggg==',
@@ -82,6 +88,11 @@ test('asha sees her profile and saves an edit; the CRM masks her PAN', async ({ 
   await app.getByTestId('edit-profile-bankIFSC').pressSequentially('icic0001234');
   await expect(app.getByTestId('edit-profile-bankIFSC')).toHaveValue('ICIC0001234');
   await app.getByRole('button', { name: 'Save changes' }).click();
+  // A payroll entry changed: her password first, and nothing goes out before it.
+  await expect(app.getByRole('heading', { name: "Confirm it's you" })).toBeVisible();
+  await checkA11y(app);
+  expect(await crm.received('profile-updates')).toEqual([]);
+  await confirmWithPassword(app);
   await expect(app.getByText('Saved · profile 90% complete')).toBeVisible();
   await expect(app.getByTestId('profile-name')).toBeVisible();
 
@@ -223,6 +234,7 @@ test('a team message reaches a picked report, who edits his profile and signs ou
   await app.getByTestId('edit-profile-panNumber').pressSequentially('abcpk4321q');
   await expect(app.getByTestId('edit-profile-panNumber')).toHaveValue('ABCPK4321Q');
   await app.getByRole('button', { name: 'Save changes' }).click();
+  await confirmWithPassword(app);
   await expect(app.getByText(/^Saved · profile \d+% complete$/)).toBeVisible();
   await app.getByTestId('profile-row-edit').click();
   await expect(app.getByTestId('edit-profile-panNumber')).toHaveValue(/^•+321Q$/);
