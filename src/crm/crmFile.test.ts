@@ -1,6 +1,7 @@
 import { CRM_BASE_URL } from '../config/settings';
-import { fetchCrmFile } from './crmFile';
-import { clearSession, saveSession } from './session';
+import { crmFileSource, fetchCrmFile, recoverCrmPicture } from './crmFile';
+import { onSessionLost } from './request';
+import { clearSession, currentToken, saveSession } from './session';
 
 type Sent = { url: string; headers: Record<string, string> };
 
@@ -65,5 +66,51 @@ describe('fetchCrmFile', () => {
     await expect(fetchCrmFile('/api/mobile/documents/x/file')).rejects.toThrow(
       'Could not load the file (404)',
     );
+  });
+});
+
+describe('file sources and pictures', () => {
+  const renewed = {
+    status: 200,
+    body: JSON.stringify({ token: 'access-2', refreshToken: 'refresh-2', user }),
+  };
+
+  it('a viewer source gives the headers of now, and renews once after its own download met a 401', async () => {
+    const calls = install(call =>
+      call.url === REFRESH_URL ? renewed : { status: 200, body: 'x' },
+    );
+    const source = crmFileSource('/api/mobile/documents/d2/file');
+    expect(source.url).toBe(`${CRM_BASE_URL}/api/mobile/documents/d2/file`);
+    const sent = source.headers();
+    expect(sent).toEqual({ Authorization: 'Bearer access-1' });
+    await expect(source.renew(sent)).resolves.toBe(true);
+    expect(source.headers()).toEqual({ Authorization: 'Bearer access-2' });
+    // a second download that met a 401 with the old token just tries again with the new one
+    await expect(source.renew(sent)).resolves.toBe(true);
+    expect(calls.filter(c => c.url === REFRESH_URL)).toHaveLength(1);
+    // a file elsewhere never renews
+    await expect(crmFileSource('https://files.example.net/a.pdf').renew({})).resolves.toBe(false);
+  });
+
+  it('a refused renewal ends the session and the file is not tried again', async () => {
+    const lost = jest.fn();
+    onSessionLost(lost);
+    install(call => (call.url === REFRESH_URL ? { status: 401 } : { status: 401 }));
+    const source = crmFileSource('/api/mobile/documents/d2/file');
+    await expect(source.renew(source.headers())).resolves.toBe(false);
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(currentToken()).toBeNull();
+    onSessionLost(null);
+  });
+
+  it('a failed CRM picture is worth loading again once the client got the file (renewing on the way)', async () => {
+    install((call, n) =>
+      call.url === REFRESH_URL ? renewed : n === 1 ? { status: 401 } : { status: 200 },
+    );
+    await expect(recoverCrmPicture('/uploads/p.jpg')).resolves.toBe(true);
+    expect(currentToken()).toBe('access-2');
+    install(() => ({ status: 404 }));
+    await expect(recoverCrmPicture('/uploads/gone.jpg')).resolves.toBe(false);
+    await expect(recoverCrmPicture('https://cdn.example.com/p.jpg')).resolves.toBe(false);
   });
 });

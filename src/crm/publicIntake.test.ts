@@ -115,6 +115,17 @@ describe('submitLead reply rules', () => {
     await expect(submitLead(lead)).rejects.toThrow(message);
   });
 
+  it('a 2xx without JSON is unconfirmed, a failure without JSON is not', async () => {
+    answer(200, '<html>Sign in to the Wi-Fi</html>');
+    await expect(submitLead(lead)).rejects.toMatchObject({ status: 200, unconfirmed: true });
+    answer(503, '<html>Down</html>');
+    await expect(submitLead(lead)).rejects.toMatchObject({
+      message: 'Server returned 503 without JSON',
+      status: 503,
+      unconfirmed: false,
+    });
+  });
+
   it('any 2xx with a JSON body is the decoded reply', async () => {
     answer(200, '{"id":7,"message":"ok","referenceId":{"x":1}}');
     // A numeric reference reads as its text; one of another type is absent.

@@ -2,6 +2,7 @@
 import * as v from 'valibot';
 import { CRM_BASE_URL } from '../config/settings';
 import { decoderOf, digits, text } from './fields';
+import { ApiError, send } from './transport';
 
 export const PUBLIC_INTAKE_PATH = '/api/quorvex/leads-public';
 
@@ -64,7 +65,7 @@ export function buildConsentMeta(): ConsentRecord {
 
 export async function submitLead(lead: PublicLead): Promise<IntakeReply> {
   // A transport failure rejects here with the network client's own message.
-  const res = await fetch(`${CRM_BASE_URL}${PUBLIC_INTAKE_PATH}`, {
+  const res = await send(`${CRM_BASE_URL}${PUBLIC_INTAKE_PATH}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -78,12 +79,19 @@ export async function submitLead(lead: PublicLead): Promise<IntakeReply> {
   try {
     data = JSON.parse(await res.text());
   } catch {
-    throw new Error(`Server returned ${res.status} without JSON`);
+    // A 2xx without JSON may still have recorded the enquiry: it is unconfirmed, not refused.
+    throw new ApiError(`Server returned ${res.status} without JSON`, res.status, {}, res.ok);
   }
 
   const reply = decodeIntakeReply(data);
-  if (res.status >= 200 && res.status < 300) return reply;
+  if (res.ok) return reply;
 
   const message = reply.message;
-  throw new Error(message ? message : `Lead submission failed (${res.status})`);
+  throw new ApiError(
+    message ? message : `Lead submission failed (${res.status})`,
+    res.status,
+    data !== null && typeof data === 'object' && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : {},
+  );
 }

@@ -93,6 +93,38 @@ describe('request headers and body', () => {
     },
   );
 
+  it('a 2xx page that is not JSON fails the call as unconfirmed, reads and writes alike', async () => {
+    await signedIn();
+    installFetch(() => reply(200, '<!doctype html><title>Sign in to Wi-Fi</title>'));
+    await expect(request('/api/leads')).rejects.toMatchObject({ status: 200, unconfirmed: true });
+    await expect(request('/api/leads/1', { method: 'PUT', body: {} })).rejects.toMatchObject({
+      status: 200,
+      unconfirmed: true,
+      message: "Couldn't confirm with the CRM — check your connection.",
+    });
+    installFetch(() => reply(200));
+    await expect(request('/api/leads/1', { method: 'PUT', body: {} })).resolves.toEqual({});
+  });
+
+  it('the time-out covers the body too: a reply whose body never ends fails', async () => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(async () => ({
+        status: 200,
+        ok: true,
+        text: () => new Promise<string>(() => undefined),
+      })) as unknown as typeof fetch;
+      const failed = request('/api/mobile/me').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(30000);
+      const err = await failed;
+      expect(err).toBeInstanceOf(Error);
+      expect(err).not.toBeInstanceOf(ApiError);
+      expect((err as Error).message).toBe('Request timed out');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lets a transport failure through as it is, without a status', async () => {
     installFetch(() => new TypeError('Network request failed'));
     const err = await request('/x').catch((e: unknown) => e);
@@ -120,11 +152,42 @@ describe('parse', () => {
   it.each<[string, number, string, object]>([
     ['empty 2xx', 200, '', {}],
     ['JSON 2xx', 201, '{"lead":{"id":3}}', { lead: { id: 3 } }],
-    ['text 2xx', 200, 'OK', { error: 'OK' }],
     ['JSON list 2xx', 200, '[1,2]', { data: [1, 2] }],
   ])('%s gives its object', async (_label, status, body, expected) => {
     await expect(parse({ status, text: async () => body } as Response)).resolves.toEqual(expected);
   });
+
+  it.each<[string, number, string, string | undefined, string]>([
+    [
+      'a Wi-Fi sign-in page read',
+      200,
+      html,
+      'GET',
+      "Couldn't read the CRM's answer — check your connection.",
+    ],
+    [
+      'a cut body read',
+      206,
+      '{"leads":[',
+      undefined,
+      "Couldn't read the CRM's answer — check your connection.",
+    ],
+    [
+      'plain text written',
+      201,
+      'OK',
+      'POST',
+      "Couldn't confirm with the CRM — check your connection.",
+    ],
+    ['HTML written', 200, html, 'PUT', "Couldn't confirm with the CRM — check your connection."],
+  ])(
+    '%s: a 2xx that is not JSON fails as unconfirmed with its status',
+    async (_l, status, body, method, message) => {
+      const err = await parse({ status, text: async () => body }, method).catch((e: unknown) => e);
+      expect(err).toBeInstanceOf(ApiError);
+      expect(err).toMatchObject({ status, unconfirmed: true, message, data: {} });
+    },
+  );
 
   it.each<[string, number, string, string]>([
     [

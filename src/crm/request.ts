@@ -4,6 +4,16 @@ import { APP_VERSION, CRM_BASE_URL } from '../config/settings';
 import { device } from '../platform/device';
 import type { AgentSession, DeviceInfo } from './records';
 import {
+  ApiError,
+  FILE_TIMEOUT_MS,
+  readJson,
+  send,
+  TIMEOUT_MS,
+  type ApiData,
+  type Reply,
+  type SendOptions,
+} from './transport';
+import {
   clearSession,
   currentRefreshToken,
   currentToken,
@@ -13,19 +23,7 @@ import {
 
 export { APP_VERSION };
 
-export type ApiData = Record<string, unknown>;
-
-export class ApiError extends Error {
-  readonly status: number;
-  readonly data: ApiData;
-
-  constructor(message: string, status: number, data: ApiData) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.data = data;
-  }
-}
+export { ApiError, type ApiData };
 
 export type RequestOptions = {
   method?: string;
@@ -37,9 +35,6 @@ export type RequestOptions = {
   headers?: Record<string, string>;
 };
 
-// A hung connection must not keep a screen busy for ever; uploads get longer.
-const TIMEOUT_MS = 30000;
-const UPLOAD_TIMEOUT_MS = 120000;
 const REFRESH_PATH = '/api/mobile/auth/refresh';
 
 type Handler = () => void;
@@ -127,51 +122,22 @@ export function authedImageSource(value: string): { uri: string; headers: Record
   return { uri: absoluteUrl(value), headers: authHeaders(value) };
 }
 
-function asObject(value: unknown): ApiData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as ApiData)
-    : { data: value };
-}
-
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** Turns a reply into its object, or fails with ApiError for any status outside 2xx. */
-export async function parse<T = ApiData>(res: Response): Promise<T> {
-  const raw = await res.text();
-  let data: ApiData;
-  if (raw === '') {
-    data = {};
-  } else {
-    try {
-      data = asObject(JSON.parse(raw));
-    } catch {
-      data = { error: raw.slice(0, 200) };
-    }
-  }
+/**
+ * Turns a reply into its object, or fails with ApiError for any status outside 2xx and for a
+ * 2xx body that is not JSON (`unconfirmed`); an empty 2xx body is an empty object.
+ */
+export async function parse<T = ApiData>(
+  res: Pick<Response, 'status' | 'text'>,
+  method?: string,
+): Promise<T> {
+  const data = readJson(res.status, await res.text(), method);
   if (res.status >= 200 && res.status <= 299) return data as T;
   const message = text(data.error) ?? text(data.message) ?? `Request failed (${res.status})`;
   throw new ApiError(message, res.status, data);
-}
-
-async function send(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : null;
-  let timedOut = false;
-  const timer = controller
-    ? setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, timeoutMs)
-    : null;
-  try {
-    return await fetch(url, controller ? { ...init, signal: controller.signal } : init);
-  } catch (e) {
-    if (timedOut) throw new Error('Request timed out');
-    throw e;
-  } finally {
-    if (timer) clearTimeout(timer);
-  }
 }
 
 export function isSession(value: unknown): value is AgentSession {
@@ -189,17 +155,13 @@ export function isSession(value: unknown): value is AgentSession {
 }
 
 async function renewOnce(refreshToken: string): Promise<Renewal> {
-  let res: Response;
+  let res: Reply;
   try {
-    res = await send(
-      CRM_BASE_URL + REFRESH_PATH,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ refreshToken }),
-      },
-      TIMEOUT_MS,
-    );
+    res = await send(CRM_BASE_URL + REFRESH_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
   } catch {
     return 'unreachable';
   }
@@ -247,28 +209,31 @@ export async function tryRefresh(): Promise<boolean> {
   return (await renew()) === 'ok';
 }
 
-export async function request<T = ApiData>(path: string, options: RequestOptions = {}): Promise<T> {
-  if (!path.startsWith('/')) throw new Error('A CRM path must begin with "/"');
-  const { method = 'GET', body, form, auth = true, retry = true } = options;
-  const headers: Record<string, string> = {
-    ...options.headers,
-    Accept: 'application/json',
-    'X-Tervalo-Source': 'mobile-agent',
-  };
-  if (form === undefined && body !== undefined) headers['Content-Type'] = 'application/json';
+function reportSessionLost(): void {
+  const handler = sessionLostHandler;
+  if (!handler) return;
+  try {
+    handler();
+  } catch {
+    // the failing call still reports its own 401
+  }
+}
+
+type Authorised = SendOptions & { auth: boolean; retry: boolean };
+
+/**
+ * Sends with the current bearer token (from `headersFor`); a 401 renews the token pair once,
+ * shared with every other caller, and sends once more. A refused renewal ends the session.
+ */
+async function sendAuthorised(
+  url: string,
+  init: (token: string | null) => RequestInit,
+  options: Authorised,
+): Promise<Reply> {
+  const { auth, retry, ...sendOptions } = options;
   const sentWith = auth ? currentToken() : null;
   const epoch = sessionEpoch();
-  if (sentWith) headers.Authorization = `Bearer ${sentWith}`;
-
-  const init: RequestInit = { method, headers };
-  if (form !== undefined) init.body = form;
-  else if (body !== undefined) init.body = JSON.stringify(body);
-
-  const res = await send(
-    CRM_BASE_URL + path,
-    init,
-    form !== undefined ? UPLOAD_TIMEOUT_MS : TIMEOUT_MS,
-  );
+  const res = await send(url, init(sentWith), sendOptions);
 
   // Only the session the call was made under may renew and repeat it: after a sign-out or
   // another agent's sign-in the 401 stands.
@@ -277,21 +242,77 @@ export async function request<T = ApiData>(path: string, options: RequestOptions
     const renewed =
       sentWith && currentToken() && currentToken() !== sentWith ? 'ok' : await renew();
     const same = sessionEpoch() === epoch;
-    if (renewed === 'ok' && same) return request<T>(path, { ...options, retry: false });
+    if (renewed === 'ok' && same) return sendAuthorised(url, init, { ...options, retry: false });
     // No verdict on the token: the call fails as if offline, not as a lost session.
     if (renewed === 'unreachable' && same) throw new Error(NETWORK_MESSAGE);
     // Every caller of a refused renewal reports the loss, unless another session has begun.
     if (renewed === 'refused' && (same || currentRefreshToken() === null)) {
       await clearSession();
-      const handler = sessionLostHandler;
-      if (handler) {
-        try {
-          handler();
-        } catch {
-          // the failing call still reports its own 401
-        }
-      }
+      reportSessionLost();
     }
   }
-  return parse<T>(res);
+  return res;
+}
+
+export async function request<T = ApiData>(path: string, options: RequestOptions = {}): Promise<T> {
+  if (!path.startsWith('/')) throw new Error('A CRM path must begin with "/"');
+  const { method = 'GET', body, form, auth = true, retry = true } = options;
+  const res = await sendAuthorised(
+    CRM_BASE_URL + path,
+    token => {
+      const headers: Record<string, string> = {
+        ...options.headers,
+        Accept: 'application/json',
+        'X-Tervalo-Source': 'mobile-agent',
+      };
+      if (form === undefined && body !== undefined) headers['Content-Type'] = 'application/json';
+      if (token) headers.Authorization = `Bearer ${token}`;
+      const init: RequestInit = { method, headers };
+      if (form !== undefined) init.body = form;
+      else if (body !== undefined) init.body = JSON.stringify(body);
+      return init;
+    },
+    { auth, retry, timeoutMs: form !== undefined ? FILE_TIMEOUT_MS : TIMEOUT_MS },
+  );
+  return parse<T>(res, method);
+}
+
+/**
+ * A CRM file's bytes. The bearer header goes only to the CRM's own origin, where a 401
+ * renews once as any agent call does; the whole download is under the file time-out.
+ */
+export async function fetchFile(value: string): Promise<Blob> {
+  const address = absoluteUrl(value);
+  const crm = isCrmAddress(value);
+  const res = await sendAuthorised(
+    address,
+    (token): RequestInit => {
+      const headers: Record<string, string> = {};
+      if (crm && token) headers.Authorization = `Bearer ${token}`;
+      return { headers };
+    },
+    { auth: crm, retry: true, timeoutMs: FILE_TIMEOUT_MS, as: 'blob' },
+  );
+  if (!res.ok) {
+    const data = readJson(res.status, await res.text(), 'GET');
+    throw new ApiError(`Could not load the file (${res.status})`, res.status, data);
+  }
+  return res.blob();
+}
+
+/**
+ * After the platform's own download of a CRM file was answered 401: renews the token pair
+ * once (a refused renewal ends the session). True when a new try may succeed.
+ */
+export async function renewAfterFile401(sentWith: string | null): Promise<boolean> {
+  if (sentWith && currentToken() && currentToken() !== sentWith) return true;
+  const epoch = sessionEpoch();
+  const renewed = await renew();
+  if (renewed === 'ok') return sessionEpoch() === epoch;
+  if (renewed === 'unreachable' && sessionEpoch() === epoch) throw new Error(NETWORK_MESSAGE);
+  if (renewed === 'refused' && (sessionEpoch() === epoch || currentRefreshToken() === null)) {
+    await clearSession();
+    reportSessionLost();
+  }
+  return false;
 }

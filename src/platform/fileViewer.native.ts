@@ -1,7 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { viewDocument } from '@react-native-documents/viewer';
 
-import type { FileViewer } from './fileViewer';
+import type { FileSource, FileViewer } from './fileViewer';
 
 // Client documents live here only while they are shown: emptied before the next one, when the
 // viewer closes, at sign-out and at start (in case the app died while one was open).
@@ -22,15 +22,38 @@ async function clear(): Promise<void> {
   }
 }
 
+// The library's own time-out is per read; the source's limit covers the whole download.
+async function download(path: string, source: FileSource, headers: Record<string, string>) {
+  const task = ReactNativeBlobUtil.config({ path, overwrite: true }).fetch(
+    'GET',
+    source.url,
+    headers,
+  );
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      task.cancel().catch(() => undefined);
+      reject(new Error('Request timed out'));
+    }, source.timeoutMs);
+  });
+  try {
+    return await Promise.race([task, expiry]);
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}
+
 export const fileViewer: FileViewer = {
-  async open({ url, headers, mimeType, name }) {
+  async open({ source, mimeType, name }) {
     await clear();
     const path = `${folder()}/${cacheName(name)}`;
-    const res = await ReactNativeBlobUtil.config({ path, overwrite: true }).fetch(
-      'GET',
-      url,
-      headers,
-    );
+    let headers = source.headers();
+    let res = await download(path, source, headers);
+    // A run-out token: renew once and download again.
+    if (res.info().status === 401 && (await source.renew(headers))) {
+      headers = source.headers();
+      res = await download(path, source, headers);
+    }
     const status = res.info().status;
     if (status < 200 || status > 299) {
       await ReactNativeBlobUtil.fs.unlink(res.path()).catch(() => undefined);

@@ -24,10 +24,9 @@ function show(bytes: ArrayBuffer, name: string | undefined): void {
 }
 
 export const fileViewer: FileViewer = {
-  async open({ url, headers, name }) {
-    const res = await fetch(url, { headers });
-    if (!res.ok) throw new Error(`Could not download the file (${res.status})`);
-    show(await res.arrayBuffer(), name);
+  async open({ source, name }) {
+    const bytes = await source.bytes();
+    show(await bytes.arrayBuffer(), name);
   },
   // Nothing is written to disk here; the addresses are let go after a minute.
   async clear() {},

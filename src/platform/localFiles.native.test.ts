@@ -1,8 +1,11 @@
 // The native file adapters over a stand-in of the file system (the libraries ship no Jest mocks).
-import type { FileViewer } from './fileViewer';
+import type { FileSource, FileViewer } from './fileViewer';
 import type { ImagePicker } from './imagePicker';
 
 const mockFiles = new Set<string>();
+/** Statuses of the next downloads, oldest first; 200 once used up. */
+const mockStatuses: number[] = [];
+const mockSent: Record<string, string>[] = [];
 const CACHE = '/data/app/cache';
 
 jest.mock('react-native-blob-util', () => {
@@ -23,9 +26,11 @@ jest.mock('react-native-blob-util', () => {
         }),
       },
       config: jest.fn(({ path }: { path: string }) => ({
-        fetch: jest.fn(async () => {
+        fetch: jest.fn(async (_method: string, _url: string, headers: Record<string, string>) => {
           mockFiles.add(path);
-          return { info: () => ({ status: 200 }), path: () => path };
+          mockSent.push(headers);
+          const status = mockStatuses.shift() ?? 200;
+          return { info: () => ({ status }), path: () => path };
         }),
       })),
     },
@@ -47,17 +52,60 @@ const { imagePicker } = jest.requireActual('./imagePicker.native') as {
 
 const docs = () => [...mockFiles].filter(f => f.startsWith(`${CACHE}/documents/`));
 
-beforeEach(() => mockFiles.clear());
+beforeEach(() => {
+  mockFiles.clear();
+  mockStatuses.length = 0;
+  mockSent.length = 0;
+});
+
+function source(url: string, renew: FileSource['renew'] = async () => false): FileSource {
+  let token = 'old';
+  return {
+    url,
+    timeoutMs: 1000,
+    headers: () => ({ Authorization: `Bearer ${token}` }),
+    renew: async sent => {
+      const again = await renew(sent);
+      if (again) token = 'new';
+      return again;
+    },
+    bytes: async () => new Blob([]),
+  };
+}
 
 describe('documents downloaded for viewing', () => {
   it('keep one at a time, and none after clear', async () => {
-    await fileViewer.open({ url: 'https://crm/doc/1', headers: {}, name: 'statement.pdf' });
+    await fileViewer.open({ source: source('https://crm/doc/1'), name: 'statement.pdf' });
     expect(docs()).toHaveLength(1);
-    await fileViewer.open({ url: 'https://crm/doc/2', headers: {}, name: 'pan.pdf' });
+    await fileViewer.open({ source: source('https://crm/doc/2'), name: 'pan.pdf' });
     expect(docs()).toEqual([expect.stringMatching(/-pan\.pdf$/)]);
     await fileViewer.clear();
     expect(docs()).toEqual([]);
     await expect(fileViewer.clear()).resolves.toBeUndefined();
+  });
+});
+
+describe('a document download answered 401', () => {
+  it('renews once and downloads again with the new headers', async () => {
+    mockStatuses.push(401);
+    const renew = jest.fn(async () => true);
+    await fileViewer.open({ source: source('https://crm/doc/3', renew), name: 'kyc.pdf' });
+    expect(renew).toHaveBeenCalledWith({ Authorization: 'Bearer old' });
+    expect(mockSent).toEqual([{ Authorization: 'Bearer old' }, { Authorization: 'Bearer new' }]);
+    expect(docs()).toHaveLength(1);
+  });
+
+  it('fails readably, leaving no file, when the renewal cannot help or the retry is refused', async () => {
+    mockStatuses.push(401);
+    await expect(
+      fileViewer.open({ source: source('https://crm/doc/4'), name: 'a.pdf' }),
+    ).rejects.toThrow('Could not download the file (401)');
+    mockStatuses.push(401, 401);
+    await expect(
+      fileViewer.open({ source: source('https://crm/doc/5', async () => true), name: 'b.pdf' }),
+    ).rejects.toThrow('Could not download the file (401)');
+    expect(mockSent).toHaveLength(3);
+    expect(docs()).toEqual([]);
   });
 });
 

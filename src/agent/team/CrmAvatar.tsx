@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { authedImageSource } from '../../crm/request';
+import { crmImageSource, recoverCrmPicture } from '../../crm/crmFile';
 
 export type CrmAvatarProps = {
   /** Address or CRM path of the picture. */
@@ -13,15 +13,29 @@ export type CrmAvatarProps = {
   testID?: string;
 };
 
+type Attempt = { url: string; state: 'retrying' | 'failed' };
+
 // CRM pictures are served only with the bearer header; the phone's image loader sends it.
+// A failed load is tried once more after the CRM client has renewed a run-out token.
 export function CrmAvatar({ url, style, fallback, accessibilityLabel, testID }: CrmAvatarProps) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (failed === url) return <>{fallback}</>;
+  const [attempt, setAttempt] = useState<Attempt | null>(null);
+  const state = attempt?.url === url ? attempt.state : null;
+  if (state === 'failed') return <>{fallback}</>;
+  const onError = () => {
+    if (state === 'retrying') {
+      setAttempt({ url, state: 'failed' });
+      return;
+    }
+    recoverCrmPicture(url)
+      .catch(() => false)
+      .then(again => setAttempt({ url, state: again ? 'retrying' : 'failed' }));
+  };
   return (
     <Image
-      source={authedImageSource(url)}
+      key={state ?? 'first'}
+      source={crmImageSource(url)}
       style={style}
-      onError={() => setFailed(url)}
+      onError={onError}
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -1,4 +1,5 @@
 import { buildConsentMeta, submitLead } from '../../crm/publicIntake';
+import { ApiError } from '../../crm/transport';
 import { startSim, type SimHandle } from '../../test/simHarness';
 import { fetchApplications, fetchMe, loginWithFirebaseToken, readPortalReply } from './portalApi';
 
@@ -104,12 +105,25 @@ describe('portal API against the simulator', () => {
     await expect(fetchApplications(token)).rejects.toThrow(message);
   });
 
-  it('a 200 that is not JSON counts as an empty object', async () => {
+  it('an empty 200 counts as an empty object', async () => {
     const token = await signedIn();
     await sim.admin('/faults', { path: '/api/portal/*', status: 200, body: 'empty', times: 2 });
     await expect(fetchApplications(token)).resolves.toEqual([]);
     await expect(fetchMe(token)).resolves.toBeUndefined();
   });
+
+  it.each(['html', 'notjson'])(
+    'a 200 whose body is %s is no answer: the read fails as unconfirmed with that status',
+    async body => {
+      const token = await signedIn();
+      await sim.admin('/faults', { path: '/api/portal/*', status: 200, body, times: 2 });
+      for (const read of [fetchApplications, fetchMe]) {
+        const err = await read(token).catch((e: unknown) => e);
+        expect(err).toBeInstanceOf(ApiError);
+        expect(err).toMatchObject({ status: 200, unconfirmed: true });
+      }
+    },
+  );
 
   it('a dropped connection passes the network client’s failure up unchanged', async () => {
     const token = await signedIn();
@@ -138,6 +152,7 @@ describe('readPortalReply', () => {
     [201, '{"leads":null}', { leads: null }],
     [204, null, {}],
     [200, '"just text"', {}],
+    [200, '', {}],
   ])('status %i with %p is the result', async (status, body, result) => {
     await expect(readPortalReply(new Response(body, { status }))).resolves.toEqual(result);
   });

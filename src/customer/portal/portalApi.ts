@@ -9,6 +9,7 @@ import {
   type PortalSignIn,
   type PortalUser,
 } from '../../crm/portalRecords';
+import { ApiError, send, unconfirmedReply } from '../../crm/transport';
 
 export const PORTAL_BASE = '/api/portal';
 
@@ -22,24 +23,35 @@ function asObject(value: unknown): Body {
     : {};
 }
 
-/** Shared reply rule: empty or non-JSON bodies are `{}`; a 2xx without `success: false` is the result. */
-export async function readPortalReply(res: Response): Promise<Body> {
+/**
+ * Shared reply rule: an empty body, or a failure's body that is not JSON, counts as `{}`; a 2xx
+ * without `success: false` is the result. A 2xx body that is not JSON is not the CRM's answer
+ * (a Wi-Fi sign-in page): it fails as unconfirmed. Failures are `ApiError` with the status.
+ */
+export async function readPortalReply(
+  res: Pick<Response, 'status' | 'text'>,
+  method?: string,
+): Promise<Body> {
+  const ok = res.status >= 200 && res.status < 300;
+  const raw = await res.text();
   let body: Body = {};
   try {
-    body = asObject(JSON.parse(await res.text()));
+    body = asObject(JSON.parse(raw));
   } catch {
-    body = {};
+    if (ok && raw !== '') throw unconfirmedReply(res.status, method);
   }
-  if (res.status >= 200 && res.status < 300 && body.success !== false) return body;
+  if (ok && body.success !== false) return body;
   const error = body.error;
-  throw new Error(
+  throw new ApiError(
     typeof error === 'string' && error !== '' ? error : `Request failed (${res.status})`,
+    res.status,
+    body,
   );
 }
 
 async function call(path: string, init: RequestInit): Promise<Body> {
-  const res = await fetch(`${CRM_BASE_URL}${PORTAL_BASE}${path}`, init);
-  return readPortalReply(res);
+  const res = await send(`${CRM_BASE_URL}${PORTAL_BASE}${path}`, init);
+  return readPortalReply(res, init.method);
 }
 
 function bearer(token: string): Record<string, string> {

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, View, type ImageProps } from 'react-native';
 
-import { fetchCrmFile } from '../../../crm/crmFile';
-import { absoluteUrl, isCrmAddress } from '../../../crm/request';
+import { crmImageSource, fetchCrmFile, isCrmFile } from '../../../crm/crmFile';
 
 type Props = Omit<ImageProps, 'source'> & {
   /** CRM path or address of the picture; the bearer header goes only to the CRM. */
@@ -12,7 +11,7 @@ type Props = Omit<ImageProps, 'source'> & {
 // The browser's <img> cannot send headers: a CRM picture is fetched with them and shown
 // from a blob address that lives as long as this view.
 export function AuthImage({ url, style, ...rest }: Props) {
-  const crm = isCrmAddress(url);
+  const crm = isCrmFile(url);
   const [loaded, setLoaded] = useState<{ url: string; src: string } | null>(null);
 
   useEffect(() => {
@@ -33,7 +32,7 @@ export function AuthImage({ url, style, ...rest }: Props) {
     };
   }, [url, crm]);
 
-  const src = crm ? (loaded?.url === url ? loaded.src : null) : absoluteUrl(url);
+  const src = crm ? (loaded?.url === url ? loaded.src : null) : crmImageSource(url).uri;
   if (!src) return <View style={style} />;
   return <Image {...rest} style={style} source={{ uri: src }} />;
 }

@@ -247,14 +247,15 @@ describe('LeadDetailScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Open BANK STATEMENT' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Open OTHER' }));
     await waitFor(() => expect(fileViewerFake.opened).toHaveLength(1));
-    expect(fileViewerFake.opened[0]).toMatchObject({
-      url: 'https://crm.tervalo.in/api/mobile/documents/d2/file',
-      headers: { Authorization: `Bearer ${TOKEN}` },
+    const viewed = fileViewerFake.opened[0];
+    expect(viewed).toMatchObject({
+      source: { url: 'https://crm.tervalo.in/api/mobile/documents/d2/file' },
       mimeType: 'application/pdf',
     });
+    expect(viewed?.source.headers()).toEqual({ Authorization: `Bearer ${TOKEN}` });
     // a file elsewhere is opened as it is, without the token
     expect(urlOpenerFake.opened).toEqual(['https://files.example.net/x.pdf']);
-    const everyAddress = [...urlOpenerFake.opened, ...fileViewerFake.opened.map(f => f.url)];
+    const everyAddress = [...urlOpenerFake.opened, ...fileViewerFake.opened.map(f => f.source.url)];
     expect(everyAddress.some(a => a.includes(TOKEN))).toBe(false);
   });
 

@@ -20,7 +20,7 @@ import {
   uploadLeadDocument,
 } from '../../../crm/agentApi';
 import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
-import { absoluteUrl, authHeaders, isCrmAddress } from '../../../crm/request';
+import { openDocument as openCrmDocument } from '../../../crm/crmFile';
 import { appState } from '../../../platform/appState';
 import { fileViewer } from '../../../platform/fileViewer';
 import type { PickedImage } from '../../../platform/imagePicker';
@@ -329,17 +329,9 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       setViewing(doc);
       return;
     }
-    const url = absoluteUrl(doc.fileUrl);
-    // A file elsewhere than the CRM is opened as a plain address: it never gets the token.
-    const opening = isCrmAddress(doc.fileUrl)
-      ? fileViewer.open({
-          url,
-          headers: authHeaders(doc.fileUrl),
-          mimeType: doc.mimeType ?? undefined,
-          name: documentName(doc),
-        })
-      : urlOpener.open(url);
-    opening.catch((e: unknown) => toast.error("Couldn't open the file", messageOf(e) ?? undefined));
+    openCrmDocument(doc.fileUrl, { mimeType: doc.mimeType, name: documentName(doc) }).catch(
+      (e: unknown) => toast.error("Couldn't open the file", messageOf(e) ?? undefined),
+    );
   }, []);
 
   const openAddress = (url: string | null, failTitle: string) => {

@@ -1,0 +1,128 @@
+// The one HTTP exchange under every CRM call (agent, portal, public intake, files): the
+// time-out covers the whole reply, headers and body, and failures share one error type.
+export type ApiData = Record<string, unknown>;
+
+export class ApiError extends Error {
+  readonly status: number;
+  readonly data: ApiData;
+  /**
+   * The CRM answered 2xx with something that is not its answer (a Wi-Fi sign-in page, a cut
+   * body): a read has failed, and a write may or may not have taken effect.
+   */
+  readonly unconfirmed: boolean;
+
+  constructor(message: string, status: number, data: ApiData, unconfirmed = false) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.data = data;
+    this.unconfirmed = unconfirmed;
+  }
+}
+
+export const UNCONFIRMED_WRITE = "Couldn't confirm with the CRM — check your connection.";
+export const UNREADABLE_READ = "Couldn't read the CRM's answer — check your connection.";
+
+// A hung connection must not keep a screen busy for ever; uploads and downloads get longer.
+export const TIMEOUT_MS = 30000;
+export const FILE_TIMEOUT_MS = 120000;
+export const TIMED_OUT = 'Request timed out';
+
+/** A reply whose body has already been read, within the time-out. */
+export type Reply = {
+  readonly status: number;
+  readonly ok: boolean;
+  text(): Promise<string>;
+  blob(): Promise<Blob>;
+};
+
+export type SendOptions = {
+  timeoutMs?: number;
+  /** Read a 2xx body as bytes (files); other replies are read as text for their message. */
+  as?: 'text' | 'blob';
+};
+
+function isWrite(method: string | undefined): boolean {
+  const m = (method ?? 'GET').toUpperCase();
+  return m !== 'GET' && m !== 'HEAD';
+}
+
+/** The failure of a 2xx reply that is not the answer the caller needs. */
+export function unconfirmedReply(status: number, method?: string, data: ApiData = {}): ApiError {
+  return new ApiError(isWrite(method) ? UNCONFIRMED_WRITE : UNREADABLE_READ, status, data, true);
+}
+
+export function isUnconfirmed(e: unknown): boolean {
+  return e instanceof ApiError && e.unconfirmed;
+}
+
+function textReply(status: number, text: string): Reply {
+  return {
+    status,
+    ok: status >= 200 && status <= 299,
+    text: async () => text,
+    blob: async () => new Blob([text]),
+  };
+}
+
+function blobReply(status: number, blob: Blob): Reply {
+  return {
+    status,
+    ok: true,
+    text: async () => (typeof blob.text === 'function' ? blob.text() : ''),
+    blob: async () => blob,
+  };
+}
+
+export async function send(
+  url: string,
+  init: RequestInit,
+  { timeoutMs = TIMEOUT_MS, as = 'text' }: SendOptions = {},
+): Promise<Reply> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let timedOut = false;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller?.abort();
+      reject(new Error(TIMED_OUT));
+    }, timeoutMs);
+  });
+  const exchange = (async () => {
+    const res = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+    const ok = res.status >= 200 && res.status <= 299;
+    if (as === 'blob' && ok) return blobReply(res.status, await res.blob());
+    return textReply(res.status, await res.text());
+  })();
+  // The loser of the race must not surface as an unhandled rejection.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, expiry]);
+  } catch (e) {
+    if (timedOut) throw new Error(TIMED_OUT);
+    throw e;
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}
+
+export function asObject(value: unknown): ApiData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as ApiData)
+    : { data: value };
+}
+
+/**
+ * The JSON of a reply body: an empty body is an empty object; a 2xx body that is not JSON
+ * fails as unconfirmed; any other body that is not JSON is kept as the `error` text.
+ */
+export function readJson(status: number, raw: string, method?: string): ApiData {
+  if (raw === '') return {};
+  try {
+    return asObject(JSON.parse(raw));
+  } catch {
+    if (status >= 200 && status <= 299) throw unconfirmedReply(status, method);
+    return { error: raw.slice(0, 200) };
+  }
+}
