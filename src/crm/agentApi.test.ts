@@ -246,6 +246,17 @@ describe('operations', () => {
     },
   );
 
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['the day summary without the agent', () => api.fetchMe(), { counters: { hot: 1 } }],
+    ['the summary as a list', () => api.fetchMe(), [{ user: {} }]],
+    ['a leads page without leads', () => api.fetchLeads(), { pagination: { total: 3 } }],
+    ['a leads page whose leads are no list', () => api.fetchLeads(), { leads: { a: 1 } }],
+    ['an inbox without notifications', () => api.fetchNotifications(), {}],
+  ])('%s is a failed read, not an empty one', async (_n, call, body) => {
+    installFetch(() => reply(200, body));
+    await expect(call()).rejects.toMatchObject({ status: 200, unconfirmed: true });
+  });
+
   it('a JSON body leaves out what the caller did not set', async () => {
     const { fn } = installFetch(() => reply(200, {}));
     await api.checkOut({ lat: 1, lng: 2, accuracy: undefined });

@@ -57,6 +57,7 @@ import {
   decodeUnreadCount,
 } from './decode';
 import { deviceInfo, qs, request, seg } from './request';
+import { unconfirmedReply } from './transport';
 import { APP_VERSION } from '../config/settings';
 
 export {
@@ -75,6 +76,21 @@ function fixFields(fix: LocationFix): LocationFix {
   if (fix.accuracy !== undefined && fix.accuracy !== null) out.accuracy = fix.accuracy;
   if (fix.speed !== undefined && fix.speed !== null) out.speed = fix.speed;
   return out;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A read whose 2xx reply lacks the part its screen reads has failed, like one that is no JSON;
+ * checked before decoding, which would read a missing list as an empty one.
+ */
+function requirePart(present: (reply: Record<string, unknown>) => boolean) {
+  return (raw: unknown): unknown => {
+    if (!isRecord(raw) || !present(raw)) throw unconfirmedReply(200, 'GET');
+    return raw;
+  };
 }
 
 function limitQuery(limit: number): string {
@@ -103,8 +119,11 @@ async function appendFile(form: FormData, part: string, file: UploadFile): Promi
 
 // ---- today and attendance -------------------------------------------------
 
+/** The day's summary; one without the agent's record is no summary (nothing may be read from it). */
 export function fetchMe(): Promise<MeSummary> {
-  return request('/api/mobile/me').then(answerOf(decodeMe));
+  return request('/api/mobile/me')
+    .then(requirePart(me => isRecord(me.user)))
+    .then(answerOf(decodeMe));
 }
 
 export function checkIn(fix: LocationFix, notes?: string): Promise<AttendanceReply> {
@@ -148,7 +167,9 @@ export function fetchLeads(options: FetchLeadsOptions = {}): Promise<LeadsPage> 
     ['status', options.status === 'ALL' ? undefined : options.status],
     ['product', options.product],
   ]);
-  return request(`/api/leads${query}`).then(answerOf(decodeLeadsPage));
+  return request(`/api/leads${query}`)
+    .then(requirePart(page => Array.isArray(page.leads)))
+    .then(answerOf(decodeLeadsPage));
 }
 
 export function fetchLead(id: Id): Promise<{ lead: Lead }> {
@@ -251,7 +272,9 @@ export function testPush(): Promise<TestPushReply> {
 // ---- notifications --------------------------------------------------------
 
 export function fetchNotifications(limit = 50): Promise<{ notifications: NotificationItem[] }> {
-  return request(`/api/notifications${limitQuery(limit)}`).then(answerOf(decodeNotifications));
+  return request(`/api/notifications${limitQuery(limit)}`)
+    .then(requirePart(reply => Array.isArray(reply.notifications)))
+    .then(answerOf(decodeNotifications));
 }
 
 export function fetchUnreadCount(): Promise<{ count?: number | null }> {

@@ -137,8 +137,25 @@ describe('notifications inbox', () => {
     errors.mockRestore();
   });
 
+  it.each<[string, { status: number; body?: unknown; raw?: string }]>([
+    ['a Wi-Fi sign-in page', { status: 200, raw: '<!doctype html><h1>Sign in</h1>' }],
+    ['a reply without the list', { status: 200, body: {} }],
+  ])('%s answering a reload is a failed load that keeps the rows shown', async (_n, bad) => {
+    fakeCrm({ 'GET /api/notifications': [{ status: 200, body: { notifications: ITEMS } }, bad] });
+    await mountInShell('AgentNotifications', NotificationsScreen);
+    expect(screen.getByTestId('notification-n3')).toBeTruthy();
+    await act(async () => {
+      screen.getByTestId('notifications-screen-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('notifications-error')).toHaveTextContent(
+      "Couldn't read the CRM's answer — check your connection.",
+    );
+    expect(screen.getByTestId('notification-n3')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+  });
+
   it('says nothing is there yet when the CRM has no notifications', async () => {
-    fakeCrm({ 'GET /api/notifications': { status: 200, body: {} } });
+    fakeCrm({ 'GET /api/notifications': { status: 200, body: { notifications: [] } } });
     await mountInShell('AgentNotifications', NotificationsScreen);
     expect(screen.getByTestId('notifications-empty')).toHaveTextContent(
       'Nothing yet. Lead assignments, follow-up reminders and team messages land here.',

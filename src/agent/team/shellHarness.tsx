@@ -43,7 +43,8 @@ export async function mountInShell(
   await act(async () => {});
 }
 
-export type Reply = { status: number; body?: unknown } | 'drop';
+/** `raw` is sent as it is (a page that is not JSON); `body` as JSON. */
+export type Reply = { status: number; body?: unknown; raw?: string } | 'drop';
 export type SentRequest = { key: string; body: unknown };
 
 /** A fake CRM answering by "METHOD /path" (one reply, or a queue used up in order). */
@@ -63,7 +64,8 @@ export function fakeCrm(routes: Record<string, Reply | Reply[]>): SentRequest[] 
       body: { error: 'Not found' },
     };
     if (reply === 'drop') throw new TypeError('Network request failed');
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
+    const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+    return new Response(text, {
       status: reply.status,
     });
   }) as unknown as typeof fetch;
