@@ -28,6 +28,7 @@ import {
   senderName,
   togglePick,
 } from './broadcastBody';
+import { isUnconfirmed } from '../../crm/transport';
 import { useLive } from './useLive';
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
@@ -165,10 +166,14 @@ export function BroadcastScreen(_props: Props) {
       setTitle('');
       setMessage('');
       setPicked([]);
-      toast.success('Message sent', deliveredMessage(answer.broadcast ?? {}));
+      toast.success('Message sent', deliveredMessage(answer?.broadcast ?? {}));
       void load();
     } catch (e) {
-      if (live.current) setError((e instanceof Error && e.message) || 'Could not send');
+      if (!live.current) return;
+      const message = (e instanceof Error && e.message) || 'Could not send';
+      setError(message);
+      // It may have gone out: show the CRM's list, and keep saying it is unconfirmed.
+      if (isUnconfirmed(e)) void load().then(() => live.current && setError(message));
     } finally {
       sending.current = false;
       if (live.current) setLoading(false);

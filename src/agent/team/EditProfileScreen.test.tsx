@@ -259,6 +259,46 @@ describe('edit profile', () => {
     expect(screen.getByTestId('edit-profile-firstName').props.value).toBe('Asha');
   });
 
+  it('a load whose renewal is refused shows the error alone, with the way back to sign-in', async () => {
+    fakeCrm({
+      'GET /api/mobile/profile': { status: 401, body: { error: 'Session expired' } },
+      'POST /api/mobile/auth/refresh': { status: 401, body: { error: 'Refresh token revoked' } },
+    });
+    await open();
+    expect(screen.getByTestId('edit-profile-error-text')).toHaveTextContent('Session expired');
+    expect(screen.getByTestId('toast-title')).toHaveTextContent("Couldn't load profile");
+    expect(screen.queryByTestId('edit-profile-firstName')).toBeNull();
+    expect(screen.queryByTestId('edit-profile-save')).toBeNull();
+    expect(screen.getByTestId('session-user', { includeHiddenElements: true })).toHaveTextContent(
+      '|',
+    );
+    expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
+  });
+
+  it.each<[string, object]>([
+    ['an empty answer', {}],
+    ['an answer without the user', { employee: PROFILE.employee }],
+  ])(
+    'a save with %s keeps the name and picture of the session and prints no figure',
+    async (_n, body) => {
+      await saveSession({
+        token: 'at',
+        refreshToken: 'rt',
+        user: { ...PROFILE.user, avatarUrl: '/uploads/asha.jpg' },
+        employee: null,
+      });
+      fakeCrm({
+        'GET /api/mobile/profile': { status: 200, body: PROFILE },
+        'PUT /api/mobile/profile': { status: 200, body },
+      });
+      await open();
+      await type('address', '12 MG Road');
+      await press('edit-profile-save');
+      expect(screen.getByTestId('toast-title')).toHaveTextContent(/^Saved$/);
+      expect(screen.getByTestId('session-user')).toHaveTextContent('Asha|/uploads/asha.jpg');
+    },
+  );
+
   it('uploads a gallery photo and shows the profile complete at once', async () => {
     const sent = fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },

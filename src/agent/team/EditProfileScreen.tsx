@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+import { StackActions } from '@react-navigation/native';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { confirmPassword } from '../../crm/account';
 import { fetchProfile, updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
-import type { ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
+import type { AgentUser, ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
 import {
   imagePicker,
   type ImagePickOptions,
@@ -69,6 +70,10 @@ const STEP_UP_FAILED = "Couldn't check your password";
 
 const PICK_OPTIONS: ImagePickOptions = { quality: 0.8, maxWidth: 1200, maxHeight: 1200 };
 
+function isRecord(value: unknown): value is Record<string, unknown> & AgentUser {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : '';
 }
@@ -100,7 +105,7 @@ function Section({
 
 export function EditProfileScreen({ navigation }: Props) {
   useScreenPrivacy();
-  const { user, setUser } = useAgentAuth();
+  const { user, setUser, token } = useAgentAuth();
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
   const [form, setForm] = useState<ProfileForm>(emptyForm);
   const [changed, setChanged] = useState<ProfileKey[]>([]);
@@ -160,18 +165,20 @@ export function EditProfileScreen({ navigation }: Props) {
     try {
       const answer = await updateProfile(body);
       if (!live.current) return;
-      setProfile(answer);
+      const saved = isRecord(answer?.user) ? answer.user : null;
+      // An answer without the profile keeps what is held: the next load shows the CRM's view.
+      if (saved) setProfile(answer);
       const held = session.current.user;
-      if (held) {
+      if (held && saved) {
         session.current.setUser({
           ...held,
-          firstName: answer.user?.firstName,
-          lastName: answer.user?.lastName,
-          avatarUrl: answer.user?.avatarUrl,
+          firstName: saved.firstName,
+          lastName: saved.lastName,
+          avatarUrl: saved.avatarUrl,
         });
       }
       setChanged([]);
-      toast.success(savedToastTitle(answer.completion?.pct ?? 0));
+      toast.success(savedToastTitle(answer?.completion?.pct));
       navigation.goBack();
     } catch (e) {
       if (!live.current) return;
@@ -271,6 +278,13 @@ export function EditProfileScreen({ navigation }: Props) {
       const answer = await uploadProfilePhoto(photoFile(asset));
       photos.settled(asset);
       if (!live.current) return;
+      const url = answer?.url ?? answer?.user?.avatarUrl;
+      // An answer without the new picture leaves nothing to show: load the CRM's view instead.
+      if (!url) {
+        toast.success('Photo updated');
+        void load();
+        return;
+      }
       setProfile(prev => {
         if (!prev) return prev;
         return {
@@ -280,7 +294,6 @@ export function EditProfileScreen({ navigation }: Props) {
         };
       });
       const held = session.current.user;
-      const url = answer.url ?? answer.user?.avatarUrl;
       if (held) session.current.setUser({ ...held, avatarUrl: url });
       toast.success('Photo updated');
     } catch (e) {
@@ -295,6 +308,22 @@ export function EditProfileScreen({ navigation }: Props) {
       <View style={styles.spinner} testID="edit-profile-loading">
         <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Loading profile" />
       </View>
+    );
+  }
+
+  // A load that failed because the session has ended must not pass for an empty profile:
+  // the error stands alone, with the way back to the sign-in screen.
+  if (!profile && error && token === null) {
+    return (
+      <ScreenContainer edges={['bottom']} testID="edit-profile-screen">
+        <InlineError text={error} testID="edit-profile-error" />
+        <Button
+          label="Sign in again"
+          onPress={() => navigation.getParent()?.dispatch(StackActions.replace('AgentLogin'))}
+          fullWidth
+          testID="edit-profile-sign-in"
+        />
+      </ScreenContainer>
     );
   }
 

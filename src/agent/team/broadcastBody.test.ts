@@ -63,6 +63,8 @@ describe('labels', () => {
     expect(deliveredMessage({ delivered: 1, recipientCount: 2 })).toBe(
       'Delivered to 1 of 2 teammates.',
     );
+    expect(deliveredMessage({})).toBeUndefined();
+    expect(deliveredMessage({ delivered: 0, recipientCount: null })).toBeUndefined();
   });
 });
 

@@ -76,9 +76,12 @@ export function recipientsLine(item: BroadcastItem): string {
   return `${n} recipient${n === 1 ? '' : 's'}`;
 }
 
+/** The delivery line of the sent toast; without both figures in the answer there is none. */
 export function deliveredMessage(reply: {
   delivered?: number | null;
   recipientCount?: number | null;
-}): string {
-  return `Delivered to ${reply.delivered ?? 0} of ${reply.recipientCount ?? 0} teammates.`;
+}): string | undefined {
+  const { delivered, recipientCount } = reply;
+  if (typeof delivered !== 'number' || typeof recipientCount !== 'number') return undefined;
+  return `Delivered to ${delivered} of ${recipientCount} teammates.`;
 }

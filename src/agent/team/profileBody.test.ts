@@ -170,6 +170,7 @@ describe('head of the form', () => {
   it('names the toast and the missing line', () => {
     expect(savedToastTitle(100)).toBe('Profile complete 🎉');
     expect(savedToastTitle(70)).toBe('Saved · profile 70% complete');
+    expect(savedToastTitle(undefined)).toBe('Saved');
     expect(missingLine(undefined)).toBe('HR has everything they need.');
     expect(missingLine({ pct: 70, missing: ['PAN', 'Bank account'] })).toBe(
       'Missing: PAN, Bank account',

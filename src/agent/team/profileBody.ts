@@ -109,7 +109,9 @@ export function completionAfterPhoto(completion: ProfileCompletion): ProfileComp
   };
 }
 
-export function savedToastTitle(pct: number): string {
+/** Without a completion in the answer the toast says "Saved" and no figure. */
+export function savedToastTitle(pct: number | null | undefined): string {
+  if (typeof pct !== 'number') return 'Saved';
   return pct >= 100 ? 'Profile complete 🎉' : `Saved · profile ${pct}% complete`;
 }
 

@@ -8,12 +8,18 @@ import { act, render } from '@testing-library/react-native';
 
 import type { AgentStackParamList } from '../../app/navigation/types';
 import { FeedbackProvider } from '../../ui/feedback/FeedbackProvider';
-import { AgentAuthProvider } from '../identity/AgentAuthProvider';
+import { AgentAuthProvider, useAgentAuth } from '../identity/AgentAuthProvider';
 
 const Shell = createNativeStackNavigator<AgentStackParamList>();
 
 function Tabs() {
-  return <Text>Agent tabs</Text>;
+  const { user } = useAgentAuth();
+  return (
+    <>
+      <Text>Agent tabs</Text>
+      <Text testID="session-user">{`${user?.firstName ?? ''}|${user?.avatarUrl ?? ''}`}</Text>
+    </>
+  );
 }
 
 function LeadDetail({ route }: { route: { params: AgentStackParamList['AgentLeadDetail'] } }) {

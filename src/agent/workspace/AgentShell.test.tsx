@@ -298,6 +298,57 @@ describe('Today with the duty card', () => {
     expect(screen.getByLabelText('Check in with GPS')).toBeTruthy();
   });
 
+  it('a check-in answered by a page that is not JSON says so and shows the day the CRM holds', async () => {
+    const wifi = '<!doctype html><title>Sign in to Wi-Fi</title>';
+    installFetch(call => {
+      if (call.url.includes('/check-in')) {
+        // the CRM did record it before the page came back
+        me = { ...me, attendance: { checkIn: new Date().toISOString() }, canCheckIn: false };
+        return reply(200, wifi);
+      }
+      return call.url.includes('/api/mobile/me') ? reply(200, me) : reply(200, { leads: [] });
+    });
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screen.getByLabelText('Check in with GPS')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Check in with GPS'));
+    });
+    await waitFor(() => expect(screen.getByTestId('duty-status')).toHaveTextContent('On duty'));
+    expect(screen.getByTestId('duty-error')).toHaveTextContent(
+      /Couldn't confirm with the CRM — check your connection\.$/,
+    );
+    expect(screen.queryByText('Checked in')).toBeNull();
+    expect(trailRunning()).toBe(true);
+  });
+
+  it.each<[string, () => ReturnType<typeof reply>]>([
+    ['a Wi-Fi page', () => reply(200, '<html><body>Sign in</body></html>')],
+    ['a summary without the agent', () => reply(200, { attendance: null })],
+  ])(
+    '%s answering the summary is a failed load: the day shown and the trail stay',
+    async (_n, bad) => {
+      me.attendance = { checkIn: new Date(Date.now() - 3600000).toISOString() };
+      let summaries = 0;
+      installFetch(call => {
+        if (!call.url.includes('/api/mobile/me')) return reply(200, { leads: [] });
+        summaries += 1;
+        return summaries <= 2 ? reply(200, me) : bad();
+      });
+      await renderWithProviders(<Harness />);
+      await waitFor(() => expect(screen.getByTestId('duty-status')).toHaveTextContent('On duty'));
+      expect(trailRunning()).toBe(true);
+      await act(async () => {
+        screen.getByTestId('today-screen-scroll').props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() =>
+        expect(screen.getByTestId('duty-error')).toHaveTextContent(/CRM's answer/),
+      );
+      expect(screen.getByTestId('duty-status')).toHaveTextContent('On duty');
+      expect(screen.getByTestId('today-tile-overdue')).toHaveTextContent(/0Overdue$/);
+      expect(trailRunning()).toBe(true);
+    },
+  );
+
   it('draws odd CRM answers: no nudge without a percentage, holes in lists left out', async () => {
     me.profileCompletion = {
       pct: null,

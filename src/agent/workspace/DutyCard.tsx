@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import { checkIn, checkOut } from '../../crm/agentApi';
-import type { MeSummary } from '../../crm/records';
+import type { AttendanceDay, MeSummary } from '../../crm/records';
+import { isUnconfirmed } from '../../crm/transport';
 import { colors, radius, shadow, space, type } from '../../theme/tokens';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
@@ -18,6 +19,8 @@ type Props = {
   setSummary: (update: (s: MeSummary | null) => MeSummary | null) => void;
   error: string | null;
   setError: (error: string | null) => void;
+  /** Loads the day from the CRM again, when an answer left it unknown. */
+  reload: () => Promise<void>;
   clock: number;
 };
 
@@ -25,7 +28,14 @@ function messageOf(e: unknown, fallback: string): string {
   return e instanceof Error && e.message ? e.message : fallback;
 }
 
-export function DutyCard({ summary, setSummary, error, setError, clock }: Props) {
+function dayOf(reply: unknown): AttendanceDay | null {
+  const day = (reply as { attendance?: unknown } | null)?.attendance;
+  return typeof day === 'object' && day !== null && !Array.isArray(day)
+    ? (day as AttendanceDay)
+    : null;
+}
+
+export function DutyCard({ summary, setSummary, error, setError, reload, clock }: Props) {
   const [busy, setBusy] = useState(false);
   // Set at once, so a second tap before the redraw cannot start a second flow.
   const busyRef = useRef(false);
@@ -43,6 +53,13 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
   const shownDuty = dutyText(dutyMinutes(day, clock));
   const place = placeLine(day);
 
+  const failed = (e: unknown, fallback: string) => {
+    const message = messageOf(e, fallback);
+    setError(message);
+    // The CRM may or may not have taken it: show its own view of the day, and keep saying so.
+    if (isUnconfirmed(e)) void reload().then(() => setError(message));
+  };
+
   const onCheckIn = async () => {
     if (busyRef.current) return;
     begin();
@@ -50,17 +67,20 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
     const session = sessionEpoch();
     try {
       const fix = await requireFix();
-      const reply = await checkIn(fix);
-      setSummary(s =>
-        s ? { ...s, attendance: reply.attendance, canCheckIn: false, canCheckOut: true } : s,
-      );
+      const attendance = dayOf(await checkIn(fix));
+      // An answer without the day leaves nothing to show: the CRM's own view is loaded instead.
+      if (attendance) {
+        setSummary(s => (s ? { ...s, attendance, canCheckIn: false, canCheckOut: true } : s));
+      } else void reload();
       startTrail(session);
       toast.success(
         'Checked in',
-        `${fmtTime(reply.attendance?.checkIn)} · location recorded. Have a great day in the field!`,
+        attendance?.checkIn
+          ? `${fmtTime(attendance.checkIn)} · location recorded. Have a great day in the field!`
+          : 'Location recorded. Have a great day in the field!',
       );
     } catch (e) {
-      setError(messageOf(e, 'Check-in failed'));
+      failed(e, 'Check-in failed');
     } finally {
       end();
     }
@@ -81,13 +101,13 @@ export function DutyCard({ summary, setSummary, error, setError, clock }: Props)
     try {
       const fix = await requireFix();
       stopTrail();
-      const reply = await checkOut(fix);
-      setSummary(s =>
-        s ? { ...s, attendance: reply.attendance, canCheckIn: false, canCheckOut: false } : s,
-      );
+      const attendance = dayOf(await checkOut(fix));
+      if (attendance) {
+        setSummary(s => (s ? { ...s, attendance, canCheckIn: false, canCheckOut: false } : s));
+      } else void reload();
       toast.success('Checked out', `Day complete · ${pressedWith} on duty.`);
     } catch (e) {
-      setError(messageOf(e, 'Check-out failed'));
+      failed(e, 'Check-out failed');
     } finally {
       end();
     }

@@ -260,6 +260,7 @@ export function TodayScreen({ navigation }: Props) {
           setSummary={setSummary}
           error={error}
           setError={setError}
+          reload={load}
           clock={clock}
         />
       </View>

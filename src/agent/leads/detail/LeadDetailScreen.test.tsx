@@ -12,6 +12,7 @@ import {
 import { decodeDocuments, decodeLeadReply, valueOrThrow } from '../../../crm/decode';
 import type { Lead, LeadDocument } from '../../../crm/records';
 import { clearSession, saveSession } from '../../../crm/session';
+import { unconfirmedReply } from '../../../crm/transport';
 import { fileViewerFake } from '../../../test/fakes/fileViewer';
 import { appStateFake } from '../../../test/fakes/appState';
 import { imagePickerFake } from '../../../test/fakes/imagePicker';
@@ -149,6 +150,29 @@ describe('LeadDetailScreen', () => {
     expect(await screen.findByText('Status updated')).toBeOnTheScreen();
     expect(within(screen.getByTestId('lead-status')).getByText('Qualified')).toBeOnTheScreen();
     expect(screen.getByTestId('lead-name')).toHaveTextContent('Meera Iyer');
+  });
+
+  it.each<[string, () => void]>([
+    ['an unreadable answer', () => update.mockRejectedValue(unconfirmedReply(200, 'PUT'))],
+    ['an empty answer', () => update.mockResolvedValue({} as { lead: Partial<Lead> })],
+  ])('status with %s shows the CRM’s own view of the lead', async (name, answer) => {
+    answer();
+    await open();
+    getLead.mockResolvedValue({ lead: { ...base, status: 'QUALIFIED' } });
+    await press('Status');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Qualified' }));
+    await waitFor(() => expect(getLead).toHaveBeenCalledTimes(2));
+    expect(
+      await within(screen.getByTestId('lead-status')).findByText('Qualified'),
+    ).toBeOnTheScreen();
+    if (name === 'an unreadable answer') {
+      expect(screen.getByText('Status failed')).toBeOnTheScreen();
+      expect(screen.getByTestId('lead-error')).toHaveTextContent(
+        "Couldn't confirm with the CRM — check your connection.",
+      );
+    } else {
+      expect(screen.getByText('Status updated')).toBeOnTheScreen();
+    }
   });
 
   it('hot flag failure shows the error line and a "Hot failed" toast; the lead stays', async () => {

@@ -21,6 +21,7 @@ import {
 } from '../../../crm/agentApi';
 import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
 import { openDocument as openCrmDocument } from '../../../crm/crmFile';
+import { isUnconfirmed } from '../../../crm/transport';
 import { appState } from '../../../platform/appState';
 import { fileViewer } from '../../../platform/fileViewer';
 import type { PickedImage } from '../../../platform/imagePicker';
@@ -68,6 +69,10 @@ type SheetName = 'status' | 'followup' | 'activity' | 'doc' | null;
 
 const WHATSAPP_GREEN = '#25D366';
 const MAX_ACTIVITIES = 10;
+
+function isLeadRecord(value: unknown): value is Partial<Lead> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function messageOf(e: unknown): string | null {
   return e instanceof Error && e.message ? e.message : null;
@@ -249,16 +254,22 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     setError(null);
     try {
       const answer = await updateLead(forId, leadUpdateBody(form));
-      const got = answer?.lead;
+      const got = isLeadRecord(answer?.lead) ? answer.lead : undefined;
       if (!live.current) return;
       // An answer about the lead shown before the id changed must not merge into this one.
-      if (idRef.current === forId) setLead(held => (held ? mergeLead(held, got) : held));
+      if (idRef.current === forId) {
+        // An answer without the lead would leave stale fields: show the CRM's own view.
+        if (got) setLead(held => (held ? mergeLead(held, got) : held));
+        else void reload();
+      }
       const t = successToast(kind, got);
       toast.success(t.title, t.message);
     } catch (e) {
       const msg = messageOf(e);
       if (live.current) setError(msg ?? failureFallback(kind));
       toast.error(failureTitle(kind), msg ?? undefined);
+      // The CRM may have taken the change: show the truth.
+      if (live.current && isUnconfirmed(e)) void reload().then(() => live.current && setError(msg));
     } finally {
       endBusy(kind);
     }
@@ -300,6 +311,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       const msg = messageOf(e);
       if (live.current) setError(msg);
       toast.error("Couldn't log activity", msg ?? undefined);
+      if (live.current && isUnconfirmed(e)) void reload().then(() => live.current && setError(msg));
     } finally {
       endBusy('act');
     }
@@ -319,6 +331,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       const msg = messageOf(e);
       if (live.current) setError(msg ?? 'Upload failed');
       toast.error('Upload failed', msg ?? undefined);
+      if (live.current && isUnconfirmed(e)) void reload().then(() => live.current && setError(msg));
     } finally {
       endBusy('doc');
     }
