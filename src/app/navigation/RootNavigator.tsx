@@ -7,6 +7,7 @@ import {
 import { MainTabs, preloadTabs } from './MainTabs';
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
+import { releaseWhenCovered } from './releaseWhenCovered';
 import { screenLayout } from './screenLayout';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
@@ -68,6 +69,11 @@ const CUSTOMER_SCREENS = [
 // Once Home has painted, fetch the customer face's other screens so their first visit is instant.
 const PRELOAD_AFTER_MS = 1500;
 
+// The costly customer reads let go of what they hold while covered.
+const BlogRoute = releaseWhenCovered(BlogScreen);
+const BlogArticleRoute = releaseWhenCovered(BlogArticleScreen);
+const PartnersRoute = releaseWhenCovered(PartnersScreen);
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = headerOptions;
@@ -105,19 +111,15 @@ export function RootNavigator() {
         }}
       />
       <Stack.Screen name="About" component={AboutScreen} options={{ title: 'About Tervalo' }} />
-      <Stack.Screen name="Blog" component={BlogScreen} options={{ title: 'Blog' }} />
-      <Stack.Screen name="BlogArticle" component={BlogArticleScreen} options={{ title: '' }} />
+      <Stack.Screen name="Blog" component={BlogRoute} options={{ title: 'Blog' }} />
+      <Stack.Screen name="BlogArticle" component={BlogArticleRoute} options={{ title: '' }} />
       <Stack.Screen name="Guides" component={GuidesScreen} options={{ title: 'Guides' }} />
       <Stack.Screen
         name="DefenceHub"
         component={DefenceHubScreen}
         options={{ title: 'Defence Hub' }}
       />
-      <Stack.Screen
-        name="Partners"
-        component={PartnersScreen}
-        options={{ title: 'Our Partners' }}
-      />
+      <Stack.Screen name="Partners" component={PartnersRoute} options={{ title: 'Our Partners' }} />
       <Stack.Screen
         name="PortalLogin"
         component={PortalLoginScreen}
