@@ -25,6 +25,7 @@ export default tseslint.config(
       'ios/**',
       'dist/**',
       'bench/dist/**',
+      'tools/bundle/generated/**',
       '.cache/**',
       'coverage/**',
       'test-results/**',

@@ -1,6 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
+const { LIBRARIES, outFile, shakeLibraries } = require('./tools/bundle/shake');
 const { subsetIcons } = require('./tools/icons/subset');
 
 const ICONS = '@react-native-vector-icons/ionicons';
@@ -13,6 +14,10 @@ const firebaseWebBridge =
 
 function resolveRequest(context, moduleName, platform) {
   if (moduleName === ICONS) return { type: 'sourceFile', filePath: iconSet };
+  // Only the exports the app uses (tools/bundle/shake.js).
+  if (platform !== 'web' && LIBRARIES.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: outFile(moduleName) };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
     platform !== 'web' &&
@@ -27,9 +32,9 @@ function resolveRequest(context, moduleName, platform) {
   return resolution;
 }
 
-// The subset icon font and map are written before Metro reads any module.
+// The subset icon font and map, and the shaken libraries, are written before Metro reads any module.
 module.exports = async () => {
-  await subsetIcons();
+  await Promise.all([subsetIcons(), shakeLibraries()]);
   return mergeConfig(getDefaultConfig(__dirname), {
     // Babel inlines the CRM address: a new address must not reuse bundles built for the old one
     // (and the release check in babel.config.js runs again).
