@@ -343,6 +343,55 @@ describe('edit profile', () => {
     );
   });
 
+  it('a photo answer without the picture reads the profile again, keeping what was typed', async () => {
+    await saveSession({
+      token: 'at',
+      refreshToken: 'rt',
+      user: { ...PROFILE.user, avatarUrl: '/uploads/old.jpg' },
+      employee: null,
+    });
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': [
+        { status: 200, body: PROFILE },
+        { status: 200, body: { ...PROFILE, completion: { pct: 100, missing: [] } } },
+      ],
+      'POST /api/mobile/profile/photo': { status: 200, body: {} },
+    });
+    imagePickerFake.willAnswer({ status: 'picked', assets: [{ uri: 'file:///tmp/me.jpg' }] });
+    await open();
+    await type('address', '12 MG Road');
+    await press('edit-profile-avatar');
+    await press('dialog-option-1');
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Photo updated');
+    expect(sent.filter(r => r.key === 'GET /api/mobile/profile')).toHaveLength(2);
+    expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('Profile complete');
+    expect(screen.getByTestId('edit-profile-address').props.value).toBe('12 MG Road');
+    expect(screen.getByTestId('session-user', { includeHiddenElements: true })).toHaveTextContent(
+      'Asha|/uploads/old.jpg',
+    );
+  });
+
+  it('a save answered by a page that is not JSON says so, keeps the entries and reads the profile again', async () => {
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': [
+        { status: 200, body: PROFILE },
+        { status: 200, body: { ...PROFILE, completion: { pct: 100, missing: [] } } },
+      ],
+      'PUT /api/mobile/profile': { status: 200, raw: '<html><body>Sign in to Wi-Fi</body></html>' },
+    });
+    await open();
+    await type('address', '12 MG Road');
+    await press('edit-profile-save');
+    expect(screen.getByTestId('toast-title')).toHaveTextContent("Couldn't save");
+    expect(screen.getByTestId('edit-profile-error-text')).toHaveTextContent(
+      "Couldn't confirm with the CRM — check your connection.",
+    );
+    expect(sent.filter(r => r.key === 'GET /api/mobile/profile')).toHaveLength(2);
+    expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('Profile complete');
+    expect(screen.getByTestId('edit-profile-address').props.value).toBe('12 MG Road');
+    expect(screen.getByTestId('edit-profile-save')).toHaveTextContent(/Save changes/);
+  });
+
   it('reports a failed upload and lets the agent try again', async () => {
     fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },

@@ -14,6 +14,7 @@ import { StackActions } from '@react-navigation/native';
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { confirmPassword } from '../../crm/account';
 import { fetchProfile, updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
+import { isUnconfirmed } from '../../crm/transport';
 import type { AgentUser, ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
 import {
   imagePicker,
@@ -145,6 +146,19 @@ export function EditProfileScreen({ navigation }: Props) {
     void load();
   }, [load]);
 
+  // Reads the CRM's view of the profile again without touching the entries, which stay as typed.
+  const refreshHeld = () => {
+    fetchProfile()
+      .then(fresh => {
+        if (!live.current) return;
+        setProfile(fresh);
+        const held = session.current.user;
+        const avatar = fresh.user?.avatarUrl;
+        if (held && avatar) session.current.setUser({ ...held, avatarUrl: avatar });
+      })
+      .catch(() => undefined);
+  };
+
   const edit = (key: ProfileKey) => (value: string) => {
     setForm(prev => ({ ...prev, [key]: typedValue(key, value) }));
     setChanged(prev => withChange(prev, key));
@@ -185,6 +199,7 @@ export function EditProfileScreen({ navigation }: Props) {
       const message = messageOf(e);
       setError(message || 'Could not save');
       toast.error("Couldn't save", message || 'Check your connection and try again.');
+      if (isUnconfirmed(e)) refreshHeld();
     } finally {
       savingNow.current = false;
       if (live.current) setSaving(false);
@@ -282,7 +297,7 @@ export function EditProfileScreen({ navigation }: Props) {
       // An answer without the new picture leaves nothing to show: load the CRM's view instead.
       if (!url) {
         toast.success('Photo updated');
-        void load();
+        refreshHeld();
         return;
       }
       setProfile(prev => {
@@ -297,7 +312,10 @@ export function EditProfileScreen({ navigation }: Props) {
       if (held) session.current.setUser({ ...held, avatarUrl: url });
       toast.success('Photo updated');
     } catch (e) {
-      if (live.current) toast.error('Upload failed', messageOf(e) || undefined);
+      if (!live.current) return;
+      toast.error('Upload failed', messageOf(e) || undefined);
+      // The picture may have been taken: show the one the CRM holds.
+      if (isUnconfirmed(e)) refreshHeld();
     } finally {
       if (live.current) setPhotoBusy(false);
     }
