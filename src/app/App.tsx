@@ -7,6 +7,7 @@ import { AgentAuthProvider } from '../agent/identity/AgentAuthProvider';
 import { AuthProvider } from '../customer/portal/AuthProvider';
 import { navTheme } from '../theme/tokens';
 import { FeedbackProvider } from '../ui/feedback/FeedbackProvider';
+import { AppBoundary } from './AppBoundary';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 
@@ -23,9 +24,16 @@ export function App() {
           <FeedbackProvider>
             {/* Edge to edge: the screens paint `background` under the bar; only its content colour is set. */}
             <StatusBar barStyle="dark-content" />
-            <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={documentTitle}>
-              <RootNavigator />
-            </NavigationContainer>
+            {/* A retry mounts the navigation afresh, at Home, rather than redrawing what failed. */}
+            <AppBoundary>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navTheme}
+                documentTitle={documentTitle}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </AppBoundary>
           </FeedbackProvider>
         </SafeAreaProvider>
       </AgentAuthProvider>

@@ -1,11 +1,12 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/tokens';
+import { ScreenFailure } from '../../ui/ScreenFailure';
 
 export type LazyScreen<P extends object> = React.ComponentType<P> & {
-  /** Fetches the screen's code ahead of its first visit. */
-  preload: () => Promise<unknown>;
+  /** Fetches the screen's code ahead of its first visit; never rejects. */
+  preload: () => Promise<void>;
 };
 
 function RouteLoading() {
@@ -18,22 +19,78 @@ function RouteLoading() {
 
 /**
  * A screen whose code is fetched on its first visit (or by `preload`), so the first paint of
- * Home carries only Home's own code.
+ * Home carries only Home's own code. Once the code is in, the screen draws at once: no suspense,
+ * no spinner frame and no fallback-reveal delay. A failed fetch is forgotten, so the next visit,
+ * preload or "Try again" fetches afresh.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
 ): LazyScreen<P> {
-  let pending: Promise<{ default: React.ComponentType<P> }> | null = null;
-  const fetchOnce = () => (pending ??= load().then(component => ({ default: component })));
-  const Lazy = React.lazy(fetchOnce);
-  function Screen(props: P) {
-    return (
-      <Suspense fallback={<RouteLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
+
+  const fetchCode = (): Promise<React.ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      component => {
+        loaded = component;
+        return component;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
     );
+    return pending;
+  };
+
+  function Screen(props: P) {
+    // The component itself is the state, so a loaded screen's first render is the screen.
+    const [Component, setComponent] = useState<React.ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Component) return;
+      let live = true;
+      fetchCode().then(
+        c => {
+          if (live) setComponent(() => c);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component, attempt]);
+
+    // Fetched since this screen mounted (the preload, say): draw it without waiting for the effect.
+    const Shown = Component ?? loaded;
+    if (Shown) return <Shown {...props} />;
+    if (failed) {
+      return (
+        <ScreenFailure
+          kind="load"
+          onRetry={() => {
+            setFailed(false);
+            setAttempt(a => a + 1);
+          }}
+        />
+      );
+    }
+    return <RouteLoading />;
   }
-  return Object.assign(Screen, { preload: fetchOnce });
+
+  return Object.assign(Screen, {
+    // A failed preload is retried by the visit itself; it must not surface as an unhandled rejection.
+    preload: () =>
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 const styles = StyleSheet.create({

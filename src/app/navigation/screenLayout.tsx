@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
+
+import { ScreenBoundary } from '../../ui/ScreenBoundary';
 
 type DomNode = {
   setAttribute(name: string, value: string): void;
@@ -28,8 +30,12 @@ function InertWhenHidden({ children }: { children: React.ReactNode }) {
   );
 }
 
-export function screenLayout({ children }: { children: React.ReactElement }): React.ReactElement {
-  return Platform.OS === 'web' ? <InertWhenHidden>{children}</InertWhenHidden> : children;
+type LayoutProps = { route: RouteProp<ParamListBase>; children: React.ReactElement };
+
+/** Every screen of every navigator: its own error boundary, so one failing screen never blanks the app. */
+export function screenLayout({ route, children }: LayoutProps): React.ReactElement {
+  const guarded = <ScreenBoundary resetKeys={[route.params]}>{children}</ScreenBoundary>;
+  return Platform.OS === 'web' ? <InertWhenHidden>{guarded}</InertWhenHidden> : guarded;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

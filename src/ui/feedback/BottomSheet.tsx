@@ -14,6 +14,7 @@ import {
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, space, type } from '../../theme/tokens';
+import { ToastLayer } from './ToastHost';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -58,6 +59,10 @@ export function BottomSheet({
         style={styles.layer}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         enabled={Platform.OS === 'ios'}
+        // The whole layer is the dialog, so a toast drawn in it stays reachable by screen readers.
+        role="dialog"
+        aria-modal
+        accessibilityLabel={title}
       >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -72,9 +77,6 @@ export function BottomSheet({
             styles.sheet,
             { paddingBottom: Math.max(insets.bottom, 16) + 8, transform: [{ translateY: rise }] },
           ]}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={title}
           testID={testID}
         >
           <View style={styles.handle} />
@@ -108,6 +110,9 @@ export function BottomSheet({
             children
           )}
         </Animated.View>
+        {/* The sheet is its own window on the phone and its own layer on the web: toasts raised
+            while it is open are drawn here, above its backdrop, where they can be seen and tapped. */}
+        <ToastLayer />
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -61,11 +61,50 @@ export const TONES: Record<ToastTone, ToneLook> = {
   },
 };
 
-/** Draws the queue of ToastController at the top of the screen. */
+// What the host shows, for whichever layer draws it.
+type Shown = { entry: ToastEntry | null; offset: Animated.Value; controller: ToastController };
+
+let shown: Shown | null = null;
+// Open layers, oldest first: the root, then every modal layer (a bottom sheet) opened above it.
+let layers: number[] = [];
+let nextLayer = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function useTopLayer(base: boolean): boolean {
+  const [id] = useState(() => nextLayer++);
+  useEffect(() => {
+    // The root's layer stays at the bottom even if a sheet happened to mount before it.
+    layers = base ? [id, ...layers] : [...layers, id];
+    emit();
+    return () => {
+      layers = layers.filter(l => l !== id);
+      emit();
+    };
+  }, [id, base]);
+  return useSyncExternalStore(subscribe, () => layers[layers.length - 1] === id);
+}
+
+function useShown(): Shown | null {
+  return useSyncExternalStore(subscribe, () => shown);
+}
+
+/**
+ * Owns the toast queue; drawn at the top of the screen unless a modal layer is open, whose own
+ * `ToastLayer` then draws it, so a toast is never hidden under a sheet's backdrop.
+ */
 export function ToastHost() {
-  const insets = useSafeAreaInsets();
-  const [entry, setEntry] = useState<ToastEntry | null>(null);
-  const offset = useRef(new Animated.Value(-TOAST_OFFSET)).current;
+  const [offset] = useState(() => new Animated.Value(-TOAST_OFFSET));
   const [controller] = useState(
     () =>
       new ToastController({
@@ -80,7 +119,8 @@ export function ToastHost() {
               useNativeDriver: true,
             }).start();
           }
-          setEntry(next);
+          shown = { entry: next, offset, controller };
+          emit();
         },
         leave: done => {
           Animated.timing(offset, {
@@ -98,10 +138,27 @@ export function ToastHost() {
     return () => {
       detach();
       controller.dispose();
+      if (shown?.controller === controller) {
+        shown = null;
+        emit();
+      }
     };
   }, [controller]);
 
-  if (!entry) return null;
+  return <Layer base />;
+}
+
+/** Draws the toast inside a modal layer (a bottom sheet) while that layer is the top one. */
+export function ToastLayer() {
+  return <Layer base={false} />;
+}
+
+function Layer({ base }: { base: boolean }) {
+  const top = useTopLayer(base);
+  const current = useShown();
+  const insets = useSafeAreaInsets();
+  if (!top || !current?.entry) return null;
+  const { entry, offset, controller } = current;
   const look = TONES[entry.tone ?? 'info'];
   const hasAction = !!entry.action;
 

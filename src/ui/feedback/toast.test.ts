@@ -126,17 +126,30 @@ describe('ToastController', () => {
     expect(log.filter(l => l === 'leave')).toHaveLength(1);
   });
 
-  it('dismisses even when the action throws', () => {
-    const { controller, onScreen } = makeController();
-    controller.raise({
-      title: 'A',
-      action: () => {
+  it.each<[string, () => unknown]>([
+    [
+      'throws',
+      () => {
         throw new Error('boom');
       },
-    });
-    expect(() => controller.press()).toThrow('boom');
-    jest.advanceTimersByTime(TOAST_EXIT_MS);
-    expect(onScreen()).toBeNull();
+    ],
+    ['rejects', () => Promise.reject(new Error('boom'))],
+  ])('an action that %s goes no further than the toast, which still leaves', async (_n, action) => {
+    const { controller, onScreen } = makeController();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      controller.raise({ title: 'A', action: action as () => void });
+      expect(() => controller.press()).not.toThrow();
+      jest.advanceTimersByTime(TOAST_EXIT_MS);
+      expect(onScreen()).toBeNull();
+      // Give a rejection the turns it needs to be reported as unhandled.
+      jest.useRealTimers();
+      await new Promise(r => setTimeout(r, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });
 

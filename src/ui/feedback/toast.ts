@@ -33,6 +33,14 @@ export type ToastView = {
   leave: (done: () => void) => void;
 };
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 /** The toast queue: one on screen, at most three waiting, a new raise cutting the current one short. */
 export class ToastController {
   current: ToastEntry | null = null;
@@ -56,10 +64,13 @@ export class ToastController {
     const entry = this.current;
     if (!entry || this.leaving) return;
     try {
-      entry.action?.();
-    } finally {
-      this.dismiss();
+      const result: unknown = entry.action?.();
+      // An async action's failure stays here too, never an unhandled rejection.
+      if (isThenable(result)) result.then(undefined, () => undefined);
+    } catch {
+      // A failing action must not take the app down with it: the toast just goes.
     }
+    this.dismiss();
   }
 
   dismiss(): void {
