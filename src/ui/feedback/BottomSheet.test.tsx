@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'test-renderer';
+import type { TestInstance } from 'test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheet } from './BottomSheet';
@@ -67,7 +67,7 @@ describe('toasts over a sheet', () => {
   }
 
   // The modal layer the toast is drawn in, if any.
-  const modalOf = (node: ReactTestInstance | null): ReactTestInstance | null => {
+  const modalOf = (node: TestInstance | null): TestInstance | null => {
     for (let n = node; n; n = n.parent) if (n.type === 'Modal') return n;
     return null;
   };
