@@ -249,6 +249,98 @@ describe('LeadDetailScreen', () => {
     expect(getLead).toHaveBeenCalledTimes(2);
   });
 
+  type EntryCase = {
+    sheet: string;
+    openWith: string;
+    field: string;
+    typed: string;
+    save: string;
+    fail: () => void;
+    sent: () => jest.Mock;
+    failTitle: string;
+    doneTitle: string;
+  };
+  it.each<[string, EntryCase]>([
+    [
+      'follow-up',
+      {
+        sheet: 'followup-sheet',
+        openWith: 'Reschedule',
+        field: 'What to do',
+        typed: 'Bring the sanction letter',
+        save: 'Save follow-up',
+        fail: () => update.mockRejectedValueOnce(new Error('Service unavailable')),
+        sent: () => update as unknown as jest.Mock,
+        failTitle: 'Follow-up failed',
+        doneTitle: 'Follow-up scheduled',
+      },
+    ],
+    [
+      'activity',
+      {
+        sheet: 'activity-sheet',
+        openWith: 'Log activity',
+        field: 'Summary',
+        typed: 'Shared loan quotes',
+        save: 'Save',
+        fail: () => logActivity.mockRejectedValueOnce(new Error('Service unavailable')),
+        sent: () => logActivity as unknown as jest.Mock,
+        failTitle: "Couldn't log activity",
+        doneTitle: 'Activity logged',
+      },
+    ],
+  ])(
+    '%s: a failed send keeps the sheet open with what was typed and why; saving again sends it',
+    async (_n, c) => {
+      update.mockResolvedValue({ lead: {} });
+      logActivity.mockResolvedValue({});
+      c.fail();
+      await open();
+      await press(c.openWith);
+      await fireEvent.changeText(screen.getByLabelText(c.field), c.typed);
+      await press(c.save);
+
+      expect(await screen.findByText(c.failTitle)).toBeOnTheScreen();
+      const sheet = within(screen.getByTestId(c.sheet));
+      expect(sheet.getByText('Service unavailable')).toBeOnTheScreen();
+      expect(screen.getByLabelText(c.field).props.value).toBe(c.typed);
+
+      await press(c.save);
+      expect(await screen.findByText(c.doneTitle)).toBeOnTheScreen();
+      expect(screen.queryByTestId(c.sheet)).toBeNull();
+      const calls = c.sent().mock.calls;
+      expect(calls).toHaveLength(2);
+      expect(calls[1]).toEqual(calls[0]);
+    },
+  );
+
+  it('a follow-up sheet closed while it sends comes back with the note when the send fails', async () => {
+    let refuse: (e: Error) => void = () => undefined;
+    update.mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          refuse = reject;
+        }),
+    );
+    await open();
+    await press('Reschedule');
+    await fireEvent.changeText(screen.getByLabelText('What to do'), 'Ask for PAN');
+    await press('Save follow-up');
+    await press('Close');
+    expect(screen.queryByTestId('followup-sheet')).toBeNull();
+
+    await act(async () => refuse(new Error('Network request failed')));
+    expect(screen.getByTestId('followup-sheet')).toBeOnTheScreen();
+    expect(screen.getByLabelText('What to do').props.value).toBe('Ask for PAN');
+    expect(
+      within(screen.getByTestId('followup-sheet')).getByText('Network request failed'),
+    ).toBeOnTheScreen();
+    // Closed and opened again before a save went through: still the unsent note.
+    await press('Close');
+    await press('Reschedule');
+    expect(screen.getByLabelText('What to do').props.value).toBe('Ask for PAN');
+  });
+
   it('documents: pictures load with the bearer header, files open through the viewer, no token in any address', async () => {
     await open();
     const picture = screen.getByTestId('doc-image-d1');

@@ -32,6 +32,7 @@ import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { dialog } from '../../../ui/feedback/dialog';
 import { toast } from '../../../ui/feedback/toast';
+import { ToastLayer } from '../../../ui/feedback/ToastHost';
 import { KV } from '../../workspace/kit/KV';
 import { Pill } from '../../workspace/kit/Pill';
 import { StatusChip } from '../../workspace/kit/StatusChip';
@@ -66,6 +67,8 @@ import { useScreenPrivacy } from '../../../platform/screenPrivacyFocus';
 
 type Busy = UpdateKind | 'act' | 'doc' | null;
 type SheetName = 'status' | 'followup' | 'activity' | 'doc' | null;
+// The sheets that hold typed entries: they stay open while sending and keep them on a failure.
+type EntrySheet = 'followup' | 'activity';
 
 const WHATSAPP_GREEN = '#25D366';
 const MAX_ACTIVITIES = 10;
@@ -187,6 +190,10 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
   const [busy, setBusy] = useState<Busy>(null);
   const [error, setError] = useState<string | null>(null);
   const [sheet, setSheet] = useState<SheetName>(null);
+  // Why the last send from a sheet failed, shown in the sheet itself.
+  const [sheetError, setSheetError] = useState<string | null>(null);
+  // A sheet whose last send failed: it opens with its entries as left until one succeeds.
+  const [unsent, setUnsent] = useState<EntrySheet | null>(null);
   const [docType, setDocType] = useState<DocType>('AADHAAR');
   const [viewing, setViewing] = useState<LeadDocument | null>(null);
 
@@ -247,7 +254,8 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     if (live.current) setBusy(b => (b === kind ? null : b));
   };
 
-  const patch = async (form: UpdateForm) => {
+  /** Sends the form; resolves to the failure's text, or null once it went through. */
+  const patch = async (form: UpdateForm): Promise<string | null> => {
     const kind = form.kind;
     const forId = id;
     startBusy(kind);
@@ -255,7 +263,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     try {
       const answer = await updateLead(forId, leadUpdateBody(form));
       const got = isLeadRecord(answer?.lead) ? answer.lead : undefined;
-      if (!live.current) return;
+      if (!live.current) return null;
       // An answer about the lead shown before the id changed must not merge into this one.
       if (idRef.current === forId) {
         // An answer without the lead would leave stale fields: show the CRM's own view.
@@ -264,12 +272,15 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       }
       const t = successToast(kind, got);
       toast.success(t.title, t.message);
+      return null;
     } catch (e) {
       const msg = messageOf(e);
-      if (live.current) setError(msg ?? failureFallback(kind));
+      const shown = msg ?? failureFallback(kind);
+      if (live.current) setError(shown);
       toast.error(failureTitle(kind), msg ?? undefined);
       // The CRM may have taken the change: show the truth.
       if (live.current && isUnconfirmed(e)) void reload().then(() => live.current && setError(msg));
+      return shown;
     } finally {
       endBusy(kind);
     }
@@ -289,27 +300,52 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     if (ok && !doneInFlight()) await patch({ kind: 'done', now: new Date() });
   };
 
+  const openSheet = (name: Exclude<SheetName, null>) => {
+    setSheetError(null);
+    setSheet(name);
+  };
+  const closeSheet = () => {
+    setSheetError(null);
+    setSheet(null);
+  };
+
+  /** After a send from an entry sheet: away on success; on a failure open, entries kept, with why. */
+  const settleSheet = (name: EntrySheet, failure: string | null) => {
+    if (!live.current) return;
+    if (failure === null) {
+      setUnsent(u => (u === name ? null : u));
+      setSheet(s => (s === name ? null : s));
+      return;
+    }
+    setUnsent(name);
+    setSheetError(failure);
+    // Closed while it was sending: it comes back with what was typed, unless another sheet is up.
+    setSheet(s => (s === null ? name : s));
+  };
+
   const onStatus = (status: LeadStatus) => {
     setSheet(null);
     void patch({ kind: 'status', status });
   };
 
-  const onFollowUp = (followUpDate: string, followUpNotes: string) => {
-    setSheet(null);
-    void patch({ kind: 'followup', followUpDate, followUpNotes });
+  const onFollowUp = async (followUpDate: string, followUpNotes: string) => {
+    setSheetError(null);
+    settleSheet('followup', await patch({ kind: 'followup', followUpDate, followUpNotes }));
   };
 
   const onActivity = async (body: ActivityBody) => {
-    setSheet(null);
     startBusy('act');
     setError(null);
+    setSheetError(null);
     try {
       await addActivity(id, body);
       await reload();
+      settleSheet('activity', null);
       toast.success('Activity logged', body.subject);
     } catch (e) {
       const msg = messageOf(e);
       if (live.current) setError(msg);
+      settleSheet('activity', msg ?? "Couldn't log activity");
       toast.error("Couldn't log activity", msg ?? undefined);
       if (live.current && isUnconfirmed(e)) void reload().then(() => live.current && setError(msg));
     } finally {
@@ -383,7 +419,8 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
   const place = lead.city ? lead.city : lead.location;
   const subtitle = [lead.product, place].filter(s => !!s).join(' · ');
   const activities = (lead.activities ?? []).slice(0, MAX_ACTIVITIES);
-  const overlay = busy === 'act' || busy === 'doc';
+  // An open sheet shows its own spinner: a second modal over it would not show on iOS.
+  const overlay = (busy === 'act' || busy === 'doc') && sheet === null;
 
   return (
     <View style={styles.root}>
@@ -451,13 +488,13 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
             <Cta
               icon="swap-horizontal"
               label="Status"
-              onPress={() => setSheet('status')}
+              onPress={() => openSheet('status')}
               testID="lead-status-action"
             />
             <Cta
               icon="alarm"
               label="Follow-up"
-              onPress={() => setSheet('followup')}
+              onPress={() => openSheet('followup')}
               testID="lead-followup-action"
             />
           </View>
@@ -496,7 +533,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
                 <Button
                   label="Reschedule"
                   variant="secondary"
-                  onPress={() => setSheet('followup')}
+                  onPress={() => openSheet('followup')}
                   style={styles.half}
                   testID="followup-reschedule"
                 />
@@ -515,7 +552,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
                   label="Schedule follow-up"
                   variant="secondary"
                   fullWidth
-                  onPress={() => setSheet('followup')}
+                  onPress={() => openSheet('followup')}
                   testID="followup-schedule"
                 />
               ) : null}
@@ -528,7 +565,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
             title="Documents"
             link="Add"
             linkA11y="Add document"
-            onPress={() => setSheet('doc')}
+            onPress={() => openSheet('doc')}
             testID="documents-add"
           />
           <View style={styles.chips}>
@@ -592,7 +629,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
             title="Activity"
             link="Log"
             linkA11y="Log activity"
-            onPress={() => setSheet('activity')}
+            onPress={() => openSheet('activity')}
             testID="activity-log"
           />
           {activities.length === 0 ? (
@@ -627,25 +664,31 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       <StatusSheet
         visible={sheet === 'status'}
         current={lead.status}
-        onClose={() => setSheet(null)}
+        onClose={closeSheet}
         onPick={onStatus}
       />
       <FollowUpSheet
         visible={sheet === 'followup'}
         notes={lead.followUpNotes ?? ''}
-        onClose={() => setSheet(null)}
-        onSave={onFollowUp}
+        onClose={closeSheet}
+        onSave={(date, notes) => void onFollowUp(date, notes)}
+        resume={unsent === 'followup'}
+        saving={busy === 'followup'}
+        error={sheet === 'followup' ? sheetError : null}
       />
       <ActivitySheet
         visible={sheet === 'activity'}
-        onClose={() => setSheet(null)}
+        onClose={closeSheet}
         onSave={b => void onActivity(b)}
+        resume={unsent === 'activity'}
+        saving={busy === 'act'}
+        error={sheet === 'activity' ? sheetError : null}
       />
       <DocSheet
         visible={sheet === 'doc'}
         docType={docType}
         onDocType={setDocType}
-        onClose={() => setSheet(null)}
+        onClose={closeSheet}
         onPicked={(img, t) => void onDocument(img, t)}
       />
       <ImageViewer
@@ -661,6 +704,8 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
           />
           <Text style={styles.overlayText}>{busy === 'doc' ? 'Uploading…' : 'Saving…'}</Text>
         </View>
+        {/* The upload's outcome arrives while this layer is still up: draw it above the dimming. */}
+        <ToastLayer />
       </Modal>
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ACTIVITY_TYPES, type ActivityBody, type ActivityType } from '../../../../crm/records';
 import { colors, space, type } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
+import { InlineError } from '../../../../ui/InlineError';
 import { Input } from '../../../../ui/Input';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { SelectPill } from '../../SelectPill';
@@ -13,19 +14,32 @@ type Props = {
   visible: boolean;
   onClose: () => void;
   onSave: (body: ActivityBody) => void;
+  /** The last save failed: open with the entries as they were left instead of afresh. */
+  resume?: boolean;
+  /** The save is on its way. */
+  saving?: boolean;
+  /** Why the last save failed, shown above the button. */
+  error?: string | null;
 };
 
-export function ActivitySheet({ visible, onClose, onSave }: Props) {
+export function ActivitySheet({
+  visible,
+  onClose,
+  onSave,
+  resume = false,
+  saving = false,
+  error = null,
+}: Props) {
   const [kind, setKind] = useState<ActivityType>('Call');
   const [summary, setSummary] = useState('');
   const [details, setDetails] = useState('');
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || resume) return;
     setKind('Call');
     setSummary('');
     setDetails('');
-  }, [visible]);
+  }, [visible, resume]);
 
   const body = activityBody(kind, summary, details);
 
@@ -67,10 +81,12 @@ export function ActivitySheet({ visible, onClose, onSave }: Props) {
         <Text style={styles.note}>
           {'Calls, meetings and SMS also stamp "last contacted" and move a New lead to Contacted.'}
         </Text>
+        <InlineError text={error} testID="activity-sheet-error" />
         <Button
           label="Save"
           fullWidth
           disabled={!body}
+          loading={saving}
           onPress={() => {
             if (body) onSave(body);
           }}

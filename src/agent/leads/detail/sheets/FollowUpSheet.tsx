@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, space } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
+import { InlineError } from '../../../../ui/InlineError';
 import { Input } from '../../../../ui/Input';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { addDaysYMD, isoAt9IST } from '../../../workspace/kit/format';
@@ -16,17 +17,31 @@ type Props = {
   onClose: () => void;
   /** The instant at 09:00 India time, and the note exactly as typed. */
   onSave: (followUpDate: string, followUpNotes: string) => void;
+  /** The last save failed: open with the entries as they were left instead of afresh. */
+  resume?: boolean;
+  /** The save is on its way. */
+  saving?: boolean;
+  /** Why the last save failed, shown above the button. */
+  error?: string | null;
 };
 
-export function FollowUpSheet({ visible, notes, onClose, onSave }: Props) {
+export function FollowUpSheet({
+  visible,
+  notes,
+  onClose,
+  onSave,
+  resume = false,
+  saving = false,
+  error = null,
+}: Props) {
   const [date, setDate] = useState(() => addDaysYMD(1));
   const [note, setNote] = useState(notes);
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || resume) return;
     setDate(addDaysYMD(1));
     setNote(notes);
-  }, [visible, notes]);
+  }, [visible, notes, resume]);
 
   const valid = isValidYmd(date);
 
@@ -73,10 +88,12 @@ export function FollowUpSheet({ visible, notes, onClose, onSave }: Props) {
           onChangeText={setNote}
           testID="followup-note"
         />
+        <InlineError text={error} testID="followup-sheet-error" />
         <Button
           label="Save follow-up"
           fullWidth
           disabled={!valid}
+          loading={saving}
           onPress={() => {
             if (valid) onSave(isoAt9IST(date), note);
           }}
