@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, RootStackScreenProps } from '../../app/navigation/types';
-import type { PublicLead } from '../../crm/publicIntake';
+import type { IntakeReply, PublicLead } from '../../crm/publicIntake';
 import { submitLead } from '../../crm/publicIntake';
 import { systemAlertFake } from '../../test/fakes/systemAlert';
 import { renderWithProviders } from '../../test/render';
@@ -18,9 +18,13 @@ jest.mock('../../crm/publicIntake', () => ({
 const send = submitLead as jest.MockedFunction<typeof submitLead>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+type Settle = { resolve: (reply: IntakeReply) => void; reject: (e: Error) => void };
 let openWith: { product?: string } | undefined;
 
+let opener: RootStackScreenProps<'MainTabs'>['navigation'] | null = null;
+
 function Opener({ navigation }: RootStackScreenProps<'MainTabs'>) {
+  opener = navigation;
   return (
     <Pressable accessibilityRole="button" onPress={() => navigation.navigate('LeadForm', openWith)}>
       <Text>Open form</Text>
@@ -223,5 +227,47 @@ describe('LeadForm', () => {
     await press('Back');
     expect(screen.getByLabelText('Full name').props.value).toBe('Asha Rao');
     expect(screen.getByLabelText('Mobile').props.value).toBe('+919876543210');
+  });
+
+  it.each<[string, (settle: Settle) => void, () => void]>([
+    [
+      'a success shows the reference in a dialog over the screen he went back to',
+      settle => settle.resolve({ referenceId: 'TRV-2026-0042' }),
+      () => {
+        expect(screen.getByTestId('dialog-title')).toHaveTextContent('Application received');
+        expect(screen.getByTestId('dialog-message')).toHaveTextContent(/TRV-2026-0042/);
+        expect(screen.getByText('Open form')).toBeOnTheScreen();
+        expect(screen.queryByTestId('success')).toBeNull();
+      },
+    ],
+    [
+      'a failure still says so',
+      settle => settle.reject(new Error('Network request failed')),
+      () => {
+        expect(systemAlertFake.shown).toEqual([
+          { title: "Couldn't submit", message: 'Network request failed', buttons: undefined },
+        ]);
+        expect(screen.queryByTestId('dialog')).toBeNull();
+      },
+    ],
+  ])('leaving the form while it sends: %s', async (_name, settle, check) => {
+    const pending: Settle = { resolve: () => {}, reject: () => {} };
+    send.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          pending.resolve = resolve;
+          pending.reject = reject;
+        }),
+    );
+    await openForm({ product: 'Home Loan' });
+    await walkToConsent();
+    await tickBoth();
+    void press('Submit');
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await act(async () => opener?.popTo('MainTabs'));
+    await screen.findByText('Open form');
+
+    await act(async () => settle(pending));
+    check();
   });
 });

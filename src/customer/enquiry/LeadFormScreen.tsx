@@ -2,10 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
+import { contactEmail } from '../../config/settings';
 import { submitLead } from '../../crm/publicIntake';
 import { systemAlert } from '../../platform/systemAlert';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
+import { dialog, type AlertOptions } from '../../ui/feedback/dialog';
 import { Input } from '../../ui/Input';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -30,6 +32,15 @@ export const CONSENT_TERMS_TEXT =
   "I agree to Tervalo's Terms and Privacy Policy, and I understand my details will be shared only with the selected partner AMC / insurer to fulfil this enquiry.";
 export const CONSENT_CONTACT_TEXT =
   'I authorise Tervalo and its selected partner to contact me by phone, SMS, WhatsApp and email regarding this enquiry.';
+
+/** The outcome of an enquiry whose form was left while it was sending, as a dialog over any screen. */
+export function receivedAfterLeaving(referenceId: string): AlertOptions {
+  return {
+    title: 'Application received',
+    message: `Your reference number is ${referenceId}. Keep this handy — quote it when the advisor calls, or if you write to ${contactEmail}.`,
+    icon: 'checkmark-circle',
+  };
+}
 
 type TextKey = {
   [K in keyof LeadFormValues]: LeadFormValues[K] extends string ? K : never;
@@ -79,9 +90,12 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
     setSending(true);
     try {
       const reply = await submitLead(buildPublicLead(form));
-      // A customer who left the form while it was sending has gone elsewhere; don't pull him back.
+      const referenceId = referenceFrom(reply);
       if (mounted.current) {
-        navigation.replace('Success', { referenceId: referenceFrom(reply), product: form.product });
+        navigation.replace('Success', { referenceId, product: form.product });
+      } else {
+        // He left the form while it was sending: don't pull him back, but tell him where he is.
+        void dialog.alert(receivedAfterLeaving(referenceId));
       }
     } catch (e) {
       const message = e instanceof Error ? e.message : '';
