@@ -41,8 +41,10 @@ function flowStrip(): Plugin {
   };
 }
 
-const crmBaseUrl = process.env.TERVALO_CRM_BASE_URL ?? 'http://127.0.0.1:4010';
 const production = process.env.NODE_ENV !== 'development';
+// `npm start` and the browser tests name the simulator; a production build without an address gets
+// the production CRM (the fallback of src/config/crmBaseUrl.ts), a development one the simulator.
+const crmBaseUrl = process.env.TERVALO_CRM_BASE_URL ?? (production ? '' : 'http://127.0.0.1:4010');
 
 // The same rule as the app's start-up check: a production build speaks https, or plain http
 // only to the simulator on this machine's loopback.

@@ -34,3 +34,51 @@ test('a screen whose code fails to load shows its place with "Try again", which 
   await expect(page.getByRole('heading', { name: "Couldn't load this screen" })).toHaveCount(0);
   expect(problems).toEqual([]);
 });
+
+test('a link the browser will not open ends in the screen\'s "Couldn\'t open" alert', async ({
+  page,
+  crm,
+}) => {
+  void crm;
+  // A pop-up blocker: every new tab is refused.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await page.goto(process.env.E2E_WEB_URL ?? '/');
+  const alerts: string[] = [];
+  page.on('dialog', d => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  await page.getByRole('tab', { name: 'Support' }).click();
+  await page.getByTestId('support-whatsapp').click();
+  await expect.poll(() => alerts).toEqual([expect.stringMatching(/^Couldn't open\n\n/)]);
+});
+
+test('the portal customer is kept only as long as the tab: nothing of him in local storage', async ({
+  app,
+}) => {
+  await app.getByRole('tab', { name: 'More' }).click();
+  await app.getByTestId('more-portal-entry').click();
+  await app.getByLabel('Mobile number').fill('9876543210');
+  await app.getByRole('button', { name: 'Send OTP' }).click();
+  await app.getByLabel('6-digit OTP').fill('123456');
+  await app.getByRole('button', { name: 'Verify & continue' }).click();
+  await expect(app.getByTestId('journey-name')).toHaveText('Rahul Mehta');
+
+  const stored = () =>
+    app.evaluate(() => ({
+      local: JSON.stringify({ ...localStorage }),
+      session: JSON.stringify({ ...sessionStorage }),
+    }));
+  const before = await stored();
+  expect(before.local).not.toMatch(/Rahul|9876543210/);
+  expect(before.session).toMatch(/Rahul/);
+
+  // A reload of the same tab keeps him signed in.
+  await app.reload();
+  await app.getByRole('tab', { name: 'More' }).click();
+  await app.getByTestId('more-portal-entry').click();
+  await expect(app.getByTestId('journey-name')).toHaveText('Rahul Mehta');
+  expect((await stored()).local).not.toMatch(/Rahul|9876543210/);
+});

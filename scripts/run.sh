@@ -68,7 +68,7 @@ case "$cmd" in
     asha.verma@tervalo.in / Tervalo@2026   (manager: team messages to everyone)
     ravi.kumar@tervalo.in / Tervalo@2026   (field agent)
     neha.singh@tervalo.in / Tervalo@2026   (asks for the e-mailed code 246810)
-  Customer portal (More → My applications): 9876543210 or 9123456789, code 123456
+  Customer portal (More → Track your journey): 9876543210 or 9123456789, code 123456
 
 TXT
     TERVALO_CRM_BASE_URL="$crm" NODE_ENV=development npx vite --port "$WEB_PORT" --strictPort --host 127.0.0.1 "$@"

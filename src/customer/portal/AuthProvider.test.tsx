@@ -60,6 +60,13 @@ describe('AuthProvider restore', () => {
     expect({ token: auth.token, user: auth.user }).toEqual(expected);
   });
 
+  it("a customer record left without its token (the tab's session is gone) is erased, not restored", async () => {
+    keyValueFake.data.set(PORTAL_USER_KEY, '{"name":"Rahul","phone":"9876543210"}');
+    await mount();
+    expect({ token: auth.token, user: auth.user }).toEqual({ token: null, user: null });
+    expect(keyValueFake.data.has(PORTAL_USER_KEY)).toBe(false);
+  });
+
   it('a sign-in made before the restore ends is not overwritten by it', async () => {
     secureStoreFake.data.set(PORTAL_TOKEN_KEY, 'old');
     await render(

@@ -28,6 +28,11 @@ export async function readPortalSession(): Promise<StoredPortalSession> {
     return { token: null, user: null };
   }
   if (userText === null) return { token, user: null };
+  if (token === null) {
+    // A customer record without its token is what a lost session left behind: clear it.
+    await quietly(() => keyValue.removeItem(PORTAL_USER_KEY));
+    return { token: null, user: null };
+  }
   try {
     return { token, user: parseUser(userText) };
   } catch {
