@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { checkA11y, expect, test } from './fixtures';
 
 test('a screen whose code fails to load shows its place with "Try again", which loads it', async ({
@@ -81,4 +83,61 @@ test('the portal customer is kept only as long as the tab: nothing of him in loc
   await app.getByTestId('more-portal-entry').click();
   await expect(app.getByTestId('journey-name')).toHaveText('Rahul Mehta');
   expect((await stored()).local).not.toMatch(/Rahul|9876543210/);
+});
+
+async function signInAsRavi(page: Page) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
+  await page.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
+  await page.getByLabel('Password', { exact: true }).fill('Tervalo@2026');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const notNow = page.getByRole('button', { name: 'Not now' });
+  try {
+    await notNow.waitFor({ state: 'visible', timeout: 2500 });
+    await notNow.click();
+  } catch {
+    // no prompt this time
+  }
+  await expect(page.getByTestId('agent-tab-leads')).toBeVisible();
+}
+
+// The element the user would hit at the middle of this one is this one (or inside it).
+async function onTop(page: Page, testId: string): Promise<boolean | string> {
+  return page.getByTestId(testId).evaluate(el => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit)
+      ? true
+      : `${hit?.outerHTML.slice(0, 400)} ${JSON.stringify(r)}`;
+  });
+}
+
+test('a follow-up save that fails keeps the note in the open sheet to send again', async ({
+  app,
+  crm,
+}) => {
+  await signInAsRavi(app);
+  await app.getByTestId('agent-tab-leads').click();
+  await app.getByTestId('leads-list').getByRole('button').first().click();
+  await expect(app.getByTestId('lead-name')).toBeVisible();
+
+  await crm.fault({ path: '/api/leads/*', method: 'PUT', status: 503, times: 1 });
+  await app.getByRole('button', { name: 'Follow-up', exact: true }).click();
+  const sheet = app.getByTestId('followup-sheet');
+  await sheet.getByLabel('What to do').fill('Send the sanction letter by Friday');
+  await sheet.getByRole('button', { name: 'Save follow-up' }).click();
+
+  // The failure is told above the sheet, where it can be read and tapped, and in the sheet itself.
+  await expect(app.getByTestId('toast').getByText('Follow-up failed')).toBeVisible();
+  await expect.poll(() => onTop(app, 'toast')).toBe(true);
+  await expect(app.getByTestId('followup-sheet-error')).toBeVisible();
+  await expect(sheet.getByLabel('What to do')).toHaveValue('Send the sanction letter by Friday');
+  await checkA11y(app);
+
+  await sheet.getByRole('button', { name: 'Save follow-up' }).click();
+  await expect(app.getByText('Follow-up scheduled')).toBeVisible();
+  await expect(app.getByTestId('followup-sheet')).toHaveCount(0);
+  await expect(
+    app.getByTestId('followup-card').getByText('Send the sanction letter by Friday'),
+  ).toBeVisible();
 });
