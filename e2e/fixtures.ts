@@ -51,6 +51,12 @@ export { expect };
 
 // WCAG 2.2 AA rules of axe-core on what the page shows now.
 export async function checkA11y(page: Page): Promise<void> {
+  // A modal still fading in draws all it holds (a toast too) at part opacity: judge it settled.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
