@@ -48,7 +48,9 @@ const crmBaseUrl = process.env.TERVALO_CRM_BASE_URL ?? (production ? '' : 'http:
 
 // The same rule as the app's start-up check: a production build speaks https, or plain http
 // only to the simulator on this machine's loopback.
-const addressProblem = crmAddressProblem(crmBaseUrl, { release: production, web: true });
+// No address at all is the app's own production fallback, which is https.
+const addressProblem =
+  crmBaseUrl === '' ? null : crmAddressProblem(crmBaseUrl, { release: production, web: true });
 if (addressProblem) throw new Error(`TERVALO_CRM_BASE_URL: ${addressProblem}`);
 
 export default defineConfig({
