@@ -1,5 +1,7 @@
 // The one HTTP exchange under every CRM call (agent, portal, public intake, files): the
 // time-out covers the whole reply, headers and body, and failures share one error type.
+import { transportReady } from './transportSecurity';
+
 export type ApiData = Record<string, unknown>;
 
 export class ApiError extends Error {
@@ -27,6 +29,7 @@ export const UNREADABLE_READ = "Couldn't read the CRM's answer — check your co
 export const TIMEOUT_MS = 30000;
 export const FILE_TIMEOUT_MS = 120000;
 export const TIMED_OUT = 'Request timed out';
+const PINNING_UNAVAILABLE = 'Network request failed';
 
 /** A reply whose body has already been read, within the time-out. */
 export type Reply = {
@@ -90,6 +93,10 @@ export async function send(
     }, timeoutMs);
   });
   const exchange = (async () => {
+    // Nothing leaves before the CRM's key is pinned; pins the phone refused fail like the network.
+    await transportReady().catch(() => {
+      throw new Error(PINNING_UNAVAILABLE);
+    });
     const res = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
     const ok = res.status >= 200 && res.status <= 299;
     if (as === 'blob' && ok) return blobReply(res.status, await res.blob());

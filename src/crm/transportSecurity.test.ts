@@ -9,12 +9,15 @@ jest.mock('../config/crmBaseUrl', () => ({
 }));
 
 type Security = typeof import('./transportSecurity');
+type Transport = typeof import('./transport');
 let certificatePinningFake: typeof Fake;
+let transport: Transport;
 // Each case starts from fresh modules: the readiness is process-wide state.
 function fresh(): Security {
   let mod: Security | undefined;
   jest.isolateModules(() => {
     mod = require('./transportSecurity') as Security;
+    transport = require('./transport') as Transport;
     certificatePinningFake = (
       require('../test/fakes/certificatePinning') as { certificatePinningFake: typeof Fake }
     ).certificatePinningFake;
@@ -79,5 +82,41 @@ describe('startTransportSecurity', () => {
   it('the web preview release build refuses plain http beyond loopback', () => {
     mockCrm.url = 'http://192.168.1.20:4010';
     expect(() => fresh().startTransportSecurity(WEB_RELEASE)).toThrow('over https only');
+  });
+});
+
+describe('CRM calls and the pins', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('a call leaves only once the pins are in place', async () => {
+    mockCrm.url = 'https://crm.tervalo.in';
+    const security = fresh();
+    let pinned: () => void = () => undefined;
+    certificatePinningFake.until = new Promise<void>(resolve => (pinned = resolve));
+    const fetchMock = jest.fn(async () => new Response('{}', { status: 200 }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    security.startTransportSecurity(RELEASE);
+    const call = transport.send('https://crm.tervalo.in/api/mobile/products', {});
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(fetchMock).not.toHaveBeenCalled();
+    pinned();
+    await expect(call).resolves.toMatchObject({ status: 200 });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('pins the phone refused: every call fails like the network and nothing is sent', async () => {
+    mockCrm.url = 'https://crm.tervalo.in';
+    const security = fresh();
+    certificatePinningFake.refuse = true;
+    const fetchMock = jest.fn();
+    global.fetch = fetchMock as unknown as typeof fetch;
+    security.startTransportSecurity(RELEASE);
+    await expect(transport.send('https://crm.tervalo.in/api/mobile/products', {})).rejects.toThrow(
+      'Network request failed',
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

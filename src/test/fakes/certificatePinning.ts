@@ -7,10 +7,13 @@ export const certificatePinningFake = {
   pinned: [] as HostPins[][],
   /** Makes the next `pin` reject, as a platform that refuses the pins would. */
   refuse: false,
+  /** When set, `pin` settles only once this does (a slow native layer). */
+  until: null as Promise<void> | null,
   reset() {
     certificatePinningFake.available = true;
     certificatePinningFake.pinned = [];
     certificatePinningFake.refuse = false;
+    certificatePinningFake.until = null;
   },
 };
 registerFake(certificatePinningFake.reset);
@@ -21,6 +24,7 @@ export const certificatePinning: CertificatePinning = {
   },
   async pin(hosts) {
     certificatePinningFake.pinned.push([...hosts]);
+    if (certificatePinningFake.until) await certificatePinningFake.until;
     if (certificatePinningFake.refuse) throw new Error('pins refused');
   },
 };
