@@ -4,7 +4,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { datePicker } from '../platform/datePicker';
 import { colors, space, type } from '../theme/tokens';
 import { FieldLabel, FieldNote, fieldBox } from './FieldParts';
-import { fmtYmd, parseYmd, toYmd } from './fmtYmd';
+import { fmtYmd, parseYmd, toYmd } from '../format/dates';
 
 export type DateFieldProps = {
   label?: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { colors, space } from '../theme/tokens';
 import { FieldLabel, FieldNote, fieldBox } from './FieldParts';
-import { fmtYmd, parseYmd, toYmd } from './fmtYmd';
+import { fmtYmd, parseYmd, toYmd } from '../format/dates';
 import type { DateFieldProps } from './DateField';
 
 // The browser's own date input does the picking; it lies invisibly over the row that shows fmtYmd's text.

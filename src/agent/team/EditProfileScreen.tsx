@@ -35,7 +35,7 @@ import { toast } from '../../ui/feedback/toast';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { confirmWithBiometric, vaultReadyFor } from '../identity/biometricVault';
 import { cameraPermission } from '../workspace/permissions';
-import { CrmAvatar } from './CrmAvatar';
+import { CrmPicture } from '../workspace/kit/CrmPicture';
 import { useLive } from './useLive';
 import {
   birthDateLimits,
@@ -380,10 +380,11 @@ export function EditProfileScreen({ navigation }: Props) {
             testID="edit-profile-avatar"
           >
             {avatarUrl ? (
-              <CrmAvatar
+              <CrmPicture
                 url={avatarUrl}
                 style={styles.avatar}
                 fallback={disc}
+                accessibilityRole="image"
                 accessibilityLabel="Profile photo"
                 testID="edit-profile-avatar-image"
               />

@@ -17,7 +17,7 @@ import { disableBiometric } from '../identity/biometricVault';
 import { stopTrail } from '../workspace/location/trail';
 import { openAppSettings } from '../workspace/permissions';
 import { unregisterPush } from '../workspace/push';
-import { CrmAvatar } from './CrmAvatar';
+import { CrmPicture } from '../workspace/kit/CrmPicture';
 import {
   avatarLetter,
   codeLine,
@@ -261,10 +261,11 @@ export function ProfileScreen({ navigation }: Props) {
           testID="profile-avatar"
         >
           {user?.avatarUrl ? (
-            <CrmAvatar
+            <CrmPicture
               url={user.avatarUrl}
               style={styles.avatar}
               fallback={letterDisc}
+              accessibilityRole="image"
               accessibilityLabel="Profile photo"
               testID="profile-avatar-image"
             />

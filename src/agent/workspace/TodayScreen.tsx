@@ -11,7 +11,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import { colors, radius, shadow, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
-import { CrmAvatar } from '../team/CrmAvatar';
+import { CrmPicture } from './kit/CrmPicture';
 import { DutyCard } from './DutyCard';
 import { PermissionsCard } from './PermissionsCard';
 import { StatusChip } from './kit/StatusChip';
@@ -209,10 +209,11 @@ export function TodayScreen({ navigation }: Props) {
             style={styles.avatarRing}
           >
             {avatar ? (
-              <CrmAvatar
+              <CrmPicture
                 url={avatar}
                 style={styles.avatar}
                 fallback={letterDisc}
+                accessibilityRole="image"
                 accessibilityLabel="Profile photo"
                 testID="today-avatar-photo"
               />

@@ -1,4 +1,5 @@
 // The rules behind what Today shows: greeting, names, counts, the nudge and up next.
+import { istDayEnd } from '../../format/dates';
 import type { AgentUser, FollowUpItem, FollowUpsReply } from '../../crm/records';
 
 export function greeting(hour: number): string {
@@ -35,13 +36,6 @@ export function nudgeMissing(missing: readonly string[]): string {
   const first = missing.slice(0, 3).join(', ').toLowerCase();
   const more = missing.length > 3 ? ` +${missing.length - 3}` : '';
   return `Add ${first}${more}`;
-}
-
-const IST_OFFSET_MS = 19800000;
-const DAY_MS = 86400000;
-
-function istDayEnd(now: number): number {
-  return (Math.floor((now + IST_OFFSET_MS) / DAY_MS) + 1) * DAY_MS - IST_OFFSET_MS;
 }
 
 /** The first three follow-ups due before the end of the CRM's day, overdue ones included. */

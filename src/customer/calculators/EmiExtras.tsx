@@ -5,7 +5,7 @@ import { colors, radius, space, type } from '../../theme/tokens';
 import { FigureCard, SectionTitle } from './FigureCard';
 import { NumberField } from './NumberField';
 import { PREPAY_INPUTS } from './calculators';
-import { inr, roundHalfUp } from './format';
+import { inr, roundHalfUp } from '../../format/money';
 import { segmentPercents } from './maths';
 import { prepaymentEffect, tenureMonths, type ScheduleYear } from './schedule';
 import {

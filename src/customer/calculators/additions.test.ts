@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { INPUTS, type CalculatorKey } from './calculators';
-import { inr } from './format';
+import { inr } from '../../format/money';
 import { lumpsum, sip } from './maths';
 import { goalPlan, stepUpSip } from './plans';
 import { RESULTS } from './results';

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
 import { INPUTS, type CalculatorKey } from './calculators';
-import { fixed, inr, multiple, pct } from './format';
+import { fixed, inr } from '../../format/money';
+import { multiple, pct } from './format';
 import { sampleYears, segmentPercents } from './maths';
 import { applyEntry, clamp, displayValue, rangeLabel, stepValue } from './numberEntry';
 import { RESULTS, type CalcResult } from './results';

@@ -1,5 +1,5 @@
 import { colors } from '../../theme/tokens';
-import { roundHalfUp } from './format';
+import { roundHalfUp } from '../../format/money';
 
 export type BarPoint = { label: string; value: number };
 export type Segment = { label: string; value: number; color: string };

@@ -1,4 +1,4 @@
-import { fixed, groupInr } from './format';
+import { fixed, groupInr } from '../../format/money';
 
 export type Range = { min: number; max: number };
 

@@ -1,4 +1,4 @@
-import { roundHalfUp } from './format';
+import { roundHalfUp } from '../../format/money';
 import { sampleYears, sip, type BarPoint } from './maths';
 
 /** Future value after `months` of an instalment paid at the start of each month. */

@@ -1,6 +1,7 @@
 import { colors } from '../../theme/tokens';
 import type { CalculatorKey } from './calculators';
-import { groupInr, inr, multiple, pct, roundHalfUp } from './format';
+import { groupInr, inr, roundHalfUp } from '../../format/money';
+import { multiple, pct } from './format';
 import {
   NET_WORTH_PHYSICAL_COLOR,
   coverGap,

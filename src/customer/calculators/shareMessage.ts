@@ -1,5 +1,5 @@
 import type { CalculatorKey } from './calculators';
-import { fixed, inr } from './format';
+import { fixed, inr } from '../../format/money';
 import { coverGap, emergency, emi, lumpsum, netWorth, sip } from './maths';
 import { goalPlan } from './plans';
 import {

@@ -1,12 +1,6 @@
+import { inr } from '../../format/money';
 import { colors } from '../../theme/tokens';
-import {
-  amountMeta,
-  chipBackground,
-  formatDate,
-  formatRupees,
-  stageStates,
-  statusColor,
-} from './journeyFormat';
+import { amountMeta, chipBackground, formatDate, stageStates, statusColor } from './journeyFormat';
 import type { PortalApplication } from './portalApi';
 
 const app = (patch: Partial<PortalApplication>): PortalApplication => ({
@@ -50,8 +44,8 @@ describe('amounts', () => {
   });
 
   it('halves round up', () => {
-    expect(formatRupees(2.5)).toBe('₹3');
-    expect(formatRupees(1234.49)).toBe('₹1,234');
+    expect(inr(2.5)).toBe('₹3');
+    expect(inr(1234.49)).toBe('₹1,234');
   });
 });
 

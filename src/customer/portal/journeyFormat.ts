@@ -1,4 +1,5 @@
 // Display rules of the Journey screen: status colours, amounts, dates and the stage row.
+import { inr } from '../../format/money';
 import { colors } from '../../theme/tokens';
 import type { PortalApplication } from './portalApi';
 
@@ -31,13 +32,6 @@ export function chipBackground(color: string): string {
 
 export type AmountMeta = { label: 'Disbursed' | 'Approved' | 'Applied for'; value: string };
 
-const rupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
-export function formatRupees(amount: number): string {
-  // Halves go up before grouping, so 1234.5 reads ₹1,235.
-  return `₹${rupees.format(Math.floor(amount + 0.5))}`;
-}
-
 function amountOf(value: unknown): number | null {
   if (value === undefined || value === null || value === '') return null;
   const n = Number(value);
@@ -52,7 +46,7 @@ export function amountMeta(app: PortalApplication): AmountMeta | null {
   ] as const;
   for (const [label, value] of candidates) {
     const amount = amountOf(value);
-    if (amount !== null) return { label, value: formatRupees(amount) };
+    if (amount !== null) return { label, value: inr(amount) };
   }
   return null;
 }

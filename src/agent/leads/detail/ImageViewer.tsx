@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { space, type } from '../../../theme/tokens';
-import { AuthImage } from './AuthImage';
+import { CrmPicture } from '../../workspace/kit/CrmPicture';
 
 type Props = {
   /** The picture to show, or null while the viewer is closed. */
@@ -49,7 +49,7 @@ export function ImageViewer({ image, onClose }: Props) {
       accessibilityViewIsModal
       accessibilityLabel={image.caption}
     >
-      <AuthImage
+      <CrmPicture
         url={image.url}
         style={styles.picture}
         resizeMode="contain"

@@ -19,7 +19,7 @@ import { imagePickerFake } from '../../../test/fakes/imagePicker';
 import { permissionsFake } from '../../../test/fakes/permissions';
 import { urlOpenerFake } from '../../../test/fakes/urlOpener';
 import { renderWithProviders } from '../../../test/render';
-import { addDaysYMD } from '../../workspace/kit/format';
+import { addDaysYMD } from '../../../format/dates';
 import { LeadDetailScreen } from './LeadDetailScreen';
 import { screenPrivacyFake } from '../../../test/fakes/screenPrivacy';
 

@@ -37,7 +37,7 @@ import { KV } from '../../workspace/kit/KV';
 import { Pill } from '../../workspace/kit/Pill';
 import { StatusChip } from '../../workspace/kit/StatusChip';
 import { fmtDate, fmtMoney, fmtTime, fullName } from '../../workspace/kit/format';
-import { AuthImage } from './AuthImage';
+import { CrmPicture } from '../../workspace/kit/CrmPicture';
 import { ImageViewer } from './ImageViewer';
 import { docTypeCaption, documentName, isImageDocument, uploadFileFor } from './documents';
 import {
@@ -128,7 +128,7 @@ function DocTile({ doc, onOpen }: { doc: LeadDocument; onOpen: (doc: LeadDocumen
     >
       <View style={styles.tile}>
         {isImageDocument(doc) ? (
-          <AuthImage
+          <CrmPicture
             url={doc.fileUrl}
             style={styles.tileImage}
             resizeMode="cover"

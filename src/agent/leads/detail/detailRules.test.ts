@@ -9,7 +9,8 @@ import {
   successToast,
   type UpdateForm,
 } from './leadUpdateBody';
-import { activityBody, isValidYmd, summaryPlaceholder } from './sheetRules';
+import { isValidYmd } from '../../../format/dates';
+import { activityBody, summaryPlaceholder } from './sheetRules';
 
 describe('LeadUpdateBody forms', () => {
   it.each<[string, UpdateForm, object]>([

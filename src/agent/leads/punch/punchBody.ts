@@ -1,6 +1,6 @@
 // Composes the body of a punch from the wizard's entries. Key order is the
 // CRM's; absent values are left out of the JSON entirely.
-import { addDaysYMD, isoAt9IST } from '../../workspace/kit/format';
+import { addDaysYMD, isoAt9IST } from '../../../format/dates';
 import type { LocationFix, PunchBody } from '../../../crm/records';
 import { familiesOf } from './products';
 import { digitsOf } from './validation';

@@ -1,13 +1,5 @@
-import {
-  addDaysYMD,
-  fmtDate,
-  fmtMoney,
-  fmtTime,
-  fullName,
-  isoAt9IST,
-  statusColor,
-  STATUS_COLOR,
-} from './format';
+import { addDaysYMD, isoAt9IST } from '../../../format/dates';
+import { fmtDate, fmtMoney, fmtTime, fullName, statusColor, STATUS_COLOR } from './format';
 
 describe('money, names and follow-up days', () => {
   it.each([

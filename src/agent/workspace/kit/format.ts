@@ -1,6 +1,8 @@
 // Shared formatting of CRM data for the agent screens. Display follows the
-// phone's zone in the en-IN locale; the follow-up day helpers work in India time.
+// phone's zone in the en-IN locale; the follow-up days (src/format/dates) work in India time.
 import { colors } from '../../../theme/tokens';
+import { isValidYmd, parseYmd } from '../../../format/dates';
+import { inrAsGiven } from '../../../format/money';
 import { hasOwn } from '../../../crm/fields';
 import type { LeadStatus } from '../../../crm/records';
 
@@ -35,13 +37,13 @@ type DateInput = string | number | Date | null | undefined;
 function toDate(value: DateInput): Date | null {
   if (value === null || value === undefined || value === '') return null;
   // A bare calendar day names that day wherever the phone is, not UTC midnight.
-  const day = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
-  const d = day
-    ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
-    : value instanceof Date
-      ? value
-      : new Date(value);
-  return Number.isNaN(d.getTime()) ? null : d;
+  const d =
+    typeof value === 'string' && isValidYmd(value)
+      ? parseYmd(value)
+      : value instanceof Date
+        ? value
+        : new Date(value);
+  return d && !Number.isNaN(d.getTime()) ? d : null;
 }
 
 export function fmtTime(value: DateInput): string {
@@ -63,18 +65,5 @@ export function fmtMoney(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
   const n = typeof value === 'number' ? value : Number(value);
   if (Number.isNaN(n)) return '';
-  return `₹${n.toLocaleString('en-IN')}`;
-}
-
-const IST_OFFSET_MS = 19800000;
-const DAY_MS = 86400000;
-
-/** 09:00 India time of a "YYYY-MM-DD" day, as ISO 8601 UTC. */
-export function isoAt9IST(day: string): string {
-  return new Date(`${day}T09:00:00+05:30`).toISOString();
-}
-
-/** The India-time calendar day that many days from now. */
-export function addDaysYMD(days: number, now: number = Date.now()): string {
-  return new Date(now + days * DAY_MS + IST_OFFSET_MS).toISOString().slice(0, 10);
+  return inrAsGiven(n);
 }

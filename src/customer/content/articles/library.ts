@@ -1,4 +1,4 @@
-import { parseYmd } from '../../../ui/fmtYmd';
+import { parseYmd } from '../../../format/dates';
 import { ARTICLES, type Article } from './articles';
 
 export function getArticleById(

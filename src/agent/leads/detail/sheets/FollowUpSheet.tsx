@@ -6,9 +6,9 @@ import { Button } from '../../../../ui/Button';
 import { InlineError } from '../../../../ui/InlineError';
 import { Input } from '../../../../ui/Input';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
-import { addDaysYMD, isoAt9IST } from '../../../workspace/kit/format';
+import { addDaysYMD, isValidYmd, isoAt9IST } from '../../../../format/dates';
 import { SelectPill } from '../../SelectPill';
-import { DATE_ERROR, DATE_HINT, FOLLOW_UP_PRESETS, isValidYmd } from '../sheetRules';
+import { DATE_ERROR, DATE_HINT, FOLLOW_UP_PRESETS } from '../sheetRules';
 
 type Props = {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { fmtYmd, parseYmd, toYmd } from './fmtYmd';
+import { fmtYmd, parseYmd, toYmd } from './dates';
 
 describe('fmtYmd', () => {
   it.each([
