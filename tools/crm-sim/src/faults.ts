@@ -7,6 +7,8 @@ export type Fault = {
   status?: number;
   body?: 'html' | 'empty' | 'notjson';
   drop?: boolean;
+  /** The CRM does the work, then the connection drops before the answer reaches the caller. */
+  dropAfter?: boolean;
   times?: number; // how many calls it applies to; absent = until cleared
 };
 
@@ -29,6 +31,8 @@ function matches(f: Fault, method: string, path: string): boolean {
 
 const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
 
+const dropAfterHandling = new WeakSet<object>();
+
 export function installFaults(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
@@ -44,6 +48,10 @@ export function installFaults(app: FastifyInstance): void {
       request.raw.socket.destroy();
       return reply.hijack();
     }
+    if (fault.dropAfter) {
+      dropAfterHandling.add(request);
+      return;
+    }
     if (fault.body === 'html') {
       return reply
         .code(fault.status ?? 502)
@@ -58,5 +66,9 @@ export function installFaults(app: FastifyInstance): void {
         .send('{"oops":');
     if (fault.status)
       return reply.code(fault.status).send({ message: `Injected failure ${fault.status}` });
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (dropAfterHandling.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 }

@@ -16,9 +16,11 @@ import { area as publicIntake } from './areas/public';
 import { area as push } from './areas/push';
 import { area as team } from './areas/team';
 import { installFaults } from './faults';
+import { area as idempotency } from './idempotency';
 import type { SimArea } from './types';
 
 export const areas: readonly SimArea[] = [
+  idempotency,
   auth,
   publicIntake,
   devVerify,

@@ -82,11 +82,18 @@ describe('attendance', () => {
     });
     expect(again.status).toBe(409);
 
-    // Pings inside the day count; one from weeks ago does not; a broken one is skipped.
+    // A ping of the wrong type refuses the batch; inside the day counts, weeks ago does not.
+    const now = pingAt(Date.now());
+    const broken = await call('/api/mobile/location/pings', {
+      method: 'POST',
+      token,
+      body: { pings: [now, { lat: 'x' }] },
+    });
+    expect(broken).toMatchObject({ status: 422, data: { error: 'pings[1].lat must be a number' } });
     const sent = await call('/api/mobile/location/pings', {
       method: 'POST',
       token,
-      body: { pings: [pingAt(Date.now()), pingAt(Date.now() - 20 * 86400000), { lat: 'x' }] },
+      body: { pings: [now, pingAt(Date.now() - 20 * 86400000)] },
     });
     expect(sent.data).toEqual({ accepted: 1 });
 

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isRecord, NOT_AN_OBJECT, typeProblem, type FieldKind } from '../checks';
+import { replayed } from '../idempotency';
 import { received } from '../received';
 import type { SimArea } from '../types';
 import { agents, requireAgent } from './auth';
@@ -124,6 +126,41 @@ export function dutyFlags(userId: number, now: number = Date.now()) {
 
 // ---- request checks -----------------------------------------------------------
 
+const FIX_SHAPE: Record<string, FieldKind> = {
+  lat: 'number',
+  lng: 'number',
+  accuracy: 'number?',
+  speed: 'number?',
+  notes: 'text?',
+  device: 'object?',
+};
+
+const PING_SHAPE: Record<string, FieldKind> = {
+  lat: 'number',
+  lng: 'number',
+  accuracy: 'number?',
+  speed: 'number?',
+  recordedAt: 'text',
+};
+
+/** 422 for a body or a field of the wrong type; null when the types fit. */
+function wrongType(request: FastifyRequest, shape: Record<string, FieldKind>): string | null {
+  const b: unknown = request.body ?? {};
+  return isRecord(b) ? typeProblem(b, shape) : NOT_AN_OBJECT;
+}
+
+/** The first ping of the list that is not a ping of the right types, as a message. */
+function pingTypeProblem(list: unknown[]): string | null {
+  for (const [i, raw] of list.entries()) {
+    if (!isRecord(raw)) return `pings[${i}] must be an object`;
+    const problem = typeProblem(raw, PING_SHAPE, `pings[${i}].`);
+    if (problem) return problem;
+    if (raw.lat === undefined || raw.lng === undefined || raw.recordedAt === undefined)
+      return `pings[${i}] needs lat, lng and recordedAt`;
+  }
+  return null;
+}
+
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const b = request.body as unknown;
   return typeof b === 'object' && b !== null && !Array.isArray(b)
@@ -168,6 +205,10 @@ function pingOf(v: unknown): SimPing | null {
   return ping;
 }
 
+function instant(p: SimPing): number {
+  return Date.parse(p.recordedAt);
+}
+
 /** The agent's attendance day whose duty window holds the instant, if any. */
 function dutyDayAt(userId: number, at: number, now: number): SimAttendance | undefined {
   return days.find(d => {
@@ -184,6 +225,8 @@ function register(app: FastifyInstance): void {
   app.post('/api/mobile/attendance/check-in', async (request, reply) => {
     const agent = await requireAgent(request, reply);
     if (!agent) return reply;
+    const typeError = wrongType(request, FIX_SHAPE);
+    if (typeError) return reply.code(422).send({ error: typeError });
     const body = bodyOf(request);
     const fix = fixOf(body);
     if (!fix)
@@ -213,6 +256,8 @@ function register(app: FastifyInstance): void {
   app.post('/api/mobile/attendance/check-out', async (request, reply) => {
     const agent = await requireAgent(request, reply);
     if (!agent) return reply;
+    const typeError = wrongType(request, FIX_SHAPE);
+    if (typeError) return reply.code(422).send({ error: typeError });
     const body = bodyOf(request);
     const fix = fixOf(body);
     if (!fix)
@@ -246,6 +291,9 @@ function register(app: FastifyInstance): void {
   app.post('/api/mobile/location/pings', async (request, reply) => {
     const agent = await requireAgent(request, reply);
     if (!agent) return reply;
+    if (await replayed(request, reply, agent.email)) return reply;
+    const typeError = wrongType(request, { pings: 'list' });
+    if (typeError) return reply.code(422).send({ error: typeError });
     const list = bodyOf(request).pings;
     if (!Array.isArray(list) || list.length === 0) {
       return reply.code(400).send({ error: 'pings must be a non-empty list' });
@@ -253,14 +301,26 @@ function register(app: FastifyInstance): void {
     if (list.length > MAX_PINGS_PER_UPLOAD) {
       return reply.code(413).send({ error: `At most ${MAX_PINGS_PER_UPLOAD} pings per upload` });
     }
+    const pingError = pingTypeProblem(list);
+    if (pingError) return reply.code(422).send({ error: pingError });
     const now = Date.now();
+    // One ping per agent and recorded instant: a batch sent again stores nothing twice.
+    const held = new Set(
+      days.filter(d => d.userId === agent.userId).flatMap(d => d.pings.map(p => instant(p))),
+    );
     let accepted = 0;
     for (const raw of list) {
       const ping = pingOf(raw);
       if (!ping) continue;
-      const day = dutyDayAt(agent.userId, Date.parse(ping.recordedAt), now);
+      const at = instant(ping);
+      if (held.has(at)) {
+        accepted += 1;
+        continue;
+      }
+      const day = dutyDayAt(agent.userId, at, now);
       if (!day) continue;
       day.pings.push(ping);
+      held.add(at);
       accepted += 1;
       received.push('pings', { email: agent.email, date: day.date, attendanceId: day.id, ...ping });
     }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decodeJwt } from 'jose';
 
+import { isRecord, NOT_AN_OBJECT, typeProblem } from '../checks';
 import { received } from '../received';
 import { onSessionEnd } from '../sessionEvents';
 import type { SimArea } from '../types';
@@ -59,6 +60,11 @@ function register(app: FastifyInstance): void {
   app.post('/api/mobile/devices', async (request, reply) => {
     const agent = await requireAgent(request, reply);
     if (!agent) return reply;
+    const raw: unknown = request.body ?? {};
+    const wrongType = isRecord(raw)
+      ? typeProblem(raw, { token: 'text', platform: 'text', appVersion: 'text?' })
+      : NOT_AN_OBJECT;
+    if (wrongType) return reply.code(422).send({ error: wrongType });
     const body = bodyOf(request);
     const token = text(body.token);
     const platform = text(body.platform);
@@ -91,6 +97,9 @@ function register(app: FastifyInstance): void {
   app.delete('/api/mobile/devices', async (request, reply) => {
     const agent = await requireAgent(request, reply);
     if (!agent) return reply;
+    const raw: unknown = request.body ?? {};
+    const wrongType = isRecord(raw) ? typeProblem(raw, { token: 'text' }) : NOT_AN_OBJECT;
+    if (wrongType) return reply.code(422).send({ error: wrongType });
     const token = text(bodyOf(request).token);
     if (!token) return reply.code(400).send({ error: 'A push token is required' });
     const held = devices.get(token);

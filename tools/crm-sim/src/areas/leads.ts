@@ -1,9 +1,11 @@
 // Leads of the agents: list and search, detail, updates, activities, documents
 // (multipart upload, served only with the bearer header), the follow-up agenda
 // with the CRM's India-time day bounds, the product list and the punch with its
-// idempotency key and repeat-customer refusal.
+// repeat-customer refusal. Every write honours an Idempotency-Key and checks its types.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord, NOT_AN_OBJECT, typeProblem, type FieldKind } from '../checks';
+import { replayed } from '../idempotency';
 import { received } from '../received';
 import type { SimArea } from '../types';
 import { addressFor } from './attendance';
@@ -301,7 +303,6 @@ export const AWKWARD_LEAD_ID = 'ravi/2024?ref#7';
 
 let leads: SimLead[] = [];
 let documents: SimDocument[] = [];
-let punchResults = new Map<string, { status: number; body: unknown }>();
 let nextSeq = 1;
 
 // A 1x1 PNG and a one-page PDF stand in for seeded uploads.
@@ -493,7 +494,6 @@ function reseed(): void {
   const now = Date.now();
   leads = [...seedSpecials(now), ...BOOKS.flatMap(b => seedBook(b, now))];
   documents = seedDocuments(now);
-  punchResults = new Map();
   nextSeq = 1;
 }
 
@@ -623,6 +623,71 @@ async function leadOfRequest(
 
 type PunchInput = Record<string, unknown>;
 
+const PUNCH_SHAPE: Record<string, FieldKind> = {
+  fullName: 'text',
+  phone: 'text',
+  email: 'text',
+  product: 'text',
+  notes: 'text',
+  city: 'text',
+  isHotLead: 'boolean',
+  priority: 'number',
+  value: 'number',
+  followUpDate: 'text',
+  followUpNotes: 'text',
+  consentTermsAccepted: 'boolean',
+  consentContactAuthorized: 'boolean',
+  geo: 'object',
+  allowRepeatCustomer: 'boolean',
+  loanAmountRequired: 'number',
+  loanTenure: 'number',
+  employmentType: 'text',
+  monthlyIncome: 'number',
+  vehicleRegNo: 'text',
+  vehicleMake: 'text',
+  vehicleModel: 'text',
+  policyExpiryDate: 'text',
+  currentInsurer: 'text',
+  policyType: 'text',
+  previousClaims: 'text',
+  coverageAmount: 'number',
+};
+
+const FIX_SHAPE: Record<string, FieldKind> = {
+  lat: 'number',
+  lng: 'number',
+  accuracy: 'number?',
+  speed: 'number?',
+};
+
+const UPDATE_SHAPE: Record<string, FieldKind> = {
+  status: 'text',
+  isHotLead: 'boolean',
+  followUpDate: 'text?',
+  followUpNotes: 'text?',
+  followUpCompleted: 'boolean',
+  lastContactedAt: 'text?',
+  notes: 'text',
+};
+
+const ACTIVITY_SHAPE: Record<string, FieldKind> = {
+  type: 'text',
+  subject: 'text',
+  description: 'text?',
+};
+
+/** 422 for a punch whose fields are of the wrong type, before any rule of the punch. */
+function punchTypeProblem(b: PunchInput): string | null {
+  const problem = typeProblem(b, PUNCH_SHAPE);
+  if (problem) return problem;
+  if (isRecord(b.geo)) {
+    const geo = typeProblem(b.geo, FIX_SHAPE, 'geo.');
+    if (geo) return geo;
+    if (b.geo.lat === undefined || b.geo.lng === undefined) return 'geo needs lat and lng';
+  }
+  return null;
+}
+
 function punchProblem(b: PunchInput): string | null {
   if ((text(b.fullName) ?? '').length < 2) return 'Full name is required';
   if (digits(b.phone).length < 10) return 'A 10-digit mobile number is required';
@@ -706,6 +771,8 @@ function createFromPunch(
 }
 
 function handlePunch(email: string, b: PunchInput): { status: number; body: unknown } {
+  const wrongType = punchTypeProblem(b);
+  if (wrongType) return { status: 422, body: { error: wrongType } };
   const problem = punchProblem(b);
   if (problem) return { status: 400, body: { error: problem } };
   const key = phoneKey(b.phone);
@@ -819,43 +886,45 @@ export const area: SimArea = {
       return { lead: wireLead(lead, true) };
     });
 
-    app.put<{ Params: { id: string }; Body: Record<string, unknown> | null }>(
-      '/api/leads/:id',
-      async (request, reply) => {
-        const lead = await leadOfRequest(request, reply);
-        if (!lead) return reply;
-        const b = request.body ?? {};
-        received.push('lead-updates', { id: lead.id, body: b });
-        if (
-          b.status !== undefined &&
-          !LEAD_STATUSES.includes(b.status as (typeof LEAD_STATUSES)[number])
-        ) {
-          return reply.code(400).send({ error: 'Unknown status' });
-        }
-        if (
-          b.followUpDate !== undefined &&
-          b.followUpDate !== null &&
-          Number.isNaN(Date.parse(String(b.followUpDate)))
-        ) {
-          return reply.code(400).send({ error: 'Follow-up date is not a date' });
-        }
-        const patch: Partial<SimLead> = {};
-        if (typeof b.status === 'string') patch.status = b.status;
-        if (typeof b.isHotLead === 'boolean') {
-          patch.isHotLead = b.isHotLead;
-          patch.priority = b.isHotLead ? 5 : 3;
-        }
-        if (b.followUpDate !== undefined)
-          patch.followUpDate = (b.followUpDate as string | null) ?? null;
-        if (b.followUpNotes !== undefined)
-          patch.followUpNotes = (b.followUpNotes as string | null) ?? null;
-        if (typeof b.followUpCompleted === 'boolean') patch.followUpCompleted = b.followUpCompleted;
-        if (typeof b.lastContactedAt === 'string') patch.lastContactedAt = b.lastContactedAt;
-        if (typeof b.notes === 'string') patch.notes = b.notes;
-        Object.assign(lead, patch, { updatedAt: new Date().toISOString() });
-        return { lead: wireLead(lead, true) };
-      },
-    );
+    app.put<{ Params: { id: string }; Body: unknown }>('/api/leads/:id', async (request, reply) => {
+      const lead = await leadOfRequest(request, reply);
+      if (!lead) return reply;
+      if (await replayed(request, reply, lead.owner)) return reply;
+      const raw: unknown = request.body ?? {};
+      received.push('lead-updates', { id: lead.id, body: raw });
+      if (!isRecord(raw)) return reply.code(422).send({ error: NOT_AN_OBJECT });
+      const b = raw;
+      const wrongType = typeProblem(b, UPDATE_SHAPE);
+      if (wrongType) return reply.code(422).send({ error: wrongType });
+      if (
+        b.status !== undefined &&
+        !LEAD_STATUSES.includes(b.status as (typeof LEAD_STATUSES)[number])
+      ) {
+        return reply.code(400).send({ error: 'Unknown status' });
+      }
+      if (
+        b.followUpDate !== undefined &&
+        b.followUpDate !== null &&
+        Number.isNaN(Date.parse(String(b.followUpDate)))
+      ) {
+        return reply.code(400).send({ error: 'Follow-up date is not a date' });
+      }
+      const patch: Partial<SimLead> = {};
+      if (typeof b.status === 'string') patch.status = b.status;
+      if (typeof b.isHotLead === 'boolean') {
+        patch.isHotLead = b.isHotLead;
+        patch.priority = b.isHotLead ? 5 : 3;
+      }
+      if (b.followUpDate !== undefined)
+        patch.followUpDate = (b.followUpDate as string | null) ?? null;
+      if (b.followUpNotes !== undefined)
+        patch.followUpNotes = (b.followUpNotes as string | null) ?? null;
+      if (typeof b.followUpCompleted === 'boolean') patch.followUpCompleted = b.followUpCompleted;
+      if (typeof b.lastContactedAt === 'string') patch.lastContactedAt = b.lastContactedAt;
+      if (typeof b.notes === 'string') patch.notes = b.notes;
+      Object.assign(lead, patch, { updatedAt: new Date().toISOString() });
+      return { lead: wireLead(lead, true) };
+    });
 
     app.get<{ Params: { id: string }; Querystring: { limit?: string } }>(
       '/api/leads/:id/activities',
@@ -867,13 +936,18 @@ export const area: SimArea = {
       },
     );
 
-    app.post<{ Params: { id: string }; Body: Record<string, unknown> | null }>(
+    app.post<{ Params: { id: string }; Body: unknown }>(
       '/api/leads/:id/activities',
       async (request, reply) => {
         const lead = await leadOfRequest(request, reply);
         if (!lead) return reply;
-        const b = request.body ?? {};
-        received.push('activities', { id: lead.id, body: b });
+        if (await replayed(request, reply, lead.owner)) return reply;
+        const raw: unknown = request.body ?? {};
+        received.push('activities', { id: lead.id, body: raw });
+        if (!isRecord(raw)) return reply.code(422).send({ error: NOT_AN_OBJECT });
+        const b = raw;
+        const wrongType = typeProblem(b, ACTIVITY_SHAPE);
+        if (wrongType) return reply.code(422).send({ error: wrongType });
         const subject = text(b.subject);
         if (!subject) return reply.code(400).send({ error: 'A summary is required' });
         const type = text(b.type) ?? 'Note';
@@ -934,18 +1008,17 @@ export const area: SimArea = {
       };
     });
 
-    app.post<{ Body: PunchInput | null }>('/api/mobile/leads', async (request, reply) => {
+    app.post<{ Body: unknown }>('/api/mobile/leads', async (request, reply) => {
       const email = await agentEmail(request, reply);
       if (!email) return reply;
-      const body = request.body ?? {};
+      const body: unknown = request.body ?? {};
       const rawKey = request.headers['idempotency-key'];
       const key = typeof rawKey === 'string' && rawKey.trim() !== '' ? rawKey.trim() : null;
-      const slot = key ? `${email}\n${key}` : null;
-      const seen = slot ? punchResults.get(slot) : undefined;
-      received.push('punches', { body, idempotencyKey: key, replayed: !!seen });
-      if (seen) return reply.code(seen.status).send(seen.body);
+      const again = await replayed(request, reply, email);
+      received.push('punches', { body, idempotencyKey: key, replayed: again });
+      if (again) return reply;
+      if (!isRecord(body)) return reply.code(422).send({ error: NOT_AN_OBJECT });
       const result = handlePunch(email, body);
-      if (slot) punchResults.set(slot, result);
       return reply.code(result.status).send(result.body);
     });
 
@@ -974,6 +1047,7 @@ export const area: SimArea = {
             .code(tooBig ? 413 : 400)
             .send({ error: tooBig ? 'File is larger than 15 MB' : 'Could not read the upload' });
         }
+        if (await replayed(request, reply, lead.owner)) return reply;
         received.push('documents', {
           id: lead.id,
           fields: parts.fields,

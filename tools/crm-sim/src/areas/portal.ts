@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord, NOT_AN_OBJECT, typeProblem } from '../checks';
 import { received } from '../received';
 import type { SimArea } from '../types';
 import { verifyDevIdToken } from './devVerify';
@@ -213,8 +214,13 @@ export const area: SimArea = {
   },
   register(app: FastifyInstance) {
     app.post('/api/portal/login-otp', async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      received.push('portalLogins', body);
+      const raw: unknown = request.body ?? {};
+      received.push('portalLogins', raw);
+      const body = isRecord(raw) ? raw : {};
+      const wrongType = isRecord(raw)
+        ? typeProblem(raw, { firebaseIdToken: 'text', name: 'text?' })
+        : NOT_AN_OBJECT;
+      if (wrongType) return reply.code(422).send({ success: false, error: wrongType });
       const idToken = body.firebaseIdToken;
       if (typeof idToken !== 'string' || idToken === '') {
         return reply.code(400).send({ success: false, error: 'firebaseIdToken is required.' });

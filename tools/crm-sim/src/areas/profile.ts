@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { NOT_AN_OBJECT } from '../checks';
+import { replayed } from '../idempotency';
 import { received } from '../received';
 import type { SimAgent } from '../seed/agents';
 import type { SimArea } from '../types';
@@ -126,9 +128,10 @@ function register(app: FastifyInstance): void {
   app.put('/api/mobile/profile', async (request, reply) => {
     const me = await requireAgent(request, reply);
     if (!me) return reply;
+    if (await replayed(request, reply, me.email)) return reply;
     const body = request.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return reply.code(400).send({ error: 'Send the changed fields as a JSON object' });
+      return reply.code(422).send({ error: `${NOT_AN_OBJECT}: send the changed fields` });
     }
     const entries = Object.entries(body as Record<string, unknown>);
     received.push('profile-updates', { userId: me.userId, body });
@@ -137,7 +140,7 @@ function register(app: FastifyInstance): void {
       if (!(EDITABLE as readonly string[]).includes(key)) {
         return reply.code(400).send({ error: `${key} cannot be changed from the app` });
       }
-      if (typeof value !== 'string') return reply.code(400).send({ error: `${key} must be text` });
+      if (typeof value !== 'string') return reply.code(422).send({ error: `${key} must be text` });
       const why = refusal(key as EditableKey, value);
       if (why) return reply.code(422).send({ error: why });
       updates.push([key as EditableKey, value]);
@@ -165,6 +168,7 @@ function register(app: FastifyInstance): void {
     } catch {
       return reply.code(413).send({ error: 'The photo is too large (at most 10 MB)' });
     }
+    if (await replayed(request, reply, me.email)) return reply;
     if (!file || file.bytes.length === 0)
       return reply.code(400).send({ error: 'No photo was attached' });
     if (!/^image\/(jpeg|png|webp|gif|heic)$/i.test(file.mimeType)) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { replayed } from '../idempotency';
 import { received } from '../received';
 import type { SimArea } from '../types';
 
@@ -91,8 +92,11 @@ export const area: SimArea = {
           source: request.headers['x-tervalo-source'] ?? null,
           authorization: request.headers.authorization ?? null,
         },
+        idempotencyKey: request.headers['idempotency-key'] ?? null,
         body: raw ?? null,
       });
+      // No sign-in here: a key is the enquirer's own, whoever sends it.
+      if (await replayed(request, reply, 'public')) return reply;
       if (body === null)
         return reply.code(422).send({ message: 'The enquiry must be a JSON object.' });
       const why = problem(body);

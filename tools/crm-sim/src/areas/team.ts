@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { isRecord, NOT_AN_OBJECT, typeProblem } from '../checks';
+import { replayed } from '../idempotency';
 import { received } from '../received';
 import { ASHA_ID, type SimAgent } from '../seed/agents';
 import type { SimArea } from '../types';
@@ -140,12 +142,24 @@ function register(app: FastifyInstance): void {
   app.post('/api/mobile/team/broadcast', async (request, reply) => {
     const me = await requireAgent(request, reply);
     if (!me) return reply;
-    const raw = request.body;
-    const b =
-      typeof raw === 'object' && raw !== null && !Array.isArray(raw)
-        ? (raw as Record<string, unknown>)
-        : {};
+    if (await replayed(request, reply, me.email)) return reply;
+    const raw: unknown = request.body;
     received.push('broadcasts', { email: me.email, body: raw });
+    if (!isRecord(raw)) return reply.code(422).send({ error: NOT_AN_OBJECT });
+    const b = raw;
+    const wrongType = typeProblem(b, {
+      title: 'text',
+      body: 'text',
+      audience: 'text',
+      userIds: 'list',
+    });
+    if (wrongType) return reply.code(422).send({ error: wrongType });
+    if (
+      Array.isArray(b.userIds) &&
+      b.userIds.some(id => typeof id !== 'number' && typeof id !== 'string')
+    ) {
+      return reply.code(422).send({ error: 'userIds must hold numbers or text' });
+    }
     const title = typeof b.title === 'string' ? b.title.trim() : '';
     const body = typeof b.body === 'string' ? b.body.trim() : '';
     const audience = b.audience;
