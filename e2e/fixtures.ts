@@ -11,6 +11,7 @@ export type Crm = {
     status?: number;
     body?: 'html' | 'empty' | 'notjson';
     drop?: boolean;
+    dropAfter?: boolean;
     times?: number;
   }): Promise<void>;
   received<T = unknown>(kind: string): Promise<T[]>;

@@ -378,7 +378,7 @@ describe('multipart uploads', () => {
     });
   });
 
-  it('reads a browser pick into bytes and frees its blob: address', async () => {
+  it('reads a browser pick into bytes and keeps its blob: address for a retry', async () => {
     const bytes = new Blob(['jpg']);
     const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     global.fetch = jest.fn(async (url: string) =>
@@ -388,7 +388,7 @@ describe('multipart uploads', () => {
     ) as unknown as typeof fetch;
     await api.uploadProfilePhoto({ ...file, uri: 'blob:http://localhost/1' });
     expect(appended).toEqual([['photo', bytes]]);
-    expect(revoke).toHaveBeenCalledWith('blob:http://localhost/1');
+    expect(revoke).not.toHaveBeenCalled();
   });
 });
 

@@ -56,7 +56,7 @@ import {
   decodeTestPush,
   decodeUnreadCount,
 } from './decode';
-import { deviceInfo, qs, request, seg } from './request';
+import { deviceInfo, qs, request, type RequestOptions, seg } from './request';
 import { unconfirmedReply } from './transport';
 import { APP_VERSION } from '../config/settings';
 
@@ -93,20 +93,21 @@ function requirePart(present: (reply: Record<string, unknown>) => boolean) {
   };
 }
 
+/** The header that lets the CRM answer a retry of a write with its first result. */
+function keyed(idempotencyKey: string | undefined): Pick<RequestOptions, 'headers'> {
+  return idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {};
+}
+
 function limitQuery(limit: number): string {
   return `?limit=${encodeURIComponent(String(limit))}`;
 }
 
 // The phone's HTTP client reads a local file given as { uri, name, type }; a browser needs the bytes.
-// A picked file's blob: address serves only this read, so it is freed once the bytes are held.
+// The picked file's address stays readable after a failed upload, so the same picture can be
+// sent again; the screen lets it go once the upload has gone through or the screen is left.
 async function appendFile(form: FormData, part: string, file: UploadFile): Promise<void> {
   if (/^(blob|data):/i.test(file.uri)) {
-    let blob: Blob;
-    try {
-      blob = await (await fetch(file.uri)).blob();
-    } finally {
-      if (/^blob:/i.test(file.uri)) URL.revokeObjectURL(file.uri);
-    }
+    const blob = await (await fetch(file.uri)).blob();
     (form as unknown as { append(n: string, v: Blob, fileName: string): void }).append(
       part,
       blob,
@@ -149,10 +150,15 @@ export function fetchAttendanceHistory(limit = 30): Promise<{ attendance: Attend
   );
 }
 
-export function sendPings(pings: LocationPing[]): Promise<{ accepted?: number | null }> {
-  return request('/api/mobile/location/pings', { method: 'POST', body: { pings } }).then(
-    answerOf(decodePingsReply),
-  );
+export function sendPings(
+  pings: LocationPing[],
+  idempotencyKey?: string,
+): Promise<{ accepted?: number | null }> {
+  return request('/api/mobile/location/pings', {
+    method: 'POST',
+    body: { pings },
+    ...keyed(idempotencyKey),
+  }).then(answerOf(decodePingsReply));
 }
 
 // ---- leads ----------------------------------------------------------------
@@ -176,16 +182,22 @@ export function fetchLead(id: Id): Promise<{ lead: Lead }> {
   return request(`/api/leads/${seg(id)}`).then(answerOf(decodeLeadReply));
 }
 
-export function updateLead(id: Id, body: LeadUpdateBody): Promise<LeadUpdateReply> {
-  return request(`/api/leads/${seg(id)}`, { method: 'PUT', body }).then(
+export function updateLead(
+  id: Id,
+  body: LeadUpdateBody,
+  idempotencyKey?: string,
+): Promise<LeadUpdateReply> {
+  return request(`/api/leads/${seg(id)}`, { method: 'PUT', body, ...keyed(idempotencyKey) }).then(
     answerOf(decodeLeadUpdateReply),
   );
 }
 
-export function addActivity(id: Id, body: ActivityBody): Promise<Ack> {
-  return request(`/api/leads/${seg(id)}/activities`, { method: 'POST', body }).then(
-    answerOf(decodeAck),
-  );
+export function addActivity(id: Id, body: ActivityBody, idempotencyKey?: string): Promise<Ack> {
+  return request(`/api/leads/${seg(id)}/activities`, {
+    method: 'POST',
+    body,
+    ...keyed(idempotencyKey),
+  }).then(answerOf(decodeAck));
 }
 
 export function fetchActivities(id: Id): Promise<{ activities: LeadActivity[] }> {
@@ -199,7 +211,7 @@ export function punchLead(body: PunchBody, idempotencyKey?: string): Promise<Pun
   return request('/api/mobile/leads', {
     method: 'POST',
     body,
-    ...(idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {}),
+    ...keyed(idempotencyKey),
   }).then(answerOf(decodePunchReply));
 }
 
@@ -220,14 +232,17 @@ export async function uploadLeadDocument(
   file: UploadFile,
   docType: DocType,
   title?: string,
+  idempotencyKey?: string,
 ): Promise<Ack> {
   const form = new FormData();
   await appendFile(form, 'file', file);
   form.append('docType', docType);
   if (title !== undefined && title !== '') form.append('title', title);
-  return request(`/api/mobile/leads/${seg(id)}/documents`, { method: 'POST', form }).then(
-    answerOf(decodeAck),
-  );
+  return request(`/api/mobile/leads/${seg(id)}/documents`, {
+    method: 'POST',
+    form,
+    ...keyed(idempotencyKey),
+  }).then(answerOf(decodeAck));
 }
 
 // ---- profile --------------------------------------------------------------
@@ -236,18 +251,26 @@ export function fetchProfile(): Promise<ProfileRecord> {
   return request('/api/mobile/profile').then(answerOf(decodeProfile));
 }
 
-export function updateProfile(body: ProfileUpdateBody): Promise<ProfileRecord> {
-  return request('/api/mobile/profile', { method: 'PUT', body }).then(answerOf(decodeProfile));
+export function updateProfile(
+  body: ProfileUpdateBody,
+  idempotencyKey?: string,
+): Promise<ProfileRecord> {
+  return request('/api/mobile/profile', { method: 'PUT', body, ...keyed(idempotencyKey) }).then(
+    answerOf(decodeProfile),
+  );
 }
 
 export async function uploadProfilePhoto(
   file: UploadFile,
+  idempotencyKey?: string,
 ): Promise<{ user?: AgentUser | null; url?: string | null }> {
   const form = new FormData();
   await appendFile(form, 'photo', file);
-  return request('/api/mobile/profile/photo', { method: 'POST', form }).then(
-    answerOf(decodePhotoReply),
-  );
+  return request('/api/mobile/profile/photo', {
+    method: 'POST',
+    form,
+    ...keyed(idempotencyKey),
+  }).then(answerOf(decodePhotoReply));
 }
 
 // ---- devices and push -----------------------------------------------------
@@ -297,10 +320,15 @@ export function fetchTeamMembers(): Promise<TeamMembersReply> {
   return request('/api/mobile/team/members').then(answerOf(decodeTeamMembers));
 }
 
-export function sendBroadcast(body: BroadcastBody): Promise<BroadcastSendReply> {
-  return request('/api/mobile/team/broadcast', { method: 'POST', body }).then(
-    answerOf(decodeBroadcastSend),
-  );
+export function sendBroadcast(
+  body: BroadcastBody,
+  idempotencyKey?: string,
+): Promise<BroadcastSendReply> {
+  return request('/api/mobile/team/broadcast', {
+    method: 'POST',
+    body,
+    ...keyed(idempotencyKey),
+  }).then(answerOf(decodeBroadcastSend));
 }
 
 export function fetchBroadcasts(): Promise<BroadcastsReply> {

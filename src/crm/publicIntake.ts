@@ -63,15 +63,18 @@ export function buildConsentMeta(): ConsentRecord {
   };
 }
 
-export async function submitLead(lead: PublicLead): Promise<IntakeReply> {
+/** The same key for the same enquiry lets the intake answer a retry with the first reference. */
+export async function submitLead(lead: PublicLead, idempotencyKey?: string): Promise<IntakeReply> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'X-Tervalo-Source': 'mobile-app',
+  };
+  if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
   // A transport failure rejects here with the network client's own message.
   const res = await send(`${CRM_BASE_URL}${PUBLIC_INTAKE_PATH}`, {
     method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      'X-Tervalo-Source': 'mobile-app',
-    },
+    headers,
     body: JSON.stringify(lead),
   });
 

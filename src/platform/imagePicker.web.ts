@@ -1,8 +1,8 @@
 import type { ImagePickOptions, ImagePickResult, ImagePicker } from './imagePicker';
 
 // A hidden file input stands in for the camera and the gallery. The picked file
-// becomes a blob: address; it is sent as is (no scaling in the browser), and the
-// upload frees the address once it has read the bytes.
+// becomes a blob: address; it is sent as is (no scaling in the browser), and it stays
+// readable until discarded, so a failed upload can send the same picture again.
 function pickFile(capture: 'user' | 'environment' | null): Promise<ImagePickResult> {
   return new Promise(resolve => {
     const input = document.createElement('input');

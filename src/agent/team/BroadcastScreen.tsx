@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { fetchBroadcasts, fetchTeamMembers, sendBroadcast } from '../../crm/agentApi';
 import type { BroadcastAudience, BroadcastItem, Id, TeamMember } from '../../crm/records';
+import { createWriteKeys } from '../../crm/writeKeys';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -115,6 +116,8 @@ export function BroadcastScreen(_props: Props) {
 
   const live = useLive();
   const sending = useRef(false);
+  // A message sent again after a failure keeps its key, so the team gets it once.
+  const keys = useRef(createWriteKeys()).current;
 
   const load = useCallback(async () => {
     try {
@@ -161,7 +164,9 @@ export function BroadcastScreen(_props: Props) {
     setLoading(true);
     setError(null);
     try {
-      const answer = await sendBroadcast(composeBroadcastBody(draft));
+      const body = composeBroadcastBody(draft);
+      const answer = await sendBroadcast(body, keys.keyFor(body));
+      keys.forget(body);
       if (!live.current) return;
       setTitle('');
       setMessage('');

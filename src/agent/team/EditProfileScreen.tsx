@@ -16,10 +16,12 @@ import { confirmPassword } from '../../crm/account';
 import { fetchProfile, updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
 import { isUnconfirmed } from '../../crm/transport';
 import type { AgentUser, ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
+import { createWriteKeys } from '../../crm/writeKeys';
 import {
   imagePicker,
   type ImagePickOptions,
   type ImagePickResult,
+  type PickedImage,
 } from '../../platform/imagePicker';
 import { usePickedPhotos } from '../../platform/pickedPhotos';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
@@ -31,7 +33,7 @@ import { InlineError } from '../../ui/InlineError';
 import { Input } from '../../ui/Input';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { dialog } from '../../ui/feedback/dialog';
-import { toast } from '../../ui/feedback/toast';
+import { ERROR_TOAST_DURATION_MS, toast } from '../../ui/feedback/toast';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { confirmWithBiometric, vaultReadyFor } from '../identity/biometricVault';
 import { cameraPermission } from '../workspace/permissions';
@@ -123,6 +125,11 @@ export function EditProfileScreen({ navigation }: Props) {
   // Handlers that finish after a redraw read the session as it is then.
   const session = useRef({ user, setUser });
   session.current = { user, setUser };
+  // A save keeps its key while its changes stay the same; each picked photo has its own.
+  const saveKeys = useRef(createWriteKeys({ hold: 1 })).current;
+  const photoKeys = useRef(createWriteKeys()).current;
+  // The last photo picked: a failed upload of it can be sent again from its toast.
+  const unsentPhoto = useRef<PickedImage | null>(null);
 
   const load = useCallback(async () => {
     setError(null);
@@ -177,7 +184,9 @@ export function EditProfileScreen({ navigation }: Props) {
     setSaving(true);
     setError(null);
     try {
-      const answer = await updateProfile(body);
+      // The same changes sent again keep their key, so the CRM applies them once.
+      const answer = await updateProfile(body, saveKeys.keyFor(body));
+      saveKeys.forget();
       if (!live.current) return;
       const saved = isRecord(answer?.user) ? answer.user : null;
       // An answer without the profile keeps what is held: the next load shows the CRM's view.
@@ -287,11 +296,18 @@ export function EditProfileScreen({ navigation }: Props) {
     }
     const asset = result.assets[0];
     if (!asset?.uri) return;
+    await sendPhoto(asset);
+  };
+
+  const sendPhoto = async (asset: PickedImage) => {
+    unsentPhoto.current = asset;
     setPhotoBusy(true);
     photos.hold(asset);
     try {
-      const answer = await uploadProfilePhoto(photoFile(asset));
+      const answer = await uploadProfilePhoto(photoFile(asset), photoKeys.keyFor(asset.uri));
+      photoKeys.forget(asset.uri);
       photos.settled(asset);
+      if (unsentPhoto.current === asset) unsentPhoto.current = null;
       if (!live.current) return;
       const url = answer?.url ?? answer?.user?.avatarUrl;
       // An answer without the new picture leaves nothing to show: load the CRM's view instead.
@@ -313,7 +329,17 @@ export function EditProfileScreen({ navigation }: Props) {
       toast.success('Photo updated');
     } catch (e) {
       if (!live.current) return;
-      toast.error('Upload failed', messageOf(e) || undefined);
+      toast.show({
+        title: 'Upload failed',
+        message: messageOf(e) || undefined,
+        tone: 'error',
+        duration: ERROR_TOAST_DURATION_MS,
+        // The same picture again, under the same key.
+        action: () => {
+          if (live.current && unsentPhoto.current === asset) void sendPhoto(asset);
+        },
+        actionLabel: 'Try again',
+      });
       // The picture may have been taken: show the one the CRM holds.
       if (isUnconfirmed(e)) refreshHeld();
     } finally {

@@ -349,6 +349,56 @@ describe('Today with the duty card', () => {
     },
   );
 
+  it.each([
+    [
+      'check-in',
+      'Check in with GPS',
+      'You are already checked in',
+      { checkIn: new Date(Date.now() - 60000).toISOString(), checkInAddress: 'MG Road, Bengaluru' },
+      'On duty',
+    ],
+    [
+      'check-out',
+      'Check out',
+      'You have already checked out today',
+      {
+        checkIn: new Date(Date.now() - 3600000).toISOString(),
+        checkOut: new Date(Date.now() - 60000).toISOString(),
+      },
+      'Day complete',
+    ],
+  ])(
+    'a %s the CRM already took (its answer lost) is answered 409 on the retry: Today reloads to the truth',
+    async (_what, button, message, day, status) => {
+      const outing = button === 'Check out';
+      if (outing) {
+        me.attendance = { checkIn: new Date(Date.now() - 3600000).toISOString() };
+        me.canCheckIn = false;
+        me.canCheckOut = true;
+      }
+      await renderWithProviders(<Harness />);
+      await waitFor(() => expect(screen.getByLabelText(button)).toBeTruthy());
+      // The first try went through; only its answer never arrived.
+      me = { ...me, attendance: day, canCheckIn: false, canCheckOut: !outing };
+      installFetch(call => {
+        if (call.url.endsWith(outing ? '/check-out' : '/check-in'))
+          return reply(409, { error: message });
+        return call.url.includes('/api/mobile/me') ? reply(200, me) : reply(200, {});
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(button));
+      });
+      if (outing) {
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('dialog-confirm'));
+        });
+      }
+      await waitFor(() => expect(screen.getByTestId('duty-status')).toHaveTextContent(status));
+      expect(screen.getByTestId('duty-error')).toHaveTextContent(new RegExp(`${message}$`));
+      expect(screen.queryByLabelText(button)).toBeNull();
+    },
+  );
+
   it('draws odd CRM answers: no nudge without a percentage, holes in lists left out', async () => {
     me.profileCompletion = {
       pct: null,

@@ -4,7 +4,7 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import { checkIn, checkOut } from '../../crm/agentApi';
 import type { AttendanceDay, MeSummary } from '../../crm/records';
-import { isUnconfirmed } from '../../crm/transport';
+import { ApiError, isUnconfirmed } from '../../crm/transport';
 import { colors, radius, shadow, space, type } from '../../theme/tokens';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
@@ -19,7 +19,7 @@ type Props = {
   setSummary: (update: (s: MeSummary | null) => MeSummary | null) => void;
   error: string | null;
   setError: (error: string | null) => void;
-  /** Loads the day from the CRM again, when an answer left it unknown. */
+  /** Loads the day from the CRM again, when an answer left it unknown or contradicts the card. */
   reload: () => Promise<void>;
   clock: number;
 };
@@ -56,8 +56,11 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
   const failed = (e: unknown, fallback: string) => {
     const message = messageOf(e, fallback);
     setError(message);
-    // The CRM may or may not have taken it: show its own view of the day, and keep saying so.
-    if (isUnconfirmed(e)) void reload().then(() => setError(message));
+    // The CRM may or may not have taken it, or answers 409 because its day is not the one shown
+    // (a try whose answer was lost went through: "You are already checked in"). Either way show
+    // its own view of the day, so the card offers what the CRM allows, and keep saying why.
+    const refused = e instanceof ApiError && e.status === 409;
+    if (isUnconfirmed(e) || refused) void reload().then(() => setError(message));
   };
 
   const onCheckIn = async () => {

@@ -9,7 +9,7 @@ import {
   sendPings,
   testPush,
 } from '../../crm/agentApi';
-import { ApiError, tryRefresh } from '../../crm/request';
+import { ApiError } from '../../crm/request';
 import { clearSession, currentToken } from '../../crm/session';
 import { keyValue } from '../../platform/keyValue';
 import { startSim, type SimHandle } from '../../test/simHarness';
@@ -45,7 +45,6 @@ function queue() {
   return createPingQueue({
     store: keyValue,
     send: uploadPings,
-    renew: tryRefresh,
     currentToken,
     currentAgent: currentAgentKey,
   });
@@ -74,8 +73,9 @@ describe('a working day', () => {
     await expect(checkIn(fix)).rejects.toBeInstanceOf(ApiError);
 
     const q = queue();
+    // Two fixes a second apart: the CRM keeps one ping per agent and recorded time.
     await q.append(ping(new Date()), 'ravi.kumar@tervalo.in');
-    await q.append(ping(new Date()), 'ravi.kumar@tervalo.in');
+    await q.append(ping(new Date(Date.now() + 1000)), 'ravi.kumar@tervalo.in');
     expect(await q.flush()).toBe(2);
     const pings = await received('pings');
     expect(pings).toHaveLength(2);

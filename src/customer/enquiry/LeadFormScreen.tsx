@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { contactEmail } from '../../config/settings';
 import { submitLead } from '../../crm/publicIntake';
+import { createWriteKeys } from '../../crm/writeKeys';
 import { systemAlert } from '../../platform/systemAlert';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
@@ -55,6 +56,8 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
   const [sending, setSending] = useState(false);
   // A second tap can land before the disabled button is drawn; the ref closes that gap.
   const sendingNow = useRef(false);
+  // Sending the same enquiry again after a failure can't make a second one.
+  const keys = useRef(createWriteKeys()).current;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -89,7 +92,9 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
     sendingNow.current = true;
     setSending(true);
     try {
-      const reply = await submitLead(buildPublicLead(form));
+      const lead = buildPublicLead(form);
+      const reply = await submitLead(lead, keys.keyFor(lead));
+      keys.forget();
       const referenceId = referenceFrom(reply);
       if (mounted.current) {
         navigation.replace('Success', { referenceId, product: form.product });

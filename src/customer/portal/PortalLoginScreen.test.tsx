@@ -198,6 +198,39 @@ describe('PortalLogin', () => {
     },
   );
 
+  it.each<[string, () => void]>([
+    [
+      'a dropped connection',
+      () => login.mockRejectedValueOnce(new TypeError('Network request failed')),
+    ],
+    [
+      'a CRM failure',
+      () => login.mockRejectedValueOnce(new Error('Portal is busy, please try again')),
+    ],
+  ])(
+    'after %s at the CRM step, Verify & continue again keeps the verified number and retries only the CRM',
+    async (_name, arrange) => {
+      arrange();
+      login.mockResolvedValue({ token: 'ptl_3', user: undefined });
+      await openLogin();
+      await toCodeStep();
+      await fireEvent.changeText(screen.getByLabelText('6-digit OTP'), '123456');
+      await press('Verify & continue');
+      expect(await screen.findByTestId('portal-error')).toBeTruthy();
+      expect(screen.getByText('Enter the code')).toBeTruthy();
+
+      await press('Verify & continue');
+      expect(await screen.findByText('Journey for ptl_3')).toBeTruthy();
+      // One code sent, taken once; the CRM asked twice, each time with a fresh ID token.
+      expect(phoneVerificationFake.requests).toHaveLength(1);
+      expect(phoneVerificationFake.confirms).toHaveLength(1);
+      expect(login.mock.calls).toEqual([
+        ['fake-id-token:+919876543210'],
+        ['fake-id-token:+919876543210'],
+      ]);
+    },
+  );
+
   it('Change number returns to the phone step with the number kept, the code emptied and no error', async () => {
     phoneVerificationFake.failNextConfirm(verificationFailure('auth/invalid-verification-code'));
     await openLogin();

@@ -48,6 +48,9 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const confirmation = useRef<PhoneConfirmation | null>(null);
+  // The confirmation whose code the service has taken: a code works once, so after a failed CRM
+  // step the retry asks the service only for a fresh ID token and repeats the CRM step.
+  const verified = useRef<PhoneConfirmation | null>(null);
   // Guards against a second tap before the disabled state is drawn.
   const busy = useRef(false);
 
@@ -78,9 +81,16 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
     setLoading(true);
     setError(null);
     try {
-      await phoneVerification.confirmCode(held, codeDigits(code));
+      if (verified.current !== held) {
+        await phoneVerification.confirmCode(held, codeDigits(code));
+        verified.current = held;
+      }
       const idToken = await phoneVerification.freshIdToken();
-      if (!idToken) throw new Error('Could not read verification token');
+      if (!idToken) {
+        // The service holds no verified number any more: the code must be confirmed again.
+        verified.current = null;
+        throw new Error('Could not read verification token');
+      }
       const login = await loginWithFirebaseToken(idToken);
       // Without a token Journey could never load: better to say so here and let the customer retry.
       if (!login.token) throw new Error(NO_SESSION_MESSAGE);

@@ -19,6 +19,8 @@ const state = {
   idToken: undefined as string | null | undefined,
   gate: null as Gate | null,
   serial: 0,
+  // Confirmations whose code was taken: like the real service, a code works once.
+  used: new Set<number>(),
 };
 
 export function verificationFailure(code: string, message = ''): VerificationFailure {
@@ -47,8 +49,10 @@ export const phoneVerification: PhoneVerification = {
     const c = confirmation as FakeConfirmation;
     state.confirms.push({ phoneNumber: c.phoneNumber, serial: c.serial, code });
     await passGate();
+    if (state.used.has(c.serial)) throw verificationFailure('auth/session-expired');
     const failure = state.confirmFailures.shift();
     if (failure) throw failure;
+    state.used.add(c.serial);
     state.signedInAs = c.phoneNumber;
   },
   async freshIdToken() {
@@ -106,6 +110,7 @@ export const phoneVerificationFake = {
     state.gate?.open();
     state.gate = null;
     state.serial = 0;
+    state.used = new Set();
   },
 };
 

@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
 
 export type Fault = {
@@ -67,8 +69,23 @@ export function installFaults(app: FastifyInstance): void {
     if (fault.status)
       return reply.code(fault.status).send({ message: `Injected failure ${fault.status}` });
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (dropAfterHandling.has(request)) request.raw.socket.destroy();
-    return payload;
+  // The answer starts, so no client repeats the request on its own (browsers do when a connection
+  // closes before any answer), then the connection closes in the middle of its body.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!dropAfterHandling.has(request)) return payload;
+    const bytes =
+      typeof payload === 'string' || Buffer.isBuffer(payload)
+        ? Buffer.from(payload)
+        : Buffer.alloc(0);
+    reply.removeHeader('content-length');
+    let started = false;
+    return new Readable({
+      read() {
+        if (started) return;
+        started = true;
+        this.push(bytes.subarray(0, Math.floor(bytes.length / 2)));
+        setTimeout(() => request.raw.socket.destroy(), 50);
+      },
+    });
   });
 }

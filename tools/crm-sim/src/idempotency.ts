@@ -60,28 +60,31 @@ export async function replayed(
   return false;
 }
 
+/** Keeps the first answer to each claimed key; installed before any hook that alters answers. */
+export function installIdempotency(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const claim = claims.get(request);
+    if (!claim) return payload;
+    claims.delete(request);
+    // A failure of the CRM itself is no answer: a retry runs the write again.
+    if (reply.statusCode >= 500) slots.delete(claim.slot);
+    else {
+      const type = reply.getHeader('content-type');
+      slots.set(claim.slot, {
+        status: reply.statusCode,
+        type: typeof type === 'string' ? type : null,
+        payload,
+      });
+    }
+    claim.done();
+    return payload;
+  });
+}
+
 export const area: SimArea = {
   name: 'idempotency',
   reset() {
     slots = new Map();
   },
-  register(app: FastifyInstance) {
-    app.addHook('onSend', async (request, reply, payload) => {
-      const claim = claims.get(request);
-      if (!claim) return payload;
-      claims.delete(request);
-      // A failure of the CRM itself is no answer: a retry runs the write again.
-      if (reply.statusCode >= 500) slots.delete(claim.slot);
-      else {
-        const type = reply.getHeader('content-type');
-        slots.set(claim.slot, {
-          status: reply.statusCode,
-          type: typeof type === 'string' ? type : null,
-          payload,
-        });
-      }
-      claim.done();
-      return payload;
-    });
-  },
+  register() {},
 };

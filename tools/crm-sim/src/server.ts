@@ -16,7 +16,7 @@ import { area as publicIntake } from './areas/public';
 import { area as push } from './areas/push';
 import { area as team } from './areas/team';
 import { installFaults } from './faults';
-import { area as idempotency } from './idempotency';
+import { area as idempotency, installIdempotency } from './idempotency';
 import type { SimArea } from './types';
 
 export const areas: readonly SimArea[] = [
@@ -52,6 +52,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     exposedHeaders: ['Content-Type'],
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+  installIdempotency(app);
   installFaults(app);
   app.get('/health', async () => ({ ok: true }));
   registerAdmin(app, areas);

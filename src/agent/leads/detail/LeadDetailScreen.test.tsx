@@ -38,6 +38,8 @@ const logActivity = addActivity as jest.MockedFunction<typeof addActivity>;
 const upload = uploadLeadDocument as jest.MockedFunction<typeof uploadLeadDocument>;
 
 const TOKEN = 'access-token-123';
+// Every write carries an idempotency key.
+const KEY = expect.any(String);
 const Stack = createNativeStackNavigator();
 
 const base: Lead = {
@@ -146,7 +148,7 @@ describe('LeadDetailScreen', () => {
     await open();
     await press('Status');
     await fireEvent.press(screen.getByRole('radio', { name: 'Qualified' }));
-    expect(update).toHaveBeenCalledWith('ravi/2024?ref#7', { status: 'QUALIFIED' });
+    expect(update).toHaveBeenCalledWith('ravi/2024?ref#7', { status: 'QUALIFIED' }, KEY);
     expect(await screen.findByText('Status updated')).toBeOnTheScreen();
     expect(within(screen.getByTestId('lead-status')).getByText('Qualified')).toBeOnTheScreen();
     expect(screen.getByTestId('lead-name')).toHaveTextContent('Meera Iyer');
@@ -181,7 +183,7 @@ describe('LeadDetailScreen', () => {
     await press('Mark as hot lead');
     expect(await screen.findByText('Hot failed')).toBeOnTheScreen();
     expect(screen.getByTestId('lead-error')).toHaveTextContent('hot failed');
-    expect(update).toHaveBeenCalledWith('ravi/2024?ref#7', { isHotLead: true });
+    expect(update).toHaveBeenCalledWith('ravi/2024?ref#7', { isHotLead: true }, KEY);
   });
 
   it('mark done asks first, then sends the done form', async () => {
@@ -221,11 +223,15 @@ describe('LeadDetailScreen', () => {
     await fireEvent.changeText(date, '2026-10-15');
     await fireEvent.changeText(screen.getByLabelText('What to do'), '');
     await press('Save follow-up');
-    expect(update).toHaveBeenCalledWith('ravi/2024?ref#7', {
-      followUpDate: '2026-10-15T03:30:00.000Z',
-      followUpNotes: '',
-      followUpCompleted: false,
-    });
+    expect(update).toHaveBeenCalledWith(
+      'ravi/2024?ref#7',
+      {
+        followUpDate: '2026-10-15T03:30:00.000Z',
+        followUpNotes: '',
+        followUpCompleted: false,
+      },
+      KEY,
+    );
     expect(await screen.findByText('Follow-up scheduled')).toBeOnTheScreen();
   });
 
@@ -242,10 +248,14 @@ describe('LeadDetailScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Summary'), ' Met at branch ');
     await press('Save');
     expect(await screen.findByText('Activity logged')).toBeOnTheScreen();
-    expect(logActivity).toHaveBeenCalledWith('ravi/2024?ref#7', {
-      type: 'Meeting',
-      subject: 'Met at branch',
-    });
+    expect(logActivity).toHaveBeenCalledWith(
+      'ravi/2024?ref#7',
+      {
+        type: 'Meeting',
+        subject: 'Met at branch',
+      },
+      KEY,
+    );
     expect(getLead).toHaveBeenCalledTimes(2);
   });
 
@@ -388,6 +398,8 @@ describe('LeadDetailScreen', () => {
       'ravi/2024?ref#7',
       { uri: 'file:///cache/p1', name: 'pan.jpg', type: 'image/jpeg' },
       'PAN',
+      undefined,
+      KEY,
     );
     expect(imagePickerFake.calls[0]).toEqual({
       source: 'gallery',
@@ -479,6 +491,50 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByTestId('doc-tile-d1')).toBeOnTheScreen();
     expect(screen.queryByTestId('doc-tile-d9')).not.toBeOnTheScreen();
     expect(screen.getByText('Met')).toBeOnTheScreen();
+  });
+
+  it('a failed update keeps its key for the same entries only, and a done update lets it go', async () => {
+    update
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValue({ lead: { status: 'QUALIFIED' } });
+    await open();
+    for (const status of ['Qualified', 'Qualified', 'Contacted', 'Qualified', 'Qualified']) {
+      await press('Status');
+      await fireEvent.press(screen.getByRole('radio', { name: status }));
+      await waitFor(() => expect(screen.queryByTestId('lead-busy')).not.toBeOnTheScreen());
+    }
+    const keys = update.mock.calls.map(c => c[2]);
+    // Same entries again: same key. Other entries in between: the old ones are a new update.
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set([keys[0], keys[2], keys[3]]).size).toBe(3);
+    // The fourth went through; the same entries after it are a new update.
+    expect(keys[4]).not.toBe(keys[3]);
+  });
+
+  it('a failed upload keeps the picture: "Send again" sends it under the same key, then lets it go', async () => {
+    upload.mockRejectedValueOnce(new Error('Network request failed')).mockResolvedValue({});
+    imagePickerFake.willAnswer({
+      status: 'picked',
+      assets: [{ uri: 'file:///cache/p2', fileName: 'pan.jpg', type: 'image/jpeg' }],
+    });
+    await open();
+    await press('Add document');
+    await fireEvent.press(screen.getByRole('radio', { name: 'PAN' }));
+    await press('Choose from gallery');
+    expect(await screen.findByTestId('documents-unsent')).toHaveTextContent(
+      /PAN picture not uploaded yet\./,
+    );
+    expect(imagePickerFake.discarded).toEqual([]);
+
+    await press('Send again');
+    expect(await screen.findByText('Document uploaded')).toBeOnTheScreen();
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(upload.mock.calls[1]).toEqual(upload.mock.calls[0]);
+    expect(upload.mock.calls[0]?.[1]).toMatchObject({ uri: 'file:///cache/p2' });
+    expect(screen.queryByTestId('documents-unsent')).not.toBeOnTheScreen();
+    expect(imagePickerFake.discarded).toEqual(['file:///cache/p2']);
   });
 
   it('shows the load error in place of the page when no lead is held', async () => {

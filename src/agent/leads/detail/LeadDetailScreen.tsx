@@ -22,10 +22,12 @@ import {
 import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
 import { openDocument as openCrmDocument } from '../../../crm/crmFile';
 import { isUnconfirmed } from '../../../crm/transport';
+import { createWriteKeys } from '../../../crm/writeKeys';
 import { appState } from '../../../platform/appState';
 import { fileViewer } from '../../../platform/fileViewer';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { usePickedPhotos } from '../../../platform/pickedPhotos';
+import { ERROR_TOAST_DURATION_MS } from '../../../ui/feedback/toast';
 import { urlOpener } from '../../../platform/urlOpener';
 import { colors, radius, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
@@ -54,6 +56,7 @@ import {
   failureFallback,
   failureTitle,
   leadUpdateBody,
+  updateEntries,
   mergeLead,
   successToast,
   type UpdateForm,
@@ -66,6 +69,8 @@ import { StatusSheet } from './sheets/StatusSheet';
 import { useScreenPrivacy } from '../../../platform/screenPrivacyFocus';
 
 type Busy = UpdateKind | 'act' | 'doc' | null;
+/** A picked picture whose upload failed, held to be sent again. */
+type UnsentPicture = { image: PickedImage; type: DocType };
 type SheetName = 'status' | 'followup' | 'activity' | 'doc' | null;
 // The sheets that hold typed entries: they stay open while sending and keep them on a failure.
 type EntrySheet = 'followup' | 'activity';
@@ -196,6 +201,10 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
   const [unsent, setUnsent] = useState<EntrySheet | null>(null);
   const [docType, setDocType] = useState<DocType>('AADHAAR');
   const [viewing, setViewing] = useState<LeadDocument | null>(null);
+  const [unsentPicture, setUnsentPicture] = useState<UnsentPicture | null>(null);
+  // Keys kept until the write goes through: per activity or picture, and for the last update.
+  const keys = useRef(createWriteKeys()).current;
+  const updateKeys = useRef(createWriteKeys({ hold: 1 })).current;
 
   const live = useRef(true);
   const busyRef = useRef<Busy>(null);
@@ -260,8 +269,10 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     const forId = id;
     startBusy(kind);
     setError(null);
+    const entries = { lead: forId, update: updateEntries(form) };
     try {
-      const answer = await updateLead(forId, leadUpdateBody(form));
+      const answer = await updateLead(forId, leadUpdateBody(form), updateKeys.keyFor(entries));
+      updateKeys.forget();
       const got = isLeadRecord(answer?.lead) ? answer.lead : undefined;
       if (!live.current) return null;
       // An answer about the lead shown before the id changed must not merge into this one.
@@ -337,8 +348,10 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     startBusy('act');
     setError(null);
     setSheetError(null);
+    const entries = { lead: id, activity: body };
     try {
-      await addActivity(id, body);
+      await addActivity(id, body, keys.keyFor(entries));
+      keys.forget(entries);
       await reload();
       settleSheet('activity', null);
       toast.success('Activity logged', body.subject);
@@ -354,19 +367,41 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
   };
 
   const onDocument = async (image: PickedImage, type: DocType) => {
+    if (busyRef.current === 'doc') return;
     setSheet(null);
     startBusy('doc');
     setError(null);
+    // Held until it has gone through, so a failed upload can send the same picture again;
+    // sending the same pick again keeps its key.
     photos.hold(image);
+    const entries = { lead: id, document: type, picture: image.uri };
     try {
-      await uploadLeadDocument(id, uploadFileFor(image, type), type);
+      await uploadLeadDocument(
+        id,
+        uploadFileFor(image, type),
+        type,
+        undefined,
+        keys.keyFor(entries),
+      );
+      keys.forget(entries);
       photos.settled(image);
+      if (live.current) setUnsentPicture(u => (u?.image.uri === image.uri ? null : u));
       await reload();
       toast.success('Document uploaded', docTypeCaption(type));
     } catch (e) {
       const msg = messageOf(e);
-      if (live.current) setError(msg ?? 'Upload failed');
-      toast.error('Upload failed', msg ?? undefined);
+      if (live.current) {
+        setUnsentPicture({ image, type });
+        setError(msg ?? 'Upload failed');
+      }
+      toast.show({
+        title: 'Upload failed',
+        message: msg ?? undefined,
+        tone: 'error',
+        duration: ERROR_TOAST_DURATION_MS,
+        action: () => void onDocument(image, type),
+        actionLabel: 'Try again',
+      });
       if (live.current && isUnconfirmed(e)) void reload().then(() => live.current && setError(msg));
     } finally {
       endBusy('doc');
@@ -597,6 +632,19 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
               No files yet. Photograph KYC documents straight from here.
             </Text>
           )}
+          {unsentPicture ? (
+            <View style={styles.unsent} testID="documents-unsent">
+              <Text style={[styles.muted, styles.unsentText]}>
+                {`${docTypeCaption(unsentPicture.type)} picture not uploaded yet.`}
+              </Text>
+              <Button
+                label="Send again"
+                variant="secondary"
+                onPress={() => void onDocument(unsentPicture.image, unsentPicture.type)}
+                testID="documents-send-again"
+              />
+            </View>
+          ) : null}
         </Card>
 
         <Card testID="details-card">
@@ -778,6 +826,8 @@ const styles = StyleSheet.create({
   tileImage: { width: 84, height: 84 },
   tileCaption: { ...type.small, fontSize: 11, textAlign: 'center' },
   notes: { marginTop: space[3] },
+  unsent: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginTop: space[3] },
+  unsentText: { flex: 1, marginTop: 0 },
   activity: { flexDirection: 'row', gap: space[3], paddingVertical: space[2] },
   activityIcon: {
     width: 30,

@@ -32,6 +32,18 @@ export function leadUpdateBody(form: UpdateForm): LeadUpdateBody {
   }
 }
 
+/**
+ * What makes two updates the same update, for its idempotency key: the form without the
+ * moment of "done" (a retry of the same tap is the same update).
+ */
+export function updateEntries(form: UpdateForm):
+  | Exclude<UpdateForm, { kind: 'done' }>
+  | {
+      kind: 'done';
+    } {
+  return form.kind === 'done' ? { kind: 'done' } : form;
+}
+
 const SUCCESS_TITLE: Record<UpdateKind, string> = {
   status: 'Status updated',
   followup: 'Follow-up scheduled',

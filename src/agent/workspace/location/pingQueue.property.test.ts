@@ -133,38 +133,56 @@ function world(outcomes: Outcome[]) {
     };
   }
 
+  function attempt(owned: number, pings: LocationPing[]) {
+    if (owned !== gen) return new Promise<{ accepted: number }>(() => undefined);
+    const token = session?.token;
+    if (!token) fail('upload sent without a session');
+    const under = (token && tokenAgent.get(token)) ?? '(none)';
+    const ids = pings.map(p => p.lat);
+    for (const p of pings) {
+      const keys = Object.keys(p).join(',');
+      if (keys !== 'lat,lng,accuracy,recordedAt') fail(`sent body has keys ${keys}`);
+      if (owner.get(p.lat) !== under)
+        fail(`ping ${p.lat} of ${owner.get(p.lat)} sent under ${under}`);
+      if (inFlight.has(p.lat)) fail(`ping ${p.lat} sent by two flushes at once`);
+    }
+    ids.forEach(id => inFlight.add(id));
+    const outcome: Outcome = draining ? 'ok' : (outcomes[outcomeAt++ % outcomes.length] ?? 'ok');
+    return later(owned, () => {
+      ids.forEach(id => inFlight.delete(id));
+      if (!token || !valid.has(token)) throw new ApiError('Session expired', 401, {});
+      if (outcome === 'ok') {
+        for (const id of ids) {
+          accepted.set(id, (accepted.get(id) ?? 0) + 1);
+          sentOk.add(id);
+        }
+        return { accepted: ids.length };
+      }
+      if (outcome === 'conflict') {
+        ids.forEach(id => refused.add(id));
+        throw new ApiError('Outside duty', 409, {});
+      }
+      if (outcome === 'server') throw new ApiError('Server error', 500, {});
+      throw new Error('Network request failed');
+    });
+  }
+
+  // The pipeline under the upload: a 401 renews once for the session the upload began in (a
+  // renewal answers for that session only; a newer sign-in stands) and repeats once.
   function sendFor(owned: number) {
     return (pings: LocationPing[]) => {
-      if (owned !== gen) return new Promise<{ accepted: number }>(() => undefined);
-      const token = session?.token;
-      if (!token) fail('upload sent without a session');
-      const under = (token && tokenAgent.get(token)) ?? '(none)';
-      const ids = pings.map(p => p.lat);
-      for (const p of pings) {
-        const keys = Object.keys(p).join(',');
-        if (keys !== 'lat,lng,accuracy,recordedAt') fail(`sent body has keys ${keys}`);
-        if (owner.get(p.lat) !== under)
-          fail(`ping ${p.lat} of ${owner.get(p.lat)} sent under ${under}`);
-        if (inFlight.has(p.lat)) fail(`ping ${p.lat} sent by two flushes at once`);
-      }
-      ids.forEach(id => inFlight.add(id));
-      const outcome: Outcome = draining ? 'ok' : (outcomes[outcomeAt++ % outcomes.length] ?? 'ok');
-      return later(owned, () => {
-        ids.forEach(id => inFlight.delete(id));
-        if (!token || !valid.has(token)) throw new ApiError('Session expired', 401, {});
-        if (outcome === 'ok') {
-          for (const id of ids) {
-            accepted.set(id, (accepted.get(id) ?? 0) + 1);
-            sentOk.add(id);
-          }
-          return { accepted: ids.length };
-        }
-        if (outcome === 'conflict') {
-          ids.forEach(id => refused.add(id));
-          throw new ApiError('Outside duty', 409, {});
-        }
-        if (outcome === 'server') throw new ApiError('Server error', 500, {});
-        throw new Error('Network request failed');
+      const held = session;
+      return attempt(owned, pings).catch((e: unknown) => {
+        if (!(e instanceof ApiError) || e.status !== 401 || owned !== gen) throw e;
+        return later(owned, () => {
+          if (!held || session !== held) return false;
+          valid.delete(held.token);
+          session = issue(held.agent);
+          return true;
+        }).then(renewed => {
+          if (!renewed) throw e;
+          return attempt(owned, pings);
+        });
       });
     };
   }
@@ -193,17 +211,6 @@ function world(outcomes: Outcome[]) {
       store: storeFor(owned),
       send: sendFor(owned),
       cap: CAP,
-      renew: () => {
-        if (owned !== gen) return new Promise<boolean>(() => undefined);
-        const held = session;
-        return later(owned, () => {
-          // A renewal answers for the session it was asked for; a newer sign-in stands.
-          if (!held || session !== held) return false;
-          valid.delete(held.token);
-          session = issue(held.agent);
-          return true;
-        });
-      },
       currentToken: () => session?.token ?? null,
       currentAgent: () =>
         owned !== gen ? new Promise(() => undefined) : later(owned, () => session?.agent ?? null),

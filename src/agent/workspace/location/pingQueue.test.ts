@@ -1,8 +1,17 @@
-import { ApiError } from '../../../crm/request';
+import { CRM_BASE_URL } from '../../../config/settings';
+import { ApiError, onSessionLost } from '../../../crm/request';
 import type { LocationPing } from '../../../crm/records';
+import { clearSession, currentToken, saveSession } from '../../../crm/session';
+import { installFetch, reply } from '../../../crm/testFetch';
 import { keyValue } from '../../../platform/keyValue';
 import { keyValueFake } from '../../../test/fakes/keyValue';
-import { createPingQueue, parseQueue, PING_QUEUE_KEY } from './pingQueue';
+import {
+  createPingQueue,
+  currentAgentKey,
+  parseQueue,
+  PING_QUEUE_KEY,
+  uploadPings,
+} from './pingQueue';
 
 const ping = (i: number): LocationPing => ({
   lat: i,
@@ -13,18 +22,21 @@ const ping = (i: number): LocationPing => ({
 
 function setup(agent: string | null = 'ravi@x.in') {
   const who = { agent, token: agent ? 'tok' : null };
-  const sent: Array<{ under: string | null; token: string | null; pings: LocationPing[] }> = [];
-  let renew: () => Promise<boolean> = async () => false;
+  const sent: Array<{
+    under: string | null;
+    token: string | null;
+    pings: LocationPing[];
+    key: string;
+  }> = [];
   let answer: (pings: LocationPing[]) => Promise<{ accepted?: number }> = async p => ({
     accepted: p.length,
   });
   const q = createPingQueue({
     store: keyValue,
-    send: pings => {
-      sent.push({ under: who.agent, token: who.token, pings });
+    send: (pings, key) => {
+      sent.push({ under: who.agent, token: who.token, pings, key });
       return answer(pings);
     },
-    renew: () => renew(),
     currentToken: () => who.token,
     currentAgent: async () => who.agent,
   });
@@ -34,9 +46,6 @@ function setup(agent: string | null = 'ravi@x.in') {
     who,
     answer(fn: typeof answer) {
       answer = fn;
-    },
-    renew(fn: typeof renew) {
-      renew = fn;
     },
   };
 }
@@ -165,27 +174,76 @@ describe('ping queue', () => {
     expect(t.sent).toEqual([]);
   });
 
-  it('repeats an upload refused with 401 once renewed, only while the same agent is signed in', async () => {
-    const expired = async () => Promise.reject(new ApiError('Session expired', 401, {}));
-    const t = setup('ravi@x.in');
+  it('a batch keeps its key across failed tries; a grown batch and the next batch get new ones', async () => {
+    const t = setup();
     await t.q.append(ping(1), 'ravi@x.in');
-    t.answer(expired);
-    t.renew(async () => {
-      t.who.token = 'renewed';
-      t.answer(async p => ({ accepted: p.length }));
-      return true;
-    });
-    expect(await t.q.flush()).toBe(1);
-    expect(t.sent.map(s => s.token)).toEqual(['tok', 'renewed']);
-
-    // Signed out and in as someone else while the upload was out: no repeat under her token.
+    t.answer(async () => Promise.reject(new Error('Network request failed')));
+    await t.q.flush();
+    await t.q.flush();
     await t.q.append(ping(2), 'ravi@x.in');
-    t.answer(async () => {
-      Object.assign(t.who, { agent: 'asha@x.in', token: 'asha-token' });
-      return expired();
+    t.answer(async p => ({ accepted: p.length }));
+    await t.q.flush();
+    await t.q.append(ping(3), 'ravi@x.in');
+    await t.q.flush();
+    const [a, b, c, d] = t.sent.map(s => s.key);
+    expect(b).toBe(a);
+    expect(new Set([a, c, d]).size).toBe(3);
+    expect(t.sent.map(s => s.pings.length)).toEqual([1, 1, 2, 1]);
+  });
+});
+
+describe('ping upload through the pipeline', () => {
+  const RAVI = { email: 'ravi@x.in', firstName: 'Ravi' };
+  const PINGS_URL = `${CRM_BASE_URL}/api/mobile/location/pings`;
+  const REFRESH_URL = `${CRM_BASE_URL}/api/mobile/auth/refresh`;
+
+  function liveQueue() {
+    return createPingQueue({
+      store: keyValue,
+      send: uploadPings,
+      currentToken,
+      currentAgent: currentAgentKey,
     });
-    expect(await t.q.flush()).toBe(0);
-    expect(t.sent.map(s => s.under)).toEqual(['ravi@x.in', 'ravi@x.in', 'ravi@x.in']);
-    expect(stored()).toEqual([expect.objectContaining({ lat: 2, agent: 'ravi@x.in' })]);
+  }
+
+  beforeEach(async () => {
+    onSessionLost(null);
+    await clearSession();
+    await saveSession({ token: 'access-1', refreshToken: 'refresh-1', user: RAVI, employee: null });
+  });
+  afterEach(() => onSessionLost(null));
+
+  it('a 401 renews once and repeats the upload with the same key', async () => {
+    const { calls } = installFetch(call => {
+      if (call.url === REFRESH_URL)
+        return reply(200, { token: 'access-2', refreshToken: 'refresh-2', user: RAVI });
+      return call.headers.Authorization === 'Bearer access-2'
+        ? reply(200, { accepted: 1 })
+        : reply(401, { error: 'Token expired' });
+    });
+    const q = liveQueue();
+    await q.append(ping(1), 'ravi@x.in');
+    expect(await q.flush()).toBe(1);
+    const uploads = calls.filter(c => c.url === PINGS_URL);
+    expect(uploads).toHaveLength(2);
+    expect(uploads[0]?.headers['Idempotency-Key']).toBeTruthy();
+    expect(uploads[1]?.headers['Idempotency-Key']).toBe(uploads[0]?.headers['Idempotency-Key']);
+    expect(await q.snapshot()).toEqual([]);
+  });
+
+  it('a refused renewal ends the session as for any call, and the pings wait for their agent', async () => {
+    const lost = jest.fn();
+    onSessionLost(lost);
+    installFetch(call =>
+      call.url === REFRESH_URL
+        ? reply(401, { error: 'Refresh token revoked' })
+        : reply(401, { error: 'Token expired' }),
+    );
+    const q = liveQueue();
+    await q.append(ping(1), 'ravi@x.in');
+    expect(await q.flush()).toBe(0);
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(currentToken()).toBeNull();
+    expect(await q.snapshot()).toEqual([expect.objectContaining({ lat: 1, agent: 'ravi@x.in' })]);
   });
 });

@@ -8,11 +8,18 @@
 //
 // Each stored ping carries `agent`, the signed-in agent who recorded it (the upload leaves it
 // out), so pings are only ever sent under their own agent's session: the owner is checked
-// against the held session right before every upload, including the repeat after a renewal.
+// against the held session right before every upload. A 401 is the pipeline's to cure: it
+// renews and repeats only under the session the upload began in, and a refused renewal ends
+// the session as for every other call.
+//
+// A batch keeps its Idempotency-Key until the CRM has answered it, so an upload whose answer
+// was lost is not stored twice when the same pings go again.
 import { keyValue, type KeyValueStore } from '../../../platform/keyValue';
-import { ApiError, request, tryRefresh } from '../../../crm/request';
+import { sendPings } from '../../../crm/agentApi';
+import { ApiError } from '../../../crm/request';
 import { currentToken, USER_KEY } from '../../../crm/session';
 import type { LocationPing } from '../../../crm/records';
+import { createWriteKeys } from '../../../crm/writeKeys';
 
 export const PING_QUEUE_KEY = 'tervalo.agent.pingQueue';
 export const PING_QUEUE_CAP = 500;
@@ -21,10 +28,8 @@ export type StoredPing = LocationPing & { agent: string; qid?: string };
 
 export type PingQueueDeps = {
   store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
-  /** One upload under the token held now, without a renewal or repeat of its own. */
-  send: (pings: LocationPing[]) => Promise<{ accepted?: number | null }>;
-  /** Renews the held session's tokens; true when it did. */
-  renew: () => Promise<boolean>;
+  /** One upload under the token held now; the pipeline renews and repeats on a 401. */
+  send: (pings: LocationPing[], idempotencyKey: string) => Promise<{ accepted?: number | null }>;
   /** The access token uploads would go out with now, or null without a session. */
   currentToken: () => string | null;
   /** The agent the held session belongs to, or null when none. */
@@ -85,6 +90,7 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
   let list: StoredPing[] | null = null;
   let loading: Promise<StoredPing[]> | null = null;
   const sending = new Set<string>();
+  const keys = createWriteKeys();
 
   function load(): Promise<StoredPing[]> {
     if (list) return Promise.resolve(list);
@@ -122,28 +128,13 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
   }
 
   /** Uploads the batch only while the held session is still the owner's, checked just before. */
-  async function sendAs(agent: string, batch: StoredPing[]) {
+  async function upload(agent: string, batch: StoredPing[], key: string) {
     const token = deps.currentToken();
     if (!token) throw new SessionChanged();
     if ((await deps.currentAgent()) !== agent || deps.currentToken() !== token) {
       throw new SessionChanged();
     }
-    return { token, reply: deps.send(batch.map(pingBody)) };
-  }
-
-  async function upload(agent: string, batch: StoredPing[]) {
-    const first = await sendAs(agent, batch);
-    try {
-      return await first.reply;
-    } catch (e) {
-      if (!(e instanceof ApiError) || e.status !== 401) throw e;
-      // Renewed by another caller meanwhile, or renew now; either way the owner is checked again,
-      // since a sign-in of someone else also changes the token.
-      const now = deps.currentToken();
-      const renewed = now !== null && now !== first.token ? true : await deps.renew();
-      if (!renewed) throw e;
-      return (await sendAs(agent, batch)).reply;
-    }
+    return deps.send(batch.map(pingBody), key);
   }
 
   return {
@@ -164,14 +155,20 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
       if (batch.length === 0) return 0;
       const qids = new Set(batch.map(p => p.qid as string));
       qids.forEach(q => sending.add(q));
+      // The same pings keep the key of their last try; a grown batch is a new upload.
+      const entries = `${agent}\n${[...qids].sort().join(',')}`;
       try {
-        const reply = await upload(agent, batch);
+        const reply = await upload(agent, batch, keys.keyFor(entries));
+        keys.forget(entries);
         remove(qids);
         const accepted = Number(reply?.accepted);
         return Number.isFinite(accepted) ? accepted : 0;
       } catch (e) {
         // 409: the CRM will never take these; anything else: keep them for the next flush.
-        if (e instanceof ApiError && e.status === 409) remove(qids);
+        if (e instanceof ApiError && e.status === 409) {
+          keys.forget(entries);
+          remove(qids);
+        }
         return 0;
       } finally {
         qids.forEach(q => sending.delete(q));
@@ -197,14 +194,12 @@ export async function currentAgentKey(): Promise<string | null> {
   }
 }
 
-// No repeat inside the pipeline: its repeat after a 401 takes whatever token is held by then,
-// which after a sign-out and a sign-in belongs to another agent. The queue repeats itself.
-export function uploadPings(pings: LocationPing[]): Promise<{ accepted?: number }> {
-  return request<{ accepted?: number }>('/api/mobile/location/pings', {
-    method: 'POST',
-    body: { pings },
-    retry: false,
-  });
+/** The CRM's ping upload, its answer decoded, under the batch's key. */
+export function uploadPings(
+  pings: LocationPing[],
+  idempotencyKey: string,
+): Promise<{ accepted?: number | null }> {
+  return sendPings(pings, idempotencyKey);
 }
 
 let shared: PingQueue | null = null;
@@ -213,7 +208,6 @@ function queue(): PingQueue {
   shared ??= createPingQueue({
     store: keyValue,
     send: uploadPings,
-    renew: tryRefresh,
     currentToken,
     currentAgent: currentAgentKey,
   });

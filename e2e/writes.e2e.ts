@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type Nav = { getRootState(): { routes: Array<{ name: string }> } };
+
+const PASSWORD = 'Tervalo@2026';
+// Seeded client of Ravi's, with no activity logged yet.
+const MEERA = 'ld-ravi-known';
+
+function rootRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (
+      (
+        window as unknown as { __tervalo: { navigationRef: Nav } }
+      ).__tervalo.navigationRef.getRootState().routes ?? []
+    ).map(r => r.name),
+  );
+}
+
+async function openMeeraAsRavi(page: Page) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
+  await page.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect.poll(() => rootRoutes(page)).toEqual(['MainTabs', 'AgentShell']);
+  const notNow = page.getByRole('button', { name: 'Not now' });
+  try {
+    await notNow.waitFor({ state: 'visible', timeout: 2500 });
+    await notNow.click();
+  } catch {
+    // no prompt this time
+  }
+  await page.getByTestId('agent-tab-leads').click();
+  await page.getByLabel('Search leads').fill('meera');
+  await page.getByRole('button', { name: /^Meera Iyer/ }).click();
+  await expect(page.getByTestId('lead-name')).toHaveText('Meera Iyer');
+}
+
+type Replay = { path: string; key: string; status: number };
+type ActivityPost = { id: string; body: Record<string, unknown> };
+
+test('a dropped connection on an activity log: the retry leaves exactly one activity', async ({
+  app,
+  crm,
+}) => {
+  test.setTimeout(90_000);
+  await openMeeraAsRavi(app);
+  const card = app.getByTestId('activity-card');
+  await expect(card.getByText('No activity logged yet.')).toBeVisible();
+
+  // The CRM stores the activity, then the connection drops before its answer arrives.
+  await crm.fault({
+    path: `/api/leads/${MEERA}/activities`,
+    method: 'POST',
+    dropAfter: true,
+    times: 1,
+  });
+  const summary = 'Called about the sanction letter';
+  await app.getByRole('button', { name: 'Log activity' }).click();
+  await app.getByRole('radio', { name: 'Call' }).click();
+  await app.getByLabel('Summary').fill(summary);
+  await app.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(app.getByText("Couldn't log activity").first()).toBeVisible();
+
+  // Send the same entries again: from the sheet if it kept them, else typed again.
+  const sheet = app.getByTestId('activity-sheet');
+  const sheetSave = sheet.getByRole('button', { name: 'Save' });
+  let kept = true;
+  try {
+    await sheet.waitFor({ state: 'hidden', timeout: 3000 });
+    kept = false;
+  } catch {
+    // the sheet stayed open with what was typed
+  }
+  if (!kept) {
+    await app.getByRole('button', { name: 'Log activity' }).click();
+    await app.getByRole('radio', { name: 'Call' }).click();
+    await app.getByLabel('Summary').fill(summary);
+  }
+  await sheetSave.click();
+  await expect(app.getByText('Activity logged')).toBeVisible();
+
+  // Two tries reached the CRM under one key; the second got the first answer, not a new record.
+  const posts = await crm.received<ActivityPost>('activities');
+  expect(posts).toHaveLength(1);
+  const replays = await crm.received<Replay>('replays');
+  expect(replays).toEqual([
+    expect.objectContaining({ path: `/api/leads/${MEERA}/activities`, status: 201 }),
+  ]);
+  // The screen reloaded the lead from the CRM: one activity there.
+  await expect(card.getByText(summary)).toHaveCount(1);
+  await expect(card.getByTestId(new RegExp(`^activity-${MEERA}-`))).toHaveCount(1);
+});
