@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -42,6 +43,7 @@ export const push: PushService = {
     await registerDeviceForRemoteMessages(messaging);
   },
   getToken: () => getToken(getMessaging()),
+  deleteToken: () => deleteToken(getMessaging()),
   onTokenRefresh: listener => onTokenRefresh(getMessaging(), listener),
   onMessage: listener => onMessage(getMessaging(), m => listener(raw(m))),
   onNotificationOpened: listener => onNotificationOpenedApp(getMessaging(), m => listener(raw(m))),

@@ -14,6 +14,8 @@ export type PushService = {
   /** iOS: register for remote messages before asking for the token. */
   registerForRemoteMessages(): Promise<void>;
   getToken(): Promise<string | null>;
+  /** Invalidates the phone's token at the push service: nothing sent to it arrives any more. */
+  deleteToken(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: RawPushMessage) => void): () => void;

@@ -14,7 +14,7 @@ function makeDeviceId(): string {
   return `web-${rnd}`;
 }
 
-const deviceId = makeDeviceId();
+let deviceId = makeDeviceId();
 const listeners = new Set<(message: RawPushMessage) => void>();
 let source: EventSource | null = null;
 
@@ -49,6 +49,12 @@ export const push: PushService = {
   hasPermission: async () => 'authorized',
   registerForRemoteMessages: async () => undefined,
   getToken: async () => deviceId,
+  // A new made-up id, and the stream of the old one closed, like a deleted push token.
+  async deleteToken() {
+    deviceId = makeDeviceId();
+    close();
+    if (listeners.size > 0) open();
+  },
   onTokenRefresh: () => nothing,
   onMessage(listener) {
     listeners.add(listener);

@@ -155,10 +155,12 @@ describe('a withdrawal that could not reach the CRM', () => {
       user: { email: 'ravi@x.in' },
       employee: null,
     });
+    // The old token was also invalidated at the push service, so this phone registers a new one.
+    expect(fakes.push.deleted).toEqual(['fcm-token-1']);
     await m.registerForPush();
     expect(deviceCalls().map(c => [c.method, (c.body as { token: string }).token])).toEqual([
       ['DELETE', 'fcm-token-1'],
-      ['POST', 'fcm-token-1'],
+      ['POST', 'fcm-token-1-new'],
     ]);
     expect(pending()).toBeUndefined();
   });

@@ -168,6 +168,9 @@ export async function unregisterPush(): Promise<void> {
   } catch {
     // ignored
   }
+  // Should the CRM still hold the registration, its pushes go to a token that no longer exists;
+  // the next registration gets a new one.
+  if (token) await quietly(() => push.deleteToken(), undefined);
 }
 
 export function onForegroundMessage(handler: (message: PushMessage) => void): () => void {

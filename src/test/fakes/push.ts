@@ -16,6 +16,8 @@ export const pushFake = {
   backgroundHandlers: 0,
   remoteRegistrations: 0,
   permissionRequests: 0,
+  /** Tokens invalidated by deleteToken, oldest first. */
+  deleted: [] as string[],
   deliver(message: RawPushMessage) {
     for (const l of [...messageListeners]) l(message);
   },
@@ -38,6 +40,7 @@ export const pushFake = {
     pushFake.backgroundHandlers = 0;
     pushFake.remoteRegistrations = 0;
     pushFake.permissionRequests = 0;
+    pushFake.deleted = [];
     messageListeners.clear();
     openedListeners.clear();
     refreshListeners.clear();
@@ -76,6 +79,12 @@ export const push: PushService = {
   async getToken() {
     available();
     return pushFake.token;
+  },
+  async deleteToken() {
+    available();
+    if (pushFake.token) pushFake.deleted.push(pushFake.token);
+    // The service hands out a fresh token next time.
+    pushFake.token = `${pushFake.token ?? 'fcm-token'}-new`;
   },
   onTokenRefresh: l => subscribe(refreshListeners, l),
   onMessage: l => subscribe(messageListeners, l),
