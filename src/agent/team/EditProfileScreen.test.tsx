@@ -433,4 +433,21 @@ describe('edit profile', () => {
     expect(screen.getByTestId('toast-title')).toHaveTextContent("Couldn't open camera");
     expect(screen.getByTestId('toast-message')).toHaveTextContent('camera_unavailable');
   });
+
+  it('a permission check that fails after the photo dialog is a refusal, not an unhandled failure', async () => {
+    fakeCrm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    await open();
+    permissionsFake.failChecks = true;
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await press('edit-profile-avatar');
+      await press('dialog-option-0');
+      await new Promise(r => setTimeout(r, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(imagePickerFake.calls).toHaveLength(0);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });

@@ -284,7 +284,9 @@ export function EditProfileScreen({ navigation }: Props) {
       ],
     });
     if (source === null) return;
-    if (source === 'camera' && (await cameraPermission()) !== 'granted') return;
+    // After the dialog nothing may reject out of this handler: a failed check counts as refused.
+    const allowed = source !== 'camera' || (await cameraPermission().catch(() => 'denied'));
+    if (allowed !== true && allowed !== 'granted') return;
     const result = await pick(source);
     if (!result || result.status === 'cancelled') return;
     if (result.status === 'failed') {
