@@ -93,3 +93,43 @@ test('a dropped connection on an activity log: the retry leaves exactly one acti
   await expect(card.getByText(summary)).toHaveCount(1);
   await expect(card.getByTestId(new RegExp(`^activity-${MEERA}-`))).toHaveCount(1);
 });
+
+type EnquiryReceived = { idempotencyKey: string | null; body: Record<string, unknown> };
+
+test('an enquiry whose answer was cut after the intake took it is sent again as the same enquiry', async ({
+  app,
+  crm,
+}) => {
+  const step = app.getByTestId('lead-form-step-label');
+  await app.getByRole('button', { name: 'Request a callback' }).click();
+  await app.getByLabel('Full name').fill('Asha Rao');
+  await app.getByLabel('Mobile').fill('9876543210');
+  await app.getByRole('button', { name: 'Continue' }).click();
+  await app.getByRole('button', { name: 'Continue' }).click();
+  await app.getByRole('button', { name: 'Continue' }).click();
+  await expect(step).toHaveText(/step 5 of 5 · consent/i);
+  await app.getByRole('checkbox', { name: /I agree to Tervalo's Terms/ }).click();
+  await app.getByRole('checkbox', { name: /I authorise Tervalo/ }).click();
+
+  const alerts: string[] = [];
+  app.on('dialog', dialog => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await crm.fault({ path: '/api/quorvex/leads-public', dropAfter: true, times: 1 });
+  await app.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => alerts.length).toBe(1);
+  expect(alerts[0]).toMatch(/^Couldn't submit/);
+  await expect(step).toHaveText(/step 5 of 5/i);
+
+  await app.getByRole('button', { name: 'Submit' }).click();
+  // The first enquiry's reference: the intake answered the retry with what it had recorded.
+  await expect(app.getByTestId('success-reference')).toHaveText('TVL-260001');
+  const sent = await crm.received<EnquiryReceived>('publicLeads');
+  expect(sent).toHaveLength(2);
+  expect(sent[0]?.idempotencyKey).toBeTruthy();
+  expect(sent[1]?.idempotencyKey).toBe(sent[0]?.idempotencyKey);
+  expect(await crm.received<Replay>('replays')).toEqual([
+    expect.objectContaining({ path: '/api/quorvex/leads-public', status: 201 }),
+  ]);
+});

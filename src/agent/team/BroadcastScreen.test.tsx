@@ -124,6 +124,30 @@ describe('team messages', () => {
     expect(screen.getByTestId('broadcast-title').props.value).toBe('Holiday');
   });
 
+  it('a message whose connection dropped is sent again under the same key, so the team gets it once', async () => {
+    const sent = fakeCrm({
+      'GET /api/mobile/team/members': { status: 200, body: MEMBERS },
+      'GET /api/mobile/team/broadcasts': { status: 200, body: NOTHING },
+      'POST /api/mobile/team/broadcast': [
+        'drop',
+        { status: 200, body: { broadcast: { id: 'b1', delivered: 2 } } },
+      ],
+    });
+    await mountInShell('AgentBroadcast', BroadcastScreen);
+    await press('broadcast-audience-all');
+    await type('broadcast-title', 'Holiday');
+    await type('broadcast-message', 'Office closed');
+    for (let i = 0; i < 2; i++) {
+      await press('broadcast-send');
+      await press('dialog-confirm');
+    }
+    const posts = sent.filter(s => s.key === 'POST /api/mobile/team/broadcast');
+    expect(posts).toHaveLength(2);
+    expect(posts[0]?.idempotencyKey).toBeTruthy();
+    expect(posts[1]?.idempotencyKey).toBe(posts[0]?.idempotencyKey);
+    expect(screen.getByTestId('broadcast-title').props.value).toBe('');
+  });
+
   it('sends nothing when the confirmation is declined', async () => {
     const sent = fakeCrm({
       'GET /api/mobile/team/members': { status: 200, body: MEMBERS },

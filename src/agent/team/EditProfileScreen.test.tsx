@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearSession, currentToken, saveSession } from '../../crm/session';
 import { biometryFake } from '../../test/fakes/biometry';
@@ -414,6 +414,50 @@ describe('edit profile', () => {
     // Nothing was filled in: the head still asks for the photo, and the avatar is free again.
     expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('95% complete');
     expect(screen.getByTestId('edit-profile-avatar')).not.toBeDisabled();
+  });
+
+  it('a photo upload whose connection dropped is sent again from its toast, under the same key', async () => {
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'POST /api/mobile/profile/photo': [
+        'drop',
+        { status: 200, body: { user: PROFILE.user, url: '/api/mobile/profile/photo/1?v=1' } },
+      ],
+    });
+    imagePickerFake.willAnswer({ status: 'picked', assets: [{ uri: 'file:///tmp/me.jpg' }] });
+    await open();
+    await press('edit-profile-avatar');
+    await press('dialog-option-1');
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Upload failed');
+    // Kept for the retry: not deleted from the phone yet.
+    expect(imagePickerFake.discarded).toEqual([]);
+    await press('toast');
+    await waitFor(() =>
+      expect(screen.getByTestId('toast-title')).toHaveTextContent('Photo updated'),
+    );
+    const uploads = sent.filter(s => s.key === 'POST /api/mobile/profile/photo');
+    expect(imagePickerFake.calls).toHaveLength(1);
+    expect(uploads).toHaveLength(2);
+    expect(uploads[0]?.idempotencyKey).toBeTruthy();
+    expect(uploads[1]?.idempotencyKey).toBe(uploads[0]?.idempotencyKey);
+    expect(imagePickerFake.discarded).toEqual(['file:///tmp/me.jpg']);
+  });
+
+  it('a failed save sent again with the same changes keeps its key; changed entries get a new one', async () => {
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': ['drop', 'drop', 'drop', { status: 200, body: PROFILE }],
+    });
+    await open();
+    await type('address', '12 Park Street');
+    await press('edit-profile-save');
+    await press('edit-profile-save');
+    await type('address', '14 Park Street');
+    await press('edit-profile-save');
+    const keys = sent.filter(s => s.key === 'PUT /api/mobile/profile').map(s => s.idempotencyKey);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('opens the front camera only with the camera permission, and reports a picker failure', async () => {

@@ -51,7 +51,7 @@ export async function mountInShell(
 
 /** `raw` is sent as it is (a page that is not JSON); `body` as JSON. */
 export type Reply = { status: number; body?: unknown; raw?: string } | 'drop';
-export type SentRequest = { key: string; body: unknown };
+export type SentRequest = { key: string; body: unknown; idempotencyKey?: string };
 
 /** A fake CRM answering by "METHOD /path" (one reply, or a queue used up in order). */
 export function fakeCrm(routes: Record<string, Reply | Reply[]>): SentRequest[] {
@@ -59,7 +59,14 @@ export function fakeCrm(routes: Record<string, Reply | Reply[]>): SentRequest[] 
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
     const key = `${init?.method ?? 'GET'} ${new URL(url).pathname}`;
     const raw = init?.body;
-    sent.push({ key, body: typeof raw === 'string' ? JSON.parse(raw) : raw });
+    const idempotencyKey = (init?.headers as Record<string, string> | undefined)?.[
+      'Idempotency-Key'
+    ];
+    sent.push({
+      key,
+      body: typeof raw === 'string' ? JSON.parse(raw) : raw,
+      ...(idempotencyKey ? { idempotencyKey } : {}),
+    });
     const route = routes[key];
     const reply = (Array.isArray(route)
       ? route.length > 1
