@@ -17,6 +17,60 @@ const nativeLibraries = [
   'react-native-ssl-public-key-pinning',
 ];
 
+// A hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) or a CSS colour function anywhere in a text.
+const COLOUR = String.raw`/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(/`;
+
+const faces = ['./src/customer', './src/agent'];
+const lowerLayers = ['./src/theme', './src/ui', './src/config', './src/platform', './src/format'];
+
+const layerZones = [
+  {
+    target: lowerLayers,
+    from: ['./src/app', ...faces],
+    message: 'theme, ui, config, format and platform never import a face or the app.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/crm', './src/ui', './src/theme', './src/config', './src/format'],
+    message: 'src/platform imports no app code.',
+  },
+  {
+    target: ['./src/theme', './src/format'],
+    from: ['./src/crm', './src/ui', './src/config', './src/platform'],
+    message: 'theme and format stand alone.',
+  },
+  {
+    target: './src/ui',
+    from: './src/crm',
+    message: 'src/ui knows nothing of the CRM.',
+  },
+  {
+    target: './src/crm',
+    from: ['./src/app', ...faces, './src/ui'],
+    message: 'src/crm never imports a screen, the app or the ui.',
+  },
+  {
+    target: './src/customer',
+    from: './src/agent',
+    // The More screen reads the agent session; everything else of the agent face loads on demand.
+    except: ['./identity/AgentAuthProvider.tsx'],
+    message: 'The customer face never imports the agent face.',
+  },
+  {
+    target: faces,
+    from: './src/app',
+    except: ['./navigation/types.ts'],
+    message: 'Faces reach the app only for its route types (src/app/navigation/types.ts).',
+  },
+  {
+    target: './src/app/navigation/types.ts',
+    from: ['./src'],
+    except: ['./app/navigation/types.ts'],
+    message:
+      'Route types import nothing of the app, so every face reaches them without an upward import.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -69,6 +123,7 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/refs': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': [
@@ -100,6 +155,31 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // The house plan's direction: app -> faces -> crm, ui, format, theme, config -> platform.
+    // Tests may reach across layers to set up what they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Colours come from the theme's tokens; a literal elsewhere drifts from the palette.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR}]`,
+          message: 'Colours come from src/theme/tokens; add a token there.',
+        },
+        {
+          selector: `TemplateElement[value.raw=${COLOUR}]`,
+          message: 'Colours come from src/theme/tokens; add a token there.',
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -31,6 +31,56 @@ export const colors = {
 
 export type ColorToken = keyof typeof colors;
 
+/**
+ * Accent hues beside the brand: lead statuses, article and product categories, quick actions,
+ * carousel slides. Accents used for text reach 4.5:1 on their own tints (WCAG AA).
+ */
+export const accent = {
+  blue: '#1E4C8C',
+  blueTint: '#E3EEFB',
+  blueWash: '#E3ECF7',
+  purple: '#4B3A8C',
+  purpleTint: '#EAE6F5',
+  purpleWash: '#ECE8F7',
+  purpleSoft: '#F0E6FA',
+  // The brand sheet's orange reads at only 3.7:1 on its tint: glyphs and fills only.
+  orange: '#B5651D',
+  orangeText: '#9A5518',
+  orangeTint: '#FBEBDD',
+  // Journey chips sit on a 10 % tint of their own colour, so these are a shade darker still.
+  orangeDeep: '#9F591A',
+  cyanDeep: '#1C7685',
+  goldDeep: '#856700',
+  goldBright: '#FDD97A',
+  mintText: '#E3F0E7',
+  mintPale: '#D7EEDD',
+  mintWash: '#F3F8F4',
+  liveGreen: '#22c55e',
+} as const;
+
+/** Other services' marks, in the colours they publish. */
+export const serviceColors = {
+  whatsapp: '#25D366',
+  linkedIn: '#0A66C2',
+  facebook: '#1877F2',
+  instagram: '#E4405F',
+} as const;
+
+/** Plain white and black, and the see-through layers drawn over pictures, brand bands and the page. */
+export const shade = {
+  white: '#fff',
+  black: '#000',
+  white90: 'rgba(255,255,255,0.9)',
+  white88: 'rgba(255,255,255,0.88)',
+  white18: 'rgba(255,255,255,0.18)',
+  white14: 'rgba(255,255,255,0.14)',
+  white12: 'rgba(255,255,255,0.12)',
+  dialogScrim: 'rgba(26,20,16,0.5)',
+  sheetScrim: 'rgba(26,20,16,0.45)',
+  busyScrim: 'rgba(0,0,0,0.45)',
+  ripple: '#00000010',
+} as const;
+
 export const type = {
   displayLg: { fontSize: 28, lineHeight: 34, fontWeight: '800', color: colors.textPrimary },
   display: { fontSize: 24, lineHeight: 30, fontWeight: '800', color: colors.textPrimary },

@@ -30,7 +30,7 @@ import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 const GROUP_COLOR: Record<AgendaGroupKey, string> = {
   overdue: colors.brandBurgundy,
   today: colors.brandGreen,
-  week: '#8B6B00',
+  week: colors.brandGoldText,
   later: colors.textMuted,
 };
 

@@ -34,6 +34,7 @@ import {
   type ListState,
 } from './leadsList';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
+import { useLatest } from '../../ui/useLatest';
 
 function keyOf(lead: Lead, index: number): string {
   return String(lead.id ?? `#${index}`);
@@ -54,10 +55,8 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
   const [error, setError] = useState<string | null>(null);
 
   // Loads read the latest filter and search without being re-made on every keystroke.
-  const query = useRef({ filter, search });
-  query.current = { filter, search };
-  const listRef = useRef(list);
-  listRef.current = list;
+  const query = useLatest({ filter, search });
+  const listRef = useLatest(list);
   const inFlight = useRef(false);
   // Only the answer of the newest first-page load (or a page appended after it) is applied,
   // so a slow answer for an older search can never replace the newer list.
@@ -72,32 +71,35 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
     };
   }, []);
 
-  const load = useCallback(async (page: number, mode: 'replace' | 'append') => {
-    if (mode === 'replace') generation.current += 1;
-    const gen = generation.current;
-    const { filter: f, search: s } = query.current;
-    inFlight.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await fetchLeads({
-        page,
-        limit: PAGE_SIZE,
-        search: searchQuery(s),
-        status: statusQuery(f),
-      });
-      if (!live.current || gen !== generation.current) return;
-      setList(prev => applyPage(prev, answer, f, mode, page));
-    } catch (e) {
-      if (!live.current || gen !== generation.current) return;
-      setError(e instanceof Error && e.message ? e.message : 'Could not load leads');
-    } finally {
-      if (live.current && gen === generation.current) {
-        inFlight.current = false;
-        setLoading(false);
+  const load = useCallback(
+    async (page: number, mode: 'replace' | 'append') => {
+      if (mode === 'replace') generation.current += 1;
+      const gen = generation.current;
+      const { filter: f, search: s } = query.current;
+      inFlight.current = true;
+      setLoading(true);
+      setError(null);
+      try {
+        const answer = await fetchLeads({
+          page,
+          limit: PAGE_SIZE,
+          search: searchQuery(s),
+          status: statusQuery(f),
+        });
+        if (!live.current || gen !== generation.current) return;
+        setList(prev => applyPage(prev, answer, f, mode, page));
+      } catch (e) {
+        if (!live.current || gen !== generation.current) return;
+        setError(e instanceof Error && e.message ? e.message : 'Could not load leads');
+      } finally {
+        if (live.current && gen === generation.current) {
+          inFlight.current = false;
+          setLoading(false);
+        }
       }
-    }
-  }, []);
+    },
+    [query],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -127,7 +129,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
   const onEndReached = useCallback(() => {
     const l = listRef.current;
     if (l.hasNext && !inFlight.current) void load(l.page + 1, 'append');
-  }, [load]);
+  }, [load, listRef]);
 
   const open = useCallback(
     (lead: Lead) => {

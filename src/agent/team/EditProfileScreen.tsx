@@ -34,6 +34,7 @@ import { Input } from '../../ui/Input';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { dialog } from '../../ui/feedback/dialog';
 import { ERROR_TOAST_DURATION_MS, toast } from '../../ui/feedback/toast';
+import { useLatest } from '../../ui/useLatest';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { confirmWithBiometric, vaultReadyFor } from '../identity/biometricVault';
 import { cameraPermission } from '../workspace/permissions';
@@ -123,8 +124,7 @@ export function EditProfileScreen({ navigation }: Props) {
   // A second tap before the spinner shows must not send the same changes twice.
   const savingNow = useRef(false);
   // Handlers that finish after a redraw read the session as it is then.
-  const session = useRef({ user, setUser });
-  session.current = { user, setUser };
+  const session = useLatest({ user, setUser });
   // A save keeps its key while its changes stay the same; each picked photo has its own.
   const saveKeys = useRef(createWriteKeys({ hold: 1 })).current;
   const photoKeys = useRef(createWriteKeys()).current;

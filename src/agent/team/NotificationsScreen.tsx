@@ -10,7 +10,7 @@ import {
   markNotificationRead,
 } from '../../crm/agentApi';
 import type { NotificationItem } from '../../crm/records';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { fmtDate } from '../workspace/kit/format';
 import {
@@ -27,7 +27,7 @@ import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 type Props = AgentStackScreenProps<'AgentNotifications'>;
 
-const UNREAD_BG = '#F3F8F4';
+const UNREAD_BG = accent.mintWash;
 
 function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
   const kind = kindOf(item.type);

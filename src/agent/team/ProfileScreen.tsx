@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { useFocusEffect } from '@react-navigation/native';
@@ -8,8 +8,9 @@ import { fetchProfile, motorLinkFor, testPush } from '../../crm/agentApi';
 import type { ProfileCompletion } from '../../crm/records';
 import { APP_VERSION } from '../../config/settings';
 import { shareSheet } from '../../platform/shareSheet';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useLatest } from '../../ui/useLatest';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
@@ -102,8 +103,7 @@ export function ProfileScreen({ navigation }: Props) {
   const [signingOut, setSigningOut] = useState(false);
 
   // The focus effect reads the latest session without rerunning on each redraw.
-  const latest = useRef({ user, setUser });
-  latest.current = { user, setUser };
+  const latest = useLatest({ user, setUser });
 
   useFocusEffect(
     useCallback(() => {
@@ -120,7 +120,7 @@ export function ProfileScreen({ navigation }: Props) {
       return () => {
         live = false;
       };
-    }, []),
+    }, [latest]),
   );
 
   const name = displayName(user);
@@ -194,7 +194,7 @@ export function ProfileScreen({ navigation }: Props) {
       label: 'Attendance history',
       hint: 'Check-ins, hours, locations',
       icon: 'calendar',
-      color: '#8B6B00',
+      color: colors.brandGoldText,
       onPress: () => navigation.navigate('AgentAttendanceHistory'),
     },
     {
@@ -210,7 +210,7 @@ export function ProfileScreen({ navigation }: Props) {
       label: 'Motor renewal link',
       hint: 'Share with clients on WhatsApp — the lead lands in your list',
       icon: 'car-sport',
-      color: '#B5651D',
+      color: accent.orange,
       onPress: shareMotorLink,
       rightIcon: 'share-social',
     },
@@ -222,7 +222,7 @@ export function ProfileScreen({ navigation }: Props) {
       label: 'Send a test notification',
       hint: 'Checks this phone is registered for lead, follow-up and team alerts',
       icon: 'notifications',
-      color: '#4B3A8C',
+      color: accent.purple,
       onPress: () => void sendTestPush(),
     },
     {
@@ -378,7 +378,7 @@ const styles = StyleSheet.create({
   },
   avatarLetter: { fontSize: 34, fontWeight: '800', color: colors.textOnBrand },
   name: { ...type.h1, color: colors.textOnBrand, marginTop: space[3], textAlign: 'center' },
-  roleLine: { color: '#D7EEDD', marginTop: space[1], textAlign: 'center' },
+  roleLine: { color: accent.mintPale, marginTop: space[1], textAlign: 'center' },
   codeBand: {
     marginTop: space[2],
     backgroundColor: colors.brandGreenDark,

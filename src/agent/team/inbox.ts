@@ -2,18 +2,18 @@
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { NotificationItem } from '../../crm/records';
-import { colors } from '../../theme/tokens';
+import { accent, colors } from '../../theme/tokens';
 
 export type NotificationKind = { icon: IoniconsIconName; color: string };
 
 export const NOTIFICATION_KIND: Record<string, NotificationKind> = {
   LEAD_ASSIGNED: { icon: 'person-add', color: colors.brandGreen },
-  LEAD_STATUS_CHANGED: { icon: 'swap-horizontal', color: '#1E4C8C' },
-  FOLLOW_UP_DUE: { icon: 'alarm', color: '#8B6B00' },
+  LEAD_STATUS_CHANGED: { icon: 'swap-horizontal', color: accent.blue },
+  FOLLOW_UP_DUE: { icon: 'alarm', color: colors.brandGoldText },
   TEAM_BROADCAST: { icon: 'megaphone', color: colors.brandBurgundy },
   DOCUMENT_VERIFIED: { icon: 'checkmark-circle', color: colors.brandGreen },
   DOCUMENT_REJECTED: { icon: 'close-circle', color: colors.brandBurgundy },
-  MENTIONED: { icon: 'at', color: '#4B3A8C' },
+  MENTIONED: { icon: 'at', color: accent.purple },
   SYSTEM: { icon: 'information-circle', color: colors.textMuted },
 };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BottomTabBar,
@@ -8,14 +8,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
-import { headerOptions } from '../../app/navigation/headerOptions';
-import { screenLayout } from '../../app/navigation/screenLayout';
+import { headerOptions } from '../../ui/navigation/headerOptions';
+import { screenLayout } from '../../ui/navigation/screenLayout';
 import type {
   AgentStackParamList,
   AgentTabParamList,
   RootStackScreenProps,
 } from '../../app/navigation/types';
-import { colors, shadow } from '../../theme/tokens';
+import { colors, shade, shadow } from '../../theme/tokens';
 import { toast } from '../../ui/feedback/toast';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { LeadsScreen } from '../leads/LeadsScreen';
@@ -81,7 +81,7 @@ function PunchButton({ selected, onPress }: { selected: boolean; onPress: () => 
                 pressed && styles.punchPressed,
               ]}
             >
-              <Ionicons name="add" size={30} color="#fff" />
+              <Ionicons name="add" size={30} color={shade.white} />
             </View>
             <Text
               style={[
@@ -177,14 +177,13 @@ function AgentTabs() {
 export function AgentShell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   const { setCounters } = useAgentAuth();
   // Start-up work reads the latest setter without rerunning when the provider redraws.
-  const setCountersRef = useRef(setCounters);
-  setCountersRef.current = setCounters;
+  const applyCounters = useEffectEvent(setCounters);
 
   useEffect(() => {
     let live = true;
     runStartup({
       isLive: () => live,
-      setCounters: c => setCountersRef.current(c),
+      setCounters: c => applyCounters(c),
     }).catch(() => undefined);
 
     const open = (m: PushMessage) => navigation.navigate('AgentShell', pushTarget(m.data));

@@ -5,7 +5,7 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { checkIn, checkOut } from '../../crm/agentApi';
 import type { AttendanceDay, MeSummary } from '../../crm/records';
 import { ApiError, isUnconfirmed } from '../../crm/transport';
-import { colors, radius, shadow, space, type } from '../../theme/tokens';
+import { colors, radius, shade, shadow, space, type } from '../../theme/tokens';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { fmtTime } from './kit/format';
@@ -169,9 +169,9 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
           style={({ pressed }) => [styles.button, styles.checkIn, (pressed || busy) && styles.dim]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={shade.white} />
           ) : (
-            <Ionicons name="location" size={18} color="#fff" />
+            <Ionicons name="location" size={18} color={shade.white} />
           )}
           <Text style={styles.checkInText}>{busy ? 'Getting GPS fix…' : 'Check in with GPS'}</Text>
         </Pressable>
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[4],
   },
   checkIn: { backgroundColor: colors.brandGreen },
-  checkInText: { ...type.button, color: '#fff' },
+  checkInText: { ...type.button, color: shade.white },
   checkOut: {
     borderWidth: 1.5,
     borderColor: colors.brandBurgundy,

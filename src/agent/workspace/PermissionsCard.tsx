@@ -4,8 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import { appState } from '../../platform/appState';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, shade, space, type } from '../../theme/tokens';
 import { toast } from '../../ui/feedback/toast';
+import { useLatest } from '../../ui/useLatest';
 import {
   cameraPermission,
   getPermissionSnapshot,
@@ -26,8 +27,7 @@ export function PermissionsCard({ onChange }: Props) {
   const live = useRef(true);
   // Set at once, so a second tap before the redraw cannot start another request.
   const runningRef = useRef(false);
-  const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
+  const onChangeRef = useLatest(onChange);
 
   const refresh = useCallback(async () => {
     try {
@@ -38,7 +38,7 @@ export function PermissionsCard({ onChange }: Props) {
     } catch {
       // a failed snapshot changes nothing
     }
-  }, []);
+  }, [onChangeRef]);
 
   useEffect(() => {
     live.current = true;
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
   },
-  allowText: { ...type.button, color: '#fff' },
+  allowText: { ...type.button, color: shade.white },
   settings: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
   settingsText: { ...type.small, color: colors.brandBurgundy, fontWeight: '600' },
 });

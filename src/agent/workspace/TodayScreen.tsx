@@ -8,8 +8,9 @@ import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { fetchFollowUps, fetchLeads, fetchMe, fetchUnreadCount } from '../../crm/agentApi';
 import type { FollowUpItem, Lead, MeSummary } from '../../crm/records';
 import { urlOpener } from '../../platform/urlOpener';
-import { colors, radius, shadow, space, type } from '../../theme/tokens';
+import { accent, colors, radius, shade, shadow, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useLatest } from '../../ui/useLatest';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { CrmPicture } from './kit/CrmPicture';
 import { DutyCard } from './DutyCard';
@@ -34,7 +35,7 @@ import {
 import { onDuty } from './dutyRules';
 
 const CLOCK_MS = 30000;
-const GOLD_TEXT = '#8B6B00';
+const GOLD_TEXT = colors.brandGoldText;
 
 type Props = AgentTabScreenProps<'AgentHome'>;
 
@@ -61,8 +62,7 @@ export function TodayScreen({ navigation }: Props) {
   const [clock, setClock] = useState(() => Date.now());
 
   // The load reads the provider's latest values without re-subscribing the focus effect.
-  const authRef = useRef(auth);
-  authRef.current = auth;
+  const authRef = useLatest(auth);
   const live = useRef(true);
 
   useEffect(() => {
@@ -111,7 +111,7 @@ export function TodayScreen({ navigation }: Props) {
     } finally {
       if (live.current) setLoading(false);
     }
-  }, []);
+  }, [authRef]);
 
   useFocusEffect(
     useCallback(() => {
@@ -177,7 +177,7 @@ export function TodayScreen({ navigation }: Props) {
       testID={`today-action-${label.toLowerCase().replace(/\s+/g, '-')}`}
     >
       <View style={[styles.actionCircle, { backgroundColor: color }]}>
-        <Ionicons name={icon} size={22} color="#fff" />
+        <Ionicons name={icon} size={22} color={shade.white} />
         {bubble && bubble > 0 ? (
           <View style={[styles.bubble, styles.actionBubble]}>
             <Text style={styles.bubbleText}>{String(bubble)}</Text>
@@ -245,7 +245,7 @@ export function TodayScreen({ navigation }: Props) {
             <Ionicons
               name={unread > 0 ? 'notifications' : 'notifications-outline'}
               size={24}
-              color="#fff"
+              color={shade.white}
             />
             {bell ? (
               <View style={[styles.bubble, styles.bellBubble]}>
@@ -364,7 +364,7 @@ export function TodayScreen({ navigation }: Props) {
                       style={styles.call}
                       hitSlop={6}
                     >
-                      <Ionicons name="call" size={16} color="#fff" />
+                      <Ionicons name="call" size={16} color={shade.white} />
                     </Pressable>
                   ) : null}
                 </View>
@@ -378,8 +378,8 @@ export function TodayScreen({ navigation }: Props) {
             {action('Punch lead', 'person-add', colors.brandGreen, () =>
               navigation.navigate('AgentPunch'),
             )}
-            {action('My leads', 'people', '#1E4C8C', () => navigation.navigate('AgentLeads'))}
-            {action('Motor link', 'car-sport', '#B5651D', () => {
+            {action('My leads', 'people', accent.blue, () => navigation.navigate('AgentLeads'))}
+            {action('Motor link', 'car-sport', accent.orange, () => {
               shareMotorLink(summary?.employee?.employeeId || auth.employee?.employeeId).catch(
                 () => undefined,
               );
@@ -390,7 +390,7 @@ export function TodayScreen({ navigation }: Props) {
             {action(
               'Inbox',
               'notifications',
-              '#4B3A8C',
+              accent.purple,
               () => navigation.navigate('AgentNotifications'),
               unread,
             )}
@@ -513,11 +513,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { ...type.h2, color: '#fff' },
+  avatarLetter: { ...type.h2, color: shade.white },
   greetText: { flex: 1 },
   // Gold-soft text on the green falls short of readable contrast (about 4:1).
   caption: { ...type.small, color: colors.textOnBrand },
-  name: { ...type.h1, color: '#fff' },
+  name: { ...type.h1, color: shade.white },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   bubble: {
     position: 'absolute',
@@ -530,7 +530,7 @@ const styles = StyleSheet.create({
   },
   bellBubble: { top: 2, right: 0, backgroundColor: colors.brandGold },
   actionBubble: { top: -4, right: -4, backgroundColor: colors.brandBurgundy },
-  bubbleText: { fontSize: 10, lineHeight: 13, fontWeight: '700', color: '#fff' },
+  bubbleText: { fontSize: 10, lineHeight: 13, fontWeight: '700', color: shade.white },
   // White on the light gold falls short of readable contrast.
   onGold: { color: colors.textPrimary },
   body: { paddingHorizontal: space[5], paddingTop: space[4], gap: space[4] },

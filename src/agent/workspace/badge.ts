@@ -1,4 +1,4 @@
-import { colors } from '../../theme/tokens';
+import { colors, shade } from '../../theme/tokens';
 import type { Counters } from '../../crm/records';
 
 export type Badge = { text: string; color: string; textColor: string };
@@ -13,6 +13,6 @@ export function followUpsBadge(counters: Counters | null | undefined): Badge | n
     text: sum > 99 ? '99+' : String(sum),
     color: overdue ? colors.brandBurgundy : colors.brandGold,
     // White on the light gold would fall short of readable contrast; dark text keeps it legible.
-    textColor: overdue ? '#fff' : colors.textPrimary,
+    textColor: overdue ? shade.white : colors.textPrimary,
   };
 }

@@ -8,9 +8,9 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { HomeScreen } from '../../customer/content/home/HomeScreen';
 import { colors } from '../../theme/tokens';
-import { headerTitleStyle } from './headerOptions';
+import { headerTitleStyle } from '../../ui/navigation/headerOptions';
 import { lazyScreen } from './lazyScreen';
-import { screenLayout } from './screenLayout';
+import { screenLayout } from '../../ui/navigation/screenLayout';
 import type { MainTabParamList, MainTabScreenProps } from './types';
 
 // Home is drawn at once; the other tabs' code follows on their first visit or the preload.

@@ -5,10 +5,10 @@ import {
 } from '@react-navigation/native-stack';
 
 import { MainTabs, preloadTabs } from './MainTabs';
-import { headerOptions } from './headerOptions';
+import { headerOptions } from '../../ui/navigation/headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { releaseWhenCovered } from './releaseWhenCovered';
-import { screenLayout } from './screenLayout';
+import { screenLayout } from '../../ui/navigation/screenLayout';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
 type Props<N extends keyof RootStackParamList> = RootStackScreenProps<N>;

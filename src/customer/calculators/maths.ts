@@ -1,10 +1,10 @@
-import { colors } from '../../theme/tokens';
+import { accent, colors } from '../../theme/tokens';
 import { roundHalfUp } from '../../format/money';
 
 export type BarPoint = { label: string; value: number };
 export type Segment = { label: string; value: number; color: string };
 
-export const NET_WORTH_PHYSICAL_COLOR = '#4B3A8C';
+export const NET_WORTH_PHYSICAL_COLOR = accent.purple;
 
 /** Up to six evenly spread whole years ending exactly at `years`, for the growth bars. */
 export function sampleYears(years: number): number[] {

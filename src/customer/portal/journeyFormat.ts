@@ -1,19 +1,19 @@
 // Display rules of the Journey screen: status colours, amounts, dates and the stage row.
 import { inr } from '../../format/money';
-import { colors } from '../../theme/tokens';
+import { accent, colors } from '../../theme/tokens';
 import type { PortalApplication } from './portalApi';
 
 // Orange, cyan and gold are a shade darker than the brand sheet's #B5651D, #1E7C8C and #8B6B00:
 // the status text sits on its own 10 % tint and must still reach 4.5:1 (WCAG AA).
 const STATUS_COLORS: Record<string, string> = {
-  blue: '#1E4C8C',
-  orange: '#9F591A',
-  purple: '#4B3A8C',
-  cyan: '#1C7685',
-  gold: '#856700',
+  blue: accent.blue,
+  orange: accent.orangeDeep,
+  purple: accent.purple,
+  cyan: accent.cyanDeep,
+  gold: accent.goldDeep,
   green: colors.brandGreen,
   red: colors.brandBurgundy,
-  yellow: '#856700',
+  yellow: accent.goldDeep,
   gray: colors.textMuted,
 };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, space, type } from '../../theme/tokens';
+import { colors, shade, space, type } from '../../theme/tokens';
 import { ToastLayer } from './ToastHost';
 
 export type BottomSheetProps = {
@@ -38,7 +38,7 @@ export function BottomSheet({
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
-  const rise = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  const [rise] = useState(() => new Animated.Value(Dimensions.get('window').height));
 
   useEffect(() => {
     if (!visible) return;
@@ -120,7 +120,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(26,20,16,0.45)' },
+  backdrop: { backgroundColor: shade.sheetScrim },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 24,

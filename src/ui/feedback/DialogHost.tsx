@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
-import { colors, radius, shadow, space, type } from '../../theme/tokens';
+import { colors, radius, shade, shadow, space, type } from '../../theme/tokens';
 import { attachDialogHost, cancelAnswer, type ChooseEntry, type DialogRequest } from './dialog';
 
-const BACKDROP = 'rgba(26,20,16,0.5)';
+const BACKDROP = shade.dialogScrim;
 
 export function dialogColor(request: DialogRequest): string {
   return request.kind === 'confirm' && request.options.destructive
@@ -25,8 +25,8 @@ const optionName = (entry: ChooseEntry<unknown>) =>
 export function DialogHost() {
   const [request, setRequest] = useState<DialogRequest | null>(null);
   const current = useRef<DialogRequest | null>(null);
-  const fade = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0.92)).current;
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.92));
 
   useEffect(() => {
     const detach = attachDialogHost({
@@ -108,7 +108,7 @@ export function DialogHost() {
                 {request.options.message}
               </Text>
             ) : null}
-            <DialogButtons request={request} color={color} answer={answer} />
+            <DialogButtons request={request} color={color} onAnswer={answer} />
           </Animated.View>
         </View>
       ) : null}
@@ -116,9 +116,13 @@ export function DialogHost() {
   );
 }
 
-type ButtonsProps = { request: DialogRequest; color: string; answer: (settle: () => void) => void };
+type ButtonsProps = {
+  request: DialogRequest;
+  color: string;
+  onAnswer: (settle: () => void) => void;
+};
 
-function DialogButtons({ request, color, answer }: ButtonsProps) {
+function DialogButtons({ request, color, onAnswer: answer }: ButtonsProps) {
   if (request.kind === 'confirm') {
     const { confirmLabel = 'Confirm', cancelLabel = 'Cancel' } = request.options;
     return (
@@ -134,7 +138,7 @@ function DialogButtons({ request, color, answer }: ButtonsProps) {
           label={confirmLabel}
           testID="dialog-confirm"
           style={[styles.half, { backgroundColor: color }]}
-          textColor="#fff"
+          textColor={shade.white}
           onPress={() => answer(() => request.settle(true))}
         />
       </View>
@@ -148,7 +152,7 @@ function DialogButtons({ request, color, answer }: ButtonsProps) {
           label={okLabel}
           testID="dialog-ok"
           style={{ backgroundColor: color }}
-          textColor="#fff"
+          textColor={shade.white}
           onPress={() => answer(() => request.settle(undefined))}
         />
       </View>

@@ -2,7 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, radius, shadow, space, type } from '../../theme/tokens';
+import { accent, colors, radius, shade, shadow, space, type } from '../../theme/tokens';
 import {
   attachToastHost,
   TOAST_EXIT_MS,
@@ -41,23 +41,23 @@ function plainTone(glyph: IoniconsIconName, accent: string, labelText = accent):
 }
 
 export const TONES: Record<ToastTone, ToneLook> = {
-  info: plainTone('information-circle', '#1E4C8C'),
+  info: plainTone('information-circle', accent.blue),
   success: plainTone('checkmark-circle', colors.brandGreen),
   error: plainTone('alert-circle', colors.brandBurgundy),
   // #B8860B is 3:1 on the pill; the label text takes the dark gold to stay readable (4.5:1).
-  warning: plainTone('warning', '#B8860B', '#8B6B00'),
+  warning: plainTone('warning', colors.warning, colors.brandGoldText),
   brand: {
     background: colors.brandGreen,
-    title: '#fff',
+    title: shade.white,
     glyph: 'notifications',
     accent: colors.brandGold,
-    badge: 'rgba(255,255,255,0.18)',
-    glyphColor: '#fff',
-    message: '#E3F0E7',
-    labelText: '#fff',
+    badge: shade.white18,
+    glyphColor: shade.white,
+    message: accent.mintText,
+    labelText: shade.white,
     // 18% white under white text is 4.2:1; 12% keeps the label at 4.8:1.
-    labelPill: 'rgba(255,255,255,0.12)',
-    close: '#fff',
+    labelPill: shade.white12,
+    close: shade.white,
   },
 };
 

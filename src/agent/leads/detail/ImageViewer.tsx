@@ -1,10 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { space, type } from '../../../theme/tokens';
+import { shade, space, type } from '../../../theme/tokens';
 import { CrmPicture } from '../../workspace/kit/CrmPicture';
 
 type Props = {
@@ -21,8 +21,7 @@ type Props = {
 export function ImageViewer({ image, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const close = useRef(onClose);
-  close.current = onClose;
+  const closeOnBack = useEffectEvent(onClose);
   const open = image !== null;
 
   useEffect(() => {
@@ -30,7 +29,7 @@ export function ImageViewer({ image, onClose }: Props) {
     // The header would sit above the picture; Back closes the picture before the screen.
     navigation.setOptions({ headerShown: false });
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
+      closeOnBack();
       return true;
     });
     return () => {
@@ -68,7 +67,7 @@ export function ImageViewer({ image, onClose }: Props) {
           style={styles.close}
           testID="image-viewer-close"
         >
-          <Ionicons name="close" size={24} color="#fff" />
+          <Ionicons name="close" size={24} color={shade.white} />
         </Pressable>
       </View>
     </View>
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 10,
     elevation: 10,
-    backgroundColor: '#000',
+    backgroundColor: shade.black,
   },
   picture: { flex: 1, width: '100%', height: '100%' },
   bar: {
@@ -95,13 +94,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  caption: { ...type.bodyStrong, color: '#fff', flex: 1 },
+  caption: { ...type.bodyStrong, color: shade.white, flex: 1 },
   close: {
     width: 40,
     height: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: shade.white18,
   },
 });

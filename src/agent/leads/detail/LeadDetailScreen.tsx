@@ -29,12 +29,13 @@ import type { PickedImage } from '../../../platform/imagePicker';
 import { usePickedPhotos } from '../../../platform/pickedPhotos';
 import { ERROR_TOAST_DURATION_MS } from '../../../ui/feedback/toast';
 import { urlOpener } from '../../../platform/urlOpener';
-import { colors, radius, space, type } from '../../../theme/tokens';
+import { colors, radius, serviceColors, shade, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { dialog } from '../../../ui/feedback/dialog';
 import { toast } from '../../../ui/feedback/toast';
 import { ToastLayer } from '../../../ui/feedback/ToastHost';
+import { useLatest } from '../../../ui/useLatest';
 import { KV } from '../../workspace/kit/KV';
 import { Pill } from '../../workspace/kit/Pill';
 import { StatusChip } from '../../workspace/kit/StatusChip';
@@ -75,7 +76,7 @@ type SheetName = 'status' | 'followup' | 'activity' | 'doc' | null;
 // The sheets that hold typed entries: they stay open while sending and keep them on a failure.
 type EntrySheet = 'followup' | 'activity';
 
-const WHATSAPP_GREEN = '#25D366';
+const WHATSAPP_GREEN = serviceColors.whatsapp;
 const MAX_ACTIVITIES = 10;
 
 function isLeadRecord(value: unknown): value is Partial<Lead> {
@@ -209,8 +210,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
   const live = useRef(true);
   const busyRef = useRef<Busy>(null);
   // Answers for an earlier id must not land on the lead now shown.
-  const idRef = useRef(id);
-  idRef.current = id;
+  const idRef = useLatest(id);
 
   useEffect(() => {
     live.current = true;
@@ -248,7 +248,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       setError(reason ?? 'Could not load lead');
     }
     setLoading(false);
-  }, [id, navigation]);
+  }, [id, navigation, idRef]);
 
   useEffect(() => {
     void reload();
@@ -746,7 +746,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       <Modal visible={overlay} transparent animationType="fade" statusBarTranslucent>
         <View style={styles.overlay} testID="lead-busy">
           <ActivityIndicator
-            color="#fff"
+            color={shade.white}
             size="large"
             accessibilityLabel={busy === 'doc' ? 'Uploading' : 'Saving'}
           />
@@ -842,10 +842,10 @@ const styles = StyleSheet.create({
   caption: { ...type.small, color: colors.textMuted },
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: shade.busyScrim,
     alignItems: 'center',
     justifyContent: 'center',
     gap: space[3],
   },
-  overlayText: { ...type.bodyStrong, color: '#fff' },
+  overlayText: { ...type.bodyStrong, color: shade.white },
 });

@@ -44,7 +44,7 @@ const PRESETS: readonly { label: string; days: FollowUpDays }[] = [
   { label: 'None', days: null },
 ];
 
-const GOLD_TEXT = '#8B6B00';
+const GOLD_TEXT = colors.brandGoldText;
 
 function messageOf(e: unknown): string | null {
   return e instanceof Error && e.message ? e.message : null;

@@ -7,7 +7,7 @@ export type PillTone = 'muted' | 'green' | 'gold' | 'red';
 export const PILL_TONES: Record<PillTone, { fg: string; bg: string }> = {
   muted: { fg: colors.textSecondary, bg: colors.background },
   green: { fg: colors.brandGreen, bg: colors.successBg },
-  gold: { fg: '#8B6B00', bg: colors.warningBg },
+  gold: { fg: colors.brandGoldText, bg: colors.warningBg },
   red: { fg: colors.brandBurgundy, bg: colors.dangerBg },
 };
 

@@ -13,7 +13,7 @@ type Props = {
 
 export function statToneColor(tone: string | undefined): string {
   if (tone === 'red') return colors.brandBurgundy;
-  if (tone === 'gold') return '#8B6B00';
+  if (tone === 'gold') return colors.brandGoldText;
   return colors.brandGreen;
 }
 

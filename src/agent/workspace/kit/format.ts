@@ -1,20 +1,20 @@
 // Shared formatting of CRM data for the agent screens. Display follows the
 // phone's zone in the en-IN locale; the follow-up days (src/format/dates) work in India time.
-import { colors } from '../../../theme/tokens';
+import { accent, colors, shade } from '../../../theme/tokens';
 import { isValidYmd, parseYmd } from '../../../format/dates';
 import { inrAsGiven } from '../../../format/money';
 import { hasOwn } from '../../../crm/fields';
 import type { LeadStatus } from '../../../crm/records';
 
 export const STATUS_COLOR: Record<LeadStatus, { fg: string; bg: string }> = {
-  NEW: { fg: '#1E4C8C', bg: '#E3ECF7' },
+  NEW: { fg: accent.blue, bg: accent.blueWash },
   CONTACTED: { fg: colors.brandGreen, bg: colors.successBg },
-  QUALIFIED: { fg: '#8B6B00', bg: colors.warningBg },
-  PROPOSAL_SENT: { fg: '#4B3A8C', bg: '#ECE8F7' },
+  QUALIFIED: { fg: colors.brandGoldText, bg: colors.warningBg },
+  PROPOSAL_SENT: { fg: accent.purple, bg: accent.purpleWash },
   // Darker than the brand's #B5651D, which reads at only 3.7:1 on its background.
-  NEGOTIATION: { fg: '#9A5518', bg: '#FBEBDD' },
-  CLOSED_WON: { fg: '#fff', bg: colors.brandGreen },
-  CLOSED_LOST: { fg: '#fff', bg: colors.brandBurgundy },
+  NEGOTIATION: { fg: accent.orangeText, bg: accent.orangeTint },
+  CLOSED_WON: { fg: shade.white, bg: colors.brandGreen },
+  CLOSED_LOST: { fg: shade.white, bg: colors.brandBurgundy },
 };
 
 /** Colours of a status code; codes outside the list draw as NEW. */

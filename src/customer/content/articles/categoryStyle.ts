@@ -1,6 +1,6 @@
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { colors } from '../../../theme/tokens';
+import { accent, colors } from '../../../theme/tokens';
 
 export type CategoryStyle = {
   light: string;
@@ -13,36 +13,36 @@ export type CategoryStyle = {
 
 const STYLES: Record<string, CategoryStyle> = {
   'Home Loans': {
-    light: '#E8F1EB',
-    strong: '#2F6B41',
+    light: colors.successBg,
+    strong: colors.brandGreen,
     icon: 'home-outline',
     guideIcon: 'home-outline',
     product: 'Home Loan',
   },
   Insurance: {
-    light: '#E3EEFB',
-    strong: '#1E4C8C',
+    light: accent.blueTint,
+    strong: accent.blue,
     icon: 'shield-checkmark-outline',
     guideIcon: 'shield-checkmark-outline',
     product: 'Term Insurance',
   },
   'Mutual Funds': {
-    light: '#EAE6F5',
-    strong: '#4B3A8C',
+    light: accent.purpleTint,
+    strong: accent.purple,
     icon: 'trending-up-outline',
     guideIcon: 'trending-up-outline',
     product: 'Mutual Funds',
   },
   Defence: {
-    light: '#F7E4E4',
-    strong: '#7A1A1A',
+    light: colors.dangerBg,
+    strong: colors.brandBurgundy,
     icon: 'medal-outline',
     guideIcon: 'medal-outline',
     product: 'Armed Forces Loan',
   },
   Planning: {
-    light: '#FBF3D9',
-    strong: '#8B6B00',
+    light: colors.warningBg,
+    strong: colors.brandGoldText,
     icon: 'compass-outline',
     guideIcon: 'compass-outline',
     product: 'Financial Planning',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/navigation/types';
 import { distributorArn, groupEntities } from '../../../config/settings';
-import { colors, radius, space, type } from '../../../theme/tokens';
+import { colors, radius, shade, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   section: { marginTop: space[7] },
   secondary: { color: colors.textSecondary, marginTop: 2 },
   fill: { flex: 1 },
-  white: { color: '#FFF' },
+  white: { color: shade.white },
   milestone: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   yearPill: {
     minWidth: 64,

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/navigation/types';
-import { colors, radius, space, type } from '../../../theme/tokens';
+import { colors, radius, shade, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
     padding: space[5],
     gap: space[3],
   },
-  white: { color: '#FFF' },
-  onGreen: { color: 'rgba(255,255,255,0.9)' },
+  white: { color: shade.white },
+  onGreen: { color: shade.white90 },
   lightButton: {
     backgroundColor: colors.background,
     borderColor: colors.background,

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, radius, space, type } from '../../../theme/tokens';
+import { colors, radius, shade, space, type } from '../../../theme/tokens';
 import { useAfterFirstPaint } from '../../../ui/afterFirstPaint';
 import { Glyph } from '../../../ui/Glyph';
 import {
@@ -160,7 +160,7 @@ const Slide = React.memo(function Slide({
         ]}
       >
         <View style={styles.bigGlyph} pointerEvents="none">
-          <Glyph name={slide.icon} size={120} color="rgba(255,255,255,0.14)" />
+          <Glyph name={slide.icon} size={120} color={shade.white14} />
         </View>
         <View style={styles.column}>
           <Text style={[type.caption, { color: slide.accent }]}>{slide.tag}</Text>
@@ -210,8 +210,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   bigGlyph: { position: 'absolute', right: -16, top: 0, bottom: 0, justifyContent: 'center' },
   column: { paddingRight: 96, gap: space[1] },
-  title: { fontSize: 22, lineHeight: 28, fontWeight: '800', color: '#FFF' },
-  subtitle: { ...type.small, color: 'rgba(255,255,255,0.88)' },
+  title: { fontSize: 22, lineHeight: 28, fontWeight: '800', color: shade.white },
+  subtitle: { ...type.small, color: shade.white88 },
   cta: {
     alignSelf: 'flex-start',
     borderRadius: radius.pill,

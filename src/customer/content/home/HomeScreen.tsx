@@ -10,7 +10,7 @@ import {
   supportPhoneDisplay,
   whatsappNumber,
 } from '../../../config/settings';
-import { colors, radius, space, type } from '../../../theme/tokens';
+import { colors, radius, shade, space, type } from '../../../theme/tokens';
 import { useAfterFirstPaint } from '../../../ui/afterFirstPaint';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
@@ -319,8 +319,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   pressed: { opacity: 0.85 },
-  white: { color: '#FFF' },
-  onDark: { color: 'rgba(255,255,255,0.9)' },
+  white: { color: shade.white },
+  onDark: { color: shade.white90 },
   secondary: { ...type.small, color: colors.textSecondary },
 
   topBar: {
@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
   callText: { ...type.button, color: colors.brandGreen },
 
   band: { backgroundColor: colors.brandGreen, paddingVertical: 6, paddingHorizontal: space[3] },
-  bandText: { ...type.small, color: '#FFF', textAlign: 'center' },
+  bandText: { ...type.small, color: shade.white, textAlign: 'center' },
 
   carousel: { paddingTop: space[4], paddingBottom: space[5] },
 
@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.successBg,
   },
-  whiteRound: { backgroundColor: '#FFF' },
+  whiteRound: { backgroundColor: shade.white },
   // WhatsApp green with the alpha bytes 15 (fill) and 40 (border).
   whatsappCard: { backgroundColor: `${WHATSAPP_GREEN}15`, borderColor: `${WHATSAPP_GREEN}40` },
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { clickToChatUrl } from '../../../config/links';
 import { supportPhoneDisplay, whatsappNumber } from '../../../config/settings';
-import { shadow } from '../../../theme/tokens';
+import { shade, shadow } from '../../../theme/tokens';
 import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { WHATSAPP_GREEN } from './homeContent';
@@ -35,7 +35,7 @@ export const WhatsAppFab = React.memo(function WhatsAppFab({ bottomOffset = 0 }:
           pressed && styles.pressed,
         ]}
       >
-        <Glyph name="logo-whatsapp" size={30} color="#FFF" />
+        <Glyph name="logo-whatsapp" size={30} color={shade.white} />
       </Pressable>
     </View>
   );

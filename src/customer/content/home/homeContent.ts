@@ -1,4 +1,5 @@
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
+import { accent, colors, serviceColors } from '../../../theme/tokens';
 
 export type SlideAction = 'leadForm' | 'fundSite' | 'defenceHub';
 
@@ -24,8 +25,8 @@ export const HERO_SLIDES: readonly HeroSlide[] = [
     subtitle: 'Starting at ₹410 / month · zero commission from you',
     icon: 'shield-checkmark',
     ctaLabel: 'Get free quote',
-    bg: '#7A1A1A',
-    accent: '#E8CA6C',
+    bg: colors.brandBurgundy,
+    accent: colors.brandGoldSoft,
     onTap: 'leadForm',
     product: 'Term Insurance',
   },
@@ -36,8 +37,8 @@ export const HERO_SLIDES: readonly HeroSlide[] = [
     subtitle: 'Compare 15+ banks in one enquiry · no CIBIL hit',
     icon: 'home',
     ctaLabel: 'Compare offers',
-    bg: '#2F6B41',
-    accent: '#E8CA6C',
+    bg: colors.brandGreen,
+    accent: colors.brandGoldSoft,
     onTap: 'leadForm',
     product: 'Home Loan',
   },
@@ -48,8 +49,8 @@ export const HERO_SLIDES: readonly HeroSlide[] = [
     subtitle: '3,000+ funds · direct plans · Caldrin',
     icon: 'trending-up',
     ctaLabel: 'Explore funds',
-    bg: '#4B3A8C',
-    accent: '#F0E6FA',
+    bg: accent.purple,
+    accent: accent.purpleSoft,
     onTap: 'fundSite',
   },
   {
@@ -59,8 +60,8 @@ export const HERO_SLIDES: readonly HeroSlide[] = [
     subtitle: 'Army · Navy · Air Force · Veterans — AGIF, ECHS ready',
     icon: 'medal',
     ctaLabel: 'Explore',
-    bg: '#5C1010',
-    accent: '#E8CA6C',
+    bg: colors.brandBurgundyDark,
+    accent: colors.brandGoldSoft,
     onTap: 'defenceHub',
   },
   {
@@ -70,8 +71,8 @@ export const HERO_SLIDES: readonly HeroSlide[] = [
     subtitle: 'SEBI / IRDAI-aligned · no sales pitch · honest reads',
     icon: 'call',
     ctaLabel: 'Request callback',
-    bg: '#1E4C8C',
-    accent: '#FDD97A',
+    bg: accent.blue,
+    accent: accent.goldBright,
     onTap: 'leadForm',
     product: 'Financial Planning',
   },
@@ -162,5 +163,5 @@ export const COMMUNITY: readonly CommunityPost[] = [
 
 export const HOME_POST_COUNT = 3;
 
-export const WHATSAPP_GREEN = '#25D366';
-export const LINKEDIN_BLUE = '#0A66C2';
+export const WHATSAPP_GREEN = serviceColors.whatsapp;
+export const LINKEDIN_BLUE = serviceColors.linkedIn;

@@ -1,4 +1,5 @@
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
+import { accent, colors } from '../../../theme/tokens';
 
 export type PartnerGroup = {
   key: string;
@@ -15,7 +16,7 @@ export const PARTNER_GROUPS: readonly PartnerGroup[] = [
     title: 'Banks & Lenders',
     blurb: 'Home, personal, business & education loans, credit cards and FDs.',
     icon: 'business',
-    tint: { bg: '#E8F1EB', fg: '#2F6B41' },
+    tint: { bg: colors.successBg, fg: colors.brandGreen },
     names: [
       'Aravali Bank',
       'Banyan Home Finance',
@@ -37,7 +38,7 @@ export const PARTNER_GROUPS: readonly PartnerGroup[] = [
     title: 'Mutual Fund AMCs',
     blurb: 'SIPs, lumpsum and goal investing across leading fund houses.',
     icon: 'trending-up',
-    tint: { bg: '#EAE6F5', fg: '#4B3A8C' },
+    tint: { bg: accent.purpleTint, fg: accent.purple },
     names: [
       'Amberleaf Mutual Fund',
       'Banyan Mutual Fund',
@@ -64,7 +65,7 @@ export const PARTNER_GROUPS: readonly PartnerGroup[] = [
     title: 'Life & Health Insurers',
     blurb: 'Term, life, health and motor cover from IRDAI-registered insurers.',
     icon: 'shield-checkmark',
-    tint: { bg: '#E3EEFB', fg: '#1E4C8C' },
+    tint: { bg: accent.blueTint, fg: accent.blue },
     names: [
       'Banyan Life Insurance',
       'Coastline General Insurance',

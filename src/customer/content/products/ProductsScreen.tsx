@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../../app/navigation/types';
 import { fundProductsUrl } from '../../../config/settings';
-import { colors, space, type } from '../../../theme/tokens';
+import { colors, shade, space, type } from '../../../theme/tokens';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
@@ -88,7 +88,7 @@ function Tile({
   );
 }
 
-const RIPPLE = { color: '#00000010', borderless: false, radius: 60 } as const;
+const RIPPLE = { color: shade.ripple, borderless: false, radius: 60 } as const;
 
 const styles = StyleSheet.create({
   groups: { gap: space[7] },

@@ -1,14 +1,15 @@
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { ProductName } from '../../enquiry/products';
+import { accent, colors } from '../../../theme/tokens';
 
 export type Tint = { bg: string; fg: string };
 
 export const TINTS = {
-  banking: { bg: '#E8F1EB', fg: '#2F6B41' },
-  insurance: { bg: '#E3EEFB', fg: '#1E4C8C' },
-  invest: { bg: '#EAE6F5', fg: '#4B3A8C' },
-  planning: { bg: '#FBF3D9', fg: '#8B6B00' },
+  banking: { bg: colors.successBg, fg: colors.brandGreen },
+  insurance: { bg: accent.blueTint, fg: accent.blue },
+  invest: { bg: accent.purpleTint, fg: accent.purple },
+  planning: { bg: colors.warningBg, fg: colors.brandGoldText },
 } as const satisfies Record<string, Tint>;
 
 /** A tile either opens the enquiry form with its product or the fund site outside the app. */

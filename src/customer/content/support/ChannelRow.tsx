@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { colors, space, type } from '../../../theme/tokens';
+import { accent, colors, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { Glyph } from '../../../ui/Glyph';
 
-export const ACCENT_GREEN = '#22c55e';
+export const ACCENT_GREEN = accent.liveGreen;
 
 type Props = {
   title: string;

@@ -12,7 +12,7 @@ import {
   supportPhoneDisplay,
   whatsappNumber,
 } from '../../../config/settings';
-import { colors, space, type } from '../../../theme/tokens';
+import { colors, shade, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
   officeName: { marginBottom: space[1] },
   secondary: { color: colors.textSecondary },
   callback: { backgroundColor: colors.brandGreen, gap: space[3], marginTop: space[2] },
-  white: { color: '#FFF' },
-  onGreen: { color: 'rgba(255,255,255,0.9)' },
+  white: { color: shade.white },
+  onGreen: { color: shade.white90 },
   lightButton: { backgroundColor: colors.background, borderColor: colors.background },
   footer: { alignItems: 'center', gap: 2, marginTop: space[4] },
   muted: { color: colors.textMuted, textAlign: 'center' },

@@ -12,6 +12,7 @@ import {
   privacyPolicyUrl,
   termsUrl,
 } from '../../../config/settings';
+import { serviceColors } from '../../../theme/tokens';
 
 /** The customer app's own version line; the agent face reports APP_VERSION to the CRM instead. */
 export const MORE_VERSION = '0.1.0';
@@ -91,7 +92,7 @@ export const LEGAL_ROWS: readonly ExternalRow[] = [
 ];
 
 export const SOCIAL_TILES: ReadonlyArray<ExternalRow & { color: string }> = [
-  { label: 'Facebook', icon: 'logo-facebook', color: '#1877F2', url: facebookUrl },
-  { label: 'LinkedIn', icon: 'logo-linkedin', color: '#0A66C2', url: linkedInUrl },
-  { label: 'Instagram', icon: 'logo-instagram', color: '#E4405F', url: instagramUrl },
+  { label: 'Facebook', icon: 'logo-facebook', color: serviceColors.facebook, url: facebookUrl },
+  { label: 'LinkedIn', icon: 'logo-linkedin', color: serviceColors.linkedIn, url: linkedInUrl },
+  { label: 'Instagram', icon: 'logo-instagram', color: serviceColors.instagram, url: instagramUrl },
 ];

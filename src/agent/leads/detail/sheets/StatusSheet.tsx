@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { LEAD_STATUSES, STATUS_LABEL, type LeadStatus } from '../../../../crm/records';
-import { colors, radius, space, type } from '../../../../theme/tokens';
+import { colors, radius, shade, space, type } from '../../../../theme/tokens';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { STATUS_COLOR } from '../../../workspace/kit/format';
 
@@ -17,7 +17,7 @@ type Props = {
 /** The dot takes the status's text colour, or its background where the text is white. */
 export function statusDotColor(status: LeadStatus): string {
   const c = STATUS_COLOR[status];
-  return c.fg.toLowerCase() === '#fff' || c.fg.toLowerCase() === '#ffffff' ? c.bg : c.fg;
+  return c.fg === shade.white ? c.bg : c.fg;
 }
 
 export function StatusSheet({ visible, current, onClose, onPick }: Props) {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
 
-import { ScreenBoundary } from '../../ui/ScreenBoundary';
+import { ScreenBoundary } from '../ScreenBoundary';
 
 type DomNode = {
   setAttribute(name: string, value: string): void;

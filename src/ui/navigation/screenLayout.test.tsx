@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppBoundary } from '../AppBoundary';
+import { AppBoundary } from '../../app/AppBoundary';
 import { screenLayout } from './screenLayout';
 
 // React reports every caught render error on the console; these tests throw on purpose.
