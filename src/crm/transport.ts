@@ -22,6 +22,14 @@ export class ApiError extends Error {
   }
 }
 
+/** What a screen shows for a failure: the error's own message (every ApiError has one), else the fallback. */
+export function errorText<F extends string | null | undefined>(
+  error: unknown,
+  fallback: F,
+): string | F {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
 export const UNCONFIRMED_WRITE = "Couldn't confirm with the CRM — check your connection.";
 export const UNREADABLE_READ = "Couldn't read the CRM's answer — check your connection.";
 

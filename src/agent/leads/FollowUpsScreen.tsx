@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { fetchFollowUps } from '../../crm/agentApi';
 import type { FollowUpItem } from '../../crm/records';
+import { errorText } from '../../crm/transport';
 import { colors, space, type } from '../../theme/tokens';
 import { fullName } from '../workspace/kit/format';
 import { LeadRow } from './LeadRow';
@@ -73,7 +74,7 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
       setBounds(boundsFrom(answer.dayStart, answer.dayEnd));
     } catch (e) {
       if (!live.current || gen !== generation.current) return;
-      setError(e instanceof Error && e.message ? e.message : 'Could not load follow-ups');
+      setError(errorText(e, 'Could not load follow-ups'));
     } finally {
       if (live.current && gen === generation.current) setLoading(false);
     }

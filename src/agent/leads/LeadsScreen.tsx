@@ -18,6 +18,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { fetchLeads } from '../../crm/agentApi';
 import type { Lead } from '../../crm/records';
+import { errorText } from '../../crm/transport';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { fullName } from '../workspace/kit/format';
 import { LeadRow } from './LeadRow';
@@ -90,7 +91,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
         setList(prev => applyPage(prev, answer, f, mode, page));
       } catch (e) {
         if (!live.current || gen !== generation.current) return;
-        setError(e instanceof Error && e.message ? e.message : 'Could not load leads');
+        setError(errorText(e, 'Could not load leads'));
       } finally {
         if (live.current && gen === generation.current) {
           inFlight.current = false;

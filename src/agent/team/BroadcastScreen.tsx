@@ -14,6 +14,7 @@ import { Input } from '../../ui/Input';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
+import { useSend } from '../../ui/useSend';
 import { fmtDate } from '../workspace/kit/format';
 import {
   MESSAGE_MAX,
@@ -29,7 +30,7 @@ import {
   senderName,
   togglePick,
 } from './broadcastBody';
-import { isUnconfirmed } from '../../crm/transport';
+import { errorText, isUnconfirmed } from '../../crm/transport';
 import { useLive } from './useLive';
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
@@ -108,14 +109,13 @@ export function BroadcastScreen(_props: Props) {
   const [picked, setPicked] = useState<Id[]>([]);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { sending: loading, run } = useSend();
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState<BroadcastItem[]>([]);
   const [received, setReceived] = useState<BroadcastItem[]>([]);
   const [canCompose, setCanCompose] = useState(true);
 
   const live = useLive();
-  const sending = useRef(false);
   // A message sent again after a failure keeps its key, so the team gets it once.
   const keys = useRef(createWriteKeys()).current;
 
@@ -136,7 +136,7 @@ export function BroadcastScreen(_props: Props) {
       // "Everyone" vanishes with the right to use it; fall back to the team.
       if (!all) setAudience(a => (a === 'all' ? 'reports' : a));
     } catch (e) {
-      if (live.current) setError((e instanceof Error && e.message) || 'Could not load team');
+      if (live.current) setError(errorText(e, 'Could not load team'));
     }
   }, [live]);
 
@@ -151,7 +151,7 @@ export function BroadcastScreen(_props: Props) {
   const label = audienceLabel(audience, members.length, picked.length);
 
   const send = async () => {
-    if (!ready || sending.current) return;
+    if (!ready || loading) return;
     const sure = await dialog.confirm({
       title: `Send to ${label}?`,
       message: confirmMessage(title),
@@ -159,30 +159,27 @@ export function BroadcastScreen(_props: Props) {
       cancelLabel: 'Cancel',
       icon: 'megaphone',
     });
-    if (!sure || sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      const body = composeBroadcastBody(draft);
-      const answer = await sendBroadcast(body, keys.keyFor(body));
-      keys.forget(body);
-      if (!live.current) return;
-      setTitle('');
-      setMessage('');
-      setPicked([]);
-      toast.success('Message sent', deliveredMessage(answer?.broadcast ?? {}));
-      void load();
-    } catch (e) {
-      if (!live.current) return;
-      const message = (e instanceof Error && e.message) || 'Could not send';
-      setError(message);
-      // It may have gone out: show the CRM's list, and keep saying it is unconfirmed.
-      if (isUnconfirmed(e)) void load().then(() => live.current && setError(message));
-    } finally {
-      sending.current = false;
-      if (live.current) setLoading(false);
-    }
+    if (!sure) return;
+    await run(async () => {
+      setError(null);
+      try {
+        const body = composeBroadcastBody(draft);
+        const answer = await sendBroadcast(body, keys.keyFor(body));
+        keys.forget(body);
+        if (!live.current) return;
+        setTitle('');
+        setMessage('');
+        setPicked([]);
+        toast.success('Message sent', deliveredMessage(answer?.broadcast ?? {}));
+        void load();
+      } catch (e) {
+        if (!live.current) return;
+        const message = errorText(e, 'Could not send');
+        setError(message);
+        // It may have gone out: show the CRM's list, and keep saying it is unconfirmed.
+        if (isUnconfirmed(e)) void load().then(() => live.current && setError(message));
+      }
+    });
   };
 
   return (

@@ -14,7 +14,7 @@ import { StackActions } from '@react-navigation/native';
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { confirmPassword } from '../../crm/account';
 import { fetchProfile, updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
-import { isUnconfirmed } from '../../crm/transport';
+import { errorText, isUnconfirmed } from '../../crm/transport';
 import type { AgentUser, ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
 import { createWriteKeys } from '../../crm/writeKeys';
 import {
@@ -78,10 +78,6 @@ function isRecord(value: unknown): value is Record<string, unknown> & AgentUser 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : '';
-}
-
 function Section({
   title,
   icon,
@@ -141,7 +137,7 @@ export function EditProfileScreen({ navigation }: Props) {
       setChanged([]);
     } catch (e) {
       if (!live.current) return;
-      const message = messageOf(e) || 'Could not load profile';
+      const message = errorText(e, 'Could not load profile');
       setError(message);
       toast.error("Couldn't load profile", message);
     } finally {
@@ -205,7 +201,7 @@ export function EditProfileScreen({ navigation }: Props) {
       navigation.goBack();
     } catch (e) {
       if (!live.current) return;
-      const message = messageOf(e);
+      const message = errorText(e, '');
       setError(message || 'Could not save');
       toast.error("Couldn't save", message || 'Check your connection and try again.');
       if (isUnconfirmed(e)) refreshHeld();
@@ -251,7 +247,7 @@ export function EditProfileScreen({ navigation }: Props) {
       await confirmPassword(email.trim().toLowerCase(), stepUp.password);
     } catch (e) {
       if (live.current) {
-        const message = messageOf(e) || STEP_UP_FAILED;
+        const message = errorText(e, STEP_UP_FAILED);
         // The password stays as typed, like everything else, so a slip can be put right.
         setStepUp(now => (now ? { ...now, busy: false, error: message } : now));
       }
@@ -269,7 +265,7 @@ export function EditProfileScreen({ navigation }: Props) {
         ? await imagePicker.takePhoto({ ...PICK_OPTIONS, cameraType: 'front' })
         : await imagePicker.chooseFromGallery(PICK_OPTIONS);
     } catch (e) {
-      toast.error(`Couldn't open ${label}`, messageOf(e) || undefined);
+      toast.error(`Couldn't open ${label}`, errorText(e, undefined));
       return null;
     }
   };
@@ -333,7 +329,7 @@ export function EditProfileScreen({ navigation }: Props) {
       if (!live.current) return;
       toast.show({
         title: 'Upload failed',
-        message: messageOf(e) || undefined,
+        message: errorText(e, undefined),
         tone: 'error',
         duration: ERROR_TOAST_DURATION_MS,
         // The same picture again, under the same key.

@@ -10,6 +10,7 @@ import {
   markNotificationRead,
 } from '../../crm/agentApi';
 import type { NotificationItem } from '../../crm/records';
+import { errorText } from '../../crm/transport';
 import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { fmtDate } from '../workspace/kit/format';
@@ -88,7 +89,7 @@ export function NotificationsScreen({ navigation }: Props) {
       const answer = await fetchNotifications(50);
       if (current()) setItems(answer.notifications);
     } catch (e) {
-      if (current()) setError((e instanceof Error && e.message) || 'Could not load');
+      if (current()) setError(errorText(e, 'Could not load'));
     } finally {
       if (current()) setLoading(false);
     }

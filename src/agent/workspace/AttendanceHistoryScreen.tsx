@@ -12,6 +12,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { fetchAttendanceHistory } from '../../crm/agentApi';
 import type { AttendanceDay } from '../../crm/records';
+import { errorText } from '../../crm/transport';
 import { colors, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -40,7 +41,7 @@ export function AttendanceHistoryScreen(_props: Props) {
       const reply = await fetchAttendanceHistory(30);
       if (live.current) setDays(reply.attendance);
     } catch (e) {
-      if (live.current) setError(e instanceof Error && e.message ? e.message : 'Could not load');
+      if (live.current) setError(errorText(e, 'Could not load'));
     } finally {
       if (live.current) setLoading(false);
     }

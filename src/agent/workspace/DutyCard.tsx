@@ -1,10 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import { checkIn, checkOut } from '../../crm/agentApi';
 import type { AttendanceDay, MeSummary } from '../../crm/records';
-import { ApiError, isUnconfirmed } from '../../crm/transport';
+import { ApiError, errorText, isUnconfirmed } from '../../crm/transport';
 import { colors, radius, shade, shadow, space, type } from '../../theme/tokens';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
@@ -13,6 +13,7 @@ import { dutyMinutes, dutyStatus, dutyText, onDuty, placeLine } from './dutyRule
 import { requireFix } from './location/position';
 import { startTrail, stopTrail } from './location/trail';
 import { sessionEpoch } from '../../crm/session';
+import { useSend } from '../../ui/useSend';
 
 type Props = {
   summary: MeSummary | null;
@@ -24,10 +25,6 @@ type Props = {
   clock: number;
 };
 
-function messageOf(e: unknown, fallback: string): string {
-  return e instanceof Error && e.message ? e.message : fallback;
-}
-
 function dayOf(reply: unknown): AttendanceDay | null {
   const day = (reply as { attendance?: unknown } | null)?.attendance;
   return typeof day === 'object' && day !== null && !Array.isArray(day)
@@ -36,17 +33,7 @@ function dayOf(reply: unknown): AttendanceDay | null {
 }
 
 export function DutyCard({ summary, setSummary, error, setError, reload, clock }: Props) {
-  const [busy, setBusy] = useState(false);
-  // Set at once, so a second tap before the redraw cannot start a second flow.
-  const busyRef = useRef(false);
-  const begin = () => {
-    busyRef.current = true;
-    setBusy(true);
-  };
-  const end = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
+  const { sending: busy, run } = useSend();
   const day = summary?.attendance ?? null;
   const duty = onDuty(day);
   const status = dutyStatus(day);
@@ -54,7 +41,7 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
   const place = placeLine(day);
 
   const failed = (e: unknown, fallback: string) => {
-    const message = messageOf(e, fallback);
+    const message = errorText(e, fallback);
     setError(message);
     // The CRM may or may not have taken it, or answers 409 because its day is not the one shown
     // (a try whose answer was lost went through: "You are already checked in"). Either way show
@@ -63,34 +50,31 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
     if (isUnconfirmed(e) || refused) void reload().then(() => setError(message));
   };
 
-  const onCheckIn = async () => {
-    if (busyRef.current) return;
-    begin();
-    setError(null);
-    const session = sessionEpoch();
-    try {
-      const fix = await requireFix();
-      const attendance = dayOf(await checkIn(fix));
-      // An answer without the day leaves nothing to show: the CRM's own view is loaded instead.
-      if (attendance) {
-        setSummary(s => (s ? { ...s, attendance, canCheckIn: false, canCheckOut: true } : s));
-      } else void reload();
-      startTrail(session);
-      toast.success(
-        'Checked in',
-        attendance?.checkIn
-          ? `${fmtTime(attendance.checkIn)} · location recorded. Have a great day in the field!`
-          : 'Location recorded. Have a great day in the field!',
-      );
-    } catch (e) {
-      failed(e, 'Check-in failed');
-    } finally {
-      end();
-    }
-  };
+  const onCheckIn = () =>
+    run(async () => {
+      setError(null);
+      const session = sessionEpoch();
+      try {
+        const fix = await requireFix();
+        const attendance = dayOf(await checkIn(fix));
+        // An answer without the day leaves nothing to show: the CRM's own view is loaded instead.
+        if (attendance) {
+          setSummary(s => (s ? { ...s, attendance, canCheckIn: false, canCheckOut: true } : s));
+        } else void reload();
+        startTrail(session);
+        toast.success(
+          'Checked in',
+          attendance?.checkIn
+            ? `${fmtTime(attendance.checkIn)} · location recorded. Have a great day in the field!`
+            : 'Location recorded. Have a great day in the field!',
+        );
+      } catch (e) {
+        failed(e, 'Check-in failed');
+      }
+    });
 
   const onCheckOut = async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const pressedWith = shownDuty;
     const go = await dialog.confirm({
       title: 'Check out for today?',
@@ -98,22 +82,21 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
       confirmLabel: 'Check out',
       icon: 'log-out-outline',
     });
-    if (!go || busyRef.current) return;
-    begin();
-    setError(null);
-    try {
-      const fix = await requireFix();
-      stopTrail();
-      const attendance = dayOf(await checkOut(fix));
-      if (attendance) {
-        setSummary(s => (s ? { ...s, attendance, canCheckIn: false, canCheckOut: false } : s));
-      } else void reload();
-      toast.success('Checked out', `Day complete · ${pressedWith} on duty.`);
-    } catch (e) {
-      failed(e, 'Check-out failed');
-    } finally {
-      end();
-    }
+    if (!go) return;
+    await run(async () => {
+      setError(null);
+      try {
+        const fix = await requireFix();
+        stopTrail();
+        const attendance = dayOf(await checkOut(fix));
+        if (attendance) {
+          setSummary(s => (s ? { ...s, attendance, canCheckIn: false, canCheckOut: false } : s));
+        } else void reload();
+        toast.success('Checked out', `Day complete · ${pressedWith} on duty.`);
+      } catch (e) {
+        failed(e, 'Check-out failed');
+      }
+    });
   };
 
   return (

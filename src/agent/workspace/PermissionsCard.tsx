@@ -7,6 +7,7 @@ import { appState } from '../../platform/appState';
 import { colors, radius, shade, space, type } from '../../theme/tokens';
 import { toast } from '../../ui/feedback/toast';
 import { useLatest } from '../../ui/useLatest';
+import { useSend } from '../../ui/useSend';
 import {
   cameraPermission,
   getPermissionSnapshot,
@@ -25,8 +26,7 @@ export function PermissionsCard({ onChange }: Props) {
   const [snapshot, setSnapshot] = useState<PermissionSnapshot | null>(null);
   const [running, setRunning] = useState<PermissionKey | null>(null);
   const live = useRef(true);
-  // Set at once, so a second tap before the redraw cannot start another request.
-  const runningRef = useRef(false);
+  const { run } = useSend();
   const onChangeRef = useLatest(onChange);
 
   const refresh = useCallback(async () => {
@@ -58,25 +58,25 @@ export function PermissionsCard({ onChange }: Props) {
   );
 
   const allow = async (key: PermissionKey, label: string) => {
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setRunning(key);
-    let outcome: PermissionOutcome = 'denied';
-    try {
-      if (key === 'location') outcome = await locationPermission(false);
-      else if (key === 'camera') outcome = await cameraPermission();
-      else {
-        outcome = await notificationPermission();
-        if (outcome === 'granted') registerForPush().catch(() => undefined);
+    const asked = await run(async () => {
+      setRunning(key);
+      let outcome: PermissionOutcome = 'denied';
+      try {
+        if (key === 'location') outcome = await locationPermission(false);
+        else if (key === 'camera') outcome = await cameraPermission();
+        else {
+          outcome = await notificationPermission();
+          if (outcome === 'granted') registerForPush().catch(() => undefined);
+        }
+        if (outcome === 'granted') toast.success(`${label} allowed`);
+      } catch {
+        // the next snapshot shows what is still missing
+      } finally {
+        if (live.current) setRunning(null);
       }
-      if (outcome === 'granted') toast.success(`${label} allowed`);
-    } catch {
-      // the next snapshot shows what is still missing
-    } finally {
-      runningRef.current = false;
-      if (live.current) setRunning(null);
-      await refresh();
-    }
+      return true;
+    });
+    if (asked) await refresh();
   };
 
   const rows = missingRows(snapshot);

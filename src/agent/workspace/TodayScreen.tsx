@@ -19,6 +19,7 @@ import { StatusChip } from './kit/StatusChip';
 import { fmtDate, fmtTime, fullName } from './kit/format';
 import { startTrail, stopTrail } from './location/trail';
 import { sessionEpoch } from '../../crm/session';
+import { errorText } from '../../crm/transport';
 import { shareMotorLink } from './motorLink';
 import {
   avatarPath,
@@ -45,10 +46,6 @@ const TILE_TONE: Record<Tone, { fg: string; bg: string }> = {
   gold: { fg: GOLD_TEXT, bg: colors.warningBg },
   red: { fg: colors.brandBurgundy, bg: colors.dangerBg },
 };
-
-function messageOf(e: unknown, fallback: string): string {
-  return e instanceof Error && e.message ? e.message : fallback;
-}
 
 export function TodayScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
@@ -107,7 +104,7 @@ export function TodayScreen({ navigation }: Props) {
         .then(r => live.current && setRecent(r.leads))
         .catch(() => undefined);
     } catch (e) {
-      if (live.current) setError(messageOf(e, 'Could not load'));
+      if (live.current) setError(errorText(e, 'Could not load'));
     } finally {
       if (live.current) setLoading(false);
     }

@@ -5,11 +5,13 @@ import type { RootStackScreenProps } from '../../app/navigation/types';
 import { contactEmail } from '../../config/settings';
 import { submitLead } from '../../crm/publicIntake';
 import { createWriteKeys } from '../../crm/writeKeys';
+import { errorText } from '../../crm/transport';
 import { systemAlert } from '../../platform/systemAlert';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { dialog, type AlertOptions } from '../../ui/feedback/dialog';
 import { Input } from '../../ui/Input';
+import { useSend } from '../../ui/useSend';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { ConsentBox } from './ConsentBox';
@@ -53,9 +55,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
   const [form, setForm] = useState<LeadFormValues>(() => initialLeadForm(opening));
   const [step, setStep] = useState<Step>(() => initialStep(opening));
   const [errors, setErrors] = useState<LeadFormErrors>({});
-  const [sending, setSending] = useState(false);
-  // A second tap can land before the disabled button is drawn; the ref closes that gap.
-  const sendingNow = useRef(false);
+  const { sending, run } = useSend();
   // Sending the same enquiry again after a failure can't make a second one.
   const keys = useRef(createWriteKeys()).current;
   const mounted = useRef(true);
@@ -84,31 +84,26 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
   };
 
   const onSubmit = async () => {
-    if (sendingNow.current) return;
     const next = validateStep(5, form);
     setErrors(next);
     if (hasErrors(next)) return;
-
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const lead = buildPublicLead(form);
-      const reply = await submitLead(lead, keys.keyFor(lead));
-      keys.forget();
-      const referenceId = referenceFrom(reply);
-      if (mounted.current) {
-        navigation.replace('Success', { referenceId, product: form.product });
-      } else {
-        // He left the form while it was sending: don't pull him back, but tell him where he is.
-        void dialog.alert(receivedAfterLeaving(referenceId));
+    await run(async () => {
+      try {
+        const lead = buildPublicLead(form);
+        const reply = await submitLead(lead, keys.keyFor(lead));
+        keys.forget();
+        const referenceId = referenceFrom(reply);
+        if (mounted.current) {
+          navigation.replace('Success', { referenceId, product: form.product });
+        } else {
+          // He left the form while it was sending: don't pull him back, but tell him where he is.
+          void dialog.alert(receivedAfterLeaving(referenceId));
+        }
+      } catch (e) {
+        const message = errorText(e, '');
+        systemAlert.alert("Couldn't submit", message || 'Please try again in a moment.');
       }
-    } catch (e) {
-      const message = e instanceof Error ? e.message : '';
-      systemAlert.alert("Couldn't submit", message || 'Please try again in a moment.');
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
-    }
+    });
   };
 
   return (

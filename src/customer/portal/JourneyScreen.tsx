@@ -11,6 +11,7 @@ import { ApplicationCard } from './ApplicationCard';
 import { useAuth } from './AuthProvider';
 import { fetchApplications, type PortalApplication } from './portalApi';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
+import { errorText } from '../../crm/transport';
 
 export const LOAD_FALLBACK = "Couldn't load your applications.";
 
@@ -30,7 +31,7 @@ export function JourneyScreen({ navigation }: RootStackScreenProps<'Journey'>) {
       setApplications(await fetchApplications(token));
     } catch (e) {
       // The list already shown stays; only the error card says the load failed.
-      setError((e instanceof Error && e.message) || LOAD_FALLBACK);
+      setError(errorText(e, LOAD_FALLBACK));
     } finally {
       setLoading(false);
       setRefreshing(false);

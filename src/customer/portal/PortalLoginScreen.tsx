@@ -17,6 +17,7 @@ import { colors, radius, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { TextLink } from '../../ui/TextLink';
+import { useSend } from '../../ui/useSend';
 import { useAuth } from './AuthProvider';
 import { friendly } from './friendly';
 import {
@@ -45,65 +46,57 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
   const [step, setStep] = useState<LoginStep>('phone');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { sending: loading, run } = useSend();
   const [error, setError] = useState<string | null>(null);
   const confirmation = useRef<PhoneConfirmation | null>(null);
   // The confirmation whose code the service has taken: a code works once, so after a failed CRM
   // step the retry asks the service only for a fresh ID token and repeats the CRM step.
   const verified = useRef<PhoneConfirmation | null>(null);
-  // Guards against a second tap before the disabled state is drawn.
-  const busy = useRef(false);
 
   const number = nationalNumber(phone);
   const numberValid = isNumberValid(phone);
   const codeValid = isCodeValid(code);
 
   const sendCode = async () => {
-    if (!numberValid || busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      confirmation.current = await phoneVerification.requestCode(internationalNumber(phone));
-      setStep('code');
-    } catch (e) {
-      setError(friendly(e));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    if (!numberValid) return;
+    await run(async () => {
+      setError(null);
+      try {
+        confirmation.current = await phoneVerification.requestCode(internationalNumber(phone));
+        setStep('code');
+      } catch (e) {
+        setError(friendly(e));
+      }
+    });
   };
 
   const verifyCode = async () => {
     const held = confirmation.current;
-    if (!codeValid || busy.current || held === null) return;
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      if (verified.current !== held) {
-        await phoneVerification.confirmCode(held, codeDigits(code));
-        verified.current = held;
+    if (!codeValid || held === null) return;
+    await run(async () => {
+      setError(null);
+      try {
+        if (verified.current !== held) {
+          await phoneVerification.confirmCode(held, codeDigits(code));
+          verified.current = held;
+        }
+        const idToken = await phoneVerification.freshIdToken();
+        if (!idToken) {
+          // The service holds no verified number any more: the code must be confirmed again.
+          verified.current = null;
+          throw new Error('Could not read verification token');
+        }
+        const login = await loginWithFirebaseToken(idToken);
+        // Without a token Journey could never load: better to say so here and let the customer retry.
+        if (!login.token) throw new Error(NO_SESSION_MESSAGE);
+        await signIn(login.token, login.user ?? null);
+        // The portal session stands on its own now; the verification service's sign-in is not needed.
+        phoneVerification.signOut().catch(() => {});
+        navigation.replace('Journey');
+      } catch (e) {
+        setError(friendly(e));
       }
-      const idToken = await phoneVerification.freshIdToken();
-      if (!idToken) {
-        // The service holds no verified number any more: the code must be confirmed again.
-        verified.current = null;
-        throw new Error('Could not read verification token');
-      }
-      const login = await loginWithFirebaseToken(idToken);
-      // Without a token Journey could never load: better to say so here and let the customer retry.
-      if (!login.token) throw new Error(NO_SESSION_MESSAGE);
-      await signIn(login.token, login.user ?? null);
-      // The portal session stands on its own now; the verification service's sign-in is not needed.
-      phoneVerification.signOut().catch(() => {});
-      navigation.replace('Journey');
-    } catch (e) {
-      setError(friendly(e));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    });
   };
 
   const changeNumber = () => {

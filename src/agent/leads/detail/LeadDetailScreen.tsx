@@ -21,7 +21,7 @@ import {
 } from '../../../crm/agentApi';
 import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
 import { openDocument as openCrmDocument } from '../../../crm/crmFile';
-import { isUnconfirmed } from '../../../crm/transport';
+import { errorText, isUnconfirmed } from '../../../crm/transport';
 import { createWriteKeys } from '../../../crm/writeKeys';
 import { appState } from '../../../platform/appState';
 import { fileViewer } from '../../../platform/fileViewer';
@@ -81,10 +81,6 @@ const MAX_ACTIVITIES = 10;
 
 function isLeadRecord(value: unknown): value is Partial<Lead> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(e: unknown): string | null {
-  return e instanceof Error && e.message ? e.message : null;
 }
 
 function Cta({
@@ -244,7 +240,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       setDocuments(docsResult.status === 'fulfilled' ? docsResult.value.documents : []);
       navigation.setOptions({ title: fullName(got) || 'Lead' });
     } else {
-      const reason = leadResult.status === 'rejected' ? messageOf(leadResult.reason) : null;
+      const reason = leadResult.status === 'rejected' ? errorText(leadResult.reason, null) : null;
       setError(reason ?? 'Could not load lead');
     }
     setLoading(false);
@@ -285,7 +281,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       toast.success(t.title, t.message);
       return null;
     } catch (e) {
-      const msg = messageOf(e);
+      const msg = errorText(e, null);
       const shown = msg ?? failureFallback(kind);
       if (live.current) setError(shown);
       toast.error(failureTitle(kind), msg ?? undefined);
@@ -356,7 +352,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       settleSheet('activity', null);
       toast.success('Activity logged', body.subject);
     } catch (e) {
-      const msg = messageOf(e);
+      const msg = errorText(e, null);
       if (live.current) setError(msg);
       settleSheet('activity', msg ?? "Couldn't log activity");
       toast.error("Couldn't log activity", msg ?? undefined);
@@ -389,7 +385,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       await reload();
       toast.success('Document uploaded', docTypeCaption(type));
     } catch (e) {
-      const msg = messageOf(e);
+      const msg = errorText(e, null);
       if (live.current) {
         setUnsentPicture({ image, type });
         setError(msg ?? 'Upload failed');
@@ -414,13 +410,13 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
       return;
     }
     openCrmDocument(doc.fileUrl, { mimeType: doc.mimeType, name: documentName(doc) }).catch(
-      (e: unknown) => toast.error("Couldn't open the file", messageOf(e) ?? undefined),
+      (e: unknown) => toast.error("Couldn't open the file", errorText(e, undefined)),
     );
   }, []);
 
   const openAddress = (url: string | null, failTitle: string) => {
     if (!url) return;
-    urlOpener.open(url).catch((e: unknown) => toast.error(failTitle, messageOf(e) ?? undefined));
+    urlOpener.open(url).catch((e: unknown) => toast.error(failTitle, errorText(e, undefined)));
   };
 
   if (loading) {

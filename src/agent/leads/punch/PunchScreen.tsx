@@ -18,6 +18,7 @@ import { contactEmail } from '../../../config/settings';
 import { fetchProducts, punchLead } from '../../../crm/agentApi';
 import type { LocationFix } from '../../../crm/records';
 import { ApiError } from '../../../crm/request';
+import { errorText } from '../../../crm/transport';
 import { colors, radius, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Input } from '../../../ui/Input';
@@ -45,10 +46,6 @@ const PRESETS: readonly { label: string; days: FollowUpDays }[] = [
 ];
 
 const GOLD_TEXT = colors.brandGoldText;
-
-function messageOf(e: unknown): string | null {
-  return e instanceof Error && e.message ? e.message : null;
-}
 
 function Check({
   checked,
@@ -211,7 +208,7 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
         if (again && live.current) await send(true);
         return;
       }
-      if (live.current) setError(messageOf(e) ?? 'Could not punch lead');
+      if (live.current) setError(errorText(e, 'Could not punch lead'));
       return;
     }
     keys.forget();

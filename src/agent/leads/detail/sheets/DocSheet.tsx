@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { DOC_TYPES, type DocType } from '../../../../crm/records';
+import { errorText } from '../../../../crm/transport';
 import {
   imagePicker,
   type ImagePickOptions,
@@ -51,7 +52,7 @@ export function DocSheet({ visible, docType, onDocType, onClose, onPicked }: Pro
       const first = result.assets[0];
       if (first && first.uri) onPicked(first, docType);
     } catch (e) {
-      toast.error("Couldn't pick a file", e instanceof Error ? e.message : undefined);
+      toast.error("Couldn't pick a file", errorText(e, undefined));
     }
   };
 
