@@ -7,12 +7,12 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../app/navigation/types';
 import { saveSession } from '../crm/session';
-import { installFetch, reply } from '../crm/testFetch';
+import { fakeCrm, installFetch, reply } from '../test/fakeCrm';
 import { renderWithProviders } from '../test/render';
 import { AgentAuthProvider } from './identity/AgentAuthProvider';
 import { BroadcastScreen } from './team/BroadcastScreen';
 import { NotificationsScreen } from './team/NotificationsScreen';
-import { fakeCrm, mountInShell } from './team/shellHarness';
+import { mountInShell } from './team/shellHarness';
 import { AgentShell } from './workspace/AgentShell';
 import { stopTrail } from './workspace/location/trail';
 

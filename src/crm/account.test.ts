@@ -12,7 +12,7 @@ import {
   verifyOtp,
 } from './account';
 import { clearSession, currentRefreshToken, currentToken, saveSession } from './session';
-import { installFetch, reply } from './testFetch';
+import { installFetch, reply } from '../test/fakeCrm';
 
 const user = { email: 'ravi.kumar@tervalo.in', firstName: 'Ravi' };
 const device = { platform: 'android', osVersion: '34', appVersion: '1.3.1' };

@@ -3,7 +3,7 @@ import * as api from './agentApi';
 import { motorLinkFor } from './records';
 import { onSessionLost } from './request';
 import { clearSession, saveSession } from './session';
-import { installFetch, reply } from './testFetch';
+import { installFetch, reply } from '../test/fakeCrm';
 
 const device = { platform: 'android', osVersion: '34', appVersion: '1.3.1' };
 const fix = { lat: 12.97, lng: 77.59, accuracy: 8, speed: 1.5 };

@@ -18,7 +18,7 @@ import {
   tryRefresh,
 } from './request';
 import { clearSession, currentRefreshToken, currentToken, saveSession } from './session';
-import { flush, installFetch, reply, type SentCall } from './testFetch';
+import { flush, installFetch, reply, type SentCall } from '../test/fakeCrm';
 
 const REFRESH_URL = `${CRM_BASE_URL}/api/mobile/auth/refresh`;
 const user = { email: 'ravi.kumar@tervalo.in', firstName: 'Ravi' };

@@ -12,6 +12,7 @@ import {
   TOKEN_KEY,
   USER_KEY,
 } from '../../crm/session';
+import { installFetch, type SentCall } from '../../test/fakeCrm';
 import { biometryFake } from '../../test/fakes/biometry';
 import { keyValueFake } from '../../test/fakes/keyValue';
 import { secureStore, secureStoreFake } from '../../test/fakes/secureStore';
@@ -57,20 +58,19 @@ function current(): AgentAuth {
 
 type Reply = { status: number; body?: unknown };
 
-/** Answers fetch by path, one queued reply after another; records every call. */
+/** Answers fetch by path, one queued reply after another (then 404); records every call. */
 function fakeFetch(routes: Record<string, Reply[] | 'drop'>) {
-  const calls: Array<{ path: string; init?: RequestInit }> = [];
-  const fn = jest.fn(async (url: string, init?: RequestInit) => {
-    const path = new URL(url).pathname;
-    calls.push({ path, init });
+  const calls: Array<SentCall & { path: string }> = [];
+  installFetch(call => {
+    const path = new URL(call.url).pathname;
+    calls.push({ ...call, path });
     const route = routes[path];
-    if (route === 'drop') throw new TypeError('Network request failed');
-    const reply = route?.shift() ?? { status: 404, body: { error: 'Not found' } };
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
-      status: reply.status,
-    });
+    if (route === 'drop') return new TypeError('Network request failed');
+    const answer = route?.shift() ?? { status: 404, body: { error: 'Not found' } };
+    return answer.body === undefined
+      ? { status: answer.status }
+      : { status: answer.status, body: JSON.stringify(answer.body) };
   });
-  global.fetch = fn as unknown as typeof fetch;
   return calls;
 }
 
@@ -233,9 +233,7 @@ describe('signOut', () => {
       await current().signOut();
     });
     expect(calls.map(c => c.path)).toEqual(['/api/mobile/auth/logout']);
-    expect((calls[0]?.init?.headers as Record<string, string>).Authorization).toBe(
-      'Bearer at-ravi',
-    );
+    expect(calls[0]?.headers.Authorization).toBe('Bearer at-ravi');
     expect(state()).toEqual({
       ready: true,
       token: null,

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearSession, saveSession } from '../../crm/session';
 import { BroadcastScreen } from './BroadcastScreen';
-import { fakeCrm, mountInShell } from './shellHarness';
+import { fakeCrm } from '../../test/fakeCrm';
+import { mountInShell } from './shellHarness';
 
 const realFetch = global.fetch;
 

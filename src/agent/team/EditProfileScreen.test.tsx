@@ -7,7 +7,8 @@ import { permissionsFake } from '../../test/fakes/permissions';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 import { enableBiometric } from '../identity/biometricVault';
 import { EditProfileScreen } from './EditProfileScreen';
-import { fakeCrm, mountInShell } from './shellHarness';
+import { fakeCrm } from '../../test/fakeCrm';
+import { mountInShell } from './shellHarness';
 
 const realFetch = global.fetch;
 

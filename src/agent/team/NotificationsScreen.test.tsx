@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearSession, saveSession } from '../../crm/session';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 import { NotificationsScreen } from './NotificationsScreen';
-import { fakeCrm, mountInShell } from './shellHarness';
+import { fakeCrm } from '../../test/fakeCrm';
+import { mountInShell } from './shellHarness';
 
 const realFetch = global.fetch;
 

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { saveSession, TOKEN_KEY, REFRESH_KEY, USER_KEY, clearSession } from '../../crm/session';
+import { fakeCrm, type Reply, type SentRequest } from '../../test/fakeCrm';
 import { keyValueFake } from '../../test/fakes/keyValue';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { shareSheetFake } from '../../test/fakes/shareSheet';
@@ -16,23 +17,14 @@ import * as push from '../workspace/push';
 import * as trail from '../workspace/location/trail';
 import { ProfileScreen } from './ProfileScreen';
 
-type Reply = { status: number; body?: unknown } | 'drop';
-
 const realFetch = global.fetch;
-let sent: string[] = [];
+let requests: SentRequest[] = [];
+/** "METHOD /path" of every request, in order. */
+const sent = () => requests.map(r => r.key);
 
 /** Answers by "METHOD /path"; anything unlisted is a 404. */
 function crm(routes: Record<string, Reply>) {
-  sent = [];
-  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    const key = `${init?.method ?? 'GET'} ${new URL(url).pathname}`;
-    sent.push(key);
-    const reply = routes[key] ?? { status: 404, body: { error: 'Not found' } };
-    if (reply === 'drop') throw new TypeError('Network request failed');
-    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
-      status: reply.status,
-    });
-  }) as unknown as typeof fetch;
+  requests = fakeCrm(routes);
 }
 
 const PROFILE = {
@@ -198,7 +190,7 @@ describe('sign-out', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-cancel'));
     });
-    expect(sent).not.toContain('POST /api/mobile/auth/logout');
+    expect(sent()).not.toContain('POST /api/mobile/auth/logout');
     expect(screen.getByTestId('agent-profile-screen')).toBeTruthy();
     expect(secureStoreFake.data.get(TOKEN_KEY)).toBe('at-ravi');
   });
@@ -230,7 +222,7 @@ describe('sign-out', () => {
       expect(order.every(n => typeof n === 'number')).toBe(true);
       expect([...order].sort((a, b) => a! - b!)).toEqual(order);
       // The push token is withdrawn while the session can still authorise it, then the logout.
-      const crmSteps = sent.filter(
+      const crmSteps = sent().filter(
         k => k === 'DELETE /api/mobile/devices' || k === 'POST /api/mobile/auth/logout',
       );
       expect(crmSteps).toEqual(['DELETE /api/mobile/devices', 'POST /api/mobile/auth/logout']);

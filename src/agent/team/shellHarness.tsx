@@ -48,39 +48,3 @@ export async function mountInShell(
   );
   await act(async () => {});
 }
-
-/** `raw` is sent as it is (a page that is not JSON); `body` as JSON. */
-export type Reply = { status: number; body?: unknown; raw?: string } | 'drop';
-export type SentRequest = { key: string; body: unknown; idempotencyKey?: string };
-
-/** A fake CRM answering by "METHOD /path" (one reply, or a queue used up in order). */
-export function fakeCrm(routes: Record<string, Reply | Reply[]>): SentRequest[] {
-  const sent: SentRequest[] = [];
-  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    const key = `${init?.method ?? 'GET'} ${new URL(url).pathname}`;
-    const raw = init?.body;
-    const idempotencyKey = (init?.headers as Record<string, string> | undefined)?.[
-      'Idempotency-Key'
-    ];
-    sent.push({
-      key,
-      body: typeof raw === 'string' ? JSON.parse(raw) : raw,
-      ...(idempotencyKey ? { idempotencyKey } : {}),
-    });
-    const route = routes[key];
-    const reply = (Array.isArray(route)
-      ? route.length > 1
-        ? route.shift()
-        : route[0]
-      : route) ?? {
-      status: 404,
-      body: { error: 'Not found' },
-    };
-    if (reply === 'drop') throw new TypeError('Network request failed');
-    const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    return new Response(text, {
-      status: reply.status,
-    });
-  }) as unknown as typeof fetch;
-  return sent;
-}

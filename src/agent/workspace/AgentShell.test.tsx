@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import { installFetch, reply, type SentCall } from '../../crm/testFetch';
+import { installFetch, reply, type SentCall } from '../../test/fakeCrm';
 import { clearSession, saveSession } from '../../crm/session';
 import type { AgentUser, MeSummary } from '../../crm/records';
 import { pushFake } from '../../test/fakes/push';

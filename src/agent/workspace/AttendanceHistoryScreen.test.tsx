@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { installFetch, reply } from '../../crm/testFetch';
+import { installFetch, reply } from '../../test/fakeCrm';
 import { renderWithProviders } from '../../test/render';
 import { AttendanceHistoryScreen } from './AttendanceHistoryScreen';
 

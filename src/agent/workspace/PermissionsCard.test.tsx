@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFetch, reply } from '../../crm/testFetch';
+import { installFetch, reply } from '../../test/fakeCrm';
 import { appStateFake } from '../../test/fakes/appState';
 import { deviceFake } from '../../test/fakes/device';
 import { permissionsFake } from '../../test/fakes/permissions';

@@ -25,7 +25,7 @@ beforeEach(async () => {
     keyValue: require('../../test/fakes/keyValue').keyValueFake,
   };
   const { installFetch, reply } =
-    require('../../crm/testFetch') as typeof import('../../crm/testFetch');
+    require('../../test/fakeCrm') as typeof import('../../test/fakeCrm');
   const { saveSession } = require('../../crm/session') as typeof import('../../crm/session');
   crmDown = false;
   withdrawalStatus = 200;

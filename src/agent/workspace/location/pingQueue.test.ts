@@ -2,7 +2,7 @@ import { CRM_BASE_URL } from '../../../config/settings';
 import { ApiError, onSessionLost } from '../../../crm/request';
 import type { LocationPing } from '../../../crm/records';
 import { clearSession, currentToken, saveSession } from '../../../crm/session';
-import { installFetch, reply } from '../../../crm/testFetch';
+import { installFetch, reply } from '../../../test/fakeCrm';
 import { keyValue } from '../../../platform/keyValue';
 import { keyValueFake } from '../../../test/fakes/keyValue';
 import {

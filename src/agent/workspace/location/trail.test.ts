@@ -23,7 +23,7 @@ beforeEach(async () => {
   ({ locationFake } = require('../../../test/fakes/location'));
   ({ keyValueFake } = require('../../../test/fakes/keyValue'));
   const { installFetch, reply } =
-    require('../../../crm/testFetch') as typeof import('../../../crm/testFetch');
+    require('../../../test/fakeCrm') as typeof import('../../../test/fakeCrm');
   const { saveSession } = require('../../../crm/session') as typeof import('../../../crm/session');
   jest.useFakeTimers({ now: new Date('2026-05-04T04:00:00.000Z') });
   uploads = [];
