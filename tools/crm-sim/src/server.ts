@@ -7,7 +7,7 @@ import { area as attendance } from './areas/attendance';
 import { area as auth } from './areas/auth';
 import { area as devices } from './areas/devices';
 import { area as devVerify } from './areas/devVerify';
-import { area as leads } from './areas/leads';
+import { area as leads } from './areas/leads/routes';
 import { area as me } from './areas/me';
 import { area as notifications } from './areas/notifications';
 import { area as portal } from './areas/portal';

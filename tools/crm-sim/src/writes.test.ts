@@ -1,7 +1,7 @@
 /// <reference types="jest" />
 import type { FastifyInstance } from 'fastify';
 
-import { KNOWN_CUSTOMER } from './areas/leads';
+import { KNOWN_CUSTOMER } from './areas/leads/seed';
 import { DEMO_PASSWORD } from './seed/agents';
 import { buildServer } from './server';
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isRecord, NOT_AN_OBJECT, typeProblem, type FieldKind } from '../checks';
 import { replayed } from '../idempotency';
+import { DAY_MS, istDate, istDayBounds } from '../indiaDay';
 import { received } from '../received';
 import type { SimArea } from '../types';
 import { agents, requireAgent } from './auth';
@@ -28,8 +29,6 @@ export type SimAttendance = {
   pings: SimPing[];
 };
 
-const IST_OFFSET_MS = 19800000;
-const DAY_MS = 86400000;
 // Phone clocks drift: pings a little outside the duty window still count.
 const CLOCK_SLACK_MS = 5 * 60 * 1000;
 const MAX_PINGS_PER_UPLOAD = 1000;
@@ -37,13 +36,9 @@ const MAX_PINGS_PER_UPLOAD = 1000;
 let days: SimAttendance[] = [];
 let nextId = 1;
 
-function istDate(ms: number): string {
-  return new Date(ms + IST_OFFSET_MS).toISOString().slice(0, 10);
-}
-
 /** An instant at the given India-time clock on the day `daysAgo` before today. */
 function istAt(now: number, daysAgo: number, hours: number, minutes: number): number {
-  const dayStart = Math.floor((now + IST_OFFSET_MS) / DAY_MS) * DAY_MS - IST_OFFSET_MS;
+  const { dayStart } = istDayBounds(now);
   return dayStart - daysAgo * DAY_MS + (hours * 60 + minutes) * 60000;
 }
 

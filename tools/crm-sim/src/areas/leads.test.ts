@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_PASSWORD } from '../seed/agents';
 import { buildServer } from '../server';
-import { AWKWARD_LEAD_ID, KNOWN_CUSTOMER, istDayBounds, leadsOf } from './leads';
+import { istDayBounds } from '../indiaDay';
+import { leadsOf } from './leads/model';
+import { AWKWARD_LEAD_ID, KNOWN_CUSTOMER } from './leads/seed';
 
 // Leads, documents, the agenda and the punch over real HTTP, as the app calls them.
 let app: FastifyInstance;

@@ -4,7 +4,7 @@ import type { SimAgent } from '../seed/agents';
 import type { SimArea } from '../types';
 import { dutyFlags, toAttendanceDay, todayAttendance } from './attendance';
 import { profileCompletion, requireAgent, toAgentUser, toEmployeeRecord } from './auth';
-import { leadCounters } from './leads';
+import { leadCounters } from './leads/model';
 
 /** The day summary of GET /api/mobile/me. */
 export function meSummary(a: SimAgent, now: number = Date.now()) {

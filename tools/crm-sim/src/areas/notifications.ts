@@ -4,7 +4,7 @@ import { received } from '../received';
 import { ASHA_ID, NEHA_ID, RAVI_ID } from '../seed/agents';
 import type { SimArea } from '../types';
 import { agents, requireAgent } from './auth';
-import { AWKWARD_LEAD_ID, KNOWN_CUSTOMER } from './leads';
+import { AWKWARD_LEAD_ID, KNOWN_CUSTOMER } from './leads/seed';
 
 // The CRM's notification bell: one list per agent, newest first, with read marks.
 export type SimNotification = {
