@@ -3,7 +3,10 @@ import { holdSecureStoreReads } from '../crm/secureStoreGate';
 import { readPortalSession } from '../customer/portal/portalSession';
 import { keyValueFake } from '../test/fakes/keyValue';
 import { secureStoreFake } from '../test/fakes/secureStore';
-import { forgetPreviousInstall, INSTALL_MARKER_KEY } from './previousInstall';
+import { DEVICE } from '../storage/schema';
+import { forgetPreviousInstall } from './previousInstall';
+
+const INSTALL_MARKER_KEY = DEVICE.items.installMarker.key;
 
 // What a deleted and reinstalled iPhone app finds: the old keychain items, an empty key-value store.
 function leftFromPreviousInstall() {

@@ -1,15 +1,17 @@
 import { keyValueFake } from '../test/fakes/keyValue';
 import { secureStoreFake } from '../test/fakes/secureStore';
+import { AGENT } from '../storage/schema';
 import {
   clearSession,
   currentRefreshToken,
   currentToken,
   loadSession,
-  REFRESH_KEY,
   saveSession,
-  TOKEN_KEY,
-  USER_KEY,
 } from './session';
+
+const TOKEN_KEY = AGENT.items.token.key;
+const REFRESH_KEY = AGENT.items.refreshToken.key;
+const USER_KEY = AGENT.items.user.key;
 
 const user = { email: 'asha.verma@tervalo.in', firstName: 'Asha' };
 

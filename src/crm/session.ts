@@ -1,14 +1,8 @@
 // The agent session: live tokens in memory, persisted tokens in the secure store,
 // the user and employee (never a token) in the key-value store.
-import { keyValue } from '../platform/keyValue';
-import { secureStore } from '../platform/secureStore';
-import { decodeStoredUser } from './decode';
+import { agentStore } from '../storage';
 import { secureStoreSettled } from './secureStoreGate';
 import type { AgentSession, AgentUser, EmployeeRecord } from './records';
-
-export const TOKEN_KEY = 'tervalo.agent.token';
-export const REFRESH_KEY = 'tervalo.agent.refresh';
-export const USER_KEY = 'tervalo.agent.user';
 
 export type StoredSession = {
   token: string;
@@ -64,20 +58,11 @@ export function currentRefreshToken(): string | null {
   return refreshToken;
 }
 
-async function quietly(work: () => Promise<void>): Promise<void> {
-  try {
-    await work();
-  } catch {
-    // storage failures never reach the caller
-  }
-}
-
+// The store swallows its failures: none of these ever reaches the caller.
 async function persist(session: AgentSession): Promise<void> {
-  const stored: { user: AgentUser; employee?: EmployeeRecord } = { user: session.user };
-  if (session.employee != null) stored.employee = session.employee;
-  await quietly(() => secureStore.setItem(TOKEN_KEY, session.token));
-  await quietly(() => secureStore.setItem(REFRESH_KEY, session.refreshToken));
-  await quietly(() => keyValue.setItem(USER_KEY, JSON.stringify(stored)));
+  await agentStore.set('token', session.token);
+  await agentStore.set('refreshToken', session.refreshToken);
+  await agentStore.set('user', { user: session.user, employee: session.employee ?? null });
 }
 
 export async function saveSession(session: AgentSession): Promise<void> {
@@ -99,34 +84,31 @@ export async function saveRenewal(renewed: string, session: AgentSession): Promi
 
 export async function clearSession(): Promise<void> {
   setTokens(null, null);
-  await quietly(() => secureStore.removeItem(TOKEN_KEY));
-  await quietly(() => secureStore.removeItem(REFRESH_KEY));
-  await quietly(() => keyValue.removeItem(USER_KEY));
-}
-
-async function read(get: () => Promise<string | null>): Promise<string | null> {
-  try {
-    return await get();
-  } catch {
-    return null;
-  }
+  await agentStore.remove('token');
+  await agentStore.remove('refreshToken');
+  await agentStore.remove('user');
 }
 
 export async function loadSession(): Promise<StoredSession | null> {
   const before = epoch;
   await secureStoreSettled();
-  const token = await read(() => secureStore.getItem(TOKEN_KEY));
-  const refresh = await read(() => secureStore.getItem(REFRESH_KEY));
-  const userText = await read(() => keyValue.getItem(USER_KEY));
+  const token = await agentStore.get('token');
+  const refresh = await agentStore.get('refreshToken');
+  const stored = await agentStore.get('user');
   // A sign-in or sign-out made while reading is newer than what was read.
   if (epoch !== before) return null;
   // Kept whatever follows: a lone refresh token can still renew the session.
   setTokens(token || null, refresh || null);
-  if (!token || !userText) return null;
-  try {
-    const stored = decodeStoredUser(JSON.parse(userText));
-    return stored.ok ? { token, ...stored.value } : null;
-  } catch {
-    return null;
-  }
+  if (!token || !stored) return null;
+  return { token, ...stored };
+}
+
+/**
+ * The signed-in agent, named by e-mail (trimmed, lower case), while a session is held; null
+ * otherwise. The one reader of the stored user besides the restore.
+ */
+export async function currentAgent(): Promise<string | null> {
+  if (!currentToken()) return null;
+  const email = (await agentStore.get('user'))?.user.email;
+  return typeof email === 'string' && email.trim() !== '' ? email.trim().toLowerCase() : null;
 }

@@ -4,22 +4,21 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { AgentSession } from '../../crm/records';
 import { request, tryRefresh } from '../../crm/request';
-import {
-  clearSession,
-  currentToken,
-  REFRESH_KEY,
-  saveSession,
-  TOKEN_KEY,
-  USER_KEY,
-} from '../../crm/session';
+import { clearSession, currentToken, saveSession } from '../../crm/session';
 import { installFetch, type SentCall } from '../../test/fakeCrm';
+import { AGENT, BIOMETRIC_VAULT } from '../../storage/schema';
 import { biometryFake } from '../../test/fakes/biometry';
 import { keyValueFake } from '../../test/fakes/keyValue';
 import { secureStore, secureStoreFake } from '../../test/fakes/secureStore';
 import { AgentAuthProvider, useAgentAuth, type AgentAuth } from './AgentAuthProvider';
-import { BIOMETRIC_SERVICE, enableBiometric } from './biometricVault';
+import { enableBiometric } from './biometricVault';
 import { fileViewerFake } from '../../test/fakes/fileViewer';
 import { imagePickerFake } from '../../test/fakes/imagePicker';
+
+const TOKEN_KEY = AGENT.items.token.key;
+const REFRESH_KEY = AGENT.items.refreshToken.key;
+const USER_KEY = AGENT.items.user.key;
+const BIOMETRIC_SERVICE = BIOMETRIC_VAULT.service;
 
 const RAVI: AgentSession = {
   token: 'at-ravi',

@@ -14,17 +14,8 @@ import { logout } from '../../crm/account';
 import type { AgentSession, AgentUser, Counters, EmployeeRecord } from '../../crm/records';
 import { onSessionLost } from '../../crm/request';
 import { clearSession, loadSession, saveSession } from '../../crm/session';
-import { fileViewer } from '../../platform/fileViewer';
-import { imagePicker } from '../../platform/imagePicker';
+import { agentStore, clearAgentFolders } from '../../storage';
 import { registerBiometricRotation } from './biometricVault';
-
-/** Client documents and photos left on the phone: none outlive a sign-out or a crash. */
-async function clearLocalFiles(): Promise<void> {
-  await Promise.all([
-    fileViewer.clear().catch(() => undefined),
-    imagePicker.discardAll().catch(() => undefined),
-  ]);
-}
 
 export type AgentAuthState = {
   ready: boolean;
@@ -60,7 +51,7 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     let alive = true;
     // Left behind if the app died while a document was open or a photo was on its way.
-    void clearLocalFiles();
+    void clearAgentFolders();
     loadSession()
       .catch(() => null)
       .then(stored => {
@@ -107,7 +98,8 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
     } catch {
       await clearSession().catch(() => undefined);
     }
-    await clearLocalFiles();
+    // Whatever of the agent the steps before left on the phone, client files among it.
+    await agentStore.wipe();
     setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
   }, []);
 

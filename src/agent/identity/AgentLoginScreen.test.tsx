@@ -15,7 +15,10 @@ import { startSim, type SimHandle } from '../../test/simHarness';
 import { FeedbackProvider } from '../../ui/feedback/FeedbackProvider';
 import { AgentAuthProvider, useAgentAuth } from './AgentAuthProvider';
 import { AgentLoginScreen } from './AgentLoginScreen';
-import { BIOMETRIC_SERVICE, biometricEnabledFor, enableBiometric } from './biometricVault';
+import { biometricEnabledFor, enableBiometric } from './biometricVault';
+import { BIOMETRIC_VAULT } from '../../storage/schema';
+
+const BIOMETRIC_SERVICE = BIOMETRIC_VAULT.service;
 
 const mockCrm = { url: 'http://127.0.0.1:9' };
 jest.mock('../../config/crmBaseUrl', () => ({

@@ -2,10 +2,8 @@ import { saveSession } from '../../crm/session';
 import { tryRefresh, setRefreshTokenRotatedHandler } from '../../crm/request';
 import { biometryFake } from '../../test/fakes/biometry';
 import { keyValueFake } from '../../test/fakes/keyValue';
+import { AGENT, BIOMETRIC_VAULT } from '../../storage/schema';
 import {
-  BIOMETRIC_EMAIL_KEY,
-  BIOMETRIC_ENABLED_KEY,
-  BIOMETRIC_SERVICE,
   biometricEnabledFor,
   biometryAvailable,
   biometryKindOf,
@@ -17,6 +15,9 @@ import {
   updateBiometricToken,
 } from './biometricVault';
 
+const BIOMETRIC_ENABLED_KEY = AGENT.items.biometricEnabled.key;
+const BIOMETRIC_EMAIL_KEY = AGENT.items.biometricEmail.key;
+const BIOMETRIC_SERVICE = BIOMETRIC_VAULT.service;
 const EMAIL = 'ravi.kumar@tervalo.in';
 
 function flags() {

@@ -2,11 +2,10 @@
 // gate, with two small flags saying whether it is on and for whom.
 import { setRefreshTokenRotatedHandler } from '../../crm/request';
 import { biometry } from '../../platform/biometry';
-import { keyValue } from '../../platform/keyValue';
+import { agentStore } from '../../storage';
+import { BIOMETRIC_VAULT } from '../../storage/schema';
 
-export const BIOMETRIC_SERVICE = 'vaz.uzorivuzazeze.rurav.idizorede';
-export const BIOMETRIC_ENABLED_KEY = 'tervalo.agent.biometricEnabled';
-export const BIOMETRIC_EMAIL_KEY = 'tervalo.agent.biometricEmail';
+const BIOMETRIC_SERVICE = BIOMETRIC_VAULT.service;
 export const DEFAULT_UNLOCK_TITLE = 'Unlock Tervalo';
 
 export type BiometryKind = 'face' | 'iris' | 'fingerprint';
@@ -33,15 +32,12 @@ export async function biometryAvailable(): Promise<BiometryKind | null> {
 }
 
 export async function biometricEnabledFor(): Promise<BiometricState> {
-  try {
-    const [flag, email] = await Promise.all([
-      keyValue.getItem(BIOMETRIC_ENABLED_KEY),
-      keyValue.getItem(BIOMETRIC_EMAIL_KEY),
-    ]);
-    return { enabled: flag === '1', email: email || null };
-  } catch {
-    return { enabled: false, email: null };
-  }
+  const [flag, email] = await Promise.all([
+    agentStore.read('biometricEnabled'),
+    agentStore.read('biometricEmail'),
+  ]);
+  if (!flag.ok || !email.ok) return { enabled: false, email: null };
+  return { enabled: flag.value === true, email: email.value || null };
 }
 
 async function store(email: string, refreshToken: string, secureHardware: boolean): Promise<void> {
@@ -50,8 +46,10 @@ async function store(email: string, refreshToken: string, secureHardware: boolea
     { username: email, secret: refreshToken },
     { secureHardware },
   );
-  await keyValue.setItem(BIOMETRIC_ENABLED_KEY, '1');
-  await keyValue.setItem(BIOMETRIC_EMAIL_KEY, email);
+  const flagged =
+    (await agentStore.set('biometricEnabled', true)) &&
+    (await agentStore.set('biometricEmail', email));
+  if (!flagged) throw new Error('The key-value store refused the vault flags');
 }
 
 export async function enableBiometric(email: string, refreshToken: string): Promise<boolean> {
@@ -131,16 +129,9 @@ export async function disableBiometric(): Promise<void> {
   } catch {
     // nothing to remove, or the store is unavailable
   }
-  try {
-    await keyValue.removeItem(BIOMETRIC_ENABLED_KEY);
-  } catch {
-    // ignored
-  }
-  try {
-    await keyValue.removeItem(BIOMETRIC_EMAIL_KEY);
-  } catch {
-    // ignored
-  }
+  // failures ignored, as above
+  await agentStore.remove('biometricEnabled');
+  await agentStore.remove('biometricEmail');
 }
 
 /** Whether the vault is on for this agent on a phone that reports biometry now. */

@@ -5,8 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { saveSession, TOKEN_KEY, REFRESH_KEY, USER_KEY, clearSession } from '../../crm/session';
+import { saveSession, clearSession } from '../../crm/session';
 import { fakeCrm, type Reply, type SentRequest } from '../../test/fakeCrm';
+import { AGENT } from '../../storage/schema';
 import { keyValueFake } from '../../test/fakes/keyValue';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { shareSheetFake } from '../../test/fakes/shareSheet';
@@ -16,6 +17,13 @@ import { AgentAuthProvider } from '../identity/AgentAuthProvider';
 import * as push from '../workspace/push';
 import * as trail from '../workspace/location/trail';
 import { ProfileScreen } from './ProfileScreen';
+
+const TOKEN_KEY = AGENT.items.token.key;
+const REFRESH_KEY = AGENT.items.refreshToken.key;
+const USER_KEY = AGENT.items.user.key;
+const FCM_TOKEN_KEY = AGENT.items.pushToken.key;
+const BIOMETRIC_ENABLED_KEY = AGENT.items.biometricEnabled.key;
+const BIOMETRIC_EMAIL_KEY = AGENT.items.biometricEmail.key;
 
 const realFetch = global.fetch;
 let requests: SentRequest[] = [];
@@ -99,9 +107,9 @@ beforeEach(async () => {
     user: PROFILE.user,
     employee: { id: 102, employeeId: 'TV-0142', position: 'Field Sales Executive' },
   });
-  keyValueFake.data.set(push.FCM_TOKEN_KEY, 'fcm-ravi');
-  keyValueFake.data.set(vault.BIOMETRIC_ENABLED_KEY, '1');
-  keyValueFake.data.set(vault.BIOMETRIC_EMAIL_KEY, 'ravi.kumar@tervalo.in');
+  keyValueFake.data.set(FCM_TOKEN_KEY, 'fcm-ravi');
+  keyValueFake.data.set(BIOMETRIC_ENABLED_KEY, '1');
+  keyValueFake.data.set(BIOMETRIC_EMAIL_KEY, 'ravi.kumar@tervalo.in');
 });
 
 afterEach(() => {
@@ -227,9 +235,9 @@ describe('sign-out', () => {
       );
       expect(crmSteps).toEqual(['DELETE /api/mobile/devices', 'POST /api/mobile/auth/logout']);
 
-      expect(keyValueFake.data.has(push.FCM_TOKEN_KEY)).toBe(false);
-      expect(keyValueFake.data.has(vault.BIOMETRIC_ENABLED_KEY)).toBe(false);
-      expect(keyValueFake.data.has(vault.BIOMETRIC_EMAIL_KEY)).toBe(false);
+      expect(keyValueFake.data.has(FCM_TOKEN_KEY)).toBe(false);
+      expect(keyValueFake.data.has(BIOMETRIC_ENABLED_KEY)).toBe(false);
+      expect(keyValueFake.data.has(BIOMETRIC_EMAIL_KEY)).toBe(false);
       expect(secureStoreFake.data.has(TOKEN_KEY)).toBe(false);
       expect(secureStoreFake.data.has(REFRESH_KEY)).toBe(false);
       expect(keyValueFake.data.has(USER_KEY)).toBe(false);

@@ -1,3 +1,7 @@
+import { DEVICE } from '../../storage/schema';
+
+const PENDING_WITHDRAWAL_KEY = DEVICE.items.pushWithdrawal.key;
+
 // The push unit holds process-wide state (the refresh subscription, the start-up notification):
 // every test gets fresh modules and fakes.
 type Push = typeof import('./push');
@@ -132,7 +136,7 @@ describe('unregisterPush', () => {
 
 describe('a withdrawal that could not reach the CRM', () => {
   const session = () => require('../../crm/session') as typeof import('../../crm/session');
-  const pending = () => fakes.keyValue.data.get(m.PENDING_WITHDRAWAL_KEY);
+  const pending = () => fakes.keyValue.data.get(PENDING_WITHDRAWAL_KEY);
 
   it('is kept at sign-out and sent after the next sign-in, before registering again', async () => {
     await m.registerForPush();
@@ -166,7 +170,7 @@ describe('a withdrawal that could not reach the CRM', () => {
   });
 
   it('is retried at a start with a restored session even when notifications stay refused', async () => {
-    fakes.keyValue.data.set(m.PENDING_WITHDRAWAL_KEY, 'old-token');
+    fakes.keyValue.data.set(PENDING_WITHDRAWAL_KEY, 'old-token');
     fakes.device.set({ osVersion: '34' });
     fakes.permissions.deny('postNotifications');
     fakes.permissions.answers.postNotifications = 'denied';

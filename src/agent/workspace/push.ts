@@ -2,16 +2,12 @@
 // Every operation is quiet when the push service is missing: nothing happens, registration
 // gives null, subscriptions deliver nothing.
 import { device } from '../../platform/device';
-import { keyValue } from '../../platform/keyValue';
 import { push, type RawPushMessage } from '../../platform/push';
 import { registerDevice, unregisterDevice } from '../../crm/agentApi';
 import { ApiError } from '../../crm/request';
 import { currentToken } from '../../crm/session';
+import { agentStore, deviceStore } from '../../storage';
 import { notificationPermission } from './permissions';
-
-export const FCM_TOKEN_KEY = 'tervalo.agent.fcmToken';
-/** A push token whose withdrawal at sign-out did not reach the CRM, to be withdrawn later. */
-export const PENDING_WITHDRAWAL_KEY = 'tervalo.agent.fcmWithdrawal';
 
 export type PushMessage = {
   title: string | null;
@@ -54,11 +50,8 @@ function endRefresh(): void {
 }
 
 async function storeToken(token: string): Promise<void> {
-  try {
-    await keyValue.setItem(FCM_TOKEN_KEY, token);
-  } catch {
-    // storage failures are ignored
-  }
+  // storage failures are ignored
+  await agentStore.set('pushToken', token);
 }
 
 async function allowed(): Promise<boolean> {
@@ -104,11 +97,9 @@ let retrying: Promise<void> | null = null;
 export function retryPushWithdrawal(): Promise<void> {
   retrying ??= (async () => {
     if (!currentToken()) return;
-    const token = await quietly(() => keyValue.getItem(PENDING_WITHDRAWAL_KEY), null);
+    const token = await deviceStore.get('pushWithdrawal');
     if (!token) return;
-    if (await withdraw(token)) {
-      await quietly(() => keyValue.removeItem(PENDING_WITHDRAWAL_KEY), undefined);
-    }
+    if (await withdraw(token)) await deviceStore.remove('pushWithdrawal');
   })().finally(() => {
     retrying = null;
   });
@@ -145,29 +136,17 @@ export async function unregisterPush(): Promise<void> {
   endRefresh();
   // The notification that opened the app was for the agent signing out, never for the next one.
   initialTaken = true;
-  let token: string | null = null;
-  try {
-    token = await keyValue.getItem(FCM_TOKEN_KEY);
-  } catch {
-    token = null;
-  }
+  const token = await agentStore.get('pushToken');
   // An earlier withdrawal still waiting is tried too, while this session can authorise it.
-  const pending = await quietly(() => keyValue.getItem(PENDING_WITHDRAWAL_KEY), null);
+  const pending = await deviceStore.get('pushWithdrawal');
   const tokens = [...new Set([pending, token].filter((t): t is string => !!t))];
   let kept: string | null = null;
   for (const t of tokens) if (!(await withdraw(t))) kept = t;
-  try {
-    // Kept for the next start or sign-in: a signed-out phone must stop receiving lead alerts.
-    if (kept) await keyValue.setItem(PENDING_WITHDRAWAL_KEY, kept);
-    else if (pending) await keyValue.removeItem(PENDING_WITHDRAWAL_KEY);
-  } catch {
-    // ignored
-  }
-  try {
-    await keyValue.removeItem(FCM_TOKEN_KEY);
-  } catch {
-    // ignored
-  }
+  // Kept for the next start or sign-in: a signed-out phone must stop receiving lead alerts.
+  // Storage failures are ignored.
+  if (kept) await deviceStore.set('pushWithdrawal', kept);
+  else if (pending) await deviceStore.remove('pushWithdrawal');
+  await agentStore.remove('pushToken');
   // Should the CRM still hold the registration, its pushes go to a token that no longer exists;
   // the next registration gets a new one.
   if (token) await quietly(() => push.deleteToken(), undefined);

@@ -10,10 +10,10 @@ import {
   testPush,
 } from '../../crm/agentApi';
 import { ApiError } from '../../crm/request';
-import { clearSession, currentToken } from '../../crm/session';
+import { clearSession, currentAgent, currentToken } from '../../crm/session';
 import { keyValue } from '../../platform/keyValue';
 import { startSim, type SimHandle } from '../../test/simHarness';
-import { createPingQueue, currentAgentKey, uploadPings } from './location/pingQueue';
+import { createPingQueue, uploadPings } from './location/pingQueue';
 import { registerForPush, unregisterPush } from './push';
 
 const mockCrm = { url: 'http://127.0.0.1:9' };
@@ -46,7 +46,7 @@ function queue() {
     store: keyValue,
     send: uploadPings,
     currentToken,
-    currentAgent: currentAgentKey,
+    currentAgent: currentAgent,
   });
 }
 
@@ -109,7 +109,7 @@ describe('a working day', () => {
     await checkIn(fix);
     await sim.admin('/faults', { path: '/api/mobile/location/pings', drop: true, times: 1 });
     const q = queue();
-    await q.append(ping(new Date()), (await currentAgentKey()) as string);
+    await q.append(ping(new Date()), (await currentAgent()) as string);
     expect(await q.flush()).toBe(0);
     await logout();
 

@@ -5,7 +5,10 @@ import { keyValueFake } from '../../test/fakes/keyValue';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { AuthProvider, useAuth, type PortalAuth } from './AuthProvider';
 import { fetchMe } from './portalApi';
-import { PORTAL_TOKEN_KEY, PORTAL_USER_KEY } from './portalSession';
+import { PORTAL } from '../../storage/schema';
+
+const PORTAL_TOKEN_KEY = PORTAL.items.token.key;
+const PORTAL_USER_KEY = PORTAL.items.user.key;
 
 jest.mock('./portalApi', () => ({ fetchMe: jest.fn() }));
 const me = fetchMe as jest.MockedFunction<typeof fetchMe>;

@@ -11,8 +11,11 @@ import { renderWithProviders } from '../../test/render';
 import { AuthProvider } from './AuthProvider';
 import { JourneyScreen } from './JourneyScreen';
 import { fetchApplications, type PortalApplication } from './portalApi';
-import { PORTAL_TOKEN_KEY, PORTAL_USER_KEY } from './portalSession';
+import { PORTAL } from '../../storage/schema';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
+
+const PORTAL_TOKEN_KEY = PORTAL.items.token.key;
+const PORTAL_USER_KEY = PORTAL.items.user.key;
 
 jest.mock('./portalApi', () => ({ fetchApplications: jest.fn(), fetchMe: jest.fn() }));
 const load = fetchApplications as jest.MockedFunction<typeof fetchApplications>;

@@ -11,7 +11,9 @@ import { renderWithProviders } from '../../test/render';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { fetchApplications, loginWithFirebaseToken } from './portalApi';
 import { PortalLoginScreen } from './PortalLoginScreen';
-import { PORTAL_TOKEN_KEY } from './portalSession';
+import { PORTAL } from '../../storage/schema';
+
+const PORTAL_TOKEN_KEY = PORTAL.items.token.key;
 
 jest.mock('./portalApi', () => ({
   loginWithFirebaseToken: jest.fn(),

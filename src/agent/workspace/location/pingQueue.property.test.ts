@@ -2,7 +2,10 @@ import fc from 'fast-check';
 
 import { ApiError } from '../../../crm/request';
 import type { LocationPing } from '../../../crm/records';
-import { createPingQueue, PING_QUEUE_KEY, type PingQueue } from './pingQueue';
+import { DEVICE } from '../../../storage/schema';
+import { createPingQueue, type PingQueue } from './pingQueue';
+
+const PING_QUEUE_KEY = DEVICE.items.pingQueue.key;
 
 // Random interleavings of ticks, flushes, stops, sign-ins, sign-outs, expired tokens and restarts
 // against a fake store and a fake CRM whose every answer is held back until the run lets it

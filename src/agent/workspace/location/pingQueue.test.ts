@@ -1,17 +1,14 @@
 import { CRM_BASE_URL } from '../../../config/settings';
 import { ApiError, onSessionLost } from '../../../crm/request';
 import type { LocationPing } from '../../../crm/records';
-import { clearSession, currentToken, saveSession } from '../../../crm/session';
+import { clearSession, currentAgent, currentToken, saveSession } from '../../../crm/session';
 import { installFetch, reply } from '../../../test/fakeCrm';
 import { keyValue } from '../../../platform/keyValue';
 import { keyValueFake } from '../../../test/fakes/keyValue';
-import {
-  createPingQueue,
-  currentAgentKey,
-  parseQueue,
-  PING_QUEUE_KEY,
-  uploadPings,
-} from './pingQueue';
+import { DEVICE } from '../../../storage/schema';
+import { createPingQueue, parseQueue, uploadPings } from './pingQueue';
+
+const PING_QUEUE_KEY = DEVICE.items.pingQueue.key;
 
 const ping = (i: number): LocationPing => ({
   lat: i,
@@ -202,7 +199,7 @@ describe('ping upload through the pipeline', () => {
       store: keyValue,
       send: uploadPings,
       currentToken,
-      currentAgent: currentAgentKey,
+      currentAgent,
     });
   }
 

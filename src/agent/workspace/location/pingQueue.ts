@@ -14,20 +14,19 @@
 //
 // A batch keeps its Idempotency-Key until the CRM has answered it, so an upload whose answer
 // was lost is not stored twice when the same pings go again.
-import { keyValue, type KeyValueStore } from '../../../platform/keyValue';
 import { sendPings } from '../../../crm/agentApi';
 import { ApiError } from '../../../crm/request';
-import { currentToken, USER_KEY } from '../../../crm/session';
+import { currentAgent, currentToken } from '../../../crm/session';
 import type { LocationPing } from '../../../crm/records';
 import { createWriteKeys } from '../../../crm/writeKeys';
+import { slotOver, type TextStore } from '../../../storage';
+import { DEVICE, type StoredPing } from '../../../storage/schema';
 
-export const PING_QUEUE_KEY = 'tervalo.agent.pingQueue';
 export const PING_QUEUE_CAP = 500;
 
-export type StoredPing = LocationPing & { agent: string; qid?: string };
-
 export type PingQueueDeps = {
-  store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
+  /** The key-value store the queue is kept in; the app's own when left out. */
+  store?: TextStore;
   /** One upload under the token held now; the pipeline renews and repeats on a 401. */
   send: (pings: LocationPing[], idempotencyKey: string) => Promise<{ accepted?: number | null }>;
   /** The access token uploads would go out with now, or null without a session. */
@@ -44,27 +43,9 @@ export type PingQueue = {
   snapshot(): Promise<StoredPing[]>;
 };
 
-function isPing(v: unknown): v is StoredPing {
-  if (typeof v !== 'object' || v === null) return false;
-  const p = v as Record<string, unknown>;
-  return (
-    typeof p.lat === 'number' &&
-    typeof p.lng === 'number' &&
-    typeof p.recordedAt === 'string' &&
-    typeof p.agent === 'string' &&
-    p.agent !== ''
-  );
-}
-
 /** A broken item (not JSON, not a list) is an empty queue; broken entries are left out. */
 export function parseQueue(text: string | null): StoredPing[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isPing) : [];
-  } catch {
-    return [];
-  }
+  return text === null ? [] : (DEVICE.items.pingQueue.decode(text) ?? []);
 }
 
 /** The ping as the CRM takes it: the fix fields and the instant, nothing of ours. */
@@ -91,13 +72,14 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
   let loading: Promise<StoredPing[]> | null = null;
   const sending = new Set<string>();
   const keys = createWriteKeys();
+  const stored = slotOver(DEVICE.items.pingQueue, deps.store);
 
   function load(): Promise<StoredPing[]> {
     if (list) return Promise.resolve(list);
     if (!loading) {
-      loading = deps.store
-        .getItem(PING_QUEUE_KEY)
-        .then(parseQueue, () => [] as StoredPing[])
+      loading = stored
+        .get()
+        .then(read => read ?? [])
         .then(read => {
           // Entries from before ids existed get one now; ids are ours only.
           list ??= read.map(p =>
@@ -113,7 +95,7 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
   function persist(): Promise<void> {
     // Issued at once, in call order: the key-value store applies writes in the order received,
     // so the stored list is never older than the last change, and a crash loses the least.
-    return deps.store.setItem(PING_QUEUE_KEY, JSON.stringify(list ?? [])).catch(() => undefined);
+    return stored.set(list ?? []).then(() => undefined);
   }
 
   function trim(): void {
@@ -181,19 +163,6 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
   };
 }
 
-/** The signed-in agent, named by e-mail, while a session is held; null otherwise. */
-export async function currentAgentKey(): Promise<string | null> {
-  if (!currentToken()) return null;
-  try {
-    const text = await keyValue.getItem(USER_KEY);
-    if (!text) return null;
-    const email = (JSON.parse(text) as { user?: { email?: unknown } } | null)?.user?.email;
-    return typeof email === 'string' && email.trim() !== '' ? email.trim().toLowerCase() : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The CRM's ping upload, its answer decoded, under the batch's key. */
 export function uploadPings(
   pings: LocationPing[],
@@ -206,10 +175,9 @@ let shared: PingQueue | null = null;
 
 function queue(): PingQueue {
   shared ??= createPingQueue({
-    store: keyValue,
     send: uploadPings,
     currentToken,
-    currentAgent: currentAgentKey,
+    currentAgent,
   });
   return shared;
 }

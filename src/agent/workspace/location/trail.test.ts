@@ -1,3 +1,7 @@
+import { DEVICE } from '../../../storage/schema';
+
+const PING_QUEUE_KEY = DEVICE.items.pingQueue.key;
+
 // The trail and its queue hold process-wide state: every test gets fresh modules and fakes.
 type Trail = typeof import('./trail');
 let startTrail: Trail['startTrail'];
@@ -5,7 +9,6 @@ let stopTrail: Trail['stopTrail'];
 let tick: Trail['tick'];
 let trailRunning: Trail['trailRunning'];
 let TRAIL_INTERVAL_MS: number;
-let PING_QUEUE_KEY: string;
 let appStateFake: typeof import('../../../test/fakes/appState').appStateFake;
 let locationFake: typeof import('../../../test/fakes/location').locationFake;
 let keyValueFake: typeof import('../../../test/fakes/keyValue').keyValueFake;
@@ -18,7 +21,6 @@ let uploads: unknown[][] = [];
 beforeEach(async () => {
   jest.resetModules();
   ({ startTrail, stopTrail, tick, trailRunning, TRAIL_INTERVAL_MS } = require('./trail') as Trail);
-  ({ PING_QUEUE_KEY } = require('./pingQueue') as typeof import('./pingQueue'));
   ({ appStateFake } = require('../../../test/fakes/appState'));
   ({ locationFake } = require('../../../test/fakes/location'));
   ({ keyValueFake } = require('../../../test/fakes/keyValue'));

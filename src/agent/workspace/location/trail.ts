@@ -1,8 +1,8 @@
 // The duty trail: a fix every three minutes and on each return to the foreground, while on duty.
-import { currentToken, onSessionChange, sessionEpoch } from '../../../crm/session';
+import { currentAgent, currentToken, onSessionChange, sessionEpoch } from '../../../crm/session';
 import { appState } from '../../../platform/appState';
 import { getPosition } from './position';
-import { appendPing, currentAgentKey, flushQueue } from './pingQueue';
+import { appendPing, flushQueue } from './pingQueue';
 
 export const TRAIL_INTERVAL_MS = 180000;
 
@@ -16,7 +16,7 @@ export async function tick(): Promise<void> {
   const gen = generation;
   try {
     // The agent on duty when the fix was asked for owns the ping.
-    const agent = await currentAgentKey();
+    const agent = await currentAgent();
     if (!agent) return;
     const fix = await getPosition({ highAccuracy: true, timeoutMs: 15000 });
     // Stopped while the fix was coming: nothing is tracked after check-out.

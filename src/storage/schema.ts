@@ -1,0 +1,179 @@
+// Everything the app keeps on the phone, by whom it belongs to: the phone itself, the portal
+// customer or the agent. Key names and value formats are what phones already hold: renaming a
+// key or changing how its value is written loses what is stored under it.
+import { decodeStoredUser } from '../crm/decode';
+import { decodeStoredPortalUser, type PortalUser } from '../crm/portalRecords';
+import type { AgentSession, LocationPing } from '../crm/records';
+
+/** The key-value store keeps small state and never a token; the secure store keeps tokens only. */
+export type Store = 'keyValue' | 'secure';
+
+export type Item<T> = {
+  readonly key: string;
+  readonly store: Store;
+  /** The value held in the stored text; null when the text is not in the item's format. */
+  decode(text: string): T | null;
+  encode(value: T): string;
+};
+
+/** The text as it stands (a token, an e-mail, a marker). */
+function text(key: string, store: Store): Item<string> {
+  return { key, store, decode: stored => stored, encode: value => value };
+}
+
+/** "1" while set; any other text counts as not set. */
+function flag(key: string): Item<true> {
+  return {
+    key,
+    store: 'keyValue',
+    decode: stored => (stored === '1' ? true : null),
+    encode: () => '1',
+  };
+}
+
+/** JSON text, read back by the rules of the record it holds; text that does not parse holds nothing. */
+function json<T>(
+  key: string,
+  decode: (raw: unknown) => T | null,
+  encode = JSON.stringify,
+): Item<T> {
+  return {
+    key,
+    store: 'keyValue',
+    decode: stored => {
+      try {
+        return decode(JSON.parse(stored));
+      } catch {
+        return null;
+      }
+    },
+    encode,
+  };
+}
+
+export type Items<S> = { readonly [K in keyof S]: Item<S[K]> };
+
+// ---- the phone -------------------------------------------------------------------------------
+
+/** A queued trail ping with the agent who recorded it (left out of the upload) and its queue id. */
+export type StoredPing = LocationPing & { agent: string; qid?: string };
+
+function isPing(v: unknown): v is StoredPing {
+  if (typeof v !== 'object' || v === null) return false;
+  const p = v as Record<string, unknown>;
+  return (
+    typeof p.lat === 'number' &&
+    typeof p.lng === 'number' &&
+    typeof p.recordedAt === 'string' &&
+    typeof p.agent === 'string' &&
+    p.agent !== ''
+  );
+}
+
+/** Not a list: an empty queue; broken entries are left out. */
+function decodePings(raw: unknown): StoredPing[] {
+  return Array.isArray(raw) ? raw.filter(isPing) : [];
+}
+
+/**
+ * The phone's own state, kept through every sign-out. The ping queue outlives a sign-out by
+ * rule (pings recorded offline still reach the CRM); each ping names its agent and is only ever
+ * sent under that agent's session.
+ */
+export type DeviceData = {
+  /** Written at the first start of an install; any text counts as written. */
+  installMarker: string;
+  /** A push token whose withdrawal at sign-out did not reach the CRM, to be withdrawn later. */
+  pushWithdrawal: string;
+  /** Pings not yet taken by the CRM, oldest first. */
+  pingQueue: StoredPing[];
+};
+
+export const DEVICE: { readonly items: Items<DeviceData> } = {
+  items: {
+    installMarker: text('tervalo.app.installed', 'keyValue'),
+    pushWithdrawal: text('tervalo.agent.fcmWithdrawal', 'keyValue'),
+    pingQueue: json('tervalo.agent.pingQueue', decodePings),
+  },
+};
+
+// ---- the portal customer ---------------------------------------------------------------------
+
+export type PortalData = {
+  token: string;
+  /** The customer record as the CRM sent it. */
+  user: PortalUser;
+};
+
+export const PORTAL: { readonly items: Items<PortalData> } = {
+  items: {
+    token: text('tervalo.portal.token', 'secure'),
+    user: json('tervalo.portal.user', decodeStoredPortalUser),
+  },
+};
+
+// ---- the agent -------------------------------------------------------------------------------
+
+/** The user and employee of the session (never a token). */
+export type StoredAgent = Omit<AgentSession, 'token' | 'refreshToken'>;
+
+function decodeStoredAgent(raw: unknown): StoredAgent | null {
+  const decoded = decodeStoredUser(raw);
+  return decoded.ok ? decoded.value : null;
+}
+
+/** An absent employee is left out of the stored text. */
+function encodeStoredAgent({ user, employee }: StoredAgent): string {
+  return JSON.stringify(employee != null ? { user, employee } : { user });
+}
+
+export type AgentData = {
+  token: string;
+  refreshToken: string;
+  user: StoredAgent;
+  /** The biometric vault is on ... */
+  biometricEnabled: true;
+  /** ... for this agent. */
+  biometricEmail: string;
+  /** The push token last registered with the CRM. */
+  pushToken: string;
+};
+
+/** Written and read through the biometry adapter, behind the biometric prompt; never listed. */
+export type GatedEntry = {
+  readonly service: string;
+  readonly store: 'secure';
+  readonly gate: 'biometric';
+};
+
+/** The agent's e-mail and refresh token behind the biometric gate. */
+export const BIOMETRIC_VAULT: GatedEntry = {
+  service: 'vaz.uzorivuzazeze.rurav.idizorede',
+  store: 'secure',
+  gate: 'biometric',
+};
+
+/** The adapters' own folders for client files: documents being viewed, photos being uploaded. */
+export type AgentFolder = 'documents' | 'uploads';
+
+export const AGENT: {
+  readonly items: Items<AgentData>;
+  readonly gated: readonly GatedEntry[];
+  readonly folders: readonly AgentFolder[];
+} = {
+  items: {
+    token: text('tervalo.agent.token', 'secure'),
+    refreshToken: text('tervalo.agent.refresh', 'secure'),
+    user: json('tervalo.agent.user', decodeStoredAgent, encodeStoredAgent),
+    biometricEnabled: flag('tervalo.agent.biometricEnabled'),
+    biometricEmail: text('tervalo.agent.biometricEmail', 'keyValue'),
+    pushToken: text('tervalo.agent.fcmToken', 'keyValue'),
+  },
+  gated: [BIOMETRIC_VAULT],
+  folders: ['documents', 'uploads'],
+};
+
+/** Every item of every scope, for the clean-ups that must miss none. */
+export function allItems(): Item<unknown>[] {
+  return [DEVICE, PORTAL, AGENT].flatMap(scope => Object.values(scope.items) as Item<unknown>[]);
+}
