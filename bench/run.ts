@@ -665,6 +665,17 @@ async function startCrm(): Promise<{ url: string; stop: () => void }> {
 }
 
 async function main() {
+  // Android first: its figures then join the one table even when the browser rounds run long.
+  let phone: Android | null = null;
+  if (!flag('no-android')) {
+    try {
+      phone = android();
+    } catch (err) {
+      process.stderr.write(
+        `Android bundling failed: ${err instanceof Error ? err.message : String(err)}\n`,
+      );
+    }
+  }
   const crm = await startCrm();
   process.once('SIGINT', () => {
     crm.stop();
@@ -677,7 +688,6 @@ async function main() {
   } finally {
     crm.stop();
   }
-  const phone = flag('no-android') ? null : android();
   report(rounds, phone);
 }
 
