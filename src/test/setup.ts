@@ -26,3 +26,8 @@ jest.mock(
 beforeEach(() => {
   resetFakes();
 });
+
+// No test sees answers an earlier one loaded.
+afterEach(() => {
+  require('../crm/query/queryClient').queryClient.clear();
+});

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -9,24 +9,19 @@ import {
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { fetchFollowUps } from '../../crm/agentApi';
 import type { FollowUpItem } from '../../crm/records';
-import { errorText } from '../../crm/transport';
+import { useAgentKey } from '../../crm/query/agentKey';
+import { useLoad } from '../../crm/query/useLoad';
 import { colors, space, type } from '../../theme/tokens';
 import { fullName } from '../workspace/kit/format';
 import { LeadRow } from './LeadRow';
-import {
-  agendaSubtitle,
-  boundsFrom,
-  groupFollowUps,
-  type AgendaGroupKey,
-  type DayBounds,
-} from './grouping';
+import { agendaSubtitle, boundsFrom, groupFollowUps, type AgendaGroupKey } from './grouping';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
+import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 
 const GROUP_COLOR: Record<AgendaGroupKey, string> = {
   overdue: colors.brandBurgundy,
@@ -34,6 +29,8 @@ const GROUP_COLOR: Record<AgendaGroupKey, string> = {
   week: colors.brandGoldText,
   later: colors.textMuted,
 };
+
+const NO_ITEMS: FollowUpItem[] = [];
 
 type Section = { key: AgendaGroupKey; title: string; data: FollowUpItem[] };
 
@@ -50,41 +47,14 @@ function Separator() {
 export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollowUps'>) {
   // Client names, phones and follow-up notes. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
-  const [items, setItems] = useState<FollowUpItem[]>([]);
-  const [bounds, setBounds] = useState<DayBounds | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const live = useRef(true);
-  const generation = useRef(0);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    const gen = ++generation.current;
-    setError(null);
-    try {
-      const answer = await fetchFollowUps();
-      if (!live.current || gen !== generation.current) return;
-      setItems(answer.followUps);
-      setBounds(boundsFrom(answer.dayStart, answer.dayEnd));
-    } catch (e) {
-      if (!live.current || gen !== generation.current) return;
-      setError(errorText(e, 'Could not load follow-ups'));
-    } finally {
-      if (live.current && gen === generation.current) setLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const agent = useAgentKey();
+  const { data, loading, error, reload } = useLoad(
+    { queryKey: [...agent, 'followUps'], queryFn: () => fetchFollowUps() },
+    'Could not load follow-ups',
   );
+  useReloadOnFocus(reload);
+  const items = data?.followUps ?? NO_ITEMS;
+  const bounds = useMemo(() => (data ? boundsFrom(data.dayStart, data.dayEnd) : null), [data]);
 
   const sections: Section[] = useMemo(
     () =>
@@ -168,7 +138,7 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
         refreshControl={
           <RefreshControl
             refreshing={false}
-            onRefresh={() => void load()}
+            onRefresh={() => void reload()}
             colors={[colors.brandGreen]}
             tintColor={colors.brandGreen}
           />

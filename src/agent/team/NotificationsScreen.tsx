@@ -1,7 +1,7 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import {
@@ -10,9 +10,11 @@ import {
   markNotificationRead,
 } from '../../crm/agentApi';
 import type { NotificationItem } from '../../crm/records';
-import { errorText } from '../../crm/transport';
+import { useAgentKey } from '../../crm/query/agentKey';
+import { useLoad } from '../../crm/query/useLoad';
 import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { fmtDate } from '../workspace/kit/format';
 import {
   allMarkedRead,
@@ -23,12 +25,13 @@ import {
   unreadCount,
   unreadLine,
 } from './inbox';
-import { useLive } from './useLive';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 type Props = AgentStackScreenProps<'AgentNotifications'>;
 
 const UNREAD_BG = accent.mintWash;
+const INBOX_SIZE = 50;
+const NO_ITEMS: NotificationItem[] = [];
 
 function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
   const kind = kindOf(item.type);
@@ -73,37 +76,25 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
 export function NotificationsScreen({ navigation }: Props) {
   // Lead alerts name clients. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
-  const [items, setItems] = useState<NotificationItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  const live = useLive();
-  // A focus load and a pull can overlap; only the newest one's answer is applied.
-  const loads = useRef(0);
-
-  const load = useCallback(async () => {
-    const mine = ++loads.current;
-    const current = () => live.current && mine === loads.current;
-    setError(null);
-    try {
-      const answer = await fetchNotifications(50);
-      if (current()) setItems(answer.notifications);
-    } catch (e) {
-      if (current()) setError(errorText(e, 'Could not load'));
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [live]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const agent = useAgentKey();
+  const key = [...agent, 'notifications', INBOX_SIZE] as const;
+  const { data, loading, error, reload } = useLoad(
+    { queryKey: key, queryFn: () => fetchNotifications(INBOX_SIZE) },
+    'Could not load',
   );
+  useReloadOnFocus(reload);
+  const items = data?.notifications ?? NO_ITEMS;
+
+  const client = useQueryClient();
+  // Marks shown at once; the next load brings the CRM's own view.
+  const edit = (change: (held: NotificationItem[]) => NotificationItem[]) =>
+    client.setQueryData(key, (held: typeof data) =>
+      held ? { ...held, notifications: change(held.notifications) } : held,
+    );
 
   const open = (item: NotificationItem) => {
     if (isUnread(item)) {
-      setItems(prev => markedRead(prev, item.id));
+      edit(held => markedRead(held, item.id));
       // The row stays read even if the CRM misses this; the next load shows its view.
       if (item.id !== null && item.id !== undefined) {
         markNotificationRead(item.id).catch(() => undefined);
@@ -114,7 +105,7 @@ export function NotificationsScreen({ navigation }: Props) {
   };
 
   const markAll = () => {
-    setItems(prev => allMarkedRead(prev));
+    edit(allMarkedRead);
     markAllNotificationsRead().catch(() => undefined);
   };
 
@@ -127,7 +118,7 @@ export function NotificationsScreen({ navigation }: Props) {
       refreshControl={
         <RefreshControl
           refreshing={false}
-          onRefresh={() => void load()}
+          onRefresh={() => void reload()}
           tintColor={colors.brandGreen}
         />
       }

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, render } from '@testing-library/react-native';
 
 import type { AgentStackParamList } from '../../app/navigation/types';
+import { QueryProvider } from '../../crm/query/QueryProvider';
 import { FeedbackProvider } from '../../ui/feedback/FeedbackProvider';
 import { AgentAuthProvider, useAgentAuth } from '../identity/AgentAuthProvider';
 
@@ -34,15 +35,20 @@ export async function mountInShell(
   await render(
     <SafeAreaProvider>
       <AgentAuthProvider>
-        <FeedbackProvider>
-          <NavigationContainer initialState={initialState}>
-            <Shell.Navigator>
-              <Shell.Screen name="AgentTabs" component={Tabs} />
-              <Shell.Screen name="AgentLeadDetail" component={LeadDetail as React.ComponentType} />
-              <Shell.Screen name={name} component={screen as React.ComponentType} />
-            </Shell.Navigator>
-          </NavigationContainer>
-        </FeedbackProvider>
+        <QueryProvider>
+          <FeedbackProvider>
+            <NavigationContainer initialState={initialState}>
+              <Shell.Navigator>
+                <Shell.Screen name="AgentTabs" component={Tabs} />
+                <Shell.Screen
+                  name="AgentLeadDetail"
+                  component={LeadDetail as React.ComponentType}
+                />
+                <Shell.Screen name={name} component={screen as React.ComponentType} />
+              </Shell.Navigator>
+            </NavigationContainer>
+          </FeedbackProvider>
+        </QueryProvider>
       </AgentAuthProvider>
     </SafeAreaProvider>,
   );

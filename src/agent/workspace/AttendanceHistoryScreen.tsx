@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -7,51 +7,36 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { fetchAttendanceHistory } from '../../crm/agentApi';
 import type { AttendanceDay } from '../../crm/records';
-import { errorText } from '../../crm/transport';
+import { useAgentKey } from '../../crm/query/agentKey';
+import { useLoad } from '../../crm/query/useLoad';
 import { colors, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { Pill } from './kit/Pill';
 import { fmtDate } from './kit/format';
 import { dayPill, placeOf, summaryLine, timesLine } from './attendanceRules';
 
 type Props = AgentStackScreenProps<'AgentAttendanceHistory'>;
 
+const HISTORY_DAYS = 30;
+const NO_DAYS: AttendanceDay[] = [];
+
 export function AttendanceHistoryScreen(_props: Props) {
-  const [days, setDays] = useState<AttendanceDay[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setError(null);
-    try {
-      const reply = await fetchAttendanceHistory(30);
-      if (live.current) setDays(reply.attendance);
-    } catch (e) {
-      if (live.current) setError(errorText(e, 'Could not load'));
-    } finally {
-      if (live.current) setLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      load().catch(() => undefined);
-    }, [load]),
+  const agent = useAgentKey();
+  const { data, loading, error, reload } = useLoad(
+    {
+      queryKey: [...agent, 'attendance', HISTORY_DAYS],
+      queryFn: () => fetchAttendanceHistory(HISTORY_DAYS),
+    },
+    'Could not load',
   );
+  useReloadOnFocus(reload);
+  const days = data?.attendance ?? NO_DAYS;
 
   return (
     <ScreenContainer
@@ -71,7 +56,7 @@ export function AttendanceHistoryScreen(_props: Props) {
         refreshControl={
           <RefreshControl
             refreshing={false}
-            onRefresh={() => load()}
+            onRefresh={() => void reload()}
             colors={[colors.brandGreen]}
           />
         }

@@ -1,0 +1,45 @@
+// A screen's load in the terms the screens use: still loading its first answer, the message of
+// the last failed load (gone while another load runs), and a reload where the newest load wins.
+import { useCallback } from 'react';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+
+import { errorText } from '../transport';
+
+export type Load<T> = {
+  data: T | undefined;
+  /** No load has ended yet, successfully or not. */
+  loading: boolean;
+  /** The last load failed and none runs now; what was shown before stays in `data`. */
+  error: string | null;
+  /** Loads again; an answer still on its way is dropped, so an older answer never replaces a newer one. */
+  reload: () => Promise<void>;
+};
+
+export type LoadOptions<T, K extends QueryKey> = {
+  queryKey: K;
+  queryFn: () => Promise<T>;
+  enabled?: boolean;
+};
+
+export function useLoad<T, K extends QueryKey>(
+  options: LoadOptions<T, K>,
+  fallback: string,
+): Load<T> {
+  const client = useQueryClient();
+  const query = useQuery(options);
+  const { refetch } = query;
+  const key = options.queryKey;
+  const reload = useCallback(async () => {
+    // Without this a reload before the first answer would wait for that answer instead.
+    void client.cancelQueries({ queryKey: key, exact: true });
+    await refetch();
+    // The key is compared by value: a new array with the same parts is the same load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, refetch, JSON.stringify(key)]);
+  return {
+    data: query.data,
+    loading: !query.isFetched && query.fetchStatus !== 'idle',
+    error: query.isFetching || query.error == null ? null : errorText(query.error, fallback),
+    reload,
+  };
+}
