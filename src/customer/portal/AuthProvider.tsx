@@ -31,6 +31,17 @@ export type PortalAuth = PortalSession & {
 
 const Ctx = createContext<PortalAuth | null>(null);
 
+type SessionChange = () => void;
+const changeListeners = new Set<SessionChange>();
+
+/** Called whenever the portal token gives way to another or to none. Returns the undo. */
+export function onPortalSessionChange(listener: SessionChange): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
 export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [session, setSession] = useState<PortalSession>({ ready: false, token: null, user: null });
   // Read by the async steps, which must see the session as it is now, not as it was when they began.
@@ -39,7 +50,9 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const touched = useRef(false);
 
   const apply = useCallback((next: PortalSession) => {
+    const changed = next.token !== current.current.token;
     current.current = next;
+    if (changed) for (const listener of [...changeListeners]) listener();
     setSession(next);
   }, []);
 

@@ -1,5 +1,5 @@
 import Ionicons from '@react-native-vector-icons/ionicons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
@@ -8,43 +8,60 @@ import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ApplicationCard } from './ApplicationCard';
-import { useAuth } from './AuthProvider';
+import { onPortalSessionChange, useAuth } from './AuthProvider';
 import { fetchApplications, type PortalApplication } from './portalApi';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
-import { errorText } from '../../crm/transport';
+import { forgetFace } from '../../crm/query/queryClient';
+import { QueryProvider } from '../../crm/query/QueryProvider';
+import { useLoad } from '../../crm/query/useLoad';
 
 export const LOAD_FALLBACK = "Couldn't load your applications.";
 
-export function JourneyScreen({ navigation }: RootStackScreenProps<'Journey'>) {
+const NO_APPLICATIONS: PortalApplication[] = [];
+
+// Told of every change of portal customer: the applications of the one before are dropped.
+onPortalSessionChange(() => forgetFace('portal'));
+
+export function JourneyScreen(props: RootStackScreenProps<'Journey'>) {
+  return (
+    <QueryProvider>
+      <Journey {...props} />
+    </QueryProvider>
+  );
+}
+
+function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
   // The customer's applications and their details. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
   const { token, user, signOut } = useAuth();
-  const [applications, setApplications] = useState<PortalApplication[]>([]);
-  const [loading, setLoading] = useState(true);
+  const customer = user?.phone ?? null;
+  const {
+    data,
+    loading,
+    error,
+    reload: loadApplications,
+  } = useLoad(
+    {
+      queryKey: ['portal', customer, 'applications'],
+      queryFn: () => (token ? fetchApplications(token) : Promise.resolve(NO_APPLICATIONS)),
+      enabled: token !== null,
+    },
+    LOAD_FALLBACK,
+  );
+  const applications = data ?? NO_APPLICATIONS;
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
-  const loadApplications = useCallback(async () => {
-    if (!token) return;
-    setError(null);
-    try {
-      setApplications(await fetchApplications(token));
-    } catch (e) {
-      // The list already shown stays; only the error card says the load failed.
-      setError(errorText(e, LOAD_FALLBACK));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [token]);
-
+  // A new token for the same customer loads again; a new customer is a new key, which loads by itself.
+  const shown = useRef({ token, phone: customer });
   useEffect(() => {
-    loadApplications();
-  }, [loadApplications]);
+    const before = shown.current;
+    shown.current = { token, phone: customer };
+    if (token && token !== before.token && customer === before.phone) void loadApplications();
+  }, [token, customer, loadApplications]);
 
   const onRefresh = () => {
     setRefreshing(true);
-    loadApplications();
+    void loadApplications().finally(() => setRefreshing(false));
   };
 
   const doSignOut = async () => {
@@ -106,7 +123,7 @@ export function JourneyScreen({ navigation }: RootStackScreenProps<'Journey'>) {
           <Button
             label="Retry"
             variant="secondary"
-            onPress={loadApplications}
+            onPress={() => void loadApplications()}
             testID="journey-retry"
           />
         </Card>
