@@ -17,7 +17,7 @@ import type { FollowUpItem } from '../../crm/records';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { useLoad } from '../../crm/query/useLoad';
 import { colors, space, type } from '../../theme/tokens';
-import { fullName } from '../workspace/kit/format';
+import { fullName } from '../kit/format';
 import { LeadRow } from './LeadRow';
 import { agendaSubtitle, boundsFrom, groupFollowUps, type AgendaGroupKey } from './grouping';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';

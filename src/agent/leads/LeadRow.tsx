@@ -4,9 +4,9 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { colors, radius, space, type } from '../../theme/tokens';
 import type { Id } from '../../crm/records';
-import { Pill } from '../workspace/kit/Pill';
-import { StatusChip } from '../workspace/kit/StatusChip';
-import { fullName } from '../workspace/kit/format';
+import { Pill } from '../kit/Pill';
+import { StatusChip } from '../kit/StatusChip';
+import { fullName } from '../kit/format';
 import {
   avatarLetter,
   expiryChip,

@@ -20,7 +20,7 @@ import { fetchLeads } from '../../crm/agentApi';
 import type { Lead } from '../../crm/records';
 import { errorText } from '../../crm/transport';
 import { colors, radius, space, type } from '../../theme/tokens';
-import { fullName } from '../workspace/kit/format';
+import { fullName } from '../kit/format';
 import { LeadRow } from './LeadRow';
 import { SelectPill } from './SelectPill';
 import {

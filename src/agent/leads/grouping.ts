@@ -1,6 +1,6 @@
 // Agenda groups, decided only by the day bounds the CRM sends with the list.
 import type { FollowUpItem } from '../../crm/records';
-import { fmtDate, fmtTime } from '../workspace/kit/format';
+import { fmtDate, fmtTime } from '../kit/format';
 
 export const SIX_DAYS_MS = 518400000;
 

@@ -1,6 +1,6 @@
 // What a lead row shows besides the name: its subtitle and its chips.
-import type { PillTone } from '../workspace/kit/Pill';
-import { fmtDate } from '../workspace/kit/format';
+import type { PillTone } from '../kit/Pill';
+import { fmtDate } from '../kit/format';
 
 export type RowLead = {
   firstName?: string | null;

@@ -15,7 +15,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { useSend } from '../../ui/useSend';
-import { fmtDate } from '../workspace/kit/format';
+import { fmtDate } from '../kit/format';
 import {
   MESSAGE_MAX,
   TITLE_MAX,

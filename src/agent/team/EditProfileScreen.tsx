@@ -38,7 +38,7 @@ import { useLatest } from '../../ui/useLatest';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { confirmWithBiometric, vaultReadyFor } from '../identity/biometricVault';
 import { cameraPermission } from '../workspace/permissions';
-import { CrmPicture } from '../workspace/kit/CrmPicture';
+import { CrmPicture } from '../kit/CrmPicture';
 import { useLive } from './useLive';
 import {
   birthDateLimits,

@@ -15,7 +15,7 @@ import { useLoad } from '../../crm/query/useLoad';
 import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
-import { fmtDate } from '../workspace/kit/format';
+import { fmtDate } from '../kit/format';
 import {
   allMarkedRead,
   isUnread,

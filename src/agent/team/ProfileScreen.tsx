@@ -18,7 +18,7 @@ import { disableBiometric } from '../identity/biometricVault';
 import { stopTrail } from '../workspace/location/trail';
 import { openAppSettings } from '../workspace/permissions';
 import { unregisterPush } from '../workspace/push';
-import { CrmPicture } from '../workspace/kit/CrmPicture';
+import { CrmPicture } from '../kit/CrmPicture';
 import {
   avatarLetter,
   codeLine,

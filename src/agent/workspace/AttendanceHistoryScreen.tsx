@@ -17,8 +17,8 @@ import { colors, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
-import { Pill } from './kit/Pill';
-import { fmtDate } from './kit/format';
+import { Pill } from '../kit/Pill';
+import { fmtDate } from '../kit/format';
 import { dayPill, placeOf, summaryLine, timesLine } from './attendanceRules';
 
 type Props = AgentStackScreenProps<'AgentAttendanceHistory'>;

@@ -8,7 +8,7 @@ import { ApiError, errorText, isUnconfirmed } from '../../crm/transport';
 import { colors, radius, shade, shadow, space, type } from '../../theme/tokens';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
-import { fmtTime } from './kit/format';
+import { fmtTime } from '../kit/format';
 import { dutyMinutes, dutyStatus, dutyText, onDuty, placeLine } from './dutyRules';
 import { requireFix } from './location/position';
 import { startTrail, stopTrail } from './location/trail';

@@ -12,11 +12,11 @@ import { accent, colors, radius, shade, shadow, space, type } from '../../theme/
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useLatest } from '../../ui/useLatest';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
-import { CrmPicture } from './kit/CrmPicture';
+import { CrmPicture } from '../kit/CrmPicture';
 import { DutyCard } from './DutyCard';
 import { PermissionsCard } from './PermissionsCard';
-import { StatusChip } from './kit/StatusChip';
-import { fmtDate, fmtTime, fullName } from './kit/format';
+import { StatusChip } from '../kit/StatusChip';
+import { fmtDate, fmtTime, fullName } from '../kit/format';
 import { startTrail, stopTrail } from './location/trail';
 import { sessionEpoch } from '../../crm/session';
 import { errorText } from '../../crm/transport';

@@ -1,7 +1,7 @@
 // The lines of the attendance history.
 import type { AttendanceDay } from '../../crm/records';
-import { fmtTime } from './kit/format';
-import type { PillTone } from './kit/Pill';
+import { fmtTime } from '../kit/format';
+import type { PillTone } from '../kit/Pill';
 import { onDuty } from './dutyRules';
 
 function hours(day: AttendanceDay): number | null {

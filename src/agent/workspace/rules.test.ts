@@ -2,7 +2,7 @@ import type { AttendanceDay, FollowUpItem } from '../../crm/records';
 import { dayPill, summaryLine, timesLine } from './attendanceRules';
 import { dutyMinutes, dutyStatus, dutyText, placeLine } from './dutyRules';
 import { bellCount, greeting, nudgeMissing, shownFirstName, upNext } from './todayRules';
-import { fmtTime } from './kit/format';
+import { fmtTime } from '../kit/format';
 
 describe('Today', () => {
   it.each([

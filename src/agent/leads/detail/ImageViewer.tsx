@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shade, space, type } from '../../../theme/tokens';
-import { CrmPicture } from '../../workspace/kit/CrmPicture';
+import { CrmPicture } from '../../kit/CrmPicture';
 
 type Props = {
   /** The picture to show, or null while the viewer is closed. */

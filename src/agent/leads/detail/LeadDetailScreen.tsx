@@ -36,11 +36,11 @@ import { dialog } from '../../../ui/feedback/dialog';
 import { toast } from '../../../ui/feedback/toast';
 import { ToastLayer } from '../../../ui/feedback/ToastHost';
 import { useLatest } from '../../../ui/useLatest';
-import { KV } from '../../workspace/kit/KV';
-import { Pill } from '../../workspace/kit/Pill';
-import { StatusChip } from '../../workspace/kit/StatusChip';
-import { fmtDate, fmtMoney, fmtTime, fullName } from '../../workspace/kit/format';
-import { CrmPicture } from '../../workspace/kit/CrmPicture';
+import { KV } from '../../kit/KV';
+import { Pill } from '../../kit/Pill';
+import { StatusChip } from '../../kit/StatusChip';
+import { fmtDate, fmtMoney, fmtTime, fullName } from '../../kit/format';
+import { CrmPicture } from '../../kit/CrmPicture';
 import { ImageViewer } from './ImageViewer';
 import { docTypeCaption, documentName, isImageDocument, uploadFileFor } from './documents';
 import {

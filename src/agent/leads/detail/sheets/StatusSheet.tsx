@@ -5,7 +5,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { LEAD_STATUSES, STATUS_LABEL, type LeadStatus } from '../../../../crm/records';
 import { colors, radius, shade, space, type } from '../../../../theme/tokens';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
-import { STATUS_COLOR } from '../../../workspace/kit/format';
+import { STATUS_COLOR } from '../../../kit/format';
 
 type Props = {
   visible: boolean;

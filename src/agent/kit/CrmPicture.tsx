@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Image, type ImageProps } from 'react-native';
 
-import { crmImageSource, recoverCrmPicture } from '../../../crm/crmFile';
+import { crmImageSource, recoverCrmPicture } from '../../crm/crmFile';
 
 export type CrmPictureProps = Omit<ImageProps, 'source'> & {
   /** CRM path or address of the picture; the bearer header goes only to the CRM. */

@@ -1,10 +1,10 @@
 // Shared formatting of CRM data for the agent screens. Display follows the
 // phone's zone in the en-IN locale; the follow-up days (src/format/dates) work in India time.
-import { accent, colors, shade } from '../../../theme/tokens';
-import { isValidYmd, parseYmd } from '../../../format/dates';
-import { inrAsGiven } from '../../../format/money';
-import { hasOwn } from '../../../crm/fields';
-import type { LeadStatus } from '../../../crm/records';
+import { accent, colors, shade } from '../../theme/tokens';
+import { isValidYmd, parseYmd } from '../../format/dates';
+import { inrAsGiven } from '../../format/money';
+import { hasOwn } from '../../crm/fields';
+import type { LeadStatus } from '../../crm/records';
 
 export const STATUS_COLOR: Record<LeadStatus, { fg: string; bg: string }> = {
   NEW: { fg: accent.blue, bg: accent.blueWash },

@@ -1,4 +1,4 @@
-import { addDaysYMD, isoAt9IST } from '../../../format/dates';
+import { addDaysYMD, isoAt9IST } from '../../format/dates';
 import { fmtDate, fmtMoney, fmtTime, fullName, statusColor, STATUS_COLOR } from './format';
 
 describe('money, names and follow-up days', () => {

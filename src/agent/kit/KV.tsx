@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, space, type } from '../../../theme/tokens';
+import { colors, space, type } from '../../theme/tokens';
 
 type Props = {
   k: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, radius, space } from '../../../theme/tokens';
+import { colors, radius, space } from '../../theme/tokens';
 
 export type PillTone = 'muted' | 'green' | 'gold' | 'red';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { crmImageSource, fetchCrmFile, isCrmFile } from '../../../crm/crmFile';
+import { crmImageSource, fetchCrmFile, isCrmFile } from '../../crm/crmFile';
 import type { CrmPictureProps } from './CrmPicture';
 
 // The browser's <img> cannot send headers: a CRM picture is fetched with them and shown

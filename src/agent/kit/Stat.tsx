@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, type } from '../../../theme/tokens';
+import { colors, type } from '../../theme/tokens';
 
 export type StatTone = 'red' | 'gold' | 'green' | 'default';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { radius, space } from '../../../theme/tokens';
-import { statusLabel } from '../../../crm/records';
+import { radius, space } from '../../theme/tokens';
+import { statusLabel } from '../../crm/records';
 import { statusColor } from './format';
 
 type Props = {
