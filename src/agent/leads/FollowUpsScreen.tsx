@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
-import { fetchFollowUps } from '../../crm/agentApi';
+import { agentQueries } from '../../crm/query/agentQueries';
 import type { FollowUpItem } from '../../crm/records';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { useLoad } from '../../crm/query/useLoad';
@@ -49,7 +49,7 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
   useScreenPrivacy();
   const agent = useAgentKey();
   const { data, loading, error, reload } = useLoad(
-    { queryKey: [...agent, 'followUps'], queryFn: () => fetchFollowUps() },
+    agentQueries.followUps(agent),
     'Could not load follow-ups',
   );
   useReloadOnFocus(reload);

@@ -4,13 +4,10 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
-import {
-  fetchNotifications,
-  markAllNotificationsRead,
-  markNotificationRead,
-} from '../../crm/agentApi';
+import { markAllNotificationsRead, markNotificationRead } from '../../crm/agentApi';
 import type { NotificationItem } from '../../crm/records';
 import { useAgentKey } from '../../crm/query/agentKey';
+import { agentQueries } from '../../crm/query/agentQueries';
 import { useLoad } from '../../crm/query/useLoad';
 import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -30,7 +27,6 @@ import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 type Props = AgentStackScreenProps<'AgentNotifications'>;
 
 const UNREAD_BG = accent.mintWash;
-const INBOX_SIZE = 50;
 const NO_ITEMS: NotificationItem[] = [];
 
 function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
@@ -77,18 +73,15 @@ export function NotificationsScreen({ navigation }: Props) {
   // Lead alerts name clients. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
   const agent = useAgentKey();
-  const key = [...agent, 'notifications', INBOX_SIZE] as const;
-  const { data, loading, error, reload } = useLoad(
-    { queryKey: key, queryFn: () => fetchNotifications(INBOX_SIZE) },
-    'Could not load',
-  );
+  const inboxQuery = agentQueries.notifications(agent);
+  const { data, loading, error, reload } = useLoad(inboxQuery, 'Could not load');
   useReloadOnFocus(reload);
   const items = data?.notifications ?? NO_ITEMS;
 
   const client = useQueryClient();
   // Marks shown at once; the next load brings the CRM's own view.
   const edit = (change: (held: NotificationItem[]) => NotificationItem[]) =>
-    client.setQueryData(key, (held: typeof data) =>
+    client.setQueryData(inboxQuery.queryKey, (held: typeof data) =>
       held ? { ...held, notifications: change(held.notifications) } : held,
     );
 

@@ -332,7 +332,8 @@ describe('Today with the duty card', () => {
       installFetch(call => {
         if (!call.url.includes('/api/mobile/me')) return reply(200, { leads: [] });
         summaries += 1;
-        return summaries <= 2 ? reply(200, me) : bad();
+        // The shell's start-up and Today's first load share one summary request.
+        return summaries <= 1 ? reply(200, me) : bad();
       });
       await renderWithProviders(<Harness />);
       await waitFor(() => expect(screen.getByTestId('duty-status')).toHaveTextContent('On duty'));

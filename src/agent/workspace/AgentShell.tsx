@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent } from 'react';
+import React, { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BottomTabBar,
@@ -17,7 +17,8 @@ import type {
 } from '../../app/navigation/types';
 import { colors, shade, shadow } from '../../theme/tokens';
 import { toast } from '../../ui/feedback/toast';
-import { useAgentAuth } from '../identity/AgentAuthProvider';
+import { QueryProvider } from '../../crm/query/QueryProvider';
+import { useDaySummary } from '../../crm/query/useDaySummary';
 import { LeadsScreen } from '../leads/LeadsScreen';
 import { FollowUpsScreen } from '../leads/FollowUpsScreen';
 import { PunchScreen } from '../leads/punch/PunchScreen';
@@ -112,8 +113,7 @@ function AgentTabBar(props: BottomTabBarProps) {
 }
 
 function AgentTabs() {
-  const { counters } = useAgentAuth();
-  const badge = followUpsBadge(counters);
+  const badge = followUpsBadge(useDaySummary().data?.counters);
   return (
     <Tabs.Navigator
       tabBar={AgentTabBar}
@@ -174,17 +174,19 @@ function AgentTabs() {
   );
 }
 
-export function AgentShell({ navigation }: RootStackScreenProps<'AgentShell'>) {
-  const { setCounters } = useAgentAuth();
-  // Start-up work reads the latest setter without rerunning when the provider redraws.
-  const applyCounters = useEffectEvent(setCounters);
+// The query cache lives with the shell, so a customer who never signs in never loads it.
+export function AgentShell(props: RootStackScreenProps<'AgentShell'>) {
+  return (
+    <QueryProvider>
+      <Shell {...props} />
+    </QueryProvider>
+  );
+}
 
+function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   useEffect(() => {
     let live = true;
-    runStartup({
-      isLive: () => live,
-      setCounters: c => applyCounters(c),
-    }).catch(() => undefined);
+    runStartup({ isLive: () => live }).catch(() => undefined);
 
     const open = (m: PushMessage) => navigation.navigate('AgentShell', pushTarget(m.data));
     const offForeground = onForegroundMessage(m => {

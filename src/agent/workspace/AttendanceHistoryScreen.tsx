@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
-import { fetchAttendanceHistory } from '../../crm/agentApi';
+import { agentQueries } from '../../crm/query/agentQueries';
 import type { AttendanceDay } from '../../crm/records';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { useLoad } from '../../crm/query/useLoad';
@@ -23,16 +23,12 @@ import { dayPill, placeOf, summaryLine, timesLine } from './attendanceRules';
 
 type Props = AgentStackScreenProps<'AgentAttendanceHistory'>;
 
-const HISTORY_DAYS = 30;
 const NO_DAYS: AttendanceDay[] = [];
 
 export function AttendanceHistoryScreen(_props: Props) {
   const agent = useAgentKey();
   const { data, loading, error, reload } = useLoad(
-    {
-      queryKey: [...agent, 'attendance', HISTORY_DAYS],
-      queryFn: () => fetchAttendanceHistory(HISTORY_DAYS),
-    },
+    agentQueries.attendance(agent),
     'Could not load',
   );
   useReloadOnFocus(reload);

@@ -1,11 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { isCancelledError, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
-import { fetchFollowUps, fetchLeads, fetchMe, fetchUnreadCount } from '../../crm/agentApi';
+import { useAgentKey } from '../../crm/query/agentKey';
+import { agentQueries, loadDaySummary } from '../../crm/query/agentQueries';
+import { useDaySummary } from '../../crm/query/useDaySummary';
 import type { FollowUpItem, Lead, MeSummary } from '../../crm/records';
 import { urlOpener } from '../../platform/urlOpener';
 import { accent, colors, radius, shade, shadow, space, type } from '../../theme/tokens';
@@ -36,6 +39,8 @@ import {
 import { onDuty } from './dutyRules';
 
 const CLOCK_MS = 30000;
+const NO_FOLLOW_UPS: FollowUpItem[] = [];
+const NO_LEADS: Lead[] = [];
 const GOLD_TEXT = colors.brandGoldText;
 
 type Props = AgentTabScreenProps<'AgentHome'>;
@@ -50,16 +55,26 @@ const TILE_TONE: Record<Tone, { fg: string; bg: string }> = {
 export function TodayScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const auth = useAgentAuth();
-  const [summary, setSummary] = useState<MeSummary | null>(null);
-  const [upNext, setUpNext] = useState<FollowUpItem[]>([]);
-  const [recent, setRecent] = useState<Lead[]>([]);
-  const [unread, setUnread] = useState(0);
-  const [loading, setLoading] = useState(true);
+  const agent = useAgentKey();
+  const client = useQueryClient();
+  // The day's summary is the shell's shared one; the three further reads are queries of their own.
+  const me = useDaySummary();
+  const summary = me.data ?? null;
+  const followUps = useQuery({ ...agentQueries.followUps(agent), enabled: false });
+  const recentLeads = useQuery({ ...agentQueries.recentLeads(agent), enabled: false });
+  const unreadCount = useQuery({ ...agentQueries.unreadCount(agent), enabled: false });
+  const upNext = useMemo(
+    () => (followUps.data ? pickUpNext(followUps.data, followUps.dataUpdatedAt) : NO_FOLLOW_UPS),
+    [followUps.data, followUps.dataUpdatedAt],
+  );
+  const recent = recentLeads.data?.leads ?? NO_LEADS;
+  const unread = unreadCount.data?.count ?? 0;
+  const loading = !me.isFetched;
   const [error, setError] = useState<string | null>(null);
   const [clock, setClock] = useState(() => Date.now());
 
-  // The load reads the provider's latest values without re-subscribing the focus effect.
-  const authRef = useLatest(auth);
+  // The load reads the latest key without re-subscribing the focus effect.
+  const agentRef = useLatest(agent);
   const live = useRef(true);
 
   useEffect(() => {
@@ -75,40 +90,31 @@ export function TodayScreen({ navigation }: Props) {
     setError(null);
     // A load still on its way when the agent signs out must not start the trail again.
     const session = sessionEpoch();
+    const key = agentRef.current;
     try {
-      const me = await fetchMe();
+      const day = await loadDaySummary(key);
       if (!live.current) return;
-      setSummary(me);
-      const a = authRef.current;
-      a.setCounters(me.counters ?? null);
-      if (me.employee && (a.employee == null || a.employee.id !== me.employee.id)) {
-        a.setEmployee(me.employee);
-      }
-      if (
-        a.user &&
-        me.user &&
-        (me.user.avatarUrl !== a.user.avatarUrl || me.user.firstName !== a.user.firstName)
-      ) {
-        a.setUser({ ...a.user, ...me.user });
-      }
-      if (onDuty(me.attendance)) startTrail(session);
+      if (onDuty(day.attendance)) startTrail(session);
       else stopTrail();
-
-      fetchUnreadCount()
-        .then(r => live.current && setUnread(r.count ?? 0))
-        .catch(() => undefined);
-      fetchFollowUps()
-        .then(r => live.current && setUpNext(pickUpNext(r, Date.now())))
-        .catch(() => undefined);
-      fetchLeads({ limit: 3 })
-        .then(r => live.current && setRecent(r.leads))
-        .catch(() => undefined);
+      // Each keeps what it showed when it fails.
+      void client.prefetchQuery(agentQueries.unreadCount(key));
+      void client.prefetchQuery(agentQueries.followUps(key));
+      void client.prefetchQuery(agentQueries.recentLeads(key));
     } catch (e) {
-      if (live.current) setError(errorText(e, 'Could not load'));
-    } finally {
-      if (live.current) setLoading(false);
+      // A load given up for a newer answer (a check-in's) is no failure.
+      if (live.current && !isCancelledError(e)) setError(errorText(e, 'Could not load'));
     }
-  }, [authRef]);
+  }, [agentRef, client]);
+
+  // What check-in and check-out answer is newer than a summary still on its way, which is dropped.
+  const setSummary = useCallback(
+    (update: (s: MeSummary | null) => MeSummary | null) => {
+      const { queryKey } = agentQueries.me(agentRef.current);
+      void client.cancelQueries({ queryKey, exact: true });
+      client.setQueryData<MeSummary>(queryKey, held => update(held ?? null) ?? undefined);
+    },
+    [agentRef, client],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -118,7 +124,7 @@ export function TodayScreen({ navigation }: Props) {
 
   const firstName = shownFirstName(summary?.user, auth.user);
   const avatar = avatarPath(summary?.user, auth.user);
-  const counters = summary?.counters ?? auth.counters;
+  const counters = summary?.counters ?? null;
   const bell = bellCount(unread);
   const completion = summary?.profileCompletion;
   const pct = completion ? completion.pct : null;

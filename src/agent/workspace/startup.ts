@@ -1,5 +1,6 @@
 // The shell's start-up work: day summary, trail, queue upload, then permission and push.
-import { fetchMe } from '../../crm/agentApi';
+import { agentKeyNow } from '../../crm/query/agentKey';
+import { loadDaySummary } from '../../crm/query/agentQueries';
 import type { Counters } from '../../crm/records';
 import { sessionEpoch } from '../../crm/session';
 import { ensureLocationPermission } from './location/position';
@@ -11,7 +12,8 @@ export const STARTUP_PAUSE_MS = 700;
 
 type Deps = {
   isLive: () => boolean;
-  setCounters: (counters: Counters | null) => void;
+  /** Told the counters of the summary; the shell's tabs read them from the shared query instead. */
+  setCounters?: (counters: Counters | null) => void;
 };
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
@@ -19,9 +21,10 @@ const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms
 export async function runStartup({ isLive, setCounters }: Deps): Promise<void> {
   const session = sessionEpoch();
   try {
-    const me = await fetchMe();
+    // The shared day summary: Today's first load, made at the same moment, joins this one.
+    const me = await loadDaySummary(agentKeyNow());
     if (!isLive()) return;
-    setCounters(me.counters ?? null);
+    setCounters?.(me.counters ?? null);
     const day = me.attendance;
     if (day?.checkIn && !day.checkOut) startTrail(session);
     else stopTrail();

@@ -11,3 +11,8 @@ export type AgentKey = readonly ['agent', number];
 export function useAgentKey(): AgentKey {
   return ['agent', useSyncExternalStore(onSessionChange, sessionEpoch)];
 }
+
+/** The same head, for work that runs outside a screen (the shell's start-up work). */
+export function agentKeyNow(): AgentKey {
+  return ['agent', sessionEpoch()];
+}

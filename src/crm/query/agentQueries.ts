@@ -1,0 +1,55 @@
+// Every read of the agent face as a query: its key (the session it belongs to, then what it is)
+// and the operation that answers it. Screens and the shell share them by key.
+import {
+  fetchAttendanceHistory,
+  fetchFollowUps,
+  fetchLeads,
+  fetchMe,
+  fetchNotifications,
+  fetchProfile,
+  fetchUnreadCount,
+} from '../agentApi';
+import type { AgentKey } from './agentKey';
+import { queryClient } from './queryClient';
+import type { MeSummary } from '../records';
+
+export const ATTENDANCE_DAYS = 30;
+export const INBOX_SIZE = 50;
+export const RECENT_LEADS = 3;
+
+export const agentQueries = {
+  /** The day's summary: one query that the shell, Today and the profile screens all read. */
+  me: (agent: AgentKey) => ({ queryKey: [...agent, 'me'] as const, queryFn: () => fetchMe() }),
+  followUps: (agent: AgentKey) => ({
+    queryKey: [...agent, 'followUps'] as const,
+    queryFn: () => fetchFollowUps(),
+  }),
+  unreadCount: (agent: AgentKey) => ({
+    queryKey: [...agent, 'unreadCount'] as const,
+    queryFn: () => fetchUnreadCount(),
+  }),
+  recentLeads: (agent: AgentKey) => ({
+    queryKey: [...agent, 'leads', { limit: RECENT_LEADS }] as const,
+    queryFn: () => fetchLeads({ limit: RECENT_LEADS }),
+  }),
+  attendance: (agent: AgentKey) => ({
+    queryKey: [...agent, 'attendance', ATTENDANCE_DAYS] as const,
+    queryFn: () => fetchAttendanceHistory(ATTENDANCE_DAYS),
+  }),
+  notifications: (agent: AgentKey) => ({
+    queryKey: [...agent, 'notifications', INBOX_SIZE] as const,
+    queryFn: () => fetchNotifications(INBOX_SIZE),
+  }),
+  profile: (agent: AgentKey) => ({
+    queryKey: [...agent, 'profile'] as const,
+    queryFn: () => fetchProfile(),
+  }),
+};
+
+/**
+ * Loads the day's summary into the shared query. A load already on its way is joined rather
+ * than repeated, so the shell's start-up and Today's first load are one request.
+ */
+export function loadDaySummary(agent: AgentKey): Promise<MeSummary> {
+  return queryClient.fetchQuery(agentQueries.me(agent));
+}
