@@ -1,15 +1,19 @@
-import React, { useCallback, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
-import { fetchProfile, motorLinkFor, testPush } from '../../crm/agentApi';
+import { motorLinkFor, testPush } from '../../crm/agentApi';
+import { useAgentKey } from '../../crm/query/agentKey';
+import { agentQueries } from '../../crm/query/agentQueries';
+import { useDaySummary } from '../../crm/query/useDaySummary';
 import type { ProfileCompletion } from '../../crm/records';
 import { APP_VERSION } from '../../config/settings';
 import { shareSheet } from '../../platform/shareSheet';
 import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { useLatest } from '../../ui/useLatest';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
@@ -28,6 +32,7 @@ import {
   motorShareMessage,
   pushTestOutcome,
   refreshedUser,
+  summaryUser,
   ringColor,
   roleLine,
 } from './profileHub';
@@ -97,31 +102,27 @@ function RowList({ rows }: { rows: RowSpec[] }) {
 }
 
 export function ProfileScreen({ navigation }: Props) {
-  const { user, employee, signOut, setUser } = useAgentAuth();
-  const [completion, setCompletion] = useState<ProfileCompletion | undefined>(undefined);
-  const [position, setPosition] = useState<string | null | undefined>(employee?.position);
+  const session = useAgentAuth();
+  const { signOut, setUser } = session;
+  const agent = useAgentKey();
+  // The day summary may know the agent better than the sign-in did (a new photo, the employee record).
+  const day = useDaySummary().data;
+  const user = summaryUser(session.user, day?.user);
+  const employee = day?.employee ?? session.employee;
+  const profile = useQuery(agentQueries.profile(agent));
+  // Loaded on every showing; a failed load keeps what is shown.
+  useReloadOnFocus(profile.refetch);
+  const answer = profile.data;
+  const completion: ProfileCompletion | undefined = answer?.completion ?? undefined;
+  const position = answer ? (answer.employee?.position ?? null) : employee?.position;
   const [signingOut, setSigningOut] = useState(false);
 
-  // The focus effect reads the latest session without rerunning on each redraw.
-  const latest = useLatest({ user, setUser });
-
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      fetchProfile()
-        .then(answer => {
-          if (!live) return;
-          setCompletion(answer.completion ?? undefined);
-          setPosition(answer.employee?.position ?? null);
-          const next = answer.user ? refreshedUser(latest.current.user, answer.user) : null;
-          if (next) latest.current.setUser(next);
-        })
-        .catch(() => undefined);
-      return () => {
-        live = false;
-      };
-    }, [latest]),
-  );
+  // The session's user is what the More screen greets: it takes the profile's own name and photo.
+  const latest = useLatest({ user: session.user, setUser });
+  useEffect(() => {
+    const next = answer?.user ? refreshedUser(latest.current.user, answer.user) : null;
+    if (next) latest.current.setUser(next);
+  }, [answer, latest]);
 
   const name = displayName(user);
   const pct = completion?.pct;
