@@ -21,17 +21,24 @@ const nativeLibraries = [
 const COLOUR = String.raw`/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(/`;
 
 const faces = ['./src/customer', './src/agent'];
-const lowerLayers = ['./src/theme', './src/ui', './src/config', './src/platform', './src/format'];
+const lowerLayers = [
+  './src/theme',
+  './src/ui',
+  './src/config',
+  './src/platform',
+  './src/format',
+  './src/storage',
+];
 
 const layerZones = [
   {
     target: lowerLayers,
     from: ['./src/app', ...faces],
-    message: 'theme, ui, config, format and platform never import a face or the app.',
+    message: 'theme, ui, config, format, storage and platform never import a face or the app.',
   },
   {
     target: './src/platform',
-    from: ['./src/crm', './src/ui', './src/theme', './src/config', './src/format'],
+    from: ['./src/crm', './src/ui', './src/theme', './src/config', './src/format', './src/storage'],
     message: 'src/platform imports no app code.',
   },
   {
