@@ -22,7 +22,7 @@ import { errorText } from '../../crm/transport';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { fullName } from '../kit/format';
 import { LeadRow } from './LeadRow';
-import { SelectPill } from './SelectPill';
+import { SelectPill } from '../../ui/SelectPill';
 import {
   EMPTY_LIST,
   FILTER_CHIPS,

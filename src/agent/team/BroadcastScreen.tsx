@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -12,6 +12,7 @@ import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Input } from '../../ui/Input';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { SelectPill } from '../../ui/SelectPill';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { useSend } from '../../ui/useSend';
@@ -34,33 +35,6 @@ import { errorText, isUnconfirmed } from '../../crm/transport';
 import { useLive } from './useLive';
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
-
-function Choice({
-  label,
-  on,
-  onPress,
-  kind,
-  testID,
-}: {
-  label: string;
-  on: boolean;
-  onPress: () => void;
-  /** An audience is one of several; people are picked each on their own. */
-  kind: 'radio' | 'checkbox';
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.pill, on && styles.pillOn, pressed && styles.pressed]}
-      accessibilityRole={kind}
-      accessibilityState={{ checked: on }}
-      testID={testID}
-    >
-      <Text style={[styles.pillText, on && styles.pillTextOn]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** One list of messages under its caption; nothing at all while it is empty. */
 function MessageList({
@@ -199,26 +173,26 @@ export function BroadcastScreen(_props: Props) {
             </Text>
 
             <View style={styles.pills} role="radiogroup" aria-label="Audience">
-              <Choice
+              <SelectPill
                 label={`My team (${members.length})`}
-                on={audience === 'reports'}
+                selected={audience === 'reports'}
                 onPress={() => setAudience('reports')}
-                kind="radio"
+                role="radio"
                 testID="broadcast-audience-reports"
               />
-              <Choice
+              <SelectPill
                 label="Pick people"
-                on={audience === 'users'}
+                selected={audience === 'users'}
                 onPress={() => setAudience('users')}
-                kind="radio"
+                role="radio"
                 testID="broadcast-audience-users"
               />
               {canBroadcastAll ? (
-                <Choice
+                <SelectPill
                   label="Everyone"
-                  on={audience === 'all'}
+                  selected={audience === 'all'}
                   onPress={() => setAudience('all')}
-                  kind="radio"
+                  role="radio"
                   testID="broadcast-audience-all"
                 />
               ) : null}
@@ -228,12 +202,12 @@ export function BroadcastScreen(_props: Props) {
               members.length > 0 ? (
                 <View style={styles.pills} role="group" aria-label="People">
                   {members.map(m => (
-                    <Choice
+                    <SelectPill
                       key={String(m.userId)}
                       label={m.name}
-                      on={picked.includes(m.userId)}
+                      selected={picked.includes(m.userId)}
                       onPress={() => setPicked(prev => togglePick(prev, m.userId))}
-                      kind="checkbox"
+                      role="checkbox"
                       testID={`broadcast-member-${String(m.userId)}`}
                     />
                   ))}
@@ -314,18 +288,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   lead: { marginTop: space[1] },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2], marginTop: space[3] },
-  pill: {
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-    paddingHorizontal: space[3],
-    paddingVertical: space[2],
-  },
-  pillOn: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
-  pillText: { ...type.small, fontWeight: '600', color: colors.textPrimary },
-  pillTextOn: { color: colors.textOnBrand },
-  pressed: { opacity: 0.85 },
   fields: { marginTop: space[4], gap: space[4] },
   errorBox: {
     marginTop: space[3],

@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+import Ionicons from '@react-native-vector-icons/ionicons';
 import { StackActions } from '@react-navigation/native';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
@@ -27,8 +27,8 @@ import { usePickedPhotos } from '../../platform/pickedPhotos';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
 import { DateField } from '../../ui/DateField';
+import { FormSection } from '../../ui/FormSection';
 import { InlineError } from '../../ui/InlineError';
 import { Input } from '../../ui/Input';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -76,31 +76,6 @@ const PICK_OPTIONS: ImagePickOptions = { quality: 0.8, maxWidth: 1200, maxHeight
 
 function isRecord(value: unknown): value is Record<string, unknown> & AgentUser {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function Section({
-  title,
-  icon,
-  hint,
-  children,
-}: {
-  title: string;
-  icon: IoniconsIconName;
-  hint?: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <Card style={styles.card}>
-      <View style={styles.sectionHead}>
-        <Ionicons name={icon} size={18} color={colors.brandGreen} aria-hidden />
-        <Text style={type.h3} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      {hint ? <Text style={[type.small, styles.sectionHint]}>{hint}</Text> : null}
-      <View style={styles.fields}>{children}</View>
-    </Card>
-  );
 }
 
 export function EditProfileScreen({ navigation }: Props) {
@@ -453,7 +428,7 @@ export function EditProfileScreen({ navigation }: Props) {
           </View>
         </View>
 
-        <Section title="About you" icon="person">
+        <FormSection style={styles.card} title="About you" icon="person">
           <View style={styles.pair}>
             <Input
               label="First name"
@@ -485,9 +460,9 @@ export function EditProfileScreen({ navigation }: Props) {
             style={styles.readOnly}
             testID="edit-profile-code"
           />
-        </Section>
+        </FormSection>
 
-        <Section title="Contact" icon="call">
+        <FormSection style={styles.card} title="Contact" icon="call">
           <Input
             label="Mobile number"
             {...field('phoneNumber')}
@@ -514,9 +489,10 @@ export function EditProfileScreen({ navigation }: Props) {
             {...field('emergencyContact')}
             placeholder="Name · relation · number"
           />
-        </Section>
+        </FormSection>
 
-        <Section
+        <FormSection
+          style={styles.card}
           title="Payroll & tax"
           icon="wallet"
           hint="Used only by HR / accounts for salary and commission payouts. Shown masked once saved."
@@ -549,7 +525,7 @@ export function EditProfileScreen({ navigation }: Props) {
             />
           </View>
           <Input label="Branch" {...field('bankBranch')} placeholder="optional" />
-        </Section>
+        </FormSection>
 
         <InlineError
           text={error}
@@ -558,48 +534,44 @@ export function EditProfileScreen({ navigation }: Props) {
         />
 
         {stepUp ? (
-          <Card style={styles.card} testID="edit-profile-stepup">
-            <Text style={type.h3} accessibilityRole="header">
-              Confirm it's you
-            </Text>
-            <Text style={[type.small, styles.sectionHint]}>
-              Changes to your bank account, IFSC or PAN need your CRM password. Nothing is saved
-              until you confirm.
-            </Text>
-            <View style={styles.fields}>
-              <Input
-                label="CRM password"
-                value={stepUp.password}
-                onChangeText={password => setStepUp(now => (now ? { ...now, password } : now))}
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="current-password"
-                textContentType="password"
-                returnKeyType="go"
-                onSubmitEditing={() => void confirmStepUp()}
-                editable={!stepUp.busy}
-                testID="edit-profile-stepup-password"
-              />
-              <InlineError text={stepUp.error} testID="edit-profile-stepup-error" />
-              <Button
-                label="Confirm and save"
-                onPress={() => void confirmStepUp()}
-                loading={stepUp.busy}
-                disabled={stepUp.password === ''}
-                fullWidth
-                testID="edit-profile-stepup-confirm"
-              />
-              <Button
-                label="Cancel"
-                variant="secondary"
-                onPress={() => setStepUp(null)}
-                disabled={stepUp.busy}
-                fullWidth
-                testID="edit-profile-stepup-cancel"
-              />
-            </View>
-          </Card>
+          <FormSection
+            title="Confirm it's you"
+            hint="Changes to your bank account, IFSC or PAN need your CRM password. Nothing is saved until you confirm."
+            style={styles.card}
+            testID="edit-profile-stepup"
+          >
+            <Input
+              label="CRM password"
+              value={stepUp.password}
+              onChangeText={password => setStepUp(now => (now ? { ...now, password } : now))}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={() => void confirmStepUp()}
+              editable={!stepUp.busy}
+              testID="edit-profile-stepup-password"
+            />
+            <InlineError text={stepUp.error} testID="edit-profile-stepup-error" />
+            <Button
+              label="Confirm and save"
+              onPress={() => void confirmStepUp()}
+              loading={stepUp.busy}
+              disabled={stepUp.password === ''}
+              fullWidth
+              testID="edit-profile-stepup-confirm"
+            />
+            <Button
+              label="Cancel"
+              variant="secondary"
+              onPress={() => setStepUp(null)}
+              disabled={stepUp.busy}
+              fullWidth
+              testID="edit-profile-stepup-cancel"
+            />
+          </FormSection>
         ) : null}
 
         <Button
@@ -660,9 +632,6 @@ const styles = StyleSheet.create({
   barFill: { height: 8, borderRadius: 4 },
   allIn: { color: colors.brandGreen },
   card: { marginTop: space[5] },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  sectionHint: { marginTop: space[1] },
-  fields: { marginTop: space[4], gap: space[4] },
   pair: { flexDirection: 'row', gap: space[3] },
   readOnly: { backgroundColor: colors.background, color: colors.textSecondary },
   save: { marginTop: space[5] },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, space, type } from '../../../theme/tokens';
-import { SelectPill } from '../SelectPill';
+import { SelectPill } from '../../../ui/SelectPill';
 
 type Props = {
   label: string;

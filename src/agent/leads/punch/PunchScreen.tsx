@@ -21,11 +21,12 @@ import { ApiError } from '../../../crm/request';
 import { errorText } from '../../../crm/transport';
 import { colors, radius, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
+import { Checkbox } from '../../../ui/Checkbox';
 import { Input } from '../../../ui/Input';
 import { dialog } from '../../../ui/feedback/dialog';
 import { toast } from '../../../ui/feedback/toast';
 import { ensureLocationPermission, getPosition } from '../../workspace/location/position';
-import { SelectPill } from '../SelectPill';
+import { SelectPill } from '../../../ui/SelectPill';
 import { ProductDetails } from './ProductDetails';
 import { StepBar, type GpsFixState, type PunchStep } from './StepBar';
 import { BUILTIN_PRODUCTS, productGlyph, productNamesFrom } from './products';
@@ -46,36 +47,6 @@ const PRESETS: readonly { label: string; days: FollowUpDays }[] = [
 ];
 
 const GOLD_TEXT = colors.brandGoldText;
-
-function Check({
-  checked,
-  label,
-  onToggle,
-  testID,
-}: {
-  checked: boolean;
-  label: string;
-  onToggle: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      testID={testID}
-      style={styles.check}
-    >
-      <Ionicons
-        name={checked ? 'checkbox' : 'square-outline'}
-        size={22}
-        color={checked ? colors.brandGreen : colors.textMuted}
-      />
-      <Text style={styles.checkText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPunch'>) {
   const routeProduct = route.params?.product ?? '';
@@ -395,13 +366,13 @@ export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPun
                 <Text style={styles.consentText}>
                   {`"Tervalo will use your details only to contact you about the product you asked for, and share them only with the regulated partner (bank / insurer / AMC) that fulfils it. You can withdraw consent any time at ${contactEmail}."`}
                 </Text>
-                <Check
+                <Checkbox
                   checked={consentTerms}
                   onToggle={() => setConsentTerms(v => !v)}
                   label="Client accepts Tervalo's Terms & Privacy Policy and the purpose above."
                   testID="punch-consent-terms"
                 />
-                <Check
+                <Checkbox
                   checked={consentContact}
                   onToggle={() => setConsentContact(v => !v)}
                   label="Client authorises Tervalo and me to contact them on this number."
@@ -531,8 +502,6 @@ const styles = StyleSheet.create({
   },
   consentCaption: { ...type.small, fontWeight: '700', color: GOLD_TEXT },
   consentText: { ...type.body, fontStyle: 'italic' },
-  check: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
-  checkText: { ...type.small, color: colors.textPrimary, flex: 1 },
   hotRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hotText: { ...type.bodyStrong },
   fieldLabel: { ...type.small, color: colors.textPrimary, marginBottom: space[1] + 2 },

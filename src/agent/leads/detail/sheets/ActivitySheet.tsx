@@ -7,7 +7,7 @@ import { Button } from '../../../../ui/Button';
 import { InlineError } from '../../../../ui/InlineError';
 import { Input } from '../../../../ui/Input';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
-import { SelectPill } from '../../SelectPill';
+import { SelectPill } from '../../../../ui/SelectPill';
 import { activityBody, summaryPlaceholder } from '../sheetRules';
 
 type Props = {

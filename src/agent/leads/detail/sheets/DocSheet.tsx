@@ -14,7 +14,7 @@ import { Button } from '../../../../ui/Button';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { toast } from '../../../../ui/feedback/toast';
 import { cameraPermission } from '../../../workspace/permissions';
-import { SelectPill } from '../../SelectPill';
+import { SelectPill } from '../../../../ui/SelectPill';
 
 // Photos only, scaled down to 2000 px, no inline copy of the data.
 export const DOC_PICK_OPTIONS: ImagePickOptions = {

@@ -7,7 +7,7 @@ import { InlineError } from '../../../../ui/InlineError';
 import { Input } from '../../../../ui/Input';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { addDaysYMD, isValidYmd, isoAt9IST } from '../../../../format/dates';
-import { SelectPill } from '../../SelectPill';
+import { SelectPill } from '../../../../ui/SelectPill';
 import { DATE_ERROR, DATE_HINT, FOLLOW_UP_PRESETS } from '../sheetRules';
 
 type Props = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, space, type } from '../theme/tokens';
 
 type Props = {
   label: string;

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radius, space, type } from '../theme/tokens';
+
+type Props = {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  testID: string;
+  /** The row's frame, e.g. a bordered box around the tick and its text. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A tick box with its text beside it; the whole row toggles. */
+export function Checkbox({ label, checked, onToggle, testID, style }: Props) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      testID={testID}
+      style={[styles.row, style]}
+    >
+      <View style={[styles.box, checked && styles.ticked]}>
+        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
+      <Text style={[type.small, styles.text]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3] },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: radius.sm,
+    borderWidth: 1.5,
+    borderColor: colors.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+  tick: { color: colors.textOnBrand, fontSize: 14, fontWeight: '800', lineHeight: 16 },
+  text: { flex: 1, color: colors.textPrimary },
+});
