@@ -1,0 +1,100 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+
+import { colors, radius, space, type } from '../../../../theme/tokens';
+import { Button } from '../../../../ui/Button';
+import { ProductDetails } from '../ProductDetails';
+import { productGlyph } from '../products';
+import type { PunchEntryKey, PunchForm } from '../punchBody';
+import { stepStyles } from './stepStyles';
+
+type Props = {
+  products: readonly string[];
+  /** The picked product, "" while none is. */
+  product: string;
+  form: PunchForm;
+  set: (key: PunchEntryKey, value: string) => void;
+  onBack: () => void;
+  onNext: () => void;
+};
+
+/** Step two: one product, and only that product's questions. */
+export function ProductStep({ products, product, form, set, onBack, onNext }: Props) {
+  return (
+    <View style={stepStyles.stack}>
+      <View>
+        <Text style={stepStyles.title} accessibilityRole="header">
+          What do they need?
+        </Text>
+        <Text style={stepStyles.line}>{"Pick one. Only that product's questions follow."}</Text>
+      </View>
+      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Product">
+        {products.map(p => {
+          const on = p === product;
+          return (
+            <Pressable
+              key={p}
+              onPress={() => set('product', p)}
+              accessibilityRole="radio"
+              accessibilityLabel={p}
+              accessibilityState={{ checked: on }}
+              testID={`punch-product-${p}`}
+              style={({ pressed }) => [styles.tile, on && styles.tileOn, pressed && styles.pressed]}
+            >
+              <Ionicons
+                name={productGlyph(p) as IoniconsIconName}
+                size={22}
+                color={on ? colors.textOnBrand : colors.brandGreen}
+                testID={`punch-product-${p}-glyph-${productGlyph(p)}`}
+              />
+              <Text style={[styles.tileText, on && styles.tileTextOn]} numberOfLines={2}>
+                {p}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {product !== '' ? <ProductDetails product={product} form={form} set={set} /> : null}
+      <View style={stepStyles.buttons}>
+        <Button
+          label="Back"
+          variant="ghost"
+          onPress={onBack}
+          style={stepStyles.third}
+          testID="punch-back-0"
+        />
+        <Button
+          label="Next: consent"
+          disabled={product === ''}
+          onPress={onNext}
+          style={stepStyles.twoThirds}
+          iconRight={<Ionicons name="arrow-forward" size={18} color={colors.textOnBrand} />}
+          testID="punch-next-consent"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
+  // 31% leaves room for both gaps, so a 320-point phone still gets three tiles to a row.
+  tile: {
+    width: '31%',
+    minHeight: 84,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[1],
+    paddingVertical: space[2],
+    paddingHorizontal: space[1],
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  tileOn: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+  tileText: { ...type.small, fontWeight: '600', color: colors.textPrimary, textAlign: 'center' },
+  tileTextOn: { color: colors.textOnBrand },
+  pressed: { opacity: 0.85 },
+});
