@@ -2,9 +2,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
-import { fetchBroadcasts, fetchTeamMembers, sendBroadcast } from '../../crm/agentApi';
+import { sendBroadcast } from '../../crm/agentApi';
+import { useAgentKey } from '../../crm/query/agentKey';
+import { teamQuery } from '../../crm/query/agentQueries';
 import type { BroadcastAudience, BroadcastItem, Id, TeamMember } from '../../crm/records';
 import { createWriteKeys } from '../../crm/writeKeys';
 import { colors, radius, space, type } from '../../theme/tokens';
@@ -16,6 +19,7 @@ import { SelectPill } from '../../ui/SelectPill';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { useSend } from '../../ui/useSend';
+import { useLatest } from '../../ui/useLatest';
 import { fmtDate } from '../kit/format';
 import {
   MESSAGE_MAX,
@@ -76,18 +80,26 @@ function MessageList({
   );
 }
 
+const NO_MEMBERS: TeamMember[] = [];
+const NO_BROADCASTS: BroadcastItem[] = [];
+
 export function BroadcastScreen(_props: Props) {
-  const [members, setMembers] = useState<TeamMember[]>([]);
-  const [canBroadcastAll, setCanBroadcastAll] = useState(false);
   const [audience, setAudience] = useState<BroadcastAudience>('reports');
   const [picked, setPicked] = useState<Id[]>([]);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const { sending: loading, run } = useSend();
   const [error, setError] = useState<string | null>(null);
-  const [sent, setSent] = useState<BroadcastItem[]>([]);
-  const [received, setReceived] = useState<BroadcastItem[]>([]);
-  const [canCompose, setCanCompose] = useState(true);
+  const agent = useAgentKey();
+  const client = useQueryClient();
+  // Read from the cache; every load goes through `load`, which joins one already on its way.
+  const team = useQuery({ ...teamQuery(agent), enabled: false }).data;
+  const members = team?.members ?? NO_MEMBERS;
+  const canBroadcastAll = !!team?.canBroadcastAll;
+  const sent = team?.sent ?? NO_BROADCASTS;
+  const received = team?.received ?? NO_BROADCASTS;
+  const canCompose = team ? canComposeFrom(members.length, canBroadcastAll, sent.length) : true;
+  const agentRef = useLatest(agent);
 
   const live = useLive();
   // A message sent again after a failure keeps its key, so the team gets it once.
@@ -95,24 +107,16 @@ export function BroadcastScreen(_props: Props) {
 
   const load = useCallback(async () => {
     try {
-      const [team, lists] = await Promise.all([fetchTeamMembers(), fetchBroadcasts()]);
+      const answer = await client.fetchQuery(teamQuery(agentRef.current));
       if (!live.current) return;
-      const nextMembers = team.members;
-      const all = !!team.canBroadcastAll;
-      const nextSent = lists.sent;
-      setMembers(nextMembers);
-      setPicked(prev => picksAmong(prev, nextMembers));
-      setCanBroadcastAll(all);
-      setSent(nextSent);
-      setReceived(lists.received);
-      setCanCompose(canComposeFrom(nextMembers.length, all, nextSent.length));
+      setPicked(prev => picksAmong(prev, answer.members));
       setError(null);
       // "Everyone" vanishes with the right to use it; fall back to the team.
-      if (!all) setAudience(a => (a === 'all' ? 'reports' : a));
+      if (!answer.canBroadcastAll) setAudience(a => (a === 'all' ? 'reports' : a));
     } catch (e) {
       if (live.current) setError(errorText(e, 'Could not load team'));
     }
-  }, [live]);
+  }, [live, client, agentRef]);
 
   useFocusEffect(
     useCallback(() => {

@@ -2,6 +2,8 @@
 // and the operation that answers it. Screens and the shell share them by key.
 import {
   fetchAttendanceHistory,
+  fetchBroadcasts,
+  fetchTeamMembers,
   fetchFollowUps,
   fetchLeads,
   fetchMe,
@@ -45,6 +47,18 @@ export const agentQueries = {
     queryFn: () => fetchProfile(),
   }),
 };
+
+/** The team screen's two lists, loaded together: the members (and the right to reach everyone)
+ * and the messages sent and received. */
+export function teamQuery(agent: AgentKey) {
+  return {
+    queryKey: [...agent, 'team'] as const,
+    queryFn: async () => {
+      const [team, lists] = await Promise.all([fetchTeamMembers(), fetchBroadcasts()]);
+      return { ...team, sent: lists.sent, received: lists.received };
+    },
+  };
+}
 
 /**
  * Loads the day's summary into the shared query. A load already on its way is joined rather
