@@ -10,10 +10,13 @@ import {
 } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { StackActions } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { confirmPassword } from '../../crm/account';
-import { fetchProfile, updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
+import { updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
+import { useAgentKey } from '../../crm/query/agentKey';
+import { agentQueries } from '../../crm/query/agentQueries';
 import { errorText, isUnconfirmed } from '../../crm/transport';
 import type { AgentUser, ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
 import { createWriteKeys } from '../../crm/writeKeys';
@@ -81,7 +84,20 @@ function isRecord(value: unknown): value is Record<string, unknown> & AgentUser 
 export function EditProfileScreen({ navigation }: Props) {
   useScreenPrivacy();
   const { user, setUser, token } = useAgentAuth();
-  const [profile, setProfile] = useState<ProfileRecord | null>(null);
+  const agent = useAgentKey();
+  const client = useQueryClient();
+  // The profile hub's query: what is saved here shows there at once.
+  const profile = useQuery({ ...agentQueries.profile(agent), enabled: false }).data ?? null;
+  const agentRef = useLatest(agent);
+  const setProfile = useCallback(
+    (next: ProfileRecord | ((held: ProfileRecord | undefined) => ProfileRecord | undefined)) =>
+      client.setQueryData<ProfileRecord>(agentQueries.profile(agentRef.current).queryKey, next),
+    [client, agentRef],
+  );
+  const readProfile = useCallback(
+    () => client.fetchQuery(agentQueries.profile(agentRef.current)),
+    [client, agentRef],
+  );
   const [form, setForm] = useState<ProfileForm>(emptyForm);
   const [changed, setChanged] = useState<ProfileKey[]>([]);
   const [loading, setLoading] = useState(true);
@@ -105,7 +121,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const load = useCallback(async () => {
     setError(null);
     try {
-      const answer = await fetchProfile();
+      const answer = await readProfile();
       if (!live.current) return;
       setProfile(answer);
       setForm(formFromProfile(answer));
@@ -118,7 +134,7 @@ export function EditProfileScreen({ navigation }: Props) {
     } finally {
       if (live.current) setLoading(false);
     }
-  }, [live]);
+  }, [live, readProfile, setProfile]);
 
   useEffect(() => {
     void load();
@@ -126,7 +142,7 @@ export function EditProfileScreen({ navigation }: Props) {
 
   // Reads the CRM's view of the profile again without touching the entries, which stay as typed.
   const refreshHeld = () => {
-    fetchProfile()
+    readProfile()
       .then(fresh => {
         if (!live.current) return;
         setProfile(fresh);

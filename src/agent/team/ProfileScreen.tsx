@@ -32,7 +32,6 @@ import {
   motorShareMessage,
   pushTestOutcome,
   refreshedUser,
-  summaryUser,
   ringColor,
   roleLine,
 } from './profileHub';
@@ -105,9 +104,9 @@ export function ProfileScreen({ navigation }: Props) {
   const session = useAgentAuth();
   const { signOut, setUser } = session;
   const agent = useAgentKey();
-  // The day summary may know the agent better than the sign-in did (a new photo, the employee record).
+  // The day summary may hold the employee record the sign-in lacked (the motor link needs it).
   const day = useDaySummary().data;
-  const user = summaryUser(session.user, day?.user);
+  const user = session.user;
   const employee = day?.employee ?? session.employee;
   const profile = useQuery(agentQueries.profile(agent));
   // Loaded on every showing; a failed load keeps what is shown.

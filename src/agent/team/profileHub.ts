@@ -105,15 +105,3 @@ export function refreshedUser(
     (held.lastName ?? null) === (fresh.lastName ?? null);
   return same ? null : { ...held, ...fresh };
 }
-
-/** The session's user as the day summary last saw it: a changed photo or first name shows at once. */
-export function summaryUser(
-  held: AgentUser | null,
-  summary: AgentUser | null | undefined,
-): AgentUser | null {
-  if (!held || !summary) return held;
-  const same =
-    (summary.avatarUrl ?? null) === (held.avatarUrl ?? null) &&
-    (summary.firstName ?? null) === (held.firstName ?? null);
-  return same ? held : { ...held, ...summary };
-}

@@ -38,7 +38,7 @@ describe('the query cache and the agent session', () => {
     });
     await clearSession();
     answer({ user: { email: 'a@tervalo.in' } });
-    await expect(load).rejects.toBeTruthy();
+    await load;
     expect(agentEntries()).toEqual([]);
   });
 });

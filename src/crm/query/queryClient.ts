@@ -25,10 +25,27 @@ export const queryClient = new QueryClient({
 
 export type Face = 'agent' | 'portal';
 
-/** Drops every answer of a face; loads still under way are cancelled so their answers land nowhere. */
+/**
+ * Drops every answer of a face. A load still on its way is left to end, so its caller hears how
+ * it ended ("Session expired") rather than "cancelled", and is dropped the moment it does: its key
+ * names a session that is over, so no screen asks for it meanwhile.
+ */
 export function forgetFace(face: Face): void {
-  void queryClient.cancelQueries({ queryKey: [face] });
-  queryClient.removeQueries({ queryKey: [face] });
+  const cache = queryClient.getQueryCache();
+  for (const query of cache.findAll({ queryKey: [face] })) {
+    if (query.state.fetchStatus === 'idle') {
+      cache.remove(query);
+      continue;
+    }
+    const off = cache.subscribe(event => {
+      if (event.query !== query) return;
+      if (event.type === 'removed') off();
+      else if (query.state.fetchStatus === 'idle') {
+        off();
+        cache.remove(query);
+      }
+    });
+  }
 }
 
 // Sign-in, sign-out, a lost session: whatever the cache holds belongs to a session that is over.
