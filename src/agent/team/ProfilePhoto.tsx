@@ -1,0 +1,82 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@react-native-vector-icons/ionicons';
+
+import { colors } from '../../theme/tokens';
+import { CrmPicture } from '../kit/CrmPicture';
+
+type Props = {
+  /** The CRM's picture; without one (or while it fails) the initials show on a disc. */
+  avatarUrl: string | null | undefined;
+  letters: string;
+  busy: boolean;
+  onPress: () => void;
+};
+
+/** The profile photo with its camera badge; a tap offers a new one. */
+export function ProfilePhoto({ avatarUrl, letters, busy, onPress }: Props) {
+  const disc = (
+    <View style={[styles.avatar, styles.avatarDisc]}>
+      <Text style={styles.avatarText} aria-hidden>
+        {letters}
+      </Text>
+    </View>
+  );
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      // The initials are visible text, so they belong in the button's name.
+      accessibilityLabel={avatarUrl ? 'Change profile photo' : `${letters}, change profile photo`}
+      accessibilityState={{ disabled: busy, busy }}
+      testID="edit-profile-avatar"
+    >
+      {avatarUrl ? (
+        <CrmPicture
+          url={avatarUrl}
+          style={styles.avatar}
+          fallback={disc}
+          accessibilityRole="image"
+          accessibilityLabel="Profile photo"
+          testID="edit-profile-avatar-image"
+        />
+      ) : (
+        disc
+      )}
+      <View style={styles.badge}>
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.textOnBrand} />
+        ) : (
+          <Ionicons name="camera" size={14} color={colors.textPrimary} aria-hidden />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const AVATAR = 84;
+
+const styles = StyleSheet.create({
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatarDisc: {
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontSize: 28, fontWeight: '800', color: colors.textOnBrand },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.brandGold,
+    borderWidth: 2,
+    borderColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
