@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
@@ -49,6 +50,11 @@ const STEP_UP_PROMPT = {
   cancel: 'Use password',
 };
 const STEP_UP_FAILED = "Couldn't check your password";
+
+const PHOTO_SOURCES: { label: string; value: PhotoSource; icon: IoniconsIconName }[] = [
+  { label: 'Take a photo', value: 'camera', icon: 'camera' },
+  { label: 'Choose from gallery', value: 'library', icon: 'images' },
+];
 
 const PICK_OPTIONS: ImagePickOptions = { quality: 0.8, maxWidth: 1200, maxHeight: 1200 };
 
@@ -240,10 +246,7 @@ export function useProfileForm(navigation: Navigation) {
     if (photoBusy) return;
     const source = await dialog.choose<PhotoSource>({
       title: 'Profile photo',
-      options: [
-        { label: 'Take a photo', value: 'camera', icon: 'camera' },
-        { label: 'Choose from gallery', value: 'library', icon: 'images' },
-      ],
+      options: PHOTO_SOURCES,
     });
     if (source === null) return;
     // After the dialog nothing may reject out of this handler: a failed check counts as refused.
