@@ -222,7 +222,10 @@ export const FAMILIES: Family[] = [
     open: async p => {
       await geolocate(p);
       await signIn(p);
-      await p.getByRole('button', { name: 'Check in with GPS' }).click();
+      // Signed in again after a refused renewal, the agent is already on duty.
+      const checkIn = p.getByRole('button', { name: 'Check in with GPS' });
+      await expect(checkIn.or(p.getByRole('button', { name: 'Check out' }))).toBeVisible();
+      if (await checkIn.isVisible()) await checkIn.click();
       await expect(p.getByTestId('duty-status')).toHaveText('On duty');
     },
     act: async p => {
@@ -420,7 +423,12 @@ export const FAMILIES: Family[] = [
     },
     act: p => p.getByRole('button', { name: 'Mark all read' }).click(),
     ok: p => expect(p.getByRole('img', { name: 'Unread' })).toHaveCount(0),
-    again: async () => {},
+    // Marks show at once and a failure is ignored by design; the next visit shows the CRM's view.
+    again: async p => {
+      await backFrom(p, 'notifications-screen');
+      await p.getByTestId('today-bell').click();
+      await expect(p.getByRole('img', { name: 'Unread' }).first()).toBeVisible();
+    },
   },
   {
     name: 'team members',
@@ -447,7 +455,10 @@ export const FAMILIES: Family[] = [
       await p.getByTestId('broadcast-title').fill('Huddle');
       await p.getByTestId('broadcast-message').fill(MESSAGE);
     },
-    act: p => p.getByTestId('broadcast-send').click(),
+    act: async p => {
+      await p.getByTestId('broadcast-send').click();
+      await p.getByTestId('dialog-confirm').click();
+    },
     ok: p => expect(p.getByTestId('broadcast-sent').getByText(MESSAGE)).toBeVisible(),
     again: async () => {},
     success: 'Message sent',
@@ -573,16 +584,14 @@ export const FAMILIES: Family[] = [
       await p.getByRole('button', { name: 'Send OTP' }).click();
       await p.getByLabel('6-digit OTP').fill('123456');
     },
-    act: p => p.getByRole('button', { name: 'Verify & continue' }).click(),
-    ok: p => expect(p.getByTestId('application-APP-5001')).toBeVisible(),
-    again: async p => {
-      // A failed load offers its own retry; otherwise the customer comes back to the tab.
-      const retry = p.getByRole('button', { name: /^(Retry|Try again)$/ });
-      if ((await retry.count()) > 0) return;
-      await p.getByRole('tab', { name: 'Home' }).click();
-      await p.getByRole('tab', { name: 'More' }).click();
-      await p.getByTestId('more-portal-entry').click();
+    // The first call follows the sign-in; after a failure the journey's own "Retry" calls again.
+    act: async p => {
+      const retry = p.getByRole('button', { name: 'Retry' });
+      if (await retry.isVisible()) await retry.click();
+      else await p.getByRole('button', { name: 'Verify & continue' }).click();
     },
+    ok: p => expect(p.getByTestId('application-APP-5001')).toBeVisible(),
+    again: async () => {},
   },
 ];
 
