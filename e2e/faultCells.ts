@@ -245,7 +245,12 @@ export const FAMILIES: Family[] = [
       await geolocate(p);
       await signIn(p);
     },
-    act: p => p.getByRole('button', { name: 'Check in with GPS' }).click(),
+    act: async p => {
+      // Signed in again after a refused renewal, the agent is already on duty.
+      const checkIn = p.getByRole('button', { name: 'Check in with GPS' });
+      await expect(checkIn.or(p.getByRole('button', { name: 'Check out' }))).toBeVisible();
+      if (await checkIn.isVisible()) await checkIn.click();
+    },
     ok: p => expect(p.getByTestId('duty-status')).toHaveText('On duty'),
     // The trail keeps its fixes and sends them later; the day stays on duty.
     again: async () => {},
@@ -378,7 +383,7 @@ export const FAMILIES: Family[] = [
       await signIn(p);
       await p.getByTestId('agent-tab-punch').click();
       await p.getByLabel(/^Full name/).fill('Fault Matrix');
-      await p.getByLabel(/^Mobile/).fill('9811122233');
+      await p.getByLabel(/^Mobile/).fill('9700011122');
       await p.getByRole('button', { name: /Next: product/ }).click();
       await p.getByRole('radio', { name: 'Personal Loan' }).click();
       await p.getByLabel('Loan amount (₹)').fill('5,00,000');
@@ -390,6 +395,8 @@ export const FAMILIES: Family[] = [
     ok: p => expect(p.getByText('Lead punched ✓')).toBeVisible(),
     again: async () => {},
     success: 'Lead punched ✓',
+    // An empty 2xx is the CRM's yes: the punch is told as made.
+    succeeds: ['latency', '401 once', '200 empty'],
   },
   {
     name: 'follow-ups agenda',
@@ -460,7 +467,12 @@ export const FAMILIES: Family[] = [
       await p.getByTestId('dialog-confirm').click();
     },
     ok: p => expect(p.getByTestId('broadcast-sent').getByText(MESSAGE)).toBeVisible(),
-    again: async () => {},
+    // An empty 2xx is a sent message: the composer clears as after any send.
+    again: async p => {
+      if ((await p.getByTestId('broadcast-message').inputValue()) !== '') return;
+      await p.getByTestId('broadcast-title').fill('Huddle');
+      await p.getByTestId('broadcast-message').fill(MESSAGE);
+    },
     success: 'Message sent',
     typed: p => [[p.getByTestId('broadcast-message'), MESSAGE]],
   },
@@ -490,7 +502,13 @@ export const FAMILIES: Family[] = [
     },
     act: p => p.getByRole('button', { name: 'Save changes' }).click(),
     ok: p => expect(p.getByTestId('toast-title')).toHaveText(/^(Saved|Profile complete)/),
-    again: async () => {},
+    // An empty 2xx is a saved profile: the screen closes as after any save.
+    again: async p => {
+      if (await p.getByTestId('edit-profile-address').isVisible()) return;
+      await tab(p, 'profile');
+      await p.getByTestId('profile-row-edit').click();
+      await p.getByTestId('edit-profile-address').fill(ADDRESS);
+    },
     success: /^(Saved|Profile complete)/,
     typed: p => [[p.getByTestId('edit-profile-address'), ADDRESS]],
   },
