@@ -595,6 +595,8 @@ export const FAMILIES: Family[] = [
     face: 'customer',
     path: '/api/portal/leads',
     method: 'GET',
+    // An empty 2xx is a reply with no `leads`, which the portal's rule draws as no applications.
+    kinds: ['latency', '500 json', '503 html', '200 not json', 'dropped'],
     open: async p => {
       await p.getByRole('tab', { name: 'More' }).click();
       await p.getByTestId('more-portal-entry').click();
