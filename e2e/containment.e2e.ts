@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { signInAgent } from './agent';
 import { checkA11y, expect, test } from './fixtures';
 
 test('a screen whose code fails to load shows its place with "Try again", which loads it', async ({
@@ -85,22 +86,6 @@ test('the portal customer is kept only as long as the tab: nothing of him in loc
   expect((await stored()).local).not.toMatch(/Rahul|9876543210/);
 });
 
-async function signInAsRavi(page: Page) {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
-  await page.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
-  await page.getByLabel('Password', { exact: true }).fill('Tervalo@2026');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  try {
-    await notNow.waitFor({ state: 'visible', timeout: 2500 });
-    await notNow.click();
-  } catch {
-    // no prompt this time
-  }
-  await expect(page.getByTestId('agent-tab-leads')).toBeVisible();
-}
-
 // The element the user would hit at the middle of this one is this one (or inside it).
 async function onTop(page: Page, testId: string): Promise<boolean | string> {
   return page.getByTestId(testId).evaluate(el => {
@@ -116,7 +101,8 @@ test('a follow-up save that fails keeps the note in the open sheet to send again
   app,
   crm,
 }) => {
-  await signInAsRavi(app);
+  await signInAgent(app);
+  await expect(app.getByTestId('agent-tab-leads')).toBeVisible();
   await app.getByTestId('agent-tab-leads').click();
   await app.getByTestId('leads-list').getByRole('button').first().click();
   await expect(app.getByTestId('lead-name')).toBeVisible();

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { openMeera } from './agent';
 import { expect, test } from './fixtures';
-
-const PASSWORD = 'Tervalo@2026';
 
 // A "document" that tries to act as the app: it reads the tab's storage and reports back.
 const HOSTILE_HTML =
@@ -14,29 +13,6 @@ const HOSTILE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg"><script>' +
   "localStorage.setItem('doc-script-ran', 'svg');" +
   '</script></svg>';
-
-async function signInAsRavi(page: Page) {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
-  await page.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  try {
-    await notNow.waitFor({ state: 'visible', timeout: 2500 });
-    await notNow.click();
-  } catch {
-    // no prompt this time
-  }
-}
-
-async function openMeera(page: Page) {
-  await signInAsRavi(page);
-  await page.getByTestId('agent-tab-leads').click();
-  await page.getByLabel('Search leads').fill('meera');
-  await page.getByRole('button', { name: /^Meera Iyer/ }).click();
-  await expect(page.getByTestId('lead-name')).toHaveText('Meera Iyer');
-}
 
 /** Makes the CRM serve `body` as Meera's bank statement, labelled `label` in the record, as `served`. */
 async function serveAsStatement(page: Page, body: string, label: string, served: string) {

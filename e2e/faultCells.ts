@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openAgentSignIn, openMeera, RAVI, rootRoutes, signInAgent as signIn } from './agent';
 import { expect, test, type Crm } from './fixtures';
 
 // The fault matrix: each CRM call family of both faces under each way a CRM answer goes wrong.
@@ -84,51 +85,8 @@ export type Family = {
   typed?(p: Page): Array<[Locator, string]>;
 };
 
-const PASSWORD = 'Tervalo@2026';
-export const RAVI = 'ravi.kumar@tervalo.in';
-
-type Nav = { getRootState(): { routes: Array<{ name: string }> } };
-
-export function rootRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (
-      (
-        window as unknown as { __tervalo: { navigationRef: Nav } }
-      ).__tervalo.navigationRef.getRootState().routes ?? []
-    ).map(r => r.name),
-  );
-}
-
-export async function openAgentSignIn(page: Page, email = RAVI) {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
-  await page.getByLabel('CRM email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-}
-
-export async function signIn(page: Page, email = RAVI) {
-  await openAgentSignIn(page, email);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect.poll(() => rootRoutes(page)).toEqual(['MainTabs', 'AgentShell']);
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  try {
-    await notNow.waitFor({ state: 'visible', timeout: 2000 });
-    await notNow.click();
-  } catch {
-    // no prompt this time
-  }
-}
-
 async function tab(page: Page, id: 'today' | 'leads' | 'followups' | 'profile') {
   await page.getByTestId(`agent-tab-${id}`).click();
-}
-
-async function openMeera(page: Page) {
-  await signIn(page);
-  await tab(page, 'leads');
-  await page.getByLabel('Search leads').fill('meera');
-  await page.getByRole('button', { name: /^Meera Iyer/ }).click();
-  await expect(page.getByTestId('lead-name')).toHaveText('Meera Iyer');
 }
 
 async function back(page: Page) {

@@ -1,43 +1,14 @@
-import type { Page } from '@playwright/test';
-
+import { signInAgent } from './agent';
 import { expect, test } from './fixtures';
-
-type Nav = { getRootState(): { routes: Array<{ name: string }> } };
 
 const UNREADABLE = "Couldn't read the CRM's answer — check your connection.";
 const EMPTY_LIST = 'No leads here yet. Punch your first one from the + tab.';
-
-function rootRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (
-      (
-        window as unknown as { __tervalo: { navigationRef: Nav } }
-      ).__tervalo.navigationRef.getRootState().routes ?? []
-    ).map(r => r.name),
-  );
-}
-
-async function signInAsRavi(page: Page) {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
-  await page.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
-  await page.getByLabel('Password', { exact: true }).fill('Tervalo@2026');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect.poll(() => rootRoutes(page)).toEqual(['MainTabs', 'AgentShell']);
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  try {
-    await notNow.waitFor({ state: 'visible', timeout: 2500 });
-    await notNow.click();
-  } catch {
-    // no prompt this time
-  }
-}
 
 test('a leads list answered 200 with a Wi-Fi sign-in page shows the load error, not an empty list', async ({
   app,
   crm,
 }) => {
-  await signInAsRavi(app);
+  await signInAgent(app);
   // Only the list's own path: lead detail and every other call still reach the CRM.
   await crm.fault({ path: '/api/leads', method: 'GET', status: 200, body: 'html' });
   await app.getByTestId('agent-tab-leads').click();

@@ -1,42 +1,8 @@
-import type { Page } from '@playwright/test';
-
+import { openMeera } from './agent';
 import { expect, test } from './fixtures';
 
-type Nav = { getRootState(): { routes: Array<{ name: string }> } };
-
-const PASSWORD = 'Tervalo@2026';
 // Seeded client of Ravi's, with no activity logged yet.
 const MEERA = 'ld-ravi-known';
-
-function rootRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (
-      (
-        window as unknown as { __tervalo: { navigationRef: Nav } }
-      ).__tervalo.navigationRef.getRootState().routes ?? []
-    ).map(r => r.name),
-  );
-}
-
-async function openMeeraAsRavi(page: Page) {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: /^Tervalo staff\? Agent sign in/ }).click();
-  await page.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect.poll(() => rootRoutes(page)).toEqual(['MainTabs', 'AgentShell']);
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  try {
-    await notNow.waitFor({ state: 'visible', timeout: 2500 });
-    await notNow.click();
-  } catch {
-    // no prompt this time
-  }
-  await page.getByTestId('agent-tab-leads').click();
-  await page.getByLabel('Search leads').fill('meera');
-  await page.getByRole('button', { name: /^Meera Iyer/ }).click();
-  await expect(page.getByTestId('lead-name')).toHaveText('Meera Iyer');
-}
 
 type Replay = { path: string; key: string; status: number };
 type ActivityPost = { id: string; body: Record<string, unknown> };
@@ -46,7 +12,7 @@ test('a dropped connection on an activity log: the retry leaves exactly one acti
   crm,
 }) => {
   test.setTimeout(90_000);
-  await openMeeraAsRavi(app);
+  await openMeera(app);
   const card = app.getByTestId('activity-card');
   await expect(card.getByText('No activity logged yet.')).toBeVisible();
 

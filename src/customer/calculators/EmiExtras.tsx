@@ -52,9 +52,9 @@ export function EmiExtras(props: Props) {
     <View style={styles.stack}>
       <View style={styles.stack} testID="emi-prepay">
         <SectionTitle title={PREPAY_TITLE} intro={PREPAY_INTRO} />
-        <Field spec={PREPAY_INPUTS.once} value={once} onChange={setOnce} />
-        <Field spec={PREPAY_INPUTS.year} value={year} onChange={setOnceYear} max={lastYear} />
-        <Field spec={PREPAY_INPUTS.yearly} value={yearly} onChange={setYearly} />
+        <Field input={PREPAY_INPUTS.once} value={once} onChange={setOnce} />
+        <Field input={PREPAY_INPUTS.year} value={year} onChange={setOnceYear} max={lastYear} />
+        <Field input={PREPAY_INPUTS.yearly} value={yearly} onChange={setYearly} />
         <FigureCard
           testID="prepay-card"
           headlineLabel={PREPAY_HEADLINE_LABEL}
@@ -84,25 +84,25 @@ export function EmiExtras(props: Props) {
 }
 
 function Field({
-  spec,
+  input,
   value,
   onChange,
   max,
 }: {
-  spec: (typeof PREPAY_INPUTS)[keyof typeof PREPAY_INPUTS];
+  input: (typeof PREPAY_INPUTS)[keyof typeof PREPAY_INPUTS];
   value: number;
   onChange: (n: number) => void;
   max?: number;
 }) {
   return (
     <NumberField
-      testID={`field-${spec.id}`}
-      label={spec.label}
+      testID={`field-${input.id}`}
+      label={input.label}
       value={value}
       onChange={onChange}
-      min={spec.min}
-      max={max ?? spec.max}
-      step={spec.step}
+      min={input.min}
+      max={max ?? input.max}
+      step={input.step}
     />
   );
 }

@@ -25,8 +25,8 @@ type Props = { monthly: number; years: number; rate: number };
 
 /** Under the SIP's card: the same SIP raised every year, beside the flat one. */
 export function StepUpSection({ monthly, years, rate }: Props) {
-  const spec = STEP_UP_INPUT;
-  const [stepUp, setStepUp] = useState(spec.initial);
+  const input = STEP_UP_INPUT;
+  const [stepUp, setStepUp] = useState(input.initial);
   const r = useMemo(() => stepUpSip(monthly, years, rate, stepUp), [monthly, years, rate, stepUp]);
   const bars = [
     { label: STEP_UP_FLAT_BAR, value: r.flatCorpus },
@@ -37,12 +37,12 @@ export function StepUpSection({ monthly, years, rate }: Props) {
       <SectionTitle title={STEP_UP_TITLE} intro={STEP_UP_INTRO} />
       <NumberField
         testID="field-stepUp"
-        label={spec.label}
+        label={input.label}
         value={stepUp}
         onChange={setStepUp}
-        min={spec.min}
-        max={spec.max}
-        step={spec.step}
+        min={input.min}
+        max={input.max}
+        step={input.step}
       />
       <FigureCard
         testID="step-up-card"
