@@ -394,6 +394,35 @@ describe('token renewal', () => {
     expect(keyValueFake.data.has('tervalo.agent.user')).toBe(false);
   });
 
+  it('a call whose 401 comes back after the refusal cleared the session still reports it, but not after another sign-in', async () => {
+    await signedIn();
+    const lost = jest.fn();
+    onSessionLost(lost);
+    let late: (() => void) | null = null;
+    installFetch(call => {
+      if (isRefresh(call)) return reply(401, { error: 'Refresh token revoked' });
+      if (call.url.endsWith('/late'))
+        return new Promise(r => (late = () => r(reply(401, { error: 'Session expired' }))));
+      return reply(401, { error: 'Session expired' });
+    });
+    const slow = request('/late').catch((e: unknown) => e);
+    await expect(request('/a')).rejects.toMatchObject({ status: 401 });
+    expect(lost).toHaveBeenCalledTimes(1);
+    late!();
+    await expect(slow).resolves.toMatchObject({ status: 401 });
+    expect(lost).toHaveBeenCalledTimes(2);
+
+    // the same late 401 under a newer session is no loss of that session
+    await signedIn();
+    const stale = request('/late').catch((e: unknown) => e);
+    await flush();
+    await saveSession(session(2));
+    late!();
+    await stale;
+    expect(lost).toHaveBeenCalledTimes(2);
+    expect(currentToken()).toBe('access-2');
+  });
+
   it.each<[string, () => ReturnType<typeof reply> | Error]>([
     ['the CRM cannot be reached', () => new TypeError('Network request failed')],
     ['the CRM answers 503', () => reply(503, '<html>down</html>')],

@@ -46,6 +46,9 @@ let rotatedHandler: RotatedHandler | null = null;
 let renewal: Promise<Renewal> | null = null;
 // The session the running renewal belongs to: a newer session never joins an older renewal.
 let renewalEpoch = -1;
+// The session last ended by a refused renewal: a call made under it whose 401 comes back only
+// after the clearing still reports the loss.
+let refusedEpoch: number | null = null;
 
 /** ok: new pair saved; refused: the CRM will not renew; unreachable: it gave no verdict. */
 type Renewal = 'ok' | 'refused' | 'unreachable' | 'superseded';
@@ -237,7 +240,11 @@ async function sendAuthorised(
 
   // Only the session the call was made under may renew and repeat it: after a sign-out or
   // another agent's sign-in the 401 stands.
-  if (res.status === 401 && auth && retry && sessionEpoch() === epoch) {
+  if (res.status === 401 && auth && retry && sessionEpoch() !== epoch) {
+    if (refusedEpoch === epoch && currentRefreshToken() === null) reportSessionLost();
+    return res;
+  }
+  if (res.status === 401 && auth && retry) {
     // Sent with a token that a renewal has replaced since: just repeat with the new one.
     const renewed =
       sentWith && currentToken() && currentToken() !== sentWith ? 'ok' : await renew();
@@ -247,6 +254,7 @@ async function sendAuthorised(
     if (renewed === 'unreachable' && same) throw new Error(NETWORK_MESSAGE);
     // Every caller of a refused renewal reports the loss, unless another session has begun.
     if (renewed === 'refused' && (same || currentRefreshToken() === null)) {
+      refusedEpoch = epoch;
       await clearSession();
       reportSessionLost();
     }
