@@ -6,9 +6,11 @@ import { App } from './src/app/App';
 import { forgetPreviousInstall } from './src/app/previousInstall';
 import { holdSecureStoreReads } from './src/crm/secureStoreGate';
 import { startTransportSecurity } from './src/crm/transportSecurity';
+import { startLanguage } from './src/i18n/language';
 
 // Throws, so the app never starts, when this build must not talk to its CRM address.
 startTransportSecurity();
 holdSecureStoreReads(forgetPreviousInstall());
 installBackgroundHandler();
+startLanguage();
 AppRegistry.registerComponent(appName, () => App);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AgentAuthProvider } from '../agent/identity/AgentAuthProvider';
 import { AuthProvider } from '../customer/portal/AuthProvider';
+import { useLanguageSettled } from '../i18n/language';
 import { navTheme } from '../theme/tokens';
 import { FeedbackProvider } from '../ui/feedback/FeedbackProvider';
 import { AppBoundary } from './AppBoundary';
@@ -16,6 +17,10 @@ const documentTitle = {
   formatter: (options?: { title?: string }) => options?.title || 'Tervalo',
 };
 
+function LanguageGate({ children }: { children: React.ReactNode }) {
+  return useLanguageSettled() ? children : null;
+}
+
 export function App() {
   return (
     <AuthProvider>
@@ -26,13 +31,15 @@ export function App() {
             <StatusBar barStyle="dark-content" />
             {/* A retry mounts the navigation afresh, at Home, rather than redrawing what failed. */}
             <AppBoundary>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navTheme}
-                documentTitle={documentTitle}
-              >
-                <RootNavigator />
-              </NavigationContainer>
+              <LanguageGate>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navTheme}
+                  documentTitle={documentTitle}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              </LanguageGate>
             </AppBoundary>
           </FeedbackProvider>
         </SafeAreaProvider>

@@ -87,6 +87,8 @@ export type DeviceData = {
   pushWithdrawal: string;
   /** Pings not yet taken by the CRM, oldest first. */
   pingQueue: StoredPing[];
+  /** The language the customer chose for the app. */
+  language: 'en' | 'hi';
 };
 
 export const DEVICE: { readonly items: Items<DeviceData> } = {
@@ -94,6 +96,12 @@ export const DEVICE: { readonly items: Items<DeviceData> } = {
     installMarker: text('tervalo.app.installed', 'keyValue'),
     pushWithdrawal: text('tervalo.agent.fcmWithdrawal', 'keyValue'),
     pingQueue: json('tervalo.agent.pingQueue', decodePings),
+    language: {
+      key: 'tervalo.app.language',
+      store: 'keyValue',
+      decode: stored => (stored === 'en' || stored === 'hi' ? stored : null),
+      encode: value => value,
+    },
   },
 };
 

@@ -17,6 +17,7 @@ jest.mock('../platform/biometry', () => require('./fakes/biometry'));
 jest.mock('../platform/location', () => require('./fakes/location'));
 jest.mock('../platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../platform/push', () => require('./fakes/push'));
+jest.mock('../platform/locale', () => require('./fakes/locale'));
 jest.mock('../platform/certificatePinning', () => require('./fakes/certificatePinning'));
 jest.mock(
   'react-native-safe-area-context',

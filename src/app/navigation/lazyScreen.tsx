@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { preloadCatalogues } from '../../i18n/catalogues';
+import { currentLanguage } from '../../i18n/language';
 import { colors } from '../../theme/tokens';
 import { ScreenFailure } from '../../ui/ScreenFailure';
 
@@ -32,7 +34,9 @@ export function lazyScreen<P extends object>(
   const fetchCode = (): Promise<React.ComponentType<P>> => {
     if (loaded) return Promise.resolve(loaded);
     pending ??= load().then(
-      component => {
+      async component => {
+        // the screen's texts came with its code; its Hindi, when chosen, comes before it is drawn
+        await preloadCatalogues(currentLanguage());
         loaded = component;
         return component;
       },

@@ -7,6 +7,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { startTransportSecurity } from '../../crm/transportSecurity';
+import { startLanguage } from '../../i18n/language';
 
 const fontStyle = document.createElement('style');
 fontStyle.textContent = `@font-face { font-family: 'Ionicons'; src: url(${ioniconsFont}) format('woff2'); font-display: block; }`;
@@ -19,6 +20,7 @@ if (process.env.TERVALO_E2E === '1') {
 
 // The preview pins nothing (the browser owns TLS) but refuses plain http beyond loopback.
 startTransportSecurity();
+void startLanguage();
 // No background push handler: the browser does no background work.
 AppRegistry.registerComponent(appRecord.name, () => App);
 // react-native-web mounts into a DOM element where the phone passes a numeric tag.

@@ -1,0 +1,98 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { keyValueFake } from '../test/fakes/keyValue';
+import { localeFake } from '../test/fakes/locale';
+import { defineTexts, fill, pluralForm, translator } from './catalogues';
+import { chooseLanguage, currentLanguage, languageOfPhone } from './language';
+import { useTexts } from './useTexts';
+
+const en = { hello: 'Hello, {name}', items: { one: '{count} item', other: '{count} items' } };
+const hi = { hello: 'नमस्ते, {name}', items: { one: '{count} आइटम', other: '{count} आइटम्स' } };
+
+afterEach(async () => {
+  await chooseLanguage('en');
+});
+
+describe('texts', () => {
+  it('fills named values and leaves unknown names as written', () => {
+    expect(fill('{a} and {b}', { a: 1 })).toBe('1 and {b}');
+    expect(fill('{constructor}', {})).toBe('{constructor}');
+  });
+
+  it.each([
+    ['en', 0, 'other'],
+    ['en', 1, 'one'],
+    ['en', 2, 'other'],
+    ['hi', 0, 'one'],
+    ['hi', 1, 'one'],
+    ['hi', 2, 'other'],
+  ] as const)('%s counts %i as %s', (language, n, form) => {
+    expect(pluralForm(language, n)).toBe(form);
+  });
+
+  it('reads Hindi not yet fetched as English, and Hindi once it is', async () => {
+    const catalogue = defineTexts(en, () => Promise.resolve({ default: hi }));
+    expect(translator(catalogue, 'hi')('items', { count: 0 })).toBe('0 items');
+    await catalogue.loadHindi();
+    expect(translator(catalogue, 'hi')('items', { count: 0 })).toBe('0 आइटम');
+    expect(translator(catalogue, 'en')('hello', { name: 'Asha' })).toBe('Hello, Asha');
+  });
+
+  it('a failed fetch of the Hindi can be tried again', async () => {
+    const fetchHindi = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk'))
+      .mockResolvedValue({ default: hi });
+    const catalogue = defineTexts(en, fetchHindi);
+    await expect(catalogue.loadHindi()).rejects.toThrow('chunk');
+    await catalogue.loadHindi();
+    expect(catalogue.hi).toBe(hi);
+  });
+});
+
+describe('the choice', () => {
+  it.each([
+    [['hi-IN', 'en-IN'], 'hi'],
+    [['hi'], 'hi'],
+    [['en-IN', 'hi-IN'], 'en'],
+    [['mr-IN'], 'en'],
+    [[], 'en'],
+  ] as const)('a phone set to %j starts in %s', (tags, language) => {
+    expect(languageOfPhone(tags)).toBe(language);
+  });
+
+  it('switches what is drawn at once, keeps the choice and tells the page', async () => {
+    const catalogue = defineTexts(en, () => Promise.resolve({ default: hi }));
+    function Greeting() {
+      const t = useTexts(catalogue);
+      return <Text>{t('hello', { name: 'Asha' })}</Text>;
+    }
+    await render(<Greeting />);
+    expect(screen.getByText('Hello, Asha')).toBeTruthy();
+    await act(() => chooseLanguage('hi'));
+    expect(screen.getByText('नमस्ते, Asha')).toBeTruthy();
+    expect(currentLanguage()).toBe('hi');
+    expect(keyValueFake.data.get('tervalo.app.language')).toBe('hi');
+    expect(localeFake.shown).toContain('hi');
+  });
+
+  it('at start follows the stored choice, else the phone', async () => {
+    const startIn = async (stored: string | null, tags: string[]) => {
+      localeFake.tags = tags;
+      if (stored) keyValueFake.data.set('tervalo.app.language', stored);
+      else keyValueFake.data.delete('tervalo.app.language');
+      let language = '';
+      await jest.isolateModulesAsync(async () => {
+        const m = await import('./language');
+        await m.startLanguage();
+        language = m.currentLanguage();
+      });
+      return language;
+    };
+    expect(await startIn(null, ['hi-IN'])).toBe('hi');
+    expect(await startIn('en', ['hi-IN'])).toBe('en');
+    expect(await startIn('hi', ['en-GB'])).toBe('hi');
+    expect(await startIn('fr', ['en-GB'])).toBe('en');
+  });
+});

@@ -1,0 +1,72 @@
+// The language the customer face is shown in: the customer's stored choice, or at the first start
+// the phone's own language (Hindi for a Hindi phone, else English).
+import { useSyncExternalStore } from 'react';
+import { locale } from '../platform/locale';
+import { deviceStore } from '../storage';
+import { preloadCatalogues, type Language } from './catalogues';
+
+let current: Language = 'en';
+// Until the stored choice is read the app draws nothing rather than flash the other language.
+let starting: Promise<void> | null = null;
+let settled = true;
+const listeners = new Set<() => void>();
+
+function show(language: Language): void {
+  current = language;
+  locale.showing(language);
+  for (const listener of [...listeners]) listener();
+}
+
+/** Hindi when the phone's first language is Hindi. */
+export function languageOfPhone(tags: readonly string[]): Language {
+  return tags[0]?.toLowerCase().split('-')[0] === 'hi' ? 'hi' : 'en';
+}
+
+/** Reads the choice once at start; screens drawn before it settles wait for it. */
+export function startLanguage(): Promise<void> {
+  if (starting) return starting;
+  settled = false;
+  starting = (async () => {
+    let language: Language = 'en';
+    try {
+      language = (await deviceStore.get('language')) ?? languageOfPhone(locale.preferred());
+    } catch {
+      // an unreadable store or locale: English
+    }
+    await preloadCatalogues(language);
+    settled = true;
+    show(language);
+  })();
+  return starting;
+}
+
+function isSettled(): boolean {
+  return settled;
+}
+
+export function currentLanguage(): Language {
+  return current;
+}
+
+/** Switches at once, once the Hindi of what is on screen has arrived; the choice is kept. */
+export async function chooseLanguage(language: Language): Promise<void> {
+  await preloadCatalogues(language);
+  await deviceStore.set('language', language);
+  show(language);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function useLanguage(): Language {
+  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+}
+
+/** Draws nothing until the stored choice is read: one frame, not a flash of the other language. */
+export function useLanguageSettled(): boolean {
+  return useSyncExternalStore(subscribe, isSettled, isSettled);
+}
