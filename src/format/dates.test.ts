@@ -1,4 +1,4 @@
-import { fmtYmd, parseYmd, toYmd } from './dates';
+import { fmtYmd, parseYmd, toYmd, writtenDate } from './dates';
 
 describe('fmtYmd', () => {
   it.each([
@@ -22,5 +22,19 @@ describe('fmtYmd', () => {
     expect(toYmd(new Date(1995, 3, 12, 23, 59))).toBe('1995-04-12');
     expect(toYmd(new Date(2024, 0, 5))).toBe('2024-01-05');
     expect(parseYmd(undefined)).toBeNull();
+  });
+});
+
+describe('written dates', () => {
+  it.each([
+    ['2026-04-22', 'en', 'long', '22 April 2026'],
+    ['2026-04-22', 'en', 'short', '22 Apr 2026'],
+    ['2026-09-03', 'en', 'short', '3 Sept 2026'],
+    ['2026-04-22', 'hi', 'long', '22 अप्रैल 2026'],
+    ['2026-02-01', 'hi', 'short', '1 फ़रवरी 2026'],
+    ['2026-02-30', 'hi', 'long', ''],
+    ['22-04-2026', 'en', 'long', ''],
+  ] as const)('%s in %s (%s) is "%s"', (ymd, language, form, written) => {
+    expect(writtenDate(ymd, language, form)).toBe(written);
   });
 });

@@ -53,6 +53,55 @@ export function toYmd(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+const MONTHS = {
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  hi: [
+    'जनवरी',
+    'फ़रवरी',
+    'मार्च',
+    'अप्रैल',
+    'मई',
+    'जून',
+    'जुलाई',
+    'अगस्त',
+    'सितंबर',
+    'अक्टूबर',
+    'नवंबर',
+    'दिसंबर',
+  ],
+} as const;
+
+/**
+ * A "YYYY-MM-DD" day written out: "22 April 2026", short "22 Apr 2026" (September is "Sept" in
+ * en-IN); in Hindi "22 अप्रैल 2026", where the month is written whole in both forms. Written by
+ * hand so Hermes, the browser and Jest print it alike. "" when the text is not a day.
+ */
+export function writtenDate(
+  ymd: string,
+  language: 'en' | 'hi' = 'en',
+  form: 'long' | 'short' = 'long',
+): string {
+  const day = readYmd(ymd);
+  if (!day) return '';
+  const name = MONTHS[language][day.month - 1] ?? '';
+  const month =
+    language === 'hi' || form === 'long' ? name : name === 'September' ? 'Sept' : name.slice(0, 3);
+  return `${day.day} ${month} ${day.year}`;
+}
+
 /** "1995-04-12" → "12 Apr 1995" (en-IN); "" when the text does not read as a date. */
 export function fmtYmd(text: string | null | undefined): string {
   const date = parseYmd(text);

@@ -3,7 +3,14 @@
 import { useSyncExternalStore } from 'react';
 import { locale } from '../platform/locale';
 import { deviceStore } from '../storage';
-import { preloadCatalogues, type Language } from './catalogues';
+import {
+  preloadCatalogues,
+  translator,
+  type Catalogue,
+  type Entries,
+  type Language,
+  type Translate,
+} from './catalogues';
 
 let current: Language = 'en';
 // Until the stored choice is read the app draws nothing rather than flash the other language.
@@ -46,6 +53,11 @@ function isSettled(): boolean {
 
 export function currentLanguage(): Language {
   return current;
+}
+
+/** The texts in the language shown now, for code outside a component (a toast, a check's message). */
+export function textsNow<E extends Entries>(catalogue: Catalogue<E>): Translate<E> {
+  return translator(catalogue, current);
 }
 
 /** Switches at once, once the Hindi of what is on screen has arrived; the choice is kept. */

@@ -1,4 +1,4 @@
-import { parseYmd } from '../../../format/dates';
+import { writtenDate } from '../../../format/dates';
 import { ARTICLES, type Article } from './articles';
 
 export function getArticleById(
@@ -25,34 +25,12 @@ export function splitBody(body: string): string[] {
     .filter(p => p.length > 0);
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-// Written out by hand so every engine (Hermes, the browser, Jest) prints the en-IN form alike.
-function dayMonthYear(ymd: string, month: (name: string) => string): string {
-  const date = parseYmd(ymd);
-  if (!date) return '';
-  return `${date.getDate()} ${month(MONTHS[date.getMonth()] ?? '')} ${date.getFullYear()}`;
-}
-
-/** "2026-04-22" → "22 Apr 2026" (the Blog list); September is "Sept" in en-IN. */
+/** "2026-04-22" → "22 Apr 2026" (the Blog list). */
 export function shortDate(ymd: string): string {
-  return dayMonthYear(ymd, m => (m === 'September' ? 'Sept' : m.slice(0, 3)));
+  return writtenDate(ymd, 'en', 'short');
 }
 
 /** "2026-04-22" → "22 April 2026" (the reader). */
 export function longDate(ymd: string): string {
-  return dayMonthYear(ymd, m => m);
+  return writtenDate(ymd, 'en', 'long');
 }
