@@ -6,16 +6,18 @@ import { colors, radius, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { Glyph } from '../../../ui/Glyph';
+import { useLanguage } from '../../../i18n/language';
+import { useTexts } from '../../../i18n/useTexts';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
+import { ARTICLES_TEXTS } from './articlesTexts';
 import { categoryStyle } from './categoryStyle';
 import { getArticleById, longDate, splitBody } from './library';
 
 type Props = RootStackScreenProps<'BlogArticle'>;
 
-const CLOSING_TEXT =
-  'A Tervalo advisor can walk you through your options and match you with the right partner. Free, no sales pitch.';
-
 export function BlogArticleScreen({ navigation, route }: Props) {
+  const t = useTexts(ARTICLES_TEXTS);
+  const language = useLanguage();
   const article = getArticleById(route.params.id);
   const paragraphs = useMemo(() => (article ? splitBody(article.body) : []), [article]);
 
@@ -24,11 +26,9 @@ export function BlogArticleScreen({ navigation, route }: Props) {
       <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="article-missing">
         <View style={styles.missing}>
           <Text style={[type.h2, styles.center]} accessibilityRole="header">
-            Article not found
+            {t('notFoundTitle')}
           </Text>
-          <Text style={[type.body, styles.secondary, styles.center]}>
-            This link may be broken or the article may have been removed.
-          </Text>
+          <Text style={[type.body, styles.secondary, styles.center]}>{t('notFoundText')}</Text>
         </View>
       </ScreenContainer>
     );
@@ -48,9 +48,12 @@ export function BlogArticleScreen({ navigation, route }: Props) {
       <Text style={[type.display, styles.title]} accessibilityRole="header">
         {article.title}
       </Text>
-      <Text
-        style={[type.small, styles.muted]}
-      >{`${longDate(article.publishedAt)} · ${article.readMinutes} min read`}</Text>
+      <Text style={[type.small, styles.muted]}>
+        {t('readerReadLine', {
+          date: longDate(article.publishedAt, language),
+          minutes: article.readMinutes,
+        })}
+      </Text>
       <View style={styles.body}>
         {paragraphs.map((p, i) => (
           <Text key={i} style={styles.paragraph}>
@@ -59,10 +62,10 @@ export function BlogArticleScreen({ navigation, route }: Props) {
         ))}
       </View>
       <View style={styles.closing}>
-        <Text style={type.h2}>Ready to act on this?</Text>
-        <Text style={[type.body, styles.secondary]}>{CLOSING_TEXT}</Text>
+        <Text style={type.h2}>{t('closingTitle')}</Text>
+        <Text style={[type.body, styles.secondary]}>{t('closingText')}</Text>
         <Button
-          label={`Talk to a ${article.category} advisor`}
+          label={t('advisorButton', { category: article.category })}
           fullWidth
           testID="article-advisor"
           onPress={() => navigation.navigate('LeadForm', { product: style.product })}

@@ -7,20 +7,24 @@ import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Glyph } from '../../../ui/Glyph';
+import { useLanguage } from '../../../i18n/language';
+import { useTexts } from '../../../i18n/useTexts';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
 import { ARTICLES, type Article } from './articles';
 import { categoryStyle } from './categoryStyle';
+import { ARTICLES_TEXTS } from './articlesTexts';
 import { shortDate } from './library';
 
 type Props = RootStackScreenProps<'Blog'>;
 
 export function BlogScreen({ navigation }: Props) {
+  const t = useTexts(ARTICLES_TEXTS);
   return (
     <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="blog-screen">
       <SectionHeader
-        eyebrow="Insights"
-        title="Tervalo Blog"
-        description="Guides, market updates and honest reads from advisors who earn no commission on what they recommend."
+        eyebrow={t('blogEyebrow')}
+        title={t('blogTitle')}
+        description={t('blogDescription')}
       />
       <View style={styles.list}>
         {ARTICLES.map(a => (
@@ -36,6 +40,8 @@ export function BlogScreen({ navigation }: Props) {
 }
 
 export function BlogCard({ article, onOpen }: { article: Article; onOpen: () => void }) {
+  const t = useTexts(ARTICLES_TEXTS);
+  const language = useLanguage();
   const style = categoryStyle(article.category);
   return (
     <Card testID={`blog-card-${article.id}`} onPress={onOpen}>
@@ -56,7 +62,10 @@ export function BlogCard({ article, onOpen }: { article: Article; onOpen: () => 
             {article.excerpt}
           </Text>
           <Text style={[type.small, styles.muted]} numberOfLines={1}>
-            {`${article.readMinutes} min read · ${shortDate(article.publishedAt)}`}
+            {t('blogReadLine', {
+              minutes: article.readMinutes,
+              date: shortDate(article.publishedAt, language),
+            })}
           </Text>
         </View>
       </View>

@@ -7,8 +7,10 @@ import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Glyph } from '../../../ui/Glyph';
+import { useTexts } from '../../../i18n/useTexts';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
 import { ARTICLES, GUIDE_IDS } from './articles';
+import { ARTICLES_TEXTS } from './articlesTexts';
 import { categoryStyle } from './categoryStyle';
 import { guideArticles } from './library';
 
@@ -17,12 +19,13 @@ type Props = RootStackScreenProps<'Guides'>;
 const GUIDES = guideArticles(ARTICLES, GUIDE_IDS);
 
 export function GuidesScreen({ navigation }: Props) {
+  const t = useTexts(ARTICLES_TEXTS);
   return (
     <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="guides-screen">
       <SectionHeader
-        eyebrow="Reference"
-        title="Practical Guides"
-        description="Hand-picked long reads that our advisors send their own clients before a first call."
+        eyebrow={t('guidesEyebrow')}
+        title={t('guidesTitle')}
+        description={t('guidesDescription')}
       />
       <View style={styles.list}>
         {GUIDES.map(a => (
@@ -42,7 +45,9 @@ export function GuidesScreen({ navigation }: Props) {
               <View style={styles.text}>
                 <Text style={[type.caption, styles.category]}>{a.category}</Text>
                 <Text style={type.bodyStrong}>{a.title}</Text>
-                <Text style={[type.small, styles.muted]}>{`${a.readMinutes} min read`}</Text>
+                <Text style={[type.small, styles.muted]}>
+                  {t('guideReadTime', { minutes: a.readMinutes })}
+                </Text>
               </View>
               <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
             </View>

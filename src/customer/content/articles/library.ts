@@ -1,4 +1,5 @@
 import { writtenDate } from '../../../format/dates';
+import type { Language } from '../../../i18n/catalogues';
 import { ARTICLES, type Article } from './articles';
 
 export function getArticleById(
@@ -25,12 +26,12 @@ export function splitBody(body: string): string[] {
     .filter(p => p.length > 0);
 }
 
-/** "2026-04-22" → "22 Apr 2026" (the Blog list). */
-export function shortDate(ymd: string): string {
-  return writtenDate(ymd, 'en', 'short');
+/** "2026-04-22" → "22 Apr 2026" (the Blog list); "22 अप्रैल 2026" in Hindi. */
+export function shortDate(ymd: string, language: Language = 'en'): string {
+  return writtenDate(ymd, language, 'short');
 }
 
-/** "2026-04-22" → "22 April 2026" (the reader). */
-export function longDate(ymd: string): string {
-  return writtenDate(ymd, 'en', 'long');
+/** "2026-04-22" → "22 April 2026" (the reader); "22 अप्रैल 2026" in Hindi. */
+export function longDate(ymd: string, language: Language = 'en'): string {
+  return writtenDate(ymd, language, 'long');
 }
