@@ -1,8 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/useTexts';
 import { space } from '../../theme/tokens';
 import { CALCULATORS, INPUTS, type CalculatorKey, type InputSpec } from './calculators';
+import { CALC_TEXTS } from './calculatorTexts';
 import { EmiExtras } from './EmiExtras';
 import { GrowthBars } from './GrowthBars';
 import { NumberField } from './NumberField';
@@ -20,14 +22,19 @@ function defaults(specs: readonly InputSpec[]): Record<string, number> {
   return Object.fromEntries(specs.map(s => [s.id, s.initial]));
 }
 
-/** One calculator: its fields in order and its result card; inputs start at the defaults on every mount. */
+/**
+ * One calculator: its fields in order and its result card; inputs start at the defaults on every
+ * mount. A change of language redraws the texts and keeps the inputs.
+ */
 export function CalcPanel({ calc, onCta }: Props) {
+  const t = useTexts(CALC_TEXTS);
   const specs: readonly InputSpec[] = INPUTS[calc];
   const [values, setValues] = useState(() => defaults(specs));
-  const result = useMemo(() => RESULTS[calc](values), [calc, values]);
+  const result = useMemo(() => RESULTS[calc](values, t), [calc, values, t]);
   const info = CALCULATORS.find(c => c.key === calc);
   const product = info?.product ?? 'Financial Planning';
   const cta = useCallback(() => onCta(product), [onCta, product]);
+  // Read when pressed, in the language shown then.
   const message = useCallback(() => shareMessage(calc, values), [calc, values]);
   const extras = useAfterFirstCommit();
 
@@ -56,7 +63,7 @@ export function CalcPanel({ calc, onCta }: Props) {
         <NumberField
           key={s.id}
           testID={`field-${s.id}`}
-          label={s.label}
+          label={t(s.labelKey)}
           value={values[s.id] ?? s.initial}
           onChange={setters[s.id] ?? noop}
           min={s.min}
@@ -71,7 +78,7 @@ export function CalcPanel({ calc, onCta }: Props) {
         chart={chart}
         chartCaption={result.chartCaption}
         breakdown={result.breakdown}
-        ctaLabel={info?.ctaLabel ?? ''}
+        ctaLabel={info ? t(info.ctaKey) : ''}
         onCta={cta}
       />
       <ShareResultButton message={message} />

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { colors, radius, space, type } from '../../theme/tokens';
+import { useTexts } from '../../i18n/useTexts';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import type { ScreenEdge } from '../../ui/ScreenContainer';
 import { CalcPanel } from './CalcPanel';
 import { CALCULATORS, type CalculatorKey } from './calculators';
+import { CALC_TEXTS } from './calculatorTexts';
 
 type Props = MainTabScreenProps<'CalculatorsTab'>;
 
@@ -36,16 +38,18 @@ const Chips = React.memo(function Chips({
   chosen: CalculatorKey;
   onChoose: (key: CalculatorKey) => void;
 }) {
+  const t = useTexts(CALC_TEXTS);
   return (
     <View style={styles.chips} accessibilityRole="tablist">
       {CALCULATORS.map(c => {
         const active = c.key === chosen;
+        const chip = t(c.chipKey);
         return (
           <Pressable
             key={c.key}
             testID={`chip-${c.key}`}
             accessibilityRole="tab"
-            accessibilityLabel={c.chip}
+            accessibilityLabel={chip}
             accessibilityState={{ selected: active }}
             onPress={() => onChoose(c.key)}
             style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
@@ -54,7 +58,7 @@ const Chips = React.memo(function Chips({
               style={[type.small, active ? styles.chipTextActive : styles.chipText]}
               numberOfLines={1}
             >
-              {c.chip}
+              {chip}
             </Text>
           </Pressable>
         );

@@ -8,30 +8,14 @@ import { PREPAY_INPUTS } from './calculators';
 import { inr, roundHalfUp } from '../../format/money';
 import { segmentPercents } from './maths';
 import { prepaymentEffect, tenureMonths, type ScheduleYear } from './schedule';
-import {
-  PREPAY_EMIS,
-  PREPAY_EMIS_VALUE,
-  PREPAY_HEADLINE_LABEL,
-  PREPAY_INTEREST,
-  PREPAY_INTRO,
-  PREPAY_LAST_EMI,
-  PREPAY_MONTHS_SAVED,
-  PREPAY_TITLE,
-  SCHEDULE_BALANCE,
-  SCHEDULE_EMI_PAID,
-  SCHEDULE_INTEREST,
-  SCHEDULE_INTRO,
-  SCHEDULE_PRINCIPAL,
-  SCHEDULE_SPLIT,
-  SCHEDULE_TITLE,
-  SCHEDULE_YEAR,
-  fillText,
-} from './texts';
+import { useTexts } from '../../i18n/useTexts';
+import { CALC_TEXTS } from './calculatorTexts';
 
 type Props = { loan: number; tenure: number; rate: number };
 
 /** Under the EMI's card, loaded when that calculator is first chosen: prepayment and schedule. */
 export function EmiExtras(props: Props) {
+  const t = useTexts(CALC_TEXTS);
   // The result card above follows each keystroke first; these figures catch up right after.
   const loan = useDeferredValue(props.loan);
   const tenure = useDeferredValue(props.tenure);
@@ -51,30 +35,27 @@ export function EmiExtras(props: Props) {
   return (
     <View style={styles.stack}>
       <View style={styles.stack} testID="emi-prepay">
-        <SectionTitle title={PREPAY_TITLE} intro={PREPAY_INTRO} />
+        <SectionTitle title={t('prepayTitle')} intro={t('prepayIntro')} />
         <Field input={PREPAY_INPUTS.once} value={once} onChange={setOnce} />
         <Field input={PREPAY_INPUTS.year} value={year} onChange={setOnceYear} max={lastYear} />
         <Field input={PREPAY_INPUTS.yearly} value={yearly} onChange={setYearly} />
         <FigureCard
           testID="prepay-card"
-          headlineLabel={PREPAY_HEADLINE_LABEL}
+          headlineLabel={t('prepayHeadline')}
           headline={inr(effect.interestSaved)}
           rows={[
             {
-              label: PREPAY_MONTHS_SAVED,
+              label: t('prepayMonthsSaved'),
               value: String(effect.monthsSaved),
               highlight: effect.monthsSaved > 0,
             },
             {
-              label: PREPAY_EMIS,
-              value: fillText(PREPAY_EMIS_VALUE, {
-                count: withPrepay.months,
-                total: base.months,
-              }),
+              label: t('prepayEmis'),
+              value: t('prepayEmisValue', { count: withPrepay.months, total: base.months }),
               highlight: false,
             },
-            { label: PREPAY_INTEREST, value: inr(withPrepay.interest), highlight: false },
-            { label: PREPAY_LAST_EMI, value: inr(withPrepay.lastEmi), highlight: false },
+            { label: t('prepayInterest'), value: inr(withPrepay.interest), highlight: false },
+            { label: t('prepayLastEmi'), value: inr(withPrepay.lastEmi), highlight: false },
           ]}
         />
       </View>
@@ -94,10 +75,11 @@ function Field({
   onChange: (n: number) => void;
   max?: number;
 }) {
+  const t = useTexts(CALC_TEXTS);
   return (
     <NumberField
       testID={`field-${input.id}`}
-      label={input.label}
+      label={t(input.labelKey)}
       value={value}
       onChange={onChange}
       min={input.min}
@@ -112,12 +94,13 @@ const RepaymentSchedule = React.memo(function RepaymentSchedule({
 }: {
   years: readonly ScheduleYear[];
 }) {
+  const t = useTexts(CALC_TEXTS);
   return (
     <View style={styles.stack} testID="emi-schedule">
-      <SectionTitle title={SCHEDULE_TITLE} intro={SCHEDULE_INTRO} />
+      <SectionTitle title={t('scheduleTitle')} intro={t('scheduleIntro')} />
       <View style={styles.legend}>
-        <LegendDot color={colors.brandGreen} label={SCHEDULE_PRINCIPAL} />
-        <LegendDot color={colors.brandBurgundy} label={SCHEDULE_INTEREST} />
+        <LegendDot color={colors.brandGreen} label={t('schedulePrincipal')} />
+        <LegendDot color={colors.brandBurgundy} label={t('scheduleInterest')} />
       </View>
       {/* At most 30 light rows: drawn in one go, no list virtualisation needed. */}
       {years.map(y => (
@@ -137,14 +120,15 @@ function LegendDot({ color, label }: { color: string; label: string }) {
 }
 
 const YearRow = React.memo(function YearRow({ row }: { row: ScheduleYear }) {
+  const t = useTexts(CALC_TEXTS);
   const [principalPct, interestPct] = segmentPercents([row.principal, row.interest]);
   const total = Math.max(0, row.principal) + Math.max(0, row.interest) || 1;
   return (
     <View style={styles.year} testID={`schedule-year-${row.year}`}>
       <View style={styles.yearHead}>
-        <Text style={type.bodyStrong}>{fillText(SCHEDULE_YEAR, { year: row.year })}</Text>
+        <Text style={type.bodyStrong}>{t('scheduleYear', { year: row.year })}</Text>
         <View style={styles.balance}>
-          <Text style={[type.small, styles.muted]}>{SCHEDULE_BALANCE}</Text>
+          <Text style={[type.small, styles.muted]}>{t('scheduleBalance')}</Text>
           <Text style={type.bodyStrong} testID={`schedule-balance-${row.year}`}>
             {inr(row.balance)}
           </Text>
@@ -154,7 +138,7 @@ const YearRow = React.memo(function YearRow({ row }: { row: ScheduleYear }) {
         style={styles.track}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={fillText(SCHEDULE_SPLIT, {
+        accessibilityLabel={t('scheduleSplit', {
           principal: principalPct ?? 0,
           interest: interestPct ?? 0,
         })}
@@ -170,9 +154,9 @@ const YearRow = React.memo(function YearRow({ row }: { row: ScheduleYear }) {
         />
       </View>
       <View style={styles.cells}>
-        <Cell label={SCHEDULE_EMI_PAID} value={inr(row.emiPaid)} />
-        <Cell label={SCHEDULE_PRINCIPAL} value={inr(row.principal)} />
-        <Cell label={SCHEDULE_INTEREST} value={inr(row.interest)} />
+        <Cell label={t('scheduleEmiPaid')} value={inr(row.emiPaid)} />
+        <Cell label={t('schedulePrincipal')} value={inr(row.principal)} />
+        <Cell label={t('scheduleInterest')} value={inr(row.interest)} />
       </View>
     </View>
   );

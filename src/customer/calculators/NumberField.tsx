@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTexts } from '../../i18n/useTexts';
 import { colors, radius, space, type } from '../../theme/tokens';
+import { CALC_TEXTS } from './calculatorTexts';
 import { applyEntry, displayValue, rangeLabel, stepValue } from './numberEntry';
 
 export type NumberFieldProps = {
@@ -25,6 +27,7 @@ export const NumberField = React.memo(function NumberField({
   decimals = 0,
   testID,
 }: NumberFieldProps) {
+  const t = useTexts(CALC_TEXTS);
   const range = { min, max };
   const onText = (text: string) => onChange(applyEntry(text, value, range));
   const down = () => onChange(stepValue(value, -step, range));
@@ -39,7 +42,7 @@ export const NumberField = React.memo(function NumberField({
       <View style={styles.stepper}>
         <StepButton
           glyph="−"
-          label={`Decrease ${label}`}
+          label={t('decrease', { label })}
           onPress={down}
           testID={testID && `${testID}-minus`}
         />
@@ -55,7 +58,7 @@ export const NumberField = React.memo(function NumberField({
         />
         <StepButton
           glyph="+"
-          label={`Increase ${label}`}
+          label={t('increase', { label })}
           onPress={up}
           testID={testID && `${testID}-plus`}
         />

@@ -1,12 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../i18n/useTexts';
 import { colors, radius, space, type } from '../../theme/tokens';
+import { CALC_TEXTS } from './calculatorTexts';
 import { segmentPercents, type Segment } from './maths';
 
 type Props = { segments: readonly Segment[] };
 
 export const ProportionBar = React.memo(function ProportionBar({ segments }: Props) {
+  const t = useTexts(CALC_TEXTS);
   const total = segments.reduce((s, x) => s + Math.max(0, x.value), 0) || 1;
   const percents = segmentPercents(segments.map(s => s.value));
   const last = segments.length - 1;
@@ -33,9 +36,9 @@ export const ProportionBar = React.memo(function ProportionBar({ segments }: Pro
         {segments.map((s, i) => (
           <View key={s.label} style={styles.legendItem}>
             <View style={[styles.dot, { backgroundColor: s.color }]} />
-            <Text
-              style={[type.small, styles.legendText]}
-            >{`${s.label} · ${percents[i] ?? 0}%`}</Text>
+            <Text style={[type.small, styles.legendText]}>
+              {t('legendEntry', { label: s.label, percent: percents[i] ?? 0 })}
+            </Text>
           </View>
         ))}
       </View>

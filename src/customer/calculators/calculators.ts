@@ -1,52 +1,48 @@
 import type { ProductName } from '../enquiry/products';
-import {
-  GOAL_CHIP,
-  GOAL_TARGET,
-  GOAL_YEARS,
-  PREPAY_ONCE,
-  PREPAY_YEAR,
-  PREPAY_YEARLY,
-  STEP_UP_FIELD,
-} from './texts';
+import { CALC_TEXTS, type CalcLabelKey } from './calculatorTexts';
 
 export type CalculatorKey = 'sip' | 'lumpsum' | 'emi' | 'emergency' | 'networth' | 'gap' | 'goal';
 
 export type CalculatorInfo = {
   key: CalculatorKey;
+  chipKey: CalcLabelKey;
+  ctaKey: CalcLabelKey;
+  /** The chip's and the call-to-action's English, as the screen shows them in English. */
   chip: string;
   ctaLabel: string;
   product: ProductName;
 };
 
+function calculator(
+  key: CalculatorKey,
+  chipKey: CalcLabelKey,
+  ctaKey: CalcLabelKey,
+  product: ProductName,
+): CalculatorInfo {
+  return {
+    key,
+    chipKey,
+    ctaKey,
+    chip: CALC_TEXTS.en[chipKey],
+    ctaLabel: CALC_TEXTS.en[ctaKey],
+    product,
+  };
+}
+
 /** In chip order; the first is chosen when the screen opens. */
 export const CALCULATORS: readonly CalculatorInfo[] = [
-  { key: 'sip', chip: 'SIP', ctaLabel: 'Start this SIP', product: 'SIP' },
-  { key: 'lumpsum', chip: 'Lumpsum', ctaLabel: 'Explore lumpsum funds', product: 'Mutual Funds' },
-  { key: 'emi', chip: 'Loan EMI', ctaLabel: 'Compare home loan offers', product: 'Home Loan' },
-  {
-    key: 'emergency',
-    chip: 'Emergency',
-    ctaLabel: 'Build a plan with an advisor',
-    product: 'Financial Planning',
-  },
-  {
-    key: 'networth',
-    chip: 'Net Worth',
-    ctaLabel: 'Talk to a wealth advisor',
-    product: 'Wealth Management',
-  },
-  {
-    key: 'gap',
-    chip: 'Ins. Gap',
-    ctaLabel: 'Get a term insurance quote',
-    product: 'Term Insurance',
-  },
-  { key: 'goal', chip: GOAL_CHIP, ctaLabel: 'Start this SIP', product: 'SIP' },
+  calculator('sip', 'chipSip', 'ctaSip', 'SIP'),
+  calculator('lumpsum', 'chipLumpsum', 'ctaLumpsum', 'Mutual Funds'),
+  calculator('emi', 'chipEmi', 'ctaEmi', 'Home Loan'),
+  calculator('emergency', 'chipEmergency', 'ctaEmergency', 'Financial Planning'),
+  calculator('networth', 'chipNetWorth', 'ctaNetWorth', 'Wealth Management'),
+  calculator('gap', 'chipGap', 'ctaGap', 'Term Insurance'),
+  calculator('goal', 'chipGoal', 'ctaSip', 'SIP'),
 ];
 
 export type InputSpec = {
   id: string;
-  label: string;
+  labelKey: CalcLabelKey;
   initial: number;
   min: number;
   max: number;
@@ -56,7 +52,7 @@ export type InputSpec = {
 
 const years = (initial: number, max = 40): InputSpec => ({
   id: 'years',
-  label: 'Duration (years)',
+  labelKey: 'inputDuration',
   initial,
   min: 1,
   max,
@@ -64,7 +60,7 @@ const years = (initial: number, max = 40): InputSpec => ({
 });
 const returnPct: InputSpec = {
   id: 'rate',
-  label: 'Expected return (% p.a.)',
+  labelKey: 'inputReturn',
   initial: 12,
   min: 1,
   max: 30,
@@ -74,14 +70,14 @@ const returnPct: InputSpec = {
 
 export const INPUTS = {
   sip: [
-    { id: 'monthly', label: 'Monthly SIP (₹)', initial: 5000, min: 500, max: 200000, step: 500 },
+    { id: 'monthly', labelKey: 'inputMonthlySip', initial: 5000, min: 500, max: 200000, step: 500 },
     years(15),
     returnPct,
   ],
   lumpsum: [
     {
       id: 'amount',
-      label: 'One-time amount (₹)',
+      labelKey: 'inputOneTime',
       initial: 100000,
       min: 1000,
       max: 10000000,
@@ -93,16 +89,16 @@ export const INPUTS = {
   emi: [
     {
       id: 'loan',
-      label: 'Loan amount (₹)',
+      labelKey: 'inputLoan',
       initial: 5000000,
       min: 100000,
       max: 50000000,
       step: 100000,
     },
-    { id: 'tenure', label: 'Tenure (years)', initial: 20, min: 1, max: 30, step: 1 },
+    { id: 'tenure', labelKey: 'inputTenure', initial: 20, min: 1, max: 30, step: 1 },
     {
       id: 'rate',
-      label: 'Interest rate (% p.a.)',
+      labelKey: 'inputRate',
       initial: 8.5,
       min: 5,
       max: 20,
@@ -113,7 +109,7 @@ export const INPUTS = {
   emergency: [
     {
       id: 'expenses',
-      label: 'Monthly essential expenses (₹)',
+      labelKey: 'inputExpenses',
       initial: 60000,
       min: 5000,
       max: 500000,
@@ -121,7 +117,7 @@ export const INPUTS = {
     },
     {
       id: 'months',
-      label: 'Months of runway (3=stable, 6=salaried, 9-12=freelance)',
+      labelKey: 'inputRunway',
       initial: 6,
       min: 3,
       max: 12,
@@ -129,7 +125,7 @@ export const INPUTS = {
     },
     {
       id: 'savings',
-      label: 'Current savings for emergencies (₹)',
+      labelKey: 'inputSavings',
       initial: 80000,
       min: 0,
       max: 5000000,
@@ -139,7 +135,7 @@ export const INPUTS = {
   networth: [
     {
       id: 'liquid',
-      label: 'Liquid (cash + FD + savings) (₹)',
+      labelKey: 'inputLiquid',
       initial: 200000,
       min: 0,
       max: 50000000,
@@ -147,7 +143,7 @@ export const INPUTS = {
     },
     {
       id: 'invested',
-      label: 'Invested (MF + stocks + PF + PPF + NPS) (₹)',
+      labelKey: 'inputInvested',
       initial: 500000,
       min: 0,
       max: 100000000,
@@ -155,7 +151,7 @@ export const INPUTS = {
     },
     {
       id: 'physical',
-      label: 'Physical (property + vehicle + gold) (₹)',
+      labelKey: 'inputPhysical',
       initial: 3000000,
       min: 0,
       max: 500000000,
@@ -163,7 +159,7 @@ export const INPUTS = {
     },
     {
       id: 'liabilities',
-      label: 'Total liabilities (loans + card debt) (₹)',
+      labelKey: 'inputLiabilities',
       initial: 1500000,
       min: 0,
       max: 200000000,
@@ -173,7 +169,7 @@ export const INPUTS = {
   gap: [
     {
       id: 'income',
-      label: 'Your annual income (₹)',
+      labelKey: 'inputIncome',
       initial: 1500000,
       min: 100000,
       max: 100000000,
@@ -181,7 +177,7 @@ export const INPUTS = {
     },
     {
       id: 'homeLoan',
-      label: 'Outstanding home loan (₹)',
+      labelKey: 'inputHomeLoan',
       initial: 3000000,
       min: 0,
       max: 100000000,
@@ -189,7 +185,7 @@ export const INPUTS = {
     },
     {
       id: 'cover',
-      label: 'Existing life cover (₹)',
+      labelKey: 'inputCover',
       initial: 2500000,
       min: 0,
       max: 200000000,
@@ -199,13 +195,13 @@ export const INPUTS = {
   goal: [
     {
       id: 'target',
-      label: GOAL_TARGET,
+      labelKey: 'inputGoalTarget',
       initial: 5000000,
       min: 100000,
       max: 500000000,
       step: 100000,
     },
-    { id: 'years', label: GOAL_YEARS, initial: 10, min: 1, max: 40, step: 1 },
+    { id: 'years', labelKey: 'inputGoalYears', initial: 10, min: 1, max: 40, step: 1 },
     returnPct,
   ],
 } as const satisfies Record<CalculatorKey, readonly InputSpec[]>;
@@ -213,7 +209,7 @@ export const INPUTS = {
 /** The step-up below the SIP's result card; 0 % is the flat SIP. */
 export const STEP_UP_INPUT: InputSpec = {
   id: 'stepUp',
-  label: STEP_UP_FIELD,
+  labelKey: 'inputStepUp',
   initial: 10,
   min: 0,
   max: 25,
@@ -222,7 +218,21 @@ export const STEP_UP_INPUT: InputSpec = {
 
 /** The prepayment below the EMI's result card; the year's maximum follows the tenure. */
 export const PREPAY_INPUTS = {
-  once: { id: 'once', label: PREPAY_ONCE, initial: 500000, min: 0, max: 50000000, step: 50000 },
-  year: { id: 'onceYear', label: PREPAY_YEAR, initial: 5, min: 1, max: 30, step: 1 },
-  yearly: { id: 'yearly', label: PREPAY_YEARLY, initial: 0, min: 0, max: 10000000, step: 10000 },
+  once: {
+    id: 'once',
+    labelKey: 'inputPrepayOnce',
+    initial: 500000,
+    min: 0,
+    max: 50000000,
+    step: 50000,
+  },
+  year: { id: 'onceYear', labelKey: 'inputPrepayYear', initial: 5, min: 1, max: 30, step: 1 },
+  yearly: {
+    id: 'yearly',
+    labelKey: 'inputPrepayYearly',
+    initial: 0,
+    min: 0,
+    max: 10000000,
+    step: 10000,
+  },
 } as const satisfies Record<string, InputSpec>;

@@ -1,7 +1,8 @@
 import { accent, colors } from '../../theme/tokens';
 import { roundHalfUp } from '../../format/money';
 
-export type BarPoint = { label: string; value: number };
+/** A growth bar; `year` is the sample year of a bar over time. */
+export type BarPoint = { label: string; value: number; year?: number };
 export type Segment = { label: string; value: number; color: string };
 
 export const NET_WORTH_PHYSICAL_COLOR = accent.purple;
@@ -44,6 +45,7 @@ export function sip(monthly: number, years: number, ratePct: number) {
   const series: BarPoint[] = sampleYears(years).map(y => ({
     label: yearLabel(y),
     value: sipValue(monthly, r, 12 * y),
+    year: y,
   }));
   return { corpus, invested, gained, growthShare: (gained / corpus) * 100, series };
 }
@@ -54,6 +56,7 @@ export function lumpsum(amount: number, years: number, ratePct: number) {
   const series: BarPoint[] = sampleYears(years).map(y => ({
     label: yearLabel(y),
     value: amount * g ** y,
+    year: y,
   }));
   return { corpus, gained: corpus - amount, multiple: corpus / amount, series };
 }

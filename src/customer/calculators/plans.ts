@@ -79,6 +79,7 @@ export function goalPlan(target: number, years: number, ratePct: number): GoalPl
   const series: BarPoint[] = sampleYears(years).map(y => ({
     label: `${roundHalfUp(y, 2)}y`,
     value: y === years ? target : monthly * sipFactor(r, 12 * y),
+    year: y,
   }));
   return { monthly, lumpsum, invested, gained: target - invested, series };
 }

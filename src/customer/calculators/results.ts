@@ -1,6 +1,8 @@
 import { colors } from '../../theme/tokens';
 import type { CalculatorKey } from './calculators';
 import { groupInr, inr, roundHalfUp } from '../../format/money';
+import { textsNow } from '../../i18n/language';
+import { CALC_TEXTS, type CalcTexts } from './calculatorTexts';
 import { multiple, pct } from './format';
 import {
   NET_WORTH_PHYSICAL_COLOR,
@@ -15,15 +17,6 @@ import {
   type Segment,
 } from './maths';
 import { goalPlan } from './plans';
-import {
-  GOAL_CAPTION,
-  GOAL_GAINED,
-  GOAL_HEADLINE_LABEL,
-  GOAL_INVESTED,
-  GOAL_LUMPSUM,
-  PER_MONTH,
-  fillText,
-} from './texts';
 
 export type BreakdownRow = { label: string; value: string; highlight: boolean };
 
@@ -40,148 +33,174 @@ export type CalcResult = {
 type Values = Readonly<Record<string, number>>;
 const v = (values: Values, id: string) => values[id] ?? 0;
 
-function sipResult(values: Values): CalcResult {
+/** The growth bars of sample years, labelled in the texts given ("3y"). */
+function yearBars(series: readonly BarPoint[], t: CalcTexts): BarPoint[] {
+  return series.map(p =>
+    p.year === undefined ? p : { ...p, label: t('barYear', { year: roundHalfUp(p.year, 2) }) },
+  );
+}
+
+function investedGained(invested: number, gained: number, t: CalcTexts): Segment[] {
+  const labels = [t('segmentInvested'), t('segmentReturns')];
+  return investedGainedSegments(invested, gained).map((s, i) => ({
+    ...s,
+    label: labels[i] ?? s.label,
+  }));
+}
+
+function sipResult(values: Values, t: CalcTexts): CalcResult {
   const r = sip(v(values, 'monthly'), v(values, 'years'), v(values, 'rate'));
   return {
-    headlineLabel: 'Projected corpus',
+    headlineLabel: t('sipHeadline'),
     headline: inr(r.corpus),
-    chartCaption: `₹${groupInr(r.invested)} invested grows to ₹${groupInr(r.corpus)}`,
-    bars: r.series,
-    segments: investedGainedSegments(r.invested, r.gained),
+    chartCaption: t('sipCaption', {
+      invested: `₹${groupInr(r.invested)}`,
+      corpus: `₹${groupInr(r.corpus)}`,
+    }),
+    bars: yearBars(r.series, t),
+    segments: investedGained(r.invested, r.gained, t),
     breakdown: [
-      { label: 'You invest', value: inr(r.invested), highlight: false },
-      { label: 'Wealth gained', value: inr(r.gained), highlight: true },
-      { label: 'Growth share', value: pct(r.growthShare, 1), highlight: false },
+      { label: t('youInvest'), value: inr(r.invested), highlight: false },
+      { label: t('wealthGained'), value: inr(r.gained), highlight: true },
+      { label: t('growthShare'), value: pct(r.growthShare, 1), highlight: false },
     ],
   };
 }
 
-function lumpsumResult(values: Values): CalcResult {
+function lumpsumResult(values: Values, t: CalcTexts): CalcResult {
   const amount = v(values, 'amount');
   const years = v(values, 'years');
   const r = lumpsum(amount, years, v(values, 'rate'));
   return {
-    headlineLabel: 'Projected value',
+    headlineLabel: t('lumpsumHeadline'),
     headline: inr(r.corpus),
-    chartCaption: `Grows ${multiple(r.multiple)} over ${years} years`,
-    bars: r.series,
-    segments: investedGainedSegments(amount, r.gained),
+    chartCaption: t('lumpsumCaption', { multiple: multiple(r.multiple), count: years }),
+    bars: yearBars(r.series, t),
+    segments: investedGained(amount, r.gained, t),
     breakdown: [
-      { label: 'You invest', value: inr(amount), highlight: false },
-      { label: 'Wealth gained', value: inr(r.gained), highlight: true },
-      { label: 'Growth multiple', value: multiple(r.multiple), highlight: false },
+      { label: t('youInvest'), value: inr(amount), highlight: false },
+      { label: t('wealthGained'), value: inr(r.gained), highlight: true },
+      { label: t('growthMultiple'), value: multiple(r.multiple), highlight: false },
     ],
   };
 }
 
-function emiResult(values: Values): CalcResult {
+function emiResult(values: Values, t: CalcTexts): CalcResult {
   const loan = v(values, 'loan');
   const r = emi(loan, v(values, 'tenure'), v(values, 'rate'));
   return {
-    headlineLabel: 'Monthly EMI',
-    headline: `${inr(r.emi)} /mo`,
-    chartCaption: `You repay ${inr(r.total)} in total on a ${inr(loan)} loan`,
+    headlineLabel: t('emiHeadline'),
+    headline: t('perMonth', { amount: inr(r.emi) }),
+    chartCaption: t('emiCaption', { total: inr(r.total), loan: inr(loan) }),
     segments: [
-      { label: 'Principal', value: loan, color: colors.brandGreen },
-      { label: 'Interest', value: Math.max(0, r.interest), color: colors.brandBurgundy },
+      { label: t('segmentPrincipal'), value: loan, color: colors.brandGreen },
+      {
+        label: t('segmentInterest'),
+        value: Math.max(0, r.interest),
+        color: colors.brandBurgundy,
+      },
     ],
     breakdown: [
-      { label: 'Total repayment', value: inr(r.total), highlight: false },
-      { label: 'Interest payable', value: inr(r.interest), highlight: true },
-      { label: 'Interest share', value: pct(r.interestShare, 1), highlight: false },
+      { label: t('totalRepayment'), value: inr(r.total), highlight: false },
+      { label: t('interestPayable'), value: inr(r.interest), highlight: true },
+      { label: t('interestShare'), value: pct(r.interestShare, 1), highlight: false },
     ],
   };
 }
 
-function emergencyResult(values: Values): CalcResult {
+function emergencyResult(values: Values, t: CalcTexts): CalcResult {
   const months = v(values, 'months');
   const savings = v(values, 'savings');
   const r = emergency(v(values, 'expenses'), months, savings);
   const second: BreakdownRow =
     r.shortfall > 0
-      ? { label: 'Shortfall', value: inr(r.shortfall), highlight: true }
-      : { label: 'Surplus', value: inr(r.surplus), highlight: false };
+      ? { label: t('shortfall'), value: inr(r.shortfall), highlight: true }
+      : { label: t('surplus'), value: inr(r.surplus), highlight: false };
   return {
-    headlineLabel: 'Emergency fund target',
+    headlineLabel: t('emergencyHeadline'),
     headline: inr(r.target),
-    chartCaption: `${pct(r.coverage, 0)} of a ${months}-month safety net funded`,
+    chartCaption: t('emergencyCaption', { percent: pct(r.coverage, 0), count: months }),
     segments: [
-      { label: 'Saved', value: Math.min(savings, r.target), color: colors.brandGreen },
-      { label: 'Shortfall', value: r.shortfall, color: colors.brandBurgundy },
+      { label: t('segmentSaved'), value: Math.min(savings, r.target), color: colors.brandGreen },
+      { label: t('segmentShortfall'), value: r.shortfall, color: colors.brandBurgundy },
     ],
     breakdown: [
-      { label: 'You have', value: inr(savings), highlight: false },
+      { label: t('youHave'), value: inr(savings), highlight: false },
       second,
-      { label: 'Target coverage', value: pct(r.coverage, 0), highlight: false },
+      { label: t('targetCoverage'), value: pct(r.coverage, 0), highlight: false },
     ],
   };
 }
 
-function netWorthResult(values: Values): CalcResult {
+function netWorthResult(values: Values, t: CalcTexts): CalcResult {
   const liquid = v(values, 'liquid');
   const invested = v(values, 'invested');
   const physical = v(values, 'physical');
   const liabilities = v(values, 'liabilities');
   const r = netWorth(liquid, invested, physical, liabilities);
   return {
-    headlineLabel: 'Net worth',
+    headlineLabel: t('netWorthHeadline'),
     headline: inr(r.net),
-    chartCaption: `Asset mix across ${inr(r.assets)} — before ${inr(liabilities)} of liabilities`,
+    chartCaption: t('netWorthCaption', { assets: inr(r.assets), liabilities: inr(liabilities) }),
     segments: [
-      { label: 'Liquid', value: liquid, color: colors.brandGreen },
-      { label: 'Invested', value: invested, color: colors.brandGold },
-      { label: 'Physical', value: physical, color: NET_WORTH_PHYSICAL_COLOR },
+      { label: t('segmentLiquid'), value: liquid, color: colors.brandGreen },
+      { label: t('segmentInvestedAssets'), value: invested, color: colors.brandGold },
+      { label: t('segmentPhysical'), value: physical, color: NET_WORTH_PHYSICAL_COLOR },
     ],
     breakdown: [
-      { label: 'Total assets', value: inr(r.assets), highlight: false },
-      { label: 'Total liabilities', value: inr(liabilities), highlight: liabilities > 0 },
-      { label: 'Liquid share', value: pct(r.liquidShare, 0), highlight: false },
-      { label: 'Invested share', value: pct(r.investedShare, 0), highlight: false },
+      { label: t('totalAssets'), value: inr(r.assets), highlight: false },
+      { label: t('totalLiabilities'), value: inr(liabilities), highlight: liabilities > 0 },
+      { label: t('liquidShare'), value: pct(r.liquidShare, 0), highlight: false },
+      { label: t('investedShare'), value: pct(r.investedShare, 0), highlight: false },
     ],
   };
 }
 
-function gapResult(values: Values): CalcResult {
+function gapResult(values: Values, t: CalcTexts): CalcResult {
   const cover = v(values, 'cover');
   const r = coverGap(v(values, 'income'), v(values, 'homeLoan'), cover);
   const second: BreakdownRow =
     r.gap > 0
-      ? { label: 'Cover shortfall', value: inr(r.gap), highlight: true }
-      : { label: 'Surplus cover', value: inr(r.surplus), highlight: false };
+      ? { label: t('coverShortfall'), value: inr(r.gap), highlight: true }
+      : { label: t('surplusCover'), value: inr(r.surplus), highlight: false };
   return {
-    headlineLabel: 'Recommended cover',
+    headlineLabel: t('gapHeadline'),
     headline: inr(r.recommended),
-    chartCaption: `${pct(r.adequacy, 0)} of your family's needed protection is in place`,
+    chartCaption: t('gapCaption', { percent: pct(r.adequacy, 0) }),
     segments: [
-      { label: 'You have', value: Math.min(cover, r.recommended), color: colors.brandGreen },
-      { label: 'Cover gap', value: r.gap, color: colors.brandBurgundy },
+      {
+        label: t('segmentYouHave'),
+        value: Math.min(cover, r.recommended),
+        color: colors.brandGreen,
+      },
+      { label: t('segmentCoverGap'), value: r.gap, color: colors.brandBurgundy },
     ],
     breakdown: [
-      { label: 'You have', value: inr(cover), highlight: false },
+      { label: t('youHave'), value: inr(cover), highlight: false },
       second,
-      { label: 'Coverage adequacy', value: pct(r.adequacy, 0), highlight: false },
+      { label: t('coverageAdequacy'), value: pct(r.adequacy, 0), highlight: false },
     ],
   };
 }
 
-function goalResult(values: Values): CalcResult {
+function goalResult(values: Values, t: CalcTexts): CalcResult {
   const target = v(values, 'target');
   const years = v(values, 'years');
   const r = goalPlan(target, years, v(values, 'rate'));
   return {
-    headlineLabel: GOAL_HEADLINE_LABEL,
-    headline: fillText(PER_MONTH, { amount: inr(r.monthly) }),
-    chartCaption: fillText(GOAL_CAPTION, {
+    headlineLabel: t('goalHeadline'),
+    headline: t('perMonth', { amount: inr(r.monthly) }),
+    chartCaption: t('goalCaption', {
       monthly: inr(r.monthly),
-      years: wholeOrTyped(years),
+      count: wholeOrTyped(years),
       target: inr(target),
     }),
-    bars: r.series,
-    segments: investedGainedSegments(r.invested, r.gained),
+    bars: yearBars(r.series, t),
+    segments: investedGained(r.invested, r.gained, t),
     breakdown: [
-      { label: GOAL_LUMPSUM, value: inr(r.lumpsum), highlight: false },
-      { label: GOAL_INVESTED, value: inr(r.invested), highlight: false },
-      { label: GOAL_GAINED, value: inr(r.gained), highlight: true },
+      { label: t('goalLumpsum'), value: inr(r.lumpsum), highlight: false },
+      { label: t('youInvest'), value: inr(r.invested), highlight: false },
+      { label: t('wealthGained'), value: inr(r.gained), highlight: true },
     ],
   };
 }
@@ -191,12 +210,15 @@ export function wholeOrTyped(years: number): string {
   return String(roundHalfUp(years, 2));
 }
 
-export const RESULTS: Record<CalculatorKey, (values: Values) => CalcResult> = {
-  sip: sipResult,
-  lumpsum: lumpsumResult,
-  emi: emiResult,
-  emergency: emergencyResult,
-  networth: netWorthResult,
-  gap: gapResult,
-  goal: goalResult,
+type Build = (values: Values, t?: CalcTexts) => CalcResult;
+
+/** Each calculator's card from its inputs, in the texts given (by default the language shown now). */
+export const RESULTS: Record<CalculatorKey, Build> = {
+  sip: (values, t = textsNow(CALC_TEXTS)) => sipResult(values, t),
+  lumpsum: (values, t = textsNow(CALC_TEXTS)) => lumpsumResult(values, t),
+  emi: (values, t = textsNow(CALC_TEXTS)) => emiResult(values, t),
+  emergency: (values, t = textsNow(CALC_TEXTS)) => emergencyResult(values, t),
+  networth: (values, t = textsNow(CALC_TEXTS)) => netWorthResult(values, t),
+  gap: (values, t = textsNow(CALC_TEXTS)) => gapResult(values, t),
+  goal: (values, t = textsNow(CALC_TEXTS)) => goalResult(values, t),
 };

@@ -2,18 +2,8 @@ import type { CalculatorKey } from './calculators';
 import { fixed, inr } from '../../format/money';
 import { coverGap, emergency, emi, lumpsum, netWorth, sip } from './maths';
 import { goalPlan } from './plans';
-import {
-  SHARE_EMERGENCY_SHORTFALL,
-  SHARE_EMERGENCY_SURPLUS,
-  SHARE_EMI,
-  SHARE_GAP_SHORTFALL,
-  SHARE_GAP_SURPLUS,
-  SHARE_GOAL,
-  SHARE_LUMPSUM,
-  SHARE_NET_WORTH,
-  SHARE_SIP,
-  fillText,
-} from './texts';
+import { textsNow } from '../../i18n/language';
+import { CALC_TEXTS, type CalcTexts } from './calculatorTexts';
 
 type Values = Readonly<Record<string, number>>;
 const v = (values: Values, id: string) => values[id] ?? 0;
@@ -27,32 +17,39 @@ function shown(value: number, decimals: number): string {
 const years = (values: Values, id = 'years') => shown(v(values, id), 0);
 const rate = (values: Values, decimals: number) => shown(v(values, 'rate'), decimals);
 
-/** The short text "Share result" sends: the inputs and the figures the result card shows. */
-export function shareMessage(calc: CalculatorKey, values: Values): string {
+/**
+ * The short text "Share result" sends: the inputs and the figures the result card shows, in the
+ * texts given (by default the language shown at the moment of sharing).
+ */
+export function shareMessage(
+  calc: CalculatorKey,
+  values: Values,
+  t: CalcTexts = textsNow(CALC_TEXTS),
+): string {
   switch (calc) {
     case 'sip': {
       const r = sip(v(values, 'monthly'), v(values, 'years'), v(values, 'rate'));
-      return fillText(SHARE_SIP, {
+      return t('shareSip', {
         monthly: inr(v(values, 'monthly')),
-        years: years(values),
+        count: years(values),
         rate: rate(values, 1),
         corpus: inr(r.corpus),
       });
     }
     case 'lumpsum': {
       const r = lumpsum(v(values, 'amount'), v(values, 'years'), v(values, 'rate'));
-      return fillText(SHARE_LUMPSUM, {
+      return t('shareLumpsum', {
         amount: inr(v(values, 'amount')),
-        years: years(values),
+        count: years(values),
         rate: rate(values, 1),
         corpus: inr(r.corpus),
       });
     }
     case 'emi': {
       const r = emi(v(values, 'loan'), v(values, 'tenure'), v(values, 'rate'));
-      return fillText(SHARE_EMI, {
+      return t('shareEmi', {
         loan: inr(v(values, 'loan')),
-        years: years(values, 'tenure'),
+        count: years(values, 'tenure'),
         rate: rate(values, 2),
         emi: inr(r.emi),
         total: inr(r.total),
@@ -61,16 +58,15 @@ export function shareMessage(calc: CalculatorKey, values: Values): string {
     case 'emergency': {
       const r = emergency(v(values, 'expenses'), v(values, 'months'), v(values, 'savings'));
       const figures = {
-        months: shown(v(values, 'months'), 0),
+        count: shown(v(values, 'months'), 0),
         expenses: inr(v(values, 'expenses')),
         target: inr(r.target),
         shortfall: inr(r.shortfall),
         surplus: inr(r.surplus),
       };
-      return fillText(
-        r.shortfall > 0 ? SHARE_EMERGENCY_SHORTFALL : SHARE_EMERGENCY_SURPLUS,
-        figures,
-      );
+      return r.shortfall > 0
+        ? t('shareEmergencyShortfall', figures)
+        : t('shareEmergencySurplus', figures);
     }
     case 'networth': {
       const liabilities = v(values, 'liabilities');
@@ -80,7 +76,7 @@ export function shareMessage(calc: CalculatorKey, values: Values): string {
         v(values, 'physical'),
         liabilities,
       );
-      return fillText(SHARE_NET_WORTH, {
+      return t('shareNetWorth', {
         assets: inr(r.assets),
         liabilities: inr(liabilities),
         net: inr(r.net),
@@ -95,13 +91,13 @@ export function shareMessage(calc: CalculatorKey, values: Values): string {
         gap: inr(r.gap),
         surplus: inr(r.surplus),
       };
-      return fillText(r.gap > 0 ? SHARE_GAP_SHORTFALL : SHARE_GAP_SURPLUS, figures);
+      return r.gap > 0 ? t('shareGapShortfall', figures) : t('shareGapSurplus', figures);
     }
     case 'goal': {
       const r = goalPlan(v(values, 'target'), v(values, 'years'), v(values, 'rate'));
-      return fillText(SHARE_GOAL, {
+      return t('shareGoal', {
         target: inr(v(values, 'target')),
-        years: years(values),
+        count: years(values),
         rate: rate(values, 1),
         monthly: inr(r.monthly),
         lumpsum: inr(r.lumpsum),
