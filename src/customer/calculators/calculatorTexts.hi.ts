@@ -154,7 +154,7 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
     'आपकी EMI वही रहती है और लोन जल्दी ख़त्म होता है — बैंक आंशिक प्रीपेमेंट को आम तौर पर इसी तरह लागू करते हैं।',
   prepayHeadline: 'ब्याज की बचत',
   prepayMonthsSaved: 'कितने महीने बचे',
-  prepayEmis: 'चुकानी होंगी EMI',
+  prepayEmis: 'EMI की संख्या',
   prepayEmisValue: { one: '{total} की जगह {count} किस्त', other: '{total} की जगह {count} किस्तें' },
   prepayInterest: 'देय ब्याज',
   prepayLastEmi: 'आख़िरी EMI',
