@@ -53,13 +53,17 @@ export const instagramUrl = 'https://www.instagram.com/tervalo.in';
 
 // The bare number: screens write it after the word "ARN".
 export const distributorArn = '284613';
-export const arnValidUntil = '14 March 2028';
+/** The day the distributor registration runs out, "YYYY-MM-DD". */
+export const arnValidUntil = '2028-03-14';
+
+export type EntityRole = 'roleTechnology' | 'roleDistribution' | 'roleFoundation';
 
 export type GroupEntity = {
   name: string;
   idKind: string;
   idNumber: string;
-  role: string;
+  /** The line shown under the legal name, in the shared texts. */
+  role: EntityRole;
   /** The entity that holds the mutual-fund distributor registration (`distributorArn`). */
   holdsArn?: boolean;
 };
@@ -70,19 +74,19 @@ export const groupEntities: readonly GroupEntity[] = [
     name: 'Tervalo Technologies Private Limited',
     idKind: 'CIN',
     idNumber: 'U62099KA2024PTC184512',
-    role: 'technology + consultancy',
+    role: 'roleTechnology',
   },
   {
     name: 'Tervalo Financial Distribution Private Limited',
     idKind: 'CIN',
     idNumber: 'U66190KA2024PTC190273',
-    role: 'trade name Caldrin · financial distribution',
+    role: 'roleDistribution',
     holdsArn: true,
   },
   {
     name: 'Tervalo Foundation',
     idKind: 'CIN',
     idNumber: 'U88900KA2025NPL201846',
-    role: 'community + social outreach',
+    role: 'roleFoundation',
   },
 ];

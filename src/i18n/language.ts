@@ -63,7 +63,11 @@ export function textsNow<E extends Entries>(catalogue: Catalogue<E>): Translate<
 /** Switches at once, once the Hindi of what is on screen has arrived; the choice is kept. */
 export async function chooseLanguage(language: Language): Promise<void> {
   await preloadCatalogues(language);
-  await deviceStore.set('language', language);
+  try {
+    await deviceStore.set('language', language);
+  } catch {
+    // a store that cannot write still switches: the choice lasts until the app is closed
+  }
   show(language);
 }
 

@@ -7,9 +7,11 @@ import {
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { HomeScreen } from '../../customer/content/home/HomeScreen';
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/tokens';
 import { headerTitleStyle } from '../../ui/navigation/headerOptions';
 import { lazyScreen } from './lazyScreen';
+import { NAVIGATION_TEXTS } from './navigationTexts';
 import { screenLayout } from '../../ui/navigation/screenLayout';
 import type { MainTabParamList, MainTabScreenProps } from './types';
 
@@ -75,6 +77,7 @@ const screenOptions: BottomTabNavigationOptions = {
 };
 
 export function MainTabs() {
+  const t = useTexts(NAVIGATION_TEXTS);
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -84,24 +87,28 @@ export function MainTabs() {
       <Tab.Screen
         name="HomeTab"
         component={HomeScreen}
-        options={{ ...tabOptions('HomeTab', 'Home'), headerShown: false }}
+        options={{ ...tabOptions('HomeTab', t('homeTab')), headerShown: false }}
       />
       <Tab.Screen
         name="ProductsTab"
         component={ProductsScreen}
-        options={tabOptions('ProductsTab', 'Products')}
+        options={tabOptions('ProductsTab', t('productsTab'))}
       />
       <Tab.Screen
         name="CalculatorsTab"
         component={CalculatorsScreen}
-        options={tabOptions('CalculatorsTab', 'Calculators')}
+        options={tabOptions('CalculatorsTab', t('calculatorsTab'))}
       />
       <Tab.Screen
         name="SupportTab"
         component={SupportScreen}
-        options={tabOptions('SupportTab', 'Support')}
+        options={tabOptions('SupportTab', t('supportTab'))}
       />
-      <Tab.Screen name="MoreTab" component={MoreScreen} options={tabOptions('MoreTab', 'More')} />
+      <Tab.Screen
+        name="MoreTab"
+        component={MoreScreen}
+        options={tabOptions('MoreTab', t('moreTab'))}
+      />
     </Tab.Navigator>
   );
 }

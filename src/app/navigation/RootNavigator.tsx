@@ -5,8 +5,10 @@ import {
 } from '@react-navigation/native-stack';
 
 import { MainTabs, preloadTabs } from './MainTabs';
+import { useTexts } from '../../i18n/useTexts';
 import { headerOptions } from '../../ui/navigation/headerOptions';
 import { lazyScreen } from './lazyScreen';
+import { NAVIGATION_TEXTS } from './navigationTexts';
 import { releaseWhenCovered } from './releaseWhenCovered';
 import { screenLayout } from '../../ui/navigation/screenLayout';
 import type { RootStackParamList, RootStackScreenProps } from './types';
@@ -79,6 +81,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screenOptions: NativeStackNavigationOptions = headerOptions;
 
 export function RootNavigator() {
+  const t = useTexts(NAVIGATION_TEXTS);
   useEffect(() => {
     const timer = setTimeout(() => {
       preloadTabs();
@@ -97,35 +100,43 @@ export function RootNavigator() {
       <Stack.Screen
         name="LeadForm"
         component={LeadFormScreen}
-        options={{ title: 'Apply Now', presentation: 'card' }}
+        options={{ title: t('applyTitle'), presentation: 'card' }}
       />
       <Stack.Screen
         name="Success"
         component={SuccessScreen}
         options={{
-          title: 'Application Received',
+          title: t('receivedTitle'),
           headerBackVisible: false,
           // The web header draws its back arrow whatever headerBackVisible says.
           headerLeft: () => null,
           gestureEnabled: false,
         }}
       />
-      <Stack.Screen name="About" component={AboutScreen} options={{ title: 'About Tervalo' }} />
-      <Stack.Screen name="Blog" component={BlogRoute} options={{ title: 'Blog' }} />
+      <Stack.Screen name="About" component={AboutScreen} options={{ title: t('aboutTitle') }} />
+      <Stack.Screen name="Blog" component={BlogRoute} options={{ title: t('blogTitle') }} />
       <Stack.Screen name="BlogArticle" component={BlogArticleRoute} options={{ title: '' }} />
-      <Stack.Screen name="Guides" component={GuidesScreen} options={{ title: 'Guides' }} />
+      <Stack.Screen name="Guides" component={GuidesScreen} options={{ title: t('guidesTitle') }} />
       <Stack.Screen
         name="DefenceHub"
         component={DefenceHubScreen}
-        options={{ title: 'Defence Hub' }}
+        options={{ title: t('defenceTitle') }}
       />
-      <Stack.Screen name="Partners" component={PartnersRoute} options={{ title: 'Our Partners' }} />
+      <Stack.Screen
+        name="Partners"
+        component={PartnersRoute}
+        options={{ title: t('partnersTitle') }}
+      />
       <Stack.Screen
         name="PortalLogin"
         component={PortalLoginScreen}
-        options={{ title: 'Sign In' }}
+        options={{ title: t('signInTitle') }}
       />
-      <Stack.Screen name="Journey" component={JourneyScreen} options={{ title: 'My Journey' }} />
+      <Stack.Screen
+        name="Journey"
+        component={JourneyScreen}
+        options={{ title: t('journeyTitle') }}
+      />
       <Stack.Screen
         name="AgentLogin"
         component={AgentLoginScreen}

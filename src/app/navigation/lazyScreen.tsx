@@ -2,7 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { preloadCatalogues } from '../../i18n/catalogues';
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { currentLanguage } from '../../i18n/language';
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/tokens';
 import { ScreenFailure } from '../../ui/ScreenFailure';
 
@@ -12,9 +14,10 @@ export type LazyScreen<P extends object> = React.ComponentType<P> & {
 };
 
 function RouteLoading() {
+  const t = useTexts(COMMON_TEXTS);
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.brandGreen} accessibilityLabel={t('loading')} />
     </View>
   );
 }

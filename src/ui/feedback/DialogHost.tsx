@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
+import { useTexts } from '../../i18n/useTexts';
 import { colors, radius, shade, shadow, space, type } from '../../theme/tokens';
 import { attachDialogHost, cancelAnswer, type ChooseEntry, type DialogRequest } from './dialog';
 
@@ -123,8 +125,9 @@ type ButtonsProps = {
 };
 
 function DialogButtons({ request, color, onAnswer: answer }: ButtonsProps) {
+  const t = useTexts(COMMON_TEXTS);
   if (request.kind === 'confirm') {
-    const { confirmLabel = 'Confirm', cancelLabel = 'Cancel' } = request.options;
+    const { confirmLabel = t('confirm'), cancelLabel = t('cancel') } = request.options;
     return (
       <View style={styles.pair}>
         <DialogButton
@@ -145,7 +148,7 @@ function DialogButtons({ request, color, onAnswer: answer }: ButtonsProps) {
     );
   }
   if (request.kind === 'alert') {
-    const { okLabel = 'OK' } = request.options;
+    const { okLabel = t('ok') } = request.options;
     return (
       <View style={styles.buttons}>
         <DialogButton
@@ -158,7 +161,7 @@ function DialogButtons({ request, color, onAnswer: answer }: ButtonsProps) {
       </View>
     );
   }
-  const { options, cancelLabel = 'Cancel' } = request.options;
+  const { options, cancelLabel = t('cancel') } = request.options;
   return (
     <View style={styles.buttons}>
       {options.map((entry, i) => {

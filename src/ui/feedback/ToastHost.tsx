@@ -2,6 +2,8 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
+import { useTexts } from '../../i18n/useTexts';
 import { accent, colors, radius, shade, shadow, space, type } from '../../theme/tokens';
 import {
   attachToastHost,
@@ -157,6 +159,7 @@ function Layer({ base }: { base: boolean }) {
   const top = useTopLayer(base);
   const current = useShown();
   const insets = useSafeAreaInsets();
+  const t = useTexts(COMMON_TEXTS);
   if (!top || !current?.entry) return null;
   const { entry, offset, controller } = current;
   const look = TONES[entry.tone ?? 'info'];
@@ -171,7 +174,7 @@ function Layer({ base }: { base: boolean }) {
           testID="toast"
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          accessibilityHint={hasAction ? (entry.actionLabel ?? 'Open') : undefined}
+          accessibilityHint={hasAction ? (entry.actionLabel ?? t('open')) : undefined}
           style={({ pressed }) => [
             styles.card,
             { backgroundColor: look.background, borderLeftColor: look.accent },
@@ -210,7 +213,7 @@ function Layer({ base }: { base: boolean }) {
                 style={[type.caption, styles.actionLabel, { color: look.labelText }]}
                 testID="toast-action"
               >
-                {entry.actionLabel ?? 'Open'}
+                {entry.actionLabel ?? t('open')}
               </Text>
             </View>
           ) : (

@@ -21,7 +21,9 @@ import {
   pageAtOffset,
   type OwnScroll,
 } from './carousel';
+import { useTexts } from '../../../i18n/useTexts';
 import { HERO_SLIDES, type HeroSlide } from './homeContent';
+import { HOME_TEXTS } from './homeTexts';
 
 type Props = { onSlideTap: (slide: HeroSlide) => void };
 
@@ -147,6 +149,7 @@ const Slide = React.memo(function Slide({
   width: number;
   onTap: (slide: HeroSlide) => void;
 }) {
+  const t = useTexts(HOME_TEXTS);
   return (
     <View style={[styles.page, { width }]}>
       <Pressable
@@ -163,15 +166,15 @@ const Slide = React.memo(function Slide({
           <Glyph name={slide.icon} size={120} color={shade.white14} />
         </View>
         <View style={styles.column}>
-          <Text style={[type.caption, { color: slide.accent }]}>{slide.tag}</Text>
+          <Text style={[type.caption, { color: slide.accent }]}>{t(slide.tag)}</Text>
           <Text style={styles.title} numberOfLines={2}>
-            {slide.title}
+            {t(slide.title)}
           </Text>
           <Text style={styles.subtitle} numberOfLines={2}>
-            {slide.subtitle}
+            {t(slide.subtitle)}
           </Text>
           <View style={[styles.cta, { backgroundColor: slide.accent }]}>
-            <Text style={[styles.ctaText, { color: slide.bg }]}>{`${slide.ctaLabel}  →`}</Text>
+            <Text style={[styles.ctaText, { color: slide.bg }]}>{`${t(slide.ctaLabel)}  →`}</Text>
           </View>
         </View>
       </Pressable>

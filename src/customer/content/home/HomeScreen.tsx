@@ -17,6 +17,9 @@ import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Glyph } from '../../../ui/Glyph';
+import { COMMON_TEXTS } from '../../../i18n/commonTexts';
+import { textsNow } from '../../../i18n/language';
+import { useTexts } from '../../../i18n/useTexts';
 import { openLink } from '../openLink';
 import { PARTNER_COUNT } from '../partners/partnerGroups';
 import { HeroCarousel } from './HeroCarousel';
@@ -30,12 +33,11 @@ import {
   type CommunityPost,
   type HeroSlide,
 } from './homeContent';
+import { HOME_TEXTS } from './homeTexts';
 import { WhatsAppFab } from './WhatsAppFab';
 
 type Props = MainTabScreenProps<'HomeTab'>;
 type Nav = Props['navigation'];
-
-export const QUESTION_MESSAGE = 'Hi Tervalo, I have a question about';
 
 const HOME_POSTS = COMMUNITY.slice(0, HOME_POST_COUNT);
 const FAB = <WhatsAppFab />;
@@ -48,11 +50,13 @@ export function HomeScreen({ navigation }: Props) {
     (slide: HeroSlide) => {
       if (slide.onTap === 'leadForm') navigation.navigate('LeadForm', { product: slide.product });
       else if (slide.onTap === 'defenceHub') navigation.navigate('DefenceHub');
-      else
+      else {
+        const common = textsNow(COMMON_TEXTS);
         void openLink(fundProductsUrl, {
-          title: "Couldn't open",
-          message: 'Try again with an internet connection.',
+          title: common('couldNotOpen'),
+          message: common('needsConnection'),
         });
+      }
     },
     [navigation],
   );
@@ -80,6 +84,7 @@ export function HomeScreen({ navigation }: Props) {
 }
 
 const TopBar = React.memo(function TopBar() {
+  const t = useTexts(HOME_TEXTS);
   return (
     <View style={styles.topBar}>
       <Image
@@ -87,29 +92,28 @@ const TopBar = React.memo(function TopBar() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel="Tervalo"
+        accessibilityLabel={t('logoLabel')}
       />
       <Pressable
         testID="home-call"
         accessibilityRole="button"
-        accessibilityLabel="Call"
+        accessibilityLabel={t('call')}
         // No alert here: a phone without a dialer simply does nothing.
         onPress={() => void openLink(dialerUrl())}
         style={({ pressed }) => [styles.callPill, pressed && styles.pressed]}
       >
         <Glyph name="call" size={16} color={colors.brandGreen} />
-        <Text style={styles.callText}>Call</Text>
+        <Text style={styles.callText}>{t('call')}</Text>
       </Pressable>
     </View>
   );
 });
 
 const TrustBand = React.memo(function TrustBand() {
+  const t = useTexts(HOME_TEXTS);
   return (
     <View style={styles.band} testID="home-trust-band">
-      <Text style={styles.bandText}>
-        {`AMFI Registered · ARN ${distributorArn} · Mon–Sat 10 AM – 6 PM`}
-      </Text>
+      <Text style={styles.bandText}>{t('trustBand', { arn: distributorArn })}</Text>
     </View>
   );
 });
@@ -123,10 +127,11 @@ function RowLabel({ text }: { text: string }) {
 }
 
 const TrustRow = React.memo(function TrustRow() {
+  const t = useTexts(HOME_TEXTS);
   return (
     <View style={styles.section}>
       <View style={styles.inset}>
-        <RowLabel text="What makes Tervalo trusted" />
+        <RowLabel text={t('trustedRow')} />
       </View>
       <ScrollView
         horizontal
@@ -141,8 +146,8 @@ const TrustRow = React.memo(function TrustRow() {
             <View style={styles.roundGreen}>
               <Glyph name={f.icon} size={20} color={colors.brandGreen} />
             </View>
-            <Text style={styles.trustHeadline}>{f.headline}</Text>
-            <Text style={styles.secondary}>{f.text}</Text>
+            <Text style={styles.trustHeadline}>{t(f.headline)}</Text>
+            <Text style={styles.secondary}>{t(f.text)}</Text>
           </Card>
         ))}
       </ScrollView>
@@ -152,11 +157,13 @@ const TrustRow = React.memo(function TrustRow() {
 
 // Everything below the carousel is fixed; memoised so the carousel's ticks never redraw it.
 const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav }) {
+  const t = useTexts(HOME_TEXTS);
   const toCalculators = useCallback(() => navigation.jumpTo('CalculatorsTab'), [navigation]);
   const askOnWhatsApp = useCallback(() => {
-    void openLink(clickToChatUrl(whatsappNumber, QUESTION_MESSAGE), {
-      title: 'WhatsApp not installed',
-      message: `Install WhatsApp or dial ${supportPhoneDisplay}.`,
+    const now = textsNow(HOME_TEXTS);
+    void openLink(clickToChatUrl(whatsappNumber, now('questionMessage')), {
+      title: now('whatsappMissing'),
+      message: now('whatsappMissingCard', { phone: supportPhoneDisplay }),
     });
   }, []);
 
@@ -168,17 +175,15 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
             <Glyph name="logo-whatsapp" size={22} color={WHATSAPP_GREEN} />
           </View>
           <View style={styles.fill}>
-            <Text style={type.bodyStrong}>Got a question?</Text>
-            <Text style={styles.secondary}>
-              Chat with an advisor on WhatsApp — real human, quick reply.
-            </Text>
+            <Text style={type.bodyStrong}>{t('questionTitle')}</Text>
+            <Text style={styles.secondary}>{t('questionLine')}</Text>
           </View>
           <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
         </View>
       </Card>
 
       <View style={styles.section}>
-        <RowLabel text="Popular calculators" />
+        <RowLabel text={t('popularCalculators')} />
         <Card style={styles.listCard}>
           {POPULAR_CALCULATORS.map((c, i) => (
             <Pressable
@@ -197,8 +202,8 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
                 <Glyph name={c.icon} size={18} color={colors.brandGreen} />
               </View>
               <View style={styles.fill}>
-                <Text style={type.bodyStrong}>{c.label}</Text>
-                <Text style={styles.secondary}>{c.description}</Text>
+                <Text style={type.bodyStrong}>{t(c.label)}</Text>
+                <Text style={styles.secondary}>{t(c.description)}</Text>
               </View>
               <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
             </Pressable>
@@ -214,9 +219,11 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
       >
         <View style={styles.row}>
           <View style={styles.fill}>
-            <Text style={[type.caption, { color: colors.brandGoldSoft }]}>Defence Hub</Text>
-            <Text style={[type.h1, styles.white]}>For those who serve.</Text>
-            <Text style={[type.small, styles.onDark]}>Army · Navy · Air Force · Veterans</Text>
+            <Text style={[type.caption, { color: colors.brandGoldSoft }]}>
+              {t('defenceEyebrow')}
+            </Text>
+            <Text style={[type.h1, styles.white]}>{t('defenceTitle')}</Text>
+            <Text style={[type.small, styles.onDark]}>{t('defenceLine')}</Text>
           </View>
           <Glyph name="chevron-forward-circle" size={32} color={colors.brandGoldSoft} />
         </View>
@@ -228,17 +235,15 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
             <Glyph name="people" size={20} color={colors.brandGreen} />
           </View>
           <View style={styles.fill}>
-            <Text style={type.bodyStrong}>{`${PARTNER_COUNT}+ trusted partners`}</Text>
-            <Text style={styles.secondary}>
-              Banks · Mutual fund AMCs · Insurers — zero commission to you
-            </Text>
+            <Text style={type.bodyStrong}>{t('partnersTitle', { count: PARTNER_COUNT })}</Text>
+            <Text style={styles.secondary}>{t('partnersLine')}</Text>
           </View>
           <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
         </View>
       </Card>
 
       <View style={styles.section}>
-        <RowLabel text="Read before you decide" />
+        <RowLabel text={t('readRow')} />
         <View style={styles.tiles}>
           <Card
             testID="home-guides-tile"
@@ -246,8 +251,8 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
             style={styles.tile}
           >
             <Glyph name="library" size={24} color={colors.brandGreen} />
-            <Text style={[type.h3, styles.tileTitle]}>Guides</Text>
-            <Text style={styles.secondary}>5 cornerstone reads</Text>
+            <Text style={[type.h3, styles.tileTitle]}>{t('guidesTitle')}</Text>
+            <Text style={styles.secondary}>{t('guidesLine')}</Text>
           </Card>
           <Card
             testID="home-blog-tile"
@@ -255,14 +260,14 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
             style={styles.tile}
           >
             <Glyph name="newspaper" size={24} color={colors.brandGreen} />
-            <Text style={[type.h3, styles.tileTitle]}>Blog</Text>
-            <Text style={styles.secondary}>Weekly market notes</Text>
+            <Text style={[type.h3, styles.tileTitle]}>{t('blogTitle')}</Text>
+            <Text style={styles.secondary}>{t('blogLine')}</Text>
           </Card>
         </View>
       </View>
 
       <View>
-        <SectionHeader eyebrow="From Our Community" title="Milestones & posts" />
+        <SectionHeader eyebrow={t('communityEyebrow')} title={t('communityTitle')} />
         <View style={styles.posts}>
           {HOME_POSTS.map(p => (
             <PostCard key={p.id} post={p} />
@@ -271,12 +276,10 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
       </View>
 
       <Card variant="elevated" style={styles.callbackCard} testID="home-callback-card">
-        <Text style={[type.h2, styles.white]}>Not sure where to start?</Text>
-        <Text style={[type.body, styles.onDark, styles.callbackText]}>
-          Talk to an AMFI/IRDAI-registered advisor. Free, no pitch.
-        </Text>
+        <Text style={[type.h2, styles.white]}>{t('callbackTitle')}</Text>
+        <Text style={[type.body, styles.onDark, styles.callbackText]}>{t('callbackLine')}</Text>
         <Button
-          label="Request a callback"
+          label={t('callbackButton')}
           variant="secondary"
           fullWidth
           testID="home-callback"
@@ -289,23 +292,24 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
 });
 
 function PostCard({ post }: { post: CommunityPost }) {
+  const t = useTexts(HOME_TEXTS);
   return (
     <Card
       testID={`home-post-${post.id}`}
       onPress={() =>
         void openLink(post.url, {
-          title: "Couldn't open",
-          message: 'LinkedIn or a browser needs to be installed.',
+          title: textsNow(COMMON_TEXTS)('couldNotOpen'),
+          message: textsNow(HOME_TEXTS)('postNeedsApp'),
         })
       }
     >
       <View style={[styles.row, styles.postHead]}>
         <Glyph name="logo-linkedin" size={16} color={LINKEDIN_BLUE} />
-        <Text style={styles.postTag}>{post.tag}</Text>
+        <Text style={styles.postTag}>{t(post.tag)}</Text>
       </View>
-      <Text style={type.bodyStrong}>{post.title}</Text>
+      <Text style={type.bodyStrong}>{t(post.titleKey)}</Text>
       <Text style={styles.secondary} numberOfLines={2}>
-        {post.excerpt}
+        {t(post.excerpt)}
       </Text>
     </Card>
   );

@@ -6,18 +6,20 @@ import { supportPhoneDisplay, whatsappNumber } from '../../../config/settings';
 import { shade, shadow } from '../../../theme/tokens';
 import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
+import { textsNow } from '../../../i18n/language';
+import { useTexts } from '../../../i18n/useTexts';
 import { WHATSAPP_GREEN } from './homeContent';
-
-export const FAB_MESSAGE =
-  "Hi Tervalo, I'm reaching out from the mobile app — I'd like some guidance on";
+import { HOME_TEXTS } from './homeTexts';
 
 type Props = { bottomOffset?: number };
 
 export const WhatsAppFab = React.memo(function WhatsAppFab({ bottomOffset = 0 }: Props) {
+  const t = useTexts(HOME_TEXTS);
   const onPress = useCallback(() => {
-    void openLink(clickToChatUrl(whatsappNumber, FAB_MESSAGE), {
-      title: 'WhatsApp not installed',
-      message: `Please install WhatsApp or dial ${supportPhoneDisplay} directly.`,
+    const now = textsNow(HOME_TEXTS);
+    void openLink(clickToChatUrl(whatsappNumber, now('fabMessage')), {
+      title: now('whatsappMissing'),
+      message: now('whatsappMissingFab', { phone: supportPhoneDisplay }),
     });
   }, []);
 
@@ -27,7 +29,7 @@ export const WhatsAppFab = React.memo(function WhatsAppFab({ bottomOffset = 0 }:
       <Pressable
         testID="whatsapp-fab"
         accessibilityRole="button"
-        accessibilityLabel="Chat on WhatsApp"
+        accessibilityLabel={t('fabLabel')}
         onPress={onPress}
         style={({ pressed }) => [
           styles.fab,

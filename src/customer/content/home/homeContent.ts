@@ -1,5 +1,6 @@
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { accent, colors, serviceColors } from '../../../theme/tokens';
+import { HOME_TEXTS, type HomeKey } from './homeTexts';
 
 export type SlideAction = 'leadForm' | 'fundSite' | 'defenceHub';
 
@@ -7,11 +8,11 @@ export type HeroSlide = {
   id: string;
   bg: string;
   accent: string;
-  tag: string;
-  title: string;
-  subtitle: string;
+  tag: HomeKey;
+  title: HomeKey;
+  subtitle: HomeKey;
   icon: IoniconsIconName;
-  ctaLabel: string;
+  ctaLabel: HomeKey;
   onTap: SlideAction;
   /** Enquiry-form product, for the `leadForm` action only. */
   product?: string;
@@ -20,11 +21,11 @@ export type HeroSlide = {
 export const HERO_SLIDES: readonly HeroSlide[] = [
   {
     id: 'term-life',
-    tag: 'NEW · IRDAI POSP',
-    title: '₹1 Crore Term Cover',
-    subtitle: 'Starting at ₹410 / month · zero commission from you',
+    tag: 'slideTermTag',
+    title: 'slideTermTitle',
+    subtitle: 'slideTermSubtitle',
     icon: 'shield-checkmark',
-    ctaLabel: 'Get free quote',
+    ctaLabel: 'slideTermCta',
     bg: colors.brandBurgundy,
     accent: colors.brandGoldSoft,
     onTap: 'leadForm',
@@ -32,11 +33,11 @@ export const HERO_SLIDES: readonly HeroSlide[] = [
   },
   {
     id: 'home-loan',
-    tag: 'BEST RATE',
-    title: 'Home Loan @ 8.35%',
-    subtitle: 'Compare 15+ banks in one enquiry · no CIBIL hit',
+    tag: 'slideLoanTag',
+    title: 'slideLoanTitle',
+    subtitle: 'slideLoanSubtitle',
     icon: 'home',
-    ctaLabel: 'Compare offers',
+    ctaLabel: 'slideLoanCta',
     bg: colors.brandGreen,
     accent: colors.brandGoldSoft,
     onTap: 'leadForm',
@@ -44,33 +45,33 @@ export const HERO_SLIDES: readonly HeroSlide[] = [
   },
   {
     id: 'mutual-funds',
-    tag: 'AMFI REGISTERED',
-    title: 'Start SIP from ₹500',
-    subtitle: '3,000+ funds · direct plans · Caldrin',
+    tag: 'slideFundsTag',
+    title: 'slideFundsTitle',
+    subtitle: 'slideFundsSubtitle',
     icon: 'trending-up',
-    ctaLabel: 'Explore funds',
+    ctaLabel: 'slideFundsCta',
     bg: accent.purple,
     accent: accent.purpleSoft,
     onTap: 'fundSite',
   },
   {
     id: 'defence',
-    tag: 'DEFENCE HUB',
-    title: 'For those who serve.',
-    subtitle: 'Army · Navy · Air Force · Veterans — AGIF, ECHS ready',
+    tag: 'slideDefenceTag',
+    title: 'slideDefenceTitle',
+    subtitle: 'slideDefenceSubtitle',
     icon: 'medal',
-    ctaLabel: 'Explore',
+    ctaLabel: 'slideDefenceCta',
     bg: colors.brandBurgundyDark,
     accent: colors.brandGoldSoft,
     onTap: 'defenceHub',
   },
   {
     id: 'advisory',
-    tag: 'FREE · 15 MIN',
-    title: 'Talk to an advisor',
-    subtitle: 'SEBI / IRDAI-aligned · no sales pitch · honest reads',
+    tag: 'slideAdviceTag',
+    title: 'slideAdviceTitle',
+    subtitle: 'slideAdviceSubtitle',
     icon: 'call',
-    ctaLabel: 'Request callback',
+    ctaLabel: 'slideAdviceCta',
     bg: accent.blue,
     accent: accent.goldBright,
     onTap: 'leadForm',
@@ -78,87 +79,72 @@ export const HERO_SLIDES: readonly HeroSlide[] = [
   },
 ];
 
-export type TrustFigure = { headline: string; text: string; icon: IoniconsIconName };
+export type TrustFigure = { headline: HomeKey; text: HomeKey; icon: IoniconsIconName };
 
 export const TRUST_FIGURES: readonly TrustFigure[] = [
-  {
-    headline: '10,000+',
-    text: 'Indian families served across loans, insurance and mutual funds',
-    icon: 'people',
-  },
-  {
-    headline: '50+',
-    text: 'Partner banks, insurers, and AMCs — one enquiry, all quotes',
-    icon: 'business',
-  },
-  {
-    headline: 'Zero',
-    text: 'Commission charged to customers — payouts come from partners',
-    icon: 'cash',
-  },
-  { headline: '24 hr', text: 'First response from a real human advisor — no bots', icon: 'call' },
-  {
-    headline: 'DPDP',
-    text: 'Every consent timestamped + audit-logged per DPDP Act 2023',
-    icon: 'shield-checkmark',
-  },
+  { headline: 'familiesHeadline', text: 'familiesText', icon: 'people' },
+  { headline: 'partnersHeadline', text: 'partnersText', icon: 'business' },
+  { headline: 'zeroHeadline', text: 'zeroText', icon: 'cash' },
+  { headline: 'responseHeadline', text: 'responseText', icon: 'call' },
+  { headline: 'consentHeadline', text: 'consentText', icon: 'shield-checkmark' },
 ];
 
-export type CalculatorShortcut = { label: string; description: string; icon: IoniconsIconName };
+export type CalculatorShortcut = { label: HomeKey; description: HomeKey; icon: IoniconsIconName };
 
 export const POPULAR_CALCULATORS: readonly CalculatorShortcut[] = [
-  { label: 'SIP Calculator', description: 'Project a monthly-SIP corpus', icon: 'trending-up' },
-  { label: 'Home Loan EMI', description: 'Estimate EMI and total interest', icon: 'home' },
-  { label: 'Lumpsum Calculator', description: 'Grow a one-time investment', icon: 'layers' },
-  {
-    label: 'Insurance Gap Analyser',
-    description: 'How much term cover do you need?',
-    icon: 'shield-checkmark',
-  },
-  { label: 'Emergency Fund', description: '3-9 months of essential expenses', icon: 'wallet' },
+  { label: 'calcSip', description: 'calcSipLine', icon: 'trending-up' },
+  { label: 'calcEmi', description: 'calcEmiLine', icon: 'home' },
+  { label: 'calcLumpsum', description: 'calcLumpsumLine', icon: 'layers' },
+  { label: 'calcGap', description: 'calcGapLine', icon: 'shield-checkmark' },
+  { label: 'calcEmergency', description: 'calcEmergencyLine', icon: 'wallet' },
 ];
 
 export type CommunityPost = {
   id: string;
-  tag: string;
-  title: string;
-  excerpt: string;
+  tag: HomeKey;
+  titleKey: HomeKey;
+  excerpt: HomeKey;
   url: string;
+  /** The post's English title, which names it wherever a language does not matter. */
+  title: string;
 };
 
+function post(
+  id: string,
+  keys: { tag: HomeKey; title: HomeKey; excerpt: HomeKey },
+  url: string,
+): CommunityPost {
+  return {
+    id,
+    tag: keys.tag,
+    titleKey: keys.title,
+    excerpt: keys.excerpt,
+    url,
+    title: HOME_TEXTS.en[keys.title],
+  };
+}
+
 export const COMMUNITY: readonly CommunityPost[] = [
-  {
-    id: 'honest-advice-2026',
-    tag: 'Thought Leadership',
-    title: 'Why we will never charge a customer a commission',
-    excerpt:
-      'Our founders on building a financial-services business where the advice is free and every payout comes from partners, disclosed up front.',
-    url: 'https://www.linkedin.com/company/tervalo/posts/why-we-never-charge-commission',
-  },
-  {
-    id: 'ten-thousand-families',
-    tag: 'Milestone',
-    title: '10,000 families served',
-    excerpt:
-      'From a first home loan to a child’s education plan: thank you to every family that trusted a Tervalo advisor with a decision that mattered.',
-    url: 'https://www.linkedin.com/company/tervalo/posts/10000-families-served',
-  },
-  {
-    id: 'caldrin-launch',
-    tag: 'Partnership',
-    title: 'Caldrin brings 3,000+ mutual funds into one place',
-    excerpt:
-      'Our mutual-fund sub-brand now offers direct plans across 18 fund houses, with goal-based SIPs that start at ₹500 a month.',
-    url: 'https://www.linkedin.com/company/tervalo/posts/caldrin-launch',
-  },
-  {
-    id: 'hiring-advisors',
-    tag: 'Careers',
-    title: 'We are hiring advisors in Pune, Jaipur and Lucknow',
-    excerpt:
-      'Join a team that is measured on customer outcomes, not on products sold. IRDAI and NISM certification supported.',
-    url: 'https://www.linkedin.com/company/tervalo/jobs',
-  },
+  post(
+    'honest-advice-2026',
+    { tag: 'postCommissionTag', title: 'postCommissionTitle', excerpt: 'postCommissionExcerpt' },
+    'https://www.linkedin.com/company/tervalo/posts/why-we-never-charge-commission',
+  ),
+  post(
+    'ten-thousand-families',
+    { tag: 'postFamiliesTag', title: 'postFamiliesTitle', excerpt: 'postFamiliesExcerpt' },
+    'https://www.linkedin.com/company/tervalo/posts/10000-families-served',
+  ),
+  post(
+    'caldrin-launch',
+    { tag: 'postCaldrinTag', title: 'postCaldrinTitle', excerpt: 'postCaldrinExcerpt' },
+    'https://www.linkedin.com/company/tervalo/posts/caldrin-launch',
+  ),
+  post(
+    'hiring-advisors',
+    { tag: 'postHiringTag', title: 'postHiringTitle', excerpt: 'postHiringExcerpt' },
+    'https://www.linkedin.com/company/tervalo/jobs',
+  ),
 ];
 
 export const HOME_POST_COUNT = 3;

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
+import { COMMON_TEXTS } from '../../../i18n/commonTexts';
+import { useTexts } from '../../../i18n/useTexts';
 import { colors, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { Glyph } from '../../../ui/Glyph';
@@ -22,13 +24,14 @@ export const LinkRow = React.memo(function LinkRow({
   onPress,
   testID,
 }: Props) {
+  const t = useTexts(COMMON_TEXTS);
   return (
     <Card
       onPress={onPress}
       testID={testID}
       style={styles.card}
       accessibilityLabel={label}
-      accessibilityHint={external ? 'Opens outside the app' : undefined}
+      accessibilityHint={external ? t('opensOutside') : undefined}
     >
       <View style={styles.row}>
         <View style={styles.holder}>

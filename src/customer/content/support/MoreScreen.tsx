@@ -12,6 +12,11 @@ import {
   groupEntities,
   supportPhoneDisplay,
 } from '../../../config/settings';
+import { writtenDate } from '../../../format/dates';
+import { COMMON_TEXTS } from '../../../i18n/commonTexts';
+import { useLanguage, textsNow } from '../../../i18n/language';
+import { splitMarked } from '../../../i18n/marked';
+import { useTexts } from '../../../i18n/useTexts';
 import { colors, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
@@ -21,6 +26,7 @@ import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { PARTNER_COUNT } from '../partners/partnerGroups';
 import { UNDER_HEADER } from '../screenEdges';
+import { LanguageRow } from './LanguageRow';
 import { LinkRow } from './LinkRow';
 import {
   agentEntry,
@@ -28,24 +34,30 @@ import {
   EXPLORE_ROWS,
   type ExternalRow,
   LEGAL_ROWS,
-  LINK_FAILURE,
   MORE_VERSION,
   portalEntry,
   SOCIAL_TILES,
 } from './moreContent';
+import { MORE_TEXTS } from './moreTexts';
 
 type Props = MainTabScreenProps<'MoreTab'>;
 
-const openExternal = (url: string) => void openLink(url, LINK_FAILURE);
+const openExternal = (url: string) => {
+  const common = textsNow(COMMON_TEXTS);
+  void openLink(url, { title: common('couldNotOpenLink'), message: common('needsConnection') });
+};
 
 export function MoreScreen({ navigation }: Props) {
+  const t = useTexts(MORE_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
+  const language = useLanguage();
   const portal = useAuth();
   const agent = useAgentAuth();
   // Each render reads the holders afresh, so a tap acts on the session held at that moment.
   const portalSignedIn = !!portal.token;
   const agentSignedIn = !!agent.token;
-  const portalText = portalEntry(portalSignedIn, portal.user);
-  const agentText = agentEntry(agentSignedIn, agent.user);
+  const portalText = portalEntry(portalSignedIn, portal.user, t);
+  const agentText = agentEntry(agentSignedIn, agent.user, t);
 
   const goToJourney = () => navigation.navigate(portalSignedIn ? 'Journey' : 'PortalLogin');
   const goToAgent = () => navigation.navigate(agentSignedIn ? 'AgentShell' : 'AgentLogin');
@@ -76,12 +88,16 @@ export function MoreScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.section}>
-        <SectionHeader title="Explore" />
+        <LanguageRow />
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title={t('explore')} />
         <View style={styles.rows}>
           {EXPLORE_ROWS.map(row => (
             <LinkRow
               key={row.route}
-              label={row.label}
+              label={t(row.label)}
               icon={row.icon}
               onPress={() => navigation.navigate(row.route)}
               testID={`more-explore-${row.route}`}
@@ -91,48 +107,48 @@ export function MoreScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.section}>
-        <SectionHeader eyebrow="At a glance" title="Tervalo" />
+        <SectionHeader eyebrow={t('glanceEyebrow')} title={t('glanceTitle')} />
         <Card variant="elevated" testID="more-glance">
           <Text style={[type.body, styles.paragraph]}>
-            Tervalo is a registered financial-services aggregator in India — an{' '}
-            <Text style={styles.greenBold}>IRDAI-registered insurance POSP</Text> and an{' '}
-            <Text style={styles.greenBold}>AMFI-registered mutual fund distributor</Text>. We
-            compare offers from our <Text style={styles.bold}>{`${PARTNER_COUNT}+ partner`}</Text>{' '}
-            banks, insurers and fund houses, at no commission to you, and an advisor calls you back
-            within 24 hours.
+            {splitMarked(t('glance', { count: PARTNER_COUNT })).map((part, i) =>
+              part.mark ? (
+                <Text key={i} style={part.mark === 'green' ? styles.greenBold : styles.bold}>
+                  {part.text}
+                </Text>
+              ) : (
+                part.text
+              ),
+            )}
           </Text>
         </Card>
       </View>
 
       <View style={styles.section}>
-        <SectionHeader
-          title="Brand family"
-          description="Tervalo operates two customer-facing surfaces. This app pulls content from both."
-        />
+        <SectionHeader title={t('brandFamily')} description={t('brandFamilyLine')} />
         <ExternalRows rows={BRAND_ROWS} />
       </View>
 
       <View style={styles.section}>
-        <SectionHeader title="Legal" />
+        <SectionHeader title={t('legal')} />
         <ExternalRows rows={LEGAL_ROWS} />
       </View>
 
       <View style={styles.section}>
-        <SectionHeader title="Follow us" />
+        <SectionHeader title={t('followUs')} />
         <View style={styles.tiles}>
           {SOCIAL_TILES.map(tile => (
             <Card
               key={tile.label}
               onPress={() => openExternal(tile.url)}
               style={styles.tile}
-              testID={`more-social-${slug(tile.label)}`}
-              accessibilityLabel={tile.label}
-              accessibilityHint="Opens outside the app"
+              testID={`more-social-${slug(MORE_TEXTS.en[tile.label])}`}
+              accessibilityLabel={t(tile.label)}
+              accessibilityHint={common('opensOutside')}
             >
               <View style={[styles.tileHolder, { backgroundColor: `${tile.color}18` }]}>
                 <Glyph name={tile.icon} size={22} color={tile.color} />
               </View>
-              <Text style={[type.small, styles.tileLabel]}>{tile.label}</Text>
+              <Text style={[type.small, styles.tileLabel]}>{t(tile.label)}</Text>
             </Card>
           ))}
         </View>
@@ -143,54 +159,57 @@ export function MoreScreen({ navigation }: Props) {
         style={[styles.section, styles.registration]}
         testID="more-registration"
       >
-        <Text style={styles.greenBold}>AMFI Registered Mutual Fund Distributor</Text>
-        <Text style={type.small}>{`ARN ${distributorArn} · valid until ${arnValidUntil}`}</Text>
-        <Text style={[type.small, styles.collective]}>
-          Tervalo is a collective of independently regulated entities:
+        <Text style={styles.greenBold}>{t('distributor')}</Text>
+        <Text style={type.small}>
+          {t('arnLine', { arn: distributorArn, date: writtenDate(arnValidUntil, language) })}
         </Text>
+        <Text style={[type.small, styles.collective]}>{t('collective')}</Text>
         {groupEntities.map(entity => (
           <View key={entity.name} style={styles.entity}>
             <Text style={[type.small, styles.bold]}>{entity.name}</Text>
-            <Text
-              style={[type.small, styles.muted]}
-            >{`${entity.idKind} ${entity.idNumber} · ${entity.role}`}</Text>
+            <Text style={[type.small, styles.muted]}>
+              {t('entityLine', {
+                kind: entity.idKind,
+                number: entity.idNumber,
+                role: common(entity.role),
+              })}
+            </Text>
           </View>
         ))}
       </Card>
 
       <View style={[styles.section, styles.grievance]}>
-        <Text style={[type.caption, styles.burgundy]}>Grievance & Compliance</Text>
-        <Text style={type.small}>{`Grievance: ${grievanceEmail} · ${supportPhoneDisplay}`}</Text>
-        <Text style={type.small}>{`Compliance: ${complianceEmail}`}</Text>
+        <Text style={[type.caption, styles.burgundy]}>{t('grievanceHeading')}</Text>
+        <Text style={type.small}>
+          {t('grievanceLine', { email: grievanceEmail, phone: supportPhoneDisplay })}
+        </Text>
+        <Text style={type.small}>{t('complianceLine', { email: complianceEmail })}</Text>
       </View>
 
       <Text
         style={[type.small, styles.muted, styles.centred, styles.section]}
         testID="more-version"
       >
-        {`Tervalo Mobile · v${MORE_VERSION}`}
+        {t('version', { version: MORE_VERSION })}
       </Text>
-      <Text style={[type.small, styles.muted, styles.centred, styles.risk]}>
-        {
-          'Mutual fund investments are subject to market risks.\nRead all scheme related documents carefully before investing.'
-        }
-      </Text>
+      <Text style={[type.small, styles.muted, styles.centred, styles.risk]}>{t('risk')}</Text>
     </ScreenContainer>
   );
 }
 
 /** Rows that open pages outside the app. */
 function ExternalRows({ rows }: { rows: readonly ExternalRow[] }) {
+  const t = useTexts(MORE_TEXTS);
   return (
     <View style={styles.rows}>
       {rows.map(row => (
         <LinkRow
           key={row.label}
-          label={row.label}
+          label={t(row.label)}
           icon={row.icon}
           external
           onPress={() => openExternal(row.url)}
-          testID={`more-link-${slug(row.label)}`}
+          testID={`more-link-${slug(MORE_TEXTS.en[row.label])}`}
         />
       ))}
     </View>

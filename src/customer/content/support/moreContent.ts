@@ -12,15 +12,14 @@ import {
   privacyPolicyUrl,
   termsUrl,
 } from '../../../config/settings';
+import type { Translate } from '../../../i18n/catalogues';
 import { serviceColors } from '../../../theme/tokens';
+import type { MORE_TEXTS, MoreKey } from './moreTexts';
+
+type T = Translate<typeof MORE_TEXTS.en>;
 
 /** The customer app's own version line; the agent face reports APP_VERSION to the CRM instead. */
 export const MORE_VERSION = '0.1.0';
-
-export const LINK_FAILURE = {
-  title: "Couldn't open link",
-  message: 'Try again with an internet connection.',
-};
 
 type NamedUser = { firstName?: string | null; lastName?: string | null; email?: string | null };
 
@@ -38,61 +37,61 @@ export type EntryText = { title: string; subtitle: string };
 export function portalEntry(
   signedIn: boolean,
   user: { name?: string | null } | null | undefined,
+  t: T,
 ): EntryText & { icon: IoniconsIconName } {
   if (!signedIn) {
     return {
       icon: 'log-in',
-      title: 'Track your journey',
-      subtitle: 'Sign in with your mobile number',
+      title: t('portalSignedOutTitle'),
+      subtitle: t('portalSignedOutLine'),
     };
   }
   const name = typeof user?.name === 'string' ? user.name.trim() : '';
   return {
     icon: 'person-circle',
-    title: name || 'My Journey',
-    subtitle: 'View your applications & status',
+    title: name || t('portalSignedInTitle'),
+    subtitle: t('portalSignedInLine'),
   };
 }
 
-export function agentEntry(signedIn: boolean, user: NamedUser | null | undefined): EntryText {
-  if (!signedIn)
-    return {
-      title: 'Tervalo staff? Agent sign in',
-      subtitle: 'Punch leads, attendance, follow-ups',
-    };
-  return { title: `Agent: ${agentDisplayName(user)}`, subtitle: 'Leads, follow-ups, attendance' };
+export function agentEntry(signedIn: boolean, user: NamedUser | null | undefined, t: T): EntryText {
+  if (!signedIn) return { title: t('agentSignedOutTitle'), subtitle: t('agentSignedOutLine') };
+  return {
+    title: t('agentSignedInTitle', { name: agentDisplayName(user) }),
+    subtitle: t('agentSignedInLine'),
+  };
 }
 
 export type ExploreRoute = 'About' | 'Partners' | 'DefenceHub' | 'Blog' | 'Guides';
 
 export const EXPLORE_ROWS: ReadonlyArray<{
-  label: string;
+  label: MoreKey;
   icon: IoniconsIconName;
   route: ExploreRoute;
 }> = [
-  { label: 'About Tervalo', icon: 'information-circle-outline', route: 'About' },
-  { label: 'Our Partners', icon: 'people-outline', route: 'Partners' },
-  { label: 'Defence Hub', icon: 'ribbon-outline', route: 'DefenceHub' },
-  { label: 'Blog', icon: 'newspaper-outline', route: 'Blog' },
-  { label: 'Practical Guides', icon: 'library-outline', route: 'Guides' },
+  { label: 'about', icon: 'information-circle-outline', route: 'About' },
+  { label: 'partners', icon: 'people-outline', route: 'Partners' },
+  { label: 'defence', icon: 'ribbon-outline', route: 'DefenceHub' },
+  { label: 'blog', icon: 'newspaper-outline', route: 'Blog' },
+  { label: 'guides', icon: 'library-outline', route: 'Guides' },
 ];
 
-export type ExternalRow = { label: string; icon: IoniconsIconName; url: string };
+export type ExternalRow = { label: MoreKey; icon: IoniconsIconName; url: string };
 
 export const BRAND_ROWS: readonly ExternalRow[] = [
-  { label: 'Tervalo (main site)', icon: 'open-outline', url: mainSiteUrl },
-  { label: 'Caldrin (mutual funds)', icon: 'open-outline', url: fundSiteUrl },
+  { label: 'mainSite', icon: 'open-outline', url: mainSiteUrl },
+  { label: 'fundSite', icon: 'open-outline', url: fundSiteUrl },
 ];
 
 export const LEGAL_ROWS: readonly ExternalRow[] = [
-  { label: 'Privacy Policy', icon: 'shield-checkmark-outline', url: privacyPolicyUrl },
-  { label: 'Terms of Service', icon: 'document-text-outline', url: termsUrl },
-  { label: 'Disclaimer', icon: 'alert-circle-outline', url: disclaimerUrl },
-  { label: 'AMFI Investor Charter', icon: 'ribbon-outline', url: investorCharterUrl },
+  { label: 'privacy', icon: 'shield-checkmark-outline', url: privacyPolicyUrl },
+  { label: 'terms', icon: 'document-text-outline', url: termsUrl },
+  { label: 'disclaimer', icon: 'alert-circle-outline', url: disclaimerUrl },
+  { label: 'charter', icon: 'ribbon-outline', url: investorCharterUrl },
 ];
 
 export const SOCIAL_TILES: ReadonlyArray<ExternalRow & { color: string }> = [
-  { label: 'Facebook', icon: 'logo-facebook', color: serviceColors.facebook, url: facebookUrl },
-  { label: 'LinkedIn', icon: 'logo-linkedin', color: serviceColors.linkedIn, url: linkedInUrl },
-  { label: 'Instagram', icon: 'logo-instagram', color: serviceColors.instagram, url: instagramUrl },
+  { label: 'facebook', icon: 'logo-facebook', color: serviceColors.facebook, url: facebookUrl },
+  { label: 'linkedIn', icon: 'logo-linkedin', color: serviceColors.linkedIn, url: linkedInUrl },
+  { label: 'instagram', icon: 'logo-instagram', color: serviceColors.instagram, url: instagramUrl },
 ];

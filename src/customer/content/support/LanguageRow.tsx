@@ -1,0 +1,67 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Language } from '../../../i18n/catalogues';
+import { chooseLanguage, useLanguage } from '../../../i18n/language';
+import { useTexts } from '../../../i18n/useTexts';
+import { colors, space, type } from '../../../theme/tokens';
+import { Card } from '../../../ui/Card';
+import { Glyph } from '../../../ui/Glyph';
+import { SelectPill } from '../../../ui/SelectPill';
+import { MORE_TEXTS } from './moreTexts';
+
+/**
+ * English or Hindi for the customer face: a tap redraws every screen at once, keeping what is typed
+ * in any open form. The label names itself in both scripts so either reader finds it.
+ */
+export function LanguageRow() {
+  const t = useTexts(MORE_TEXTS);
+  const language = useLanguage();
+  const choose = useCallback((next: Language) => void chooseLanguage(next), []);
+
+  return (
+    <Card testID="more-language" style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.holder}>
+          <Glyph name="language" size={18} color={colors.brandGreen} />
+        </View>
+        <Text style={[type.bodyStrong, styles.label]} nativeID="more-language-label">
+          {t('language')}
+        </Text>
+      </View>
+      <View
+        style={styles.choices}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('language')}
+      >
+        <SelectPill
+          label={t('english')}
+          selected={language === 'en'}
+          onPress={() => choose('en')}
+          testID="more-language-en"
+        />
+        <SelectPill
+          label={t('hindi')}
+          selected={language === 'hi'}
+          onPress={() => choose('hi')}
+          testID="more-language-hi"
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space[3] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  holder: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.successBg,
+  },
+  label: { flex: 1 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
+});
