@@ -7,6 +7,7 @@ jest.mock('../platform/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../platform/systemAlert', () => require('./fakes/systemAlert'));
 jest.mock('../platform/shareSheet', () => require('./fakes/shareSheet'));
 jest.mock('../platform/appState', () => require('./fakes/appState'));
+jest.mock('../platform/network', () => require('./fakes/network'));
 jest.mock('../platform/device', () => require('./fakes/device'));
 jest.mock('../platform/screenPrivacy', () => require('./fakes/screenPrivacy'));
 jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker'));

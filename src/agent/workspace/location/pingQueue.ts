@@ -1,10 +1,8 @@
-// The persisted queue of trail pings, and its one owner.
+// The persisted queue of trail pings: the first user of the outbox's shared core (one owner of
+// the stored list, sending only under the recording agent's session).
 //
-// The list lives in memory once loaded and every change is made there synchronously, then the
-// whole list is written through in call order. Ticks, flushes and stops can therefore interleave
-// freely while they wait: no change is ever made to a stale copy. Pings being uploaded are
-// marked, so a second flush sends only what the first did not, and only the pings that were
-// sent are removed when the CRM answers.
+// Pings being uploaded are marked, so a second flush sends only what the first did not, and
+// only the pings that were sent are removed when the CRM answers.
 //
 // Each stored ping carries `agent`, the signed-in agent who recorded it (the upload leaves it
 // out), so pings are only ever sent under their own agent's session: the owner is checked
@@ -21,6 +19,7 @@ import type { LocationPing } from '../../../crm/records';
 import { createWriteKeys } from '../../../crm/writeKeys';
 import { slotOver, type TextStore } from '../../../storage';
 import { DEVICE, type StoredPing } from '../../../storage/schema';
+import { asOwner, ownedList, type SessionView } from '../../outbox/ownedList';
 
 export const PING_QUEUE_CAP = 500;
 
@@ -64,83 +63,44 @@ function newQid(): string {
   return `${Date.now().toString(36)}.${qidSeq.toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
 }
 
-class SessionChanged extends Error {}
-
 export function createPingQueue(deps: PingQueueDeps): PingQueue {
   const cap = deps.cap ?? PING_QUEUE_CAP;
-  let list: StoredPing[] | null = null;
-  let loading: Promise<StoredPing[]> | null = null;
   const sending = new Set<string>();
   const keys = createWriteKeys();
-  const stored = slotOver(DEVICE.items.pingQueue, deps.store);
-
-  function load(): Promise<StoredPing[]> {
-    if (list) return Promise.resolve(list);
-    if (!loading) {
-      loading = stored
-        .get()
-        .then(read => read ?? [])
-        .then(read => {
-          // Entries from before ids existed get one now; ids are ours only.
-          list ??= read.map(p =>
-            typeof p.qid === 'string' && p.qid !== '' ? p : { ...p, qid: newQid() },
-          );
-          return list;
-        });
-    }
-    return loading;
-  }
-
-  /** Hands the list as it is now to the store; resolves when stored (or the write failed). */
-  function persist(): Promise<void> {
-    // Issued at once, in call order: the key-value store applies writes in the order received,
-    // so the stored list is never older than the last change, and a crash loses the least.
-    return stored.set(list ?? []).then(() => undefined);
-  }
-
-  function trim(): void {
-    if (list && list.length > cap) list.splice(0, list.length - cap);
-  }
+  // Entries from before ids existed get one now; ids are ours only.
+  const owned = ownedList(slotOver(DEVICE.items.pingQueue, deps.store), read =>
+    read.map(p => (typeof p.qid === 'string' && p.qid !== '' ? p : { ...p, qid: newQid() })),
+  );
+  const session: SessionView = deps;
 
   function remove(qids: Set<string>): void {
-    if (!list) return;
-    const before = list.length;
-    list = list.filter(p => !qids.has(p.qid as string));
-    if (list.length !== before) void persist();
-  }
-
-  /** Uploads the batch only while the held session is still the owner's, checked just before. */
-  async function upload(agent: string, batch: StoredPing[], key: string) {
-    const token = deps.currentToken();
-    if (!token) throw new SessionChanged();
-    if ((await deps.currentAgent()) !== agent || deps.currentToken() !== token) {
-      throw new SessionChanged();
-    }
-    return deps.send(batch.map(pingBody), key);
+    const list = owned.held();
+    if (!list || !list.some(p => qids.has(p.qid as string))) return;
+    void owned.change(held => held.filter(p => !qids.has(p.qid as string)));
   }
 
   return {
     async append(ping, agent) {
-      await load();
-      if (!list) return;
-      list.push({ ...pingBody(ping), agent, qid: newQid() });
-      trim();
-      await persist();
+      await owned.load();
+      // Only the newest `cap` are kept.
+      await owned.change(list => [...list, { ...pingBody(ping), agent, qid: newQid() }].slice(-cap));
     },
 
     async flush() {
       if (!deps.currentToken()) return 0;
       const agent = await deps.currentAgent();
       if (!agent) return 0;
-      const held = await load();
-      const batch = held.filter(p => p.agent === agent && !sending.has(p.qid as string));
+      await owned.load();
+      const batch = (owned.held() ?? []).filter(p => p.agent === agent && !sending.has(p.qid as string));
       if (batch.length === 0) return 0;
       const qids = new Set(batch.map(p => p.qid as string));
       qids.forEach(q => sending.add(q));
       // The same pings keep the key of their last try; a grown batch is a new upload.
       const entries = `${agent}\n${[...qids].sort().join(',')}`;
       try {
-        const reply = await upload(agent, batch, keys.keyFor(entries));
+        const reply = await asOwner(session, agent, () =>
+          deps.send(batch.map(pingBody), keys.keyFor(entries)),
+        );
         keys.forget(entries);
         remove(qids);
         const accepted = Number(reply?.accepted);
@@ -158,7 +118,8 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
     },
 
     async snapshot() {
-      return [...(await load())];
+      await owned.load();
+      return [...(owned.held() ?? [])];
     },
   };
 }
