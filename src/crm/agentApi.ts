@@ -227,6 +227,28 @@ export function fetchLeadDocuments(id: Id): Promise<{ documents: LeadDocument[] 
   return request(`/api/mobile/leads/${seg(id)}/documents`).then(answerOf(decodeDocuments));
 }
 
+/** The multipart form of a lead document (the picture's bytes are read here on the web). */
+export async function leadDocumentForm(
+  file: UploadFile,
+  docType: DocType,
+  title?: string,
+): Promise<FormData> {
+  const form = new FormData();
+  await appendFile(form, 'file', file);
+  form.append('docType', docType);
+  if (title !== undefined && title !== '') form.append('title', title);
+  return form;
+}
+
+/** Sends a form made by `leadDocumentForm`; the call goes out in the same turn. */
+export function postLeadDocument(id: Id, form: FormData, idempotencyKey?: string): Promise<Ack> {
+  return request(`/api/mobile/leads/${seg(id)}/documents`, {
+    method: 'POST',
+    form,
+    ...keyed(idempotencyKey),
+  }).then(answerOf(decodeAck));
+}
+
 export async function uploadLeadDocument(
   id: Id,
   file: UploadFile,
@@ -234,15 +256,7 @@ export async function uploadLeadDocument(
   title?: string,
   idempotencyKey?: string,
 ): Promise<Ack> {
-  const form = new FormData();
-  await appendFile(form, 'file', file);
-  form.append('docType', docType);
-  if (title !== undefined && title !== '') form.append('title', title);
-  return request(`/api/mobile/leads/${seg(id)}/documents`, {
-    method: 'POST',
-    form,
-    ...keyed(idempotencyKey),
-  }).then(answerOf(decodeAck));
+  return postLeadDocument(id, await leadDocumentForm(file, docType, title), idempotencyKey);
 }
 
 // ---- profile --------------------------------------------------------------

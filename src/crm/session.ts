@@ -15,15 +15,24 @@ let refreshToken: string | null = null;
 // Counts sessions: a renewal keeps the count, a sign-in, sign-out or restore of other tokens
 // moves it on, so work begun under one agent's session never goes on under the next one's.
 let epoch = 0;
+// The agent of the held session, set with its tokens: the stored user is written only after
+// the tokens, so reading it right after a sign-in would still name the agent before.
+let heldAgent: string | null = null;
+
+function agentOf(user: AgentUser | null | undefined): string | null {
+  const email = user?.email;
+  return typeof email === 'string' && email.trim() !== '' ? email.trim().toLowerCase() : null;
+}
 
 type SessionChange = () => void;
 const changeListeners = new Set<SessionChange>();
 
-function setTokens(access: string | null, refresh: string | null): void {
+function setTokens(access: string | null, refresh: string | null, agent: string | null): void {
   const changed = refresh !== refreshToken || refresh === null;
   if (changed) epoch += 1;
   accessToken = access;
   refreshToken = refresh;
+  heldAgent = agent;
   if (changed) {
     for (const listener of [...changeListeners]) {
       try {
@@ -66,7 +75,7 @@ async function persist(session: AgentSession): Promise<void> {
 }
 
 export async function saveSession(session: AgentSession): Promise<void> {
-  setTokens(session.token, session.refreshToken);
+  setTokens(session.token, session.refreshToken, agentOf(session.user));
   await persist(session);
 }
 
@@ -78,12 +87,13 @@ export async function saveRenewal(renewed: string, session: AgentSession): Promi
   if (refreshToken === null || refreshToken !== renewed) return false;
   accessToken = session.token;
   refreshToken = session.refreshToken;
+  heldAgent = agentOf(session.user) ?? heldAgent;
   await persist(session);
   return true;
 }
 
 export async function clearSession(): Promise<void> {
-  setTokens(null, null);
+  setTokens(null, null, null);
   await agentStore.remove('token');
   await agentStore.remove('refreshToken');
   await agentStore.remove('user');
@@ -98,7 +108,7 @@ export async function loadSession(): Promise<StoredSession | null> {
   // A sign-in or sign-out made while reading is newer than what was read.
   if (epoch !== before) return null;
   // Kept whatever follows: a lone refresh token can still renew the session.
-  setTokens(token || null, refresh || null);
+  setTokens(token || null, refresh || null, agentOf(stored?.user));
   if (!token || !stored) return null;
   return { token, ...stored };
 }
@@ -109,6 +119,9 @@ export async function loadSession(): Promise<StoredSession | null> {
  */
 export async function currentAgent(): Promise<string | null> {
   if (!currentToken()) return null;
-  const email = (await agentStore.get('user'))?.user.email;
-  return typeof email === 'string' && email.trim() !== '' ? email.trim().toLowerCase() : null;
+  if (heldAgent) return heldAgent;
+  const epochAsked = epoch;
+  const agent = agentOf((await agentStore.get('user'))?.user);
+  // Another session began while reading: what was read is not its agent.
+  return epoch === epochAsked && currentToken() ? agent : null;
 }

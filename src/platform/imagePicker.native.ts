@@ -12,6 +12,8 @@ import type { ImagePickOptions, ImagePickResult, ImagePicker, PickedImage } from
 // The picker writes its copy in the shared cache (Android) or tmp (iOS); it is moved into a
 // folder of the app's own, so that it can be deleted once uploaded and emptied at sign-out.
 const folder = () => `${ReactNativeBlobUtil.fs.dirs.CacheDir}/uploads`;
+// Pictures of uploads waiting to be sent: not in the cache, which the system may empty.
+const keptFolder = () => `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/outbox`;
 
 function pathOf(uri: string): string | null {
   if (!uri.startsWith('file://')) return null;
@@ -88,6 +90,16 @@ export const imagePicker: ImagePicker = {
   async chooseFromGallery(o) {
     const res = await launchImageLibrary({ ...common(o), selectionLimit: 1 });
     return adoptAll(toResult(res));
+  },
+  async keep(image) {
+    const from = pathOf(image.uri);
+    if (!from) throw new Error('The picture could not be kept');
+    if (!(await ReactNativeBlobUtil.fs.isDir(keptFolder())))
+      await ReactNativeBlobUtil.fs.mkdir(keptFolder());
+    const base = from.split('/').pop() || 'photo.jpg';
+    const to = `${keptFolder()}/${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}-${base}`;
+    await ReactNativeBlobUtil.fs.cp(from, to);
+    return { ...image, uri: `file://${to}` };
   },
   async discard(image) {
     const path = pathOf(image.uri);

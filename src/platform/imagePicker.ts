@@ -29,7 +29,12 @@ export type ImagePicker = {
   chooseFromGallery(options: ImagePickOptions): Promise<ImagePickResult>;
   /** Deletes the app's own copy of a picked picture once its upload has settled. Never fails. */
   discard(image: PickedImage): Promise<void>;
-  /** Deletes every picked picture still held (sign-out, start). Never fails. */
+  /**
+   * Copies a picked picture into the app's own folder for writes waiting to be sent, where it
+   * outlives restarts until `discard` deletes it. Rejects when it cannot be kept.
+   */
+  keep(image: PickedImage): Promise<PickedImage>;
+  /** Deletes every picked picture still held (sign-out, start); kept pictures stay. Never fails. */
   discardAll(): Promise<void>;
 };
 

@@ -54,6 +54,17 @@ export const imagePicker: ImagePicker = {
   chooseFromGallery() {
     return pickFile(null);
   },
+  // A blob: address dies with the page: the kept copy is the bytes themselves, as a data: address.
+  async keep(image) {
+    const blob = await (await fetch(image.uri)).blob();
+    const uri = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(new Error('The picture could not be kept'));
+      reader.readAsDataURL(blob);
+    });
+    return { ...image, uri };
+  },
   // The picked file never leaves the browser's memory; its address is let go.
   async discard(image) {
     if (image.uri.startsWith('blob:')) URL.revokeObjectURL(image.uri);

@@ -3,7 +3,15 @@
 // key or changing how its value is written loses what is stored under it.
 import { decodeStoredUser } from '../crm/decode';
 import { decodeStoredPortalUser, type PortalUser } from '../crm/portalRecords';
-import type { AgentSession, LocationPing } from '../crm/records';
+import type {
+  ActivityBody,
+  AgentSession,
+  DocType,
+  LeadStatus,
+  LocationPing,
+  PunchBody,
+  UploadFile,
+} from '../crm/records';
 
 /** The key-value store keeps small state and never a token; the secure store keeps tokens only. */
 export type Store = 'keyValue' | 'secure';
@@ -75,6 +83,82 @@ function decodePings(raw: unknown): StoredPing[] {
   return Array.isArray(raw) ? raw.filter(isPing) : [];
 }
 
+/** The agent writes the outbox holds until the CRM has them. */
+export const OUTBOX_KINDS = [
+  'punch',
+  'status',
+  'followUp',
+  'followUpDone',
+  'activity',
+  'note',
+  'document',
+] as const;
+export type OutboxKind = (typeof OUTBOX_KINDS)[number];
+
+/** What each kind of write sends (the document's file is the app's own copy of the picture). */
+export type OutboxBodies = {
+  punch: PunchBody;
+  status: { status: LeadStatus } | { isHotLead: boolean };
+  followUp: { followUpDate: string; followUpNotes: string; followUpCompleted: false };
+  followUpDone: { followUpCompleted: true; lastContactedAt: string };
+  activity: ActivityBody;
+  note: { subject: string; description?: string };
+  document: { file: UploadFile; docType: DocType; title?: string };
+};
+
+/** queued: waits for its turn; sending: on its way; attention: the CRM refused it. */
+export type OutboxState = 'queued' | 'sending' | 'attention';
+
+export type OutboxEntry<K extends OutboxKind = OutboxKind> = {
+  [P in K]: {
+    id: string;
+    /** The agent who made the write; it is only ever sent under that agent's session. */
+    agent: string;
+    kind: P;
+    body: OutboxBodies[P];
+    /** The lead written to; none for a punch. */
+    leadId?: string;
+    /** The Idempotency-Key of every attempt, first to last. */
+    key: string;
+    /** ISO 8601 UTC. */
+    createdAt: string;
+    attempts: number;
+    state: OutboxState;
+    /** The last failure's message (the CRM's own for a refusal) and its status when it had one. */
+    lastError?: string;
+    lastStatus?: number;
+    /** Epoch ms before which the back-off keeps it from being tried again. */
+    retryAt?: number;
+  };
+}[K];
+
+const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+function isEntry(v: unknown): v is OutboxEntry {
+  if (typeof v !== 'object' || v === null) return false;
+  const e = v as Record<string, unknown>;
+  const body = e.body as Record<string, unknown> | null;
+  return (
+    isText(e.id) &&
+    isText(e.agent) &&
+    isText(e.key) &&
+    isText(e.createdAt) &&
+    (OUTBOX_KINDS as readonly unknown[]).includes(e.kind) &&
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    (e.kind !== 'document' || isText((body.file as Record<string, unknown> | null)?.uri)) &&
+    (e.kind === 'punch' || isText(e.leadId)) &&
+    typeof e.attempts === 'number' &&
+    (e.state === 'queued' || e.state === 'sending' || e.state === 'attention')
+  );
+}
+
+/** Not a list: an empty outbox; broken entries are left out. */
+function decodeOutbox(raw: unknown): OutboxEntry[] {
+  return Array.isArray(raw) ? raw.filter(isEntry) : [];
+}
+
 /**
  * The phone's own state, kept through every sign-out. The ping queue outlives a sign-out by
  * rule (pings recorded offline still reach the CRM); each ping names its agent and is only ever
@@ -89,6 +173,8 @@ export type DeviceData = {
   pingQueue: StoredPing[];
   /** The language the customer chose for the app. */
   language: 'en' | 'hi';
+  /** Agent writes not yet taken by the CRM, oldest first; each names its agent. */
+  outbox: OutboxEntry[];
 };
 
 export const DEVICE: { readonly items: Items<DeviceData> } = {
@@ -96,6 +182,7 @@ export const DEVICE: { readonly items: Items<DeviceData> } = {
     installMarker: text('tervalo.app.installed', 'keyValue'),
     pushWithdrawal: text('tervalo.agent.fcmWithdrawal', 'keyValue'),
     pingQueue: json('tervalo.agent.pingQueue', decodePings),
+    outbox: json('tervalo.agent.outbox', decodeOutbox),
     language: {
       key: 'tervalo.app.language',
       store: 'keyValue',

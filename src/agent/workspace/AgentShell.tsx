@@ -33,6 +33,7 @@ import { followUpsBadge } from './badge';
 import { pushIcon, pushTarget } from './pushRouting';
 import { onForegroundMessage, onNotificationTap, type PushMessage } from './push';
 import { runStartup } from './startup';
+import { startOutbox } from '../outbox/appOutbox';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -187,6 +188,8 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   useEffect(() => {
     let live = true;
     runStartup({ isLive: () => live }).catch(() => undefined);
+    // Waiting writes go on reconnect, on return to the foreground and once their agent is back.
+    const offOutbox = startOutbox();
 
     const open = (m: PushMessage) => navigation.navigate('AgentShell', pushTarget(m.data));
     const offForeground = onForegroundMessage(m => {
@@ -205,6 +208,7 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
     const offTap = onNotificationTap(open);
     return () => {
       live = false;
+      offOutbox();
       offForeground();
       offTap();
     };

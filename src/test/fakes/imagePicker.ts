@@ -15,11 +15,17 @@ function answer(source: Source, options: ImagePickOptions): Promise<ImagePickRes
 
 /** Addresses of the pictures deleted one by one, and how often everything was. */
 export const discarded: string[] = [];
+/** Addresses of the pictures copied for the outbox. */
+export const kept: string[] = [];
 let discardedAll = 0;
 
 export const imagePicker: ImagePicker = {
   takePhoto: options => answer('camera', options),
   chooseFromGallery: options => answer('gallery', options),
+  async keep(image) {
+    kept.push(image.uri);
+    return { ...image, uri: `kept:${image.uri}` };
+  },
   async discard(image) {
     discarded.push(image.uri);
   },
@@ -35,11 +41,13 @@ export const imagePickerFake = {
   },
   calls,
   discarded,
+  kept,
   discardedAll: () => discardedAll,
   reset() {
     next = { status: 'cancelled' };
     calls.length = 0;
     discarded.length = 0;
+    kept.length = 0;
     discardedAll = 0;
   },
 };

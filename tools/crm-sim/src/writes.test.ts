@@ -71,6 +71,10 @@ async function documentCount(token: string): Promise<number> {
   ).length;
 }
 
+async function leadCount(token: string): Promise<number> {
+  return (await call('/api/leads?limit=1', { token })).data.pagination.total as number;
+}
+
 async function broadcastCount(token: string): Promise<number> {
   return ((await call('/api/mobile/team/broadcasts', { token })).data.sent as Json[]).length;
 }
@@ -105,6 +109,79 @@ const CASES: Case[] = [
     name: 'lead status',
     agent: RAVI,
     send: (token, key) => call(LEAD, { method: 'PUT', token, key, body: { status: 'QUALIFIED' } }),
+  },
+  {
+    name: 'punch',
+    agent: RAVI,
+    send: (token, key) =>
+      call('/api/mobile/leads', {
+        method: 'POST',
+        token,
+        key,
+        body: {
+          fullName: 'Kiran Shetty',
+          phone: '9812345670',
+          product: 'Home Loan',
+          isHotLead: false,
+          priority: 2,
+          consentTermsAccepted: true,
+          consentContactAuthorized: true,
+          // The second key punches the same client again, as confirmed.
+          allowRepeatCustomer: true,
+        },
+      }),
+    count: leadCount,
+  },
+  {
+    name: 'follow-up scheduled',
+    agent: RAVI,
+    send: (token, key) =>
+      call(LEAD, {
+        method: 'PUT',
+        token,
+        key,
+        body: {
+          followUpDate: '2027-01-04T03:30:00.000Z',
+          followUpNotes: 'Call back',
+          followUpCompleted: false,
+        },
+      }),
+  },
+  {
+    name: 'follow-up done',
+    agent: RAVI,
+    send: (token, key) =>
+      call(LEAD, {
+        method: 'PUT',
+        token,
+        key,
+        body: { followUpCompleted: true, lastContactedAt: new Date().toISOString() },
+      }),
+  },
+  {
+    name: 'note',
+    agent: RAVI,
+    send: (token, key) =>
+      call(`${LEAD}/activities`, {
+        method: 'POST',
+        token,
+        key,
+        body: { type: 'Note', subject: 'Wants a callback after six' },
+      }),
+    count: activityCount,
+  },
+  {
+    name: 'pings',
+    agent: RAVI,
+    send: async (token, key) => {
+      await call('/api/mobile/attendance/check-in', { method: 'POST', token, body: MG_ROAD });
+      return call('/api/mobile/location/pings', {
+        method: 'POST',
+        token,
+        key,
+        body: { pings: [{ ...MG_ROAD, recordedAt: new Date().toISOString() }] },
+      });
+    },
   },
   {
     name: 'activity',

@@ -83,7 +83,9 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
     async append(ping, agent) {
       await owned.load();
       // Only the newest `cap` are kept.
-      await owned.change(list => [...list, { ...pingBody(ping), agent, qid: newQid() }].slice(-cap));
+      await owned.change(list =>
+        [...list, { ...pingBody(ping), agent, qid: newQid() }].slice(-cap),
+      );
     },
 
     async flush() {
@@ -91,7 +93,9 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
       const agent = await deps.currentAgent();
       if (!agent) return 0;
       await owned.load();
-      const batch = (owned.held() ?? []).filter(p => p.agent === agent && !sending.has(p.qid as string));
+      const batch = (owned.held() ?? []).filter(
+        p => p.agent === agent && !sending.has(p.qid as string),
+      );
       if (batch.length === 0) return 0;
       const qids = new Set(batch.map(p => p.qid as string));
       qids.forEach(q => sending.add(q));
