@@ -6,6 +6,8 @@ import { contactEmail } from '../../config/settings';
 import { submitLead } from '../../crm/publicIntake';
 import { createWriteKeys } from '../../crm/writeKeys';
 import { errorText } from '../../crm/transport';
+import { textsNow } from '../../i18n/language';
+import { useTexts } from '../../i18n/useTexts';
 import { systemAlert } from '../../platform/systemAlert';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
@@ -15,10 +17,11 @@ import { useSend } from '../../ui/useSend';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { ConsentBox } from './ConsentBox';
+import { ENQUIRY_TEXTS, type EnquiryTexts } from './enquiryTexts';
 import { buildPublicLead, referenceFrom } from './leadBody';
 import { ProductChips } from './ProductChips';
 import { ProgressDots } from './ProgressDots';
-import { stepLabel, TOTAL_STEPS, type Step } from './products';
+import { STEP_TITLE_KEYS, TOTAL_STEPS, type Step } from './products';
 import {
   fitDigitsEntry,
   fitPhoneEntry,
@@ -26,23 +29,29 @@ import {
   initialLeadForm,
   initialStep,
   PIN_MAX_LENGTH,
-  validateStep,
-  type LeadFormErrors,
+  stepProblems,
+  type LeadFormProblems,
   type LeadFormValues,
 } from './validation';
 
-export const CONSENT_TERMS_TEXT =
-  "I agree to Tervalo's Terms and Privacy Policy, and I understand my details will be shared only with the selected partner AMC / insurer to fulfil this enquiry.";
-export const CONSENT_CONTACT_TEXT =
-  'I authorise Tervalo and its selected partner to contact me by phone, SMS, WhatsApp and email regarding this enquiry.';
-
 /** The outcome of an enquiry whose form was left while it was sending, as a dialog over any screen. */
 export function receivedAfterLeaving(referenceId: string): AlertOptions {
+  const t = textsNow(ENQUIRY_TEXTS);
   return {
-    title: 'Application received',
-    message: `Your reference number is ${referenceId}. Keep this handy — quote it when the advisor calls, or if you write to ${contactEmail}.`,
+    title: t('receivedTitle'),
+    message: t('receivedAfterLeaving', { reference: referenceId, email: contactEmail }),
     icon: 'checkmark-circle',
   };
+}
+
+/** What the failure alert says: the intake's own two messages in the language shown, else as given. */
+function failureMessage(error: unknown, t: EnquiryTexts): string {
+  const message = errorText(error, '');
+  const noJson = /^Server returned (\d+) without JSON$/.exec(message);
+  if (noJson) return t('submitNoJson', { status: noJson[1] ?? '' });
+  const refused = /^Lead submission failed \((\d+)\)$/.exec(message);
+  if (refused) return t('submitRefused', { status: refused[1] ?? '' });
+  return message || t('submitFailedMessage');
 }
 
 type TextKey = {
@@ -54,7 +63,13 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
   const [opening] = useState(() => route.params?.product ?? '');
   const [form, setForm] = useState<LeadFormValues>(() => initialLeadForm(opening));
   const [step, setStep] = useState<Step>(() => initialStep(opening));
-  const [errors, setErrors] = useState<LeadFormErrors>({});
+  // Message keys, not texts: a message on screen reads in the language chosen since.
+  const [errors, setErrors] = useState<LeadFormProblems>({});
+  const t = useTexts(ENQUIRY_TEXTS);
+  const message = (key: keyof LeadFormProblems) => {
+    const k = errors[key];
+    return k ? t(k) : undefined;
+  };
   const { sending, run } = useSend();
   // Sending the same enquiry again after a failure can't make a second one.
   const keys = useRef(createWriteKeys()).current;
@@ -74,7 +89,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
   };
 
   const onContinue = () => {
-    const next = validateStep(step, form);
+    const next = stepProblems(step, form);
     setErrors(next);
     if (!hasErrors(next) && step < TOTAL_STEPS) setStep((step + 1) as Step);
   };
@@ -84,7 +99,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
   };
 
   const onSubmit = async () => {
-    const next = validateStep(5, form);
+    const next = stepProblems(5, form);
     setErrors(next);
     if (hasErrors(next)) return;
     await run(async () => {
@@ -100,8 +115,8 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
           void dialog.alert(receivedAfterLeaving(referenceId));
         }
       } catch (e) {
-        const message = errorText(e, '');
-        systemAlert.alert("Couldn't submit", message || 'Please try again in a moment.');
+        const now = textsNow(ENQUIRY_TEXTS);
+        systemAlert.alert(now('submitFailedTitle'), failureMessage(e, now));
       }
     });
   };
@@ -110,20 +125,21 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
     <ScreenContainer edges={['bottom']} testID="lead-form">
       <ProgressDots step={step} />
       <Text style={[type.caption, styles.stepLabel]} testID="lead-form-step-label">
-        {stepLabel(step)}
+        {t('stepLabel', {
+          step,
+          total: TOTAL_STEPS,
+          title: t(STEP_TITLE_KEYS[step - 1] ?? 'stepProduct'),
+        })}
       </Text>
 
       <View style={styles.body}>
         {step === 1 ? (
           <>
-            <SectionHeader
-              title="What can we help with?"
-              description="Pick the product you're interested in — you can change this later."
-            />
+            <SectionHeader title={t('productTitle')} description={t('productDescription')} />
             <ProductChips chosen={form.product} onChoose={chooseProduct} />
             {errors.product ? (
               <Text style={[type.small, styles.error]} testID="lead-form-product-error">
-                {errors.product}
+                {message('product')}
               </Text>
             ) : null}
           </>
@@ -131,43 +147,40 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
 
         {step === 2 ? (
           <>
-            <SectionHeader
-              title="Tell us about yourself"
-              description="Just the essentials — so an advisor can call you back with the right offers."
-            />
+            <SectionHeader title={t('personalTitle')} description={t('personalDescription')} />
             <View style={styles.fields}>
               <Input
-                label="Full name"
+                label={t('fullName')}
                 required
                 value={form.fullName}
                 onChangeText={v => set('fullName', v)}
                 autoCapitalize="words"
-                error={errors.fullName}
+                error={message('fullName')}
                 testID="lead-form-fullName"
               />
               <Input
-                label="Mobile"
+                label={t('mobile')}
                 required
                 value={form.phone}
                 onChangeText={v => set('phone', fitPhoneEntry(v))}
                 keyboardType="phone-pad"
-                placeholder="10-digit number"
-                error={errors.phone}
+                placeholder={t('mobilePlaceholder')}
+                error={message('phone')}
                 testID="lead-form-phone"
               />
               <Input
-                label="Email"
+                label={t('email')}
                 value={form.email}
                 onChangeText={v => set('email', v)}
                 keyboardType="email-address"
                 autoCapitalize="none"
-                placeholder="you@example.com"
-                error={errors.email}
+                placeholder={t('emailPlaceholder')}
+                error={message('email')}
                 testID="lead-form-email"
               />
               <View style={styles.pair}>
                 <Input
-                  label="City"
+                  label={t('city')}
                   value={form.city}
                   onChangeText={v => set('city', v)}
                   autoCapitalize="words"
@@ -175,7 +188,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
                   testID="lead-form-city"
                 />
                 <Input
-                  label="State"
+                  label={t('state')}
                   value={form.state}
                   onChangeText={v => set('state', v)}
                   autoCapitalize="words"
@@ -184,12 +197,12 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
                 />
               </View>
               <Input
-                label="PIN code"
+                label={t('pincode')}
                 value={form.pincode}
                 onChangeText={v => set('pincode', fitDigitsEntry(v, PIN_MAX_LENGTH))}
                 keyboardType="numeric"
-                placeholder="6 digits"
-                error={errors.pincode}
+                placeholder={t('pincodePlaceholder')}
+                error={message('pincode')}
                 testID="lead-form-pincode"
               />
             </View>
@@ -198,32 +211,29 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
 
         {step === 3 ? (
           <>
-            <SectionHeader
-              title="Family details"
-              description="Optional — helps the advisor tailor family-floater cover or joint-loan suggestions."
-            />
+            <SectionHeader title={t('familyTitle')} description={t('familyDescription')} />
             <View style={styles.fields}>
               <Input
-                label="Marital status"
+                label={t('maritalStatus')}
                 value={form.maritalStatus}
                 onChangeText={v => set('maritalStatus', v)}
                 autoCapitalize="none"
-                placeholder="single / married / divorced / widowed"
+                placeholder={t('maritalStatusPlaceholder')}
                 testID="lead-form-maritalStatus"
               />
               <Input
-                label="Spouse name"
+                label={t('spouseName')}
                 value={form.spouseName}
                 onChangeText={v => set('spouseName', v)}
                 autoCapitalize="words"
                 testID="lead-form-spouseName"
               />
               <Input
-                label="Number of dependents"
+                label={t('dependents')}
                 value={form.dependents}
                 onChangeText={v => set('dependents', fitDigitsEntry(v))}
                 keyboardType="numeric"
-                placeholder="Kids, parents, others depending on you"
+                placeholder={t('dependentsPlaceholder')}
                 testID="lead-form-dependents"
               />
             </View>
@@ -232,41 +242,38 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
 
         {step === 4 ? (
           <>
-            <SectionHeader
-              title="Work & income"
-              description="Optional — but needed for loan eligibility and premium quotes."
-            />
+            <SectionHeader title={t('employmentTitle')} description={t('employmentDescription')} />
             <View style={styles.fields}>
               <Input
-                label="Occupation"
+                label={t('occupation')}
                 value={form.occupation}
                 onChangeText={v => set('occupation', v)}
                 autoCapitalize="words"
-                placeholder="Salaried, Self-employed, etc."
+                placeholder={t('occupationPlaceholder')}
                 testID="lead-form-occupation"
               />
               <Input
-                label="Company name"
+                label={t('companyName')}
                 value={form.companyName}
                 onChangeText={v => set('companyName', v)}
                 autoCapitalize="words"
                 testID="lead-form-companyName"
               />
               <Input
-                label="Monthly income"
+                label={t('monthlyIncome')}
                 value={form.monthlyIncome}
                 onChangeText={v => set('monthlyIncome', fitDigitsEntry(v))}
                 keyboardType="numeric"
-                placeholder="₹ per month, digits only"
-                error={errors.monthlyIncome}
+                placeholder={t('monthlyIncomePlaceholder')}
+                error={message('monthlyIncome')}
                 testID="lead-form-monthlyIncome"
               />
               <Input
-                label="Date of birth"
+                label={t('dateOfBirth')}
                 value={form.dateOfBirth}
                 onChangeText={v => set('dateOfBirth', v)}
-                placeholder="YYYY-MM-DD"
-                error={errors.dateOfBirth}
+                placeholder={t('dateOfBirthPlaceholder')}
+                error={message('dateOfBirth')}
                 testID="lead-form-dateOfBirth"
               />
             </View>
@@ -275,19 +282,16 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
 
         {step === 5 ? (
           <>
-            <SectionHeader
-              title="Consent (required)"
-              description="The DPDP Act, 2023 requires both boxes below before we can pass your enquiry to a partner."
-            />
+            <SectionHeader title={t('consentTitle')} description={t('consentDescription')} />
             <View style={styles.fields}>
               <ConsentBox
-                text={CONSENT_TERMS_TEXT}
+                text={t('consentTerms')}
                 checked={form.consentTerms}
                 onToggle={() => setForm(f => ({ ...f, consentTerms: !f.consentTerms }))}
                 testID="lead-form-consentTerms"
               />
               <ConsentBox
-                text={CONSENT_CONTACT_TEXT}
+                text={t('consentContact')}
                 checked={form.consentContact}
                 onToggle={() => setForm(f => ({ ...f, consentContact: !f.consentContact }))}
                 testID="lead-form-consentContact"
@@ -295,7 +299,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
             </View>
             {errors.consentTerms ? (
               <Text style={[type.small, styles.error]} testID="lead-form-consent-error">
-                {errors.consentTerms}
+                {message('consentTerms')}
               </Text>
             ) : null}
           </>
@@ -304,14 +308,19 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
 
       <View style={styles.actions}>
         {step > 1 ? (
-          <Button label="Back" variant="ghost" onPress={onBack} testID="lead-form-back" />
+          <Button label={t('back')} variant="ghost" onPress={onBack} testID="lead-form-back" />
         ) : (
           <View />
         )}
         {step < TOTAL_STEPS ? (
-          <Button label="Continue" onPress={onContinue} testID="lead-form-continue" />
+          <Button label={t('continue')} onPress={onContinue} testID="lead-form-continue" />
         ) : (
-          <Button label="Submit" onPress={onSubmit} loading={sending} testID="lead-form-submit" />
+          <Button
+            label={t('submit')}
+            onPress={onSubmit}
+            loading={sending}
+            testID="lead-form-submit"
+          />
         )}
       </View>
     </ScreenContainer>

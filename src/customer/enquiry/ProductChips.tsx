@@ -1,28 +1,39 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../i18n/useTexts';
 import { colors, radius, space, type } from '../../theme/tokens';
+import { ENQUIRY_TEXTS } from './enquiryTexts';
+import { productNameKey } from './productNames';
 import { PRODUCTS } from './products';
 
 type Props = { chosen: string; onChoose: (product: string) => void };
 
 export function ProductChips({ chosen, onChoose }: Props) {
+  const t = useTexts(ENQUIRY_TEXTS);
   return (
-    <View style={styles.wrap} accessibilityRole="radiogroup" accessibilityLabel="Products">
+    <View
+      style={styles.wrap}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('productsLabel')}
+    >
       {PRODUCTS.map(product => {
         const selected = product === chosen;
+        const key = productNameKey(product);
+        // The chosen value stays the English name the CRM knows; only its label follows the language.
+        const name = key ? t(key) : product;
         return (
           <Pressable
             key={product}
             onPress={() => onChoose(product)}
             accessibilityRole="radio"
-            accessibilityLabel={product}
+            accessibilityLabel={name}
             accessibilityState={{ checked: selected }}
             testID={`lead-form-product-${product}`}
             style={[styles.chip, selected ? styles.chosen : styles.plain]}
           >
             <Text style={[type.small, selected ? styles.chosenText : styles.plainText]}>
-              {product}
+              {name}
             </Text>
           </Pressable>
         );

@@ -3,18 +3,23 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { contactEmail } from '../../config/settings';
+import { useTexts } from '../../i18n/useTexts';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { ENQUIRY_TEXTS, type EnquiryTexts } from './enquiryTexts';
+import { productNameKey } from './productNames';
 
-export function successMessage(product: string): string {
-  const about = product ? ` about your ${product} enquiry` : '';
-  return `An AMFI / IRDAI-registered advisor will call you within 24 hours${about}. No sales pitch — just an honest read on your options.`;
+export function successMessage(product: string, t: EnquiryTexts): string {
+  if (!product) return t('successMessage');
+  const key = productNameKey(product);
+  return t('successMessageProduct', { product: key ? t(key) : product });
 }
 
 export function SuccessScreen({ navigation, route }: RootStackScreenProps<'Success'>) {
   const { referenceId, product } = route.params;
+  const t = useTexts(ENQUIRY_TEXTS);
   return (
     <ScreenContainer edges={['bottom']} contentStyle={styles.content} testID="success">
       <View
@@ -25,20 +30,18 @@ export function SuccessScreen({ navigation, route }: RootStackScreenProps<'Succe
         <Text style={styles.tick}>✓</Text>
       </View>
       <Text style={[type.display, styles.center]} accessibilityRole="header">
-        Application received
+        {t('successTitle')}
       </Text>
-      <Text style={[type.body, styles.message]}>{successMessage(product)}</Text>
+      <Text style={[type.body, styles.message]}>{successMessage(product, t)}</Text>
       <Card variant="elevated" style={styles.card}>
-        <Text style={[type.caption, styles.refLabel]}>Reference number</Text>
+        <Text style={[type.caption, styles.refLabel]}>{t('successReference')}</Text>
         <Text style={[type.display, styles.reference]} selectable testID="success-reference">
           {referenceId}
         </Text>
-        <Text style={[type.small, styles.note]}>
-          {`Keep this handy — quote it when the advisor calls, or if you write to ${contactEmail}.`}
-        </Text>
+        <Text style={[type.small, styles.note]}>{t('successNote', { email: contactEmail })}</Text>
       </Card>
       <Button
-        label="Back to home"
+        label={t('successHome')}
         variant="secondary"
         fullWidth
         onPress={() => navigation.popToTop()}

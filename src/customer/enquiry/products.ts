@@ -1,4 +1,6 @@
 // Products a customer can enquire about, in the order the chips show them.
+import type { EnquiryKey } from './enquiryTexts';
+
 export const PRODUCTS = [
   'Home Loan',
   'Personal Loan',
@@ -26,12 +28,15 @@ export const PRODUCTS = [
 
 export type ProductName = (typeof PRODUCTS)[number];
 
-export const STEP_TITLES = ['Product', 'Personal', 'Family', 'Employment', 'Consent'] as const;
+/** The steps' titles, as keys of the enquiry texts. */
+export const STEP_TITLE_KEYS = [
+  'stepProduct',
+  'stepPersonal',
+  'stepFamily',
+  'stepEmployment',
+  'stepConsent',
+] as const satisfies readonly EnquiryKey[];
 
-export const TOTAL_STEPS = STEP_TITLES.length;
+export const TOTAL_STEPS = STEP_TITLE_KEYS.length;
 
 export type Step = 1 | 2 | 3 | 4 | 5;
-
-export function stepLabel(step: Step): string {
-  return `Step ${step} of ${TOTAL_STEPS} · ${STEP_TITLES[step - 1] ?? ''}`;
-}

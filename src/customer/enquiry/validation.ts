@@ -1,4 +1,6 @@
 // The lead form's record, its entry rules and the per-step checks.
+import { textsNow } from '../../i18n/language';
+import { ENQUIRY_TEXTS, type EnquiryKey, type EnquiryTexts } from './enquiryTexts';
 import type { Step } from './products';
 
 export type LeadFormValues = {
@@ -23,6 +25,9 @@ export type LeadFormValues = {
 export type LeadFormKey = keyof LeadFormValues;
 
 export type LeadFormErrors = Partial<Record<LeadFormKey, string>>;
+
+/** Keys of the messages a step's check gives, one per field at most. */
+export type LeadFormProblems = Partial<Record<LeadFormKey, MessageKey>>;
 
 export function initialLeadForm(product?: string): LeadFormValues {
   return {
@@ -149,73 +154,83 @@ export function parseIsoInstant(text: string): number | null {
 
 const YEAR_MS = 31557600000;
 
-export const MESSAGES = {
-  product: 'Pick a product to continue.',
-  nameRequired: 'Full name is required.',
-  nameShort: 'Name looks too short — enter both first + last name.',
-  nameDigits: 'Name should not contain numbers.',
-  phoneRequired: 'Mobile number is required.',
-  phoneInvalid: 'Enter a valid 10-digit Indian mobile (starts with 6, 7, 8 or 9).',
-  email: "Email doesn't look valid.",
-  pincode: 'PIN code must be exactly 6 digits.',
-  income: 'Monthly income looks off — enter your gross monthly income in ₹.',
-  dobFormat: 'Enter as YYYY-MM-DD (e.g. 1995-04-12).',
-  dobMinor: 'Applicant must be at least 18 years old.',
-  dobOld: 'Date of birth looks off — check the year.',
-  consentNone: 'Please tick both consent boxes to submit.',
-  consentTerms: 'Please tick the Terms & Privacy Policy consent to continue.',
-  consentContact: 'Please tick the contact-authorisation consent to continue.',
-} as const;
+// The form keeps the keys, so a message on screen follows a change of language.
+const MESSAGE_KEYS = {
+  product: 'errorProduct',
+  nameRequired: 'errorNameRequired',
+  nameShort: 'errorNameShort',
+  nameDigits: 'errorNameDigits',
+  phoneRequired: 'errorPhoneRequired',
+  phoneInvalid: 'errorPhoneInvalid',
+  email: 'errorEmail',
+  pincode: 'errorPincode',
+  income: 'errorIncome',
+  dobFormat: 'errorDobFormat',
+  dobMinor: 'errorDobMinor',
+  dobOld: 'errorDobOld',
+  consentNone: 'errorConsentNone',
+  consentTerms: 'errorConsentTerms',
+  consentContact: 'errorConsentContact',
+} as const satisfies Record<string, EnquiryKey>;
 
-function checkPersonal(form: LeadFormValues, errors: LeadFormErrors): void {
+export type MessageKey = (typeof MESSAGE_KEYS)[keyof typeof MESSAGE_KEYS];
+
+/** The messages in English. */
+export const MESSAGES = Object.fromEntries(
+  Object.entries(MESSAGE_KEYS).map(([name, key]) => [name, ENQUIRY_TEXTS.en[key]]),
+) as { readonly [N in keyof typeof MESSAGE_KEYS]: string };
+
+const M = MESSAGE_KEYS;
+
+function checkPersonal(form: LeadFormValues, errors: LeadFormProblems): void {
   const name = form.fullName.trim();
-  if (name === '') errors.fullName = MESSAGES.nameRequired;
-  else if (name.length < 2) errors.fullName = MESSAGES.nameShort;
-  else if (/[0-9]/.test(name)) errors.fullName = MESSAGES.nameDigits;
+  if (name === '') errors.fullName = M.nameRequired;
+  else if (name.length < 2) errors.fullName = M.nameShort;
+  else if (/[0-9]/.test(name)) errors.fullName = M.nameDigits;
 
   const mobile = nationalMobile(form.phone);
-  if (mobile === '') errors.phone = MESSAGES.phoneRequired;
-  else if (!/^[6-9]\d{9}$/.test(mobile)) errors.phone = MESSAGES.phoneInvalid;
+  if (mobile === '') errors.phone = M.phoneRequired;
+  else if (!/^[6-9]\d{9}$/.test(mobile)) errors.phone = M.phoneInvalid;
 
-  if (form.email !== '' && !isValidEmail(form.email)) errors.email = MESSAGES.email;
+  if (form.email !== '' && !isValidEmail(form.email)) errors.email = M.email;
 
-  if (form.pincode !== '' && !/^\d{6}$/.test(form.pincode)) errors.pincode = MESSAGES.pincode;
+  if (form.pincode !== '' && !/^\d{6}$/.test(form.pincode)) errors.pincode = M.pincode;
 }
 
-function checkEmployment(form: LeadFormValues, errors: LeadFormErrors, now: number): void {
+function checkEmployment(form: LeadFormValues, errors: LeadFormProblems, now: number): void {
   if (form.monthlyIncome !== '') {
     const digits = digitsOnly(form.monthlyIncome);
-    if (digits === '' || Number(digits) < 1000) errors.monthlyIncome = MESSAGES.income;
+    if (digits === '' || Number(digits) < 1000) errors.monthlyIncome = M.income;
   }
 
   if (form.dateOfBirth !== '') {
     const born = parseIsoInstant(form.dateOfBirth);
     if (born === null) {
-      errors.dateOfBirth = MESSAGES.dobFormat;
+      errors.dateOfBirth = M.dobFormat;
     } else {
       const age = (now - born) / YEAR_MS;
-      if (age < 18) errors.dateOfBirth = MESSAGES.dobMinor;
-      else if (age > 100) errors.dateOfBirth = MESSAGES.dobOld;
+      if (age < 18) errors.dateOfBirth = M.dobMinor;
+      else if (age > 100) errors.dateOfBirth = M.dobOld;
     }
   }
 }
 
-function checkConsent(form: LeadFormValues, errors: LeadFormErrors): void {
-  if (!form.consentTerms && !form.consentContact) errors.consentTerms = MESSAGES.consentNone;
-  else if (!form.consentTerms) errors.consentTerms = MESSAGES.consentTerms;
-  else if (!form.consentContact) errors.consentTerms = MESSAGES.consentContact;
+function checkConsent(form: LeadFormValues, errors: LeadFormProblems): void {
+  if (!form.consentTerms && !form.consentContact) errors.consentTerms = M.consentNone;
+  else if (!form.consentTerms) errors.consentTerms = M.consentTerms;
+  else if (!form.consentContact) errors.consentTerms = M.consentContact;
 }
 
-/** The messages of one step; an empty record lets the step be left forward. */
-export function validateStep(
+/** The message keys of one step; an empty record lets the step be left forward. */
+export function stepProblems(
   step: Step,
   form: LeadFormValues,
   now: number = Date.now(),
-): LeadFormErrors {
-  const errors: LeadFormErrors = {};
+): LeadFormProblems {
+  const errors: LeadFormProblems = {};
   switch (step) {
     case 1:
-      if (form.product === '') errors.product = MESSAGES.product;
+      if (form.product === '') errors.product = M.product;
       break;
     case 2:
       checkPersonal(form, errors);
@@ -232,6 +247,22 @@ export function validateStep(
   return errors;
 }
 
-export function hasErrors(errors: LeadFormErrors): boolean {
+/** The messages of one step, in the texts given (by default the language shown now). */
+export function validateStep(
+  step: Step,
+  form: LeadFormValues,
+  now: number = Date.now(),
+  t: EnquiryTexts = textsNow(ENQUIRY_TEXTS),
+): LeadFormErrors {
+  const problems = stepProblems(step, form, now);
+  const errors: LeadFormErrors = {};
+  for (const field of Object.keys(problems) as LeadFormKey[]) {
+    const key = problems[field];
+    if (key) errors[field] = t(key);
+  }
+  return errors;
+}
+
+export function hasErrors(errors: LeadFormErrors | LeadFormProblems): boolean {
   return Object.keys(errors).length > 0;
 }
