@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,14 +11,15 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
-import { fetchLeads } from '../../crm/agentApi';
+import { useAgentKey } from '../../crm/query/agentKey';
+import { leadPagesQuery } from '../../crm/query/leadQueries';
+import { useHeld } from '../../crm/query/useHeld';
+import { usePages } from '../../crm/query/usePages';
 import type { Lead } from '../../crm/records';
-import { errorText } from '../../crm/transport';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { fullName } from '../kit/format';
 import { LeadRow } from './LeadRow';
@@ -26,15 +27,13 @@ import { SelectPill } from '../../ui/SelectPill';
 import {
   EMPTY_LIST,
   FILTER_CHIPS,
-  PAGE_SIZE,
   SEARCH_DEBOUNCE_MS,
-  applyPage,
-  searchQuery,
-  statusQuery,
+  listOf,
+  pagesAsk,
   type LeadFilter,
-  type ListState,
 } from './leadsList';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
+import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { useLatest } from '../../ui/useLatest';
 
 function keyOf(lead: Lead, index: number): string {
@@ -51,63 +50,24 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
   const routeStatus = route.params?.status ?? '';
   const [filter, setFilter] = useState<LeadFilter>(routeStatus !== '' ? routeStatus : 'ALL');
   const [search, setSearch] = useState('');
-  const [list, setList] = useState<ListState>(EMPTY_LIST);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // The filter and search the list was last asked for: typing reaches the CRM after a pause.
+  const [asked, setAsked] = useState({ filter, search });
+  const agent = useAgentKey();
+  const pages = usePages(
+    leadPagesQuery(agent, pagesAsk(asked.filter, asked.search)),
+    'Could not load leads',
+  );
+  const { loading, error, reload, more } = pages;
+  const fresh = useMemo(
+    () => (pages.data ? listOf(pages.data, asked.filter) : undefined),
+    [pages.data, asked.filter],
+  );
+  // A new search or filter keeps the rows shown until its own answer is in.
+  const list = useHeld(fresh) ?? EMPTY_LIST;
 
-  // Loads read the latest filter and search without being re-made on every keystroke.
-  const query = useLatest({ filter, search });
-  const listRef = useLatest(list);
-  const inFlight = useRef(false);
-  // Only the answer of the newest first-page load (or a page appended after it) is applied,
-  // so a slow answer for an older search can never replace the newer list.
-  const generation = useRef(0);
-  const live = useRef(true);
+  useReloadOnFocus(reload);
+
   const appliedStatus = useRef(routeStatus);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (page: number, mode: 'replace' | 'append') => {
-      if (mode === 'replace') generation.current += 1;
-      const gen = generation.current;
-      const { filter: f, search: s } = query.current;
-      inFlight.current = true;
-      setLoading(true);
-      setError(null);
-      try {
-        const answer = await fetchLeads({
-          page,
-          limit: PAGE_SIZE,
-          search: searchQuery(s),
-          status: statusQuery(f),
-        });
-        if (!live.current || gen !== generation.current) return;
-        setList(prev => applyPage(prev, answer, f, mode, page));
-      } catch (e) {
-        if (!live.current || gen !== generation.current) return;
-        setError(errorText(e, 'Could not load leads'));
-      } finally {
-        if (live.current && gen === generation.current) {
-          inFlight.current = false;
-          setLoading(false);
-        }
-      }
-    },
-    [query],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(1, 'replace');
-    }, [load]),
-  );
-
   // A different non-empty status from the route sets the filter again.
   useEffect(() => {
     if (routeStatus !== '' && routeStatus !== appliedStatus.current) {
@@ -116,21 +76,29 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
     }
   }, [routeStatus]);
 
-  // Typing and chips reach the CRM only after a pause; the first draw is covered by the focus load.
+  // Typing and chips reach the CRM only after a pause; the first draw is covered by the first load.
+  const latest = useLatest({ asked, reload });
   const firstQuery = useRef(true);
   useEffect(() => {
     if (firstQuery.current) {
       firstQuery.current = false;
       return;
     }
-    const timer = setTimeout(() => void load(1, 'replace'), SEARCH_DEBOUNCE_MS);
+    const timer = setTimeout(() => {
+      const now = latest.current;
+      const same =
+        JSON.stringify(pagesAsk(filter, search)) ===
+        JSON.stringify(pagesAsk(now.asked.filter, now.asked.search));
+      // The same question asked again still loads page 1 afresh.
+      if (same) void now.reload();
+      setAsked({ filter, search });
+    }, SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [filter, search, load]);
+  }, [filter, search, latest]);
 
   const onEndReached = useCallback(() => {
-    const l = listRef.current;
-    if (l.hasNext && !inFlight.current) void load(l.page + 1, 'append');
-  }, [load, listRef]);
+    if (list.hasNext) more();
+  }, [list.hasNext, more]);
 
   const open = useCallback(
     (lead: Lead) => {
@@ -247,7 +215,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
         refreshControl={
           <RefreshControl
             refreshing={loading && list.page === 1 && rowsShown}
-            onRefresh={() => void load(1, 'replace')}
+            onRefresh={() => void reload()}
             colors={[colors.brandGreen]}
             tintColor={colors.brandGreen}
           />

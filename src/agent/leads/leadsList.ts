@@ -1,7 +1,7 @@
 // Paging rules of the leads list.
+import type { LeadPages, LeadPagesAsk } from '../../crm/query/leadQueries';
 import { LEAD_STATUSES, STATUS_LABEL, type Lead, type LeadsPage } from '../../crm/records';
 
-export const PAGE_SIZE = 25;
 export const SEARCH_DEBOUNCE_MS = 350;
 
 export type LeadFilter = 'ALL' | 'HOT' | string;
@@ -20,6 +20,15 @@ export function statusQuery(filter: LeadFilter): string {
 export function searchQuery(search: string): string | undefined {
   const t = search.trim();
   return t === '' ? undefined : t;
+}
+
+/** What the CRM is asked for a filter and search; the hot filter is a view of all statuses. */
+export function pagesAsk(filter: LeadFilter, search: string): LeadPagesAsk {
+  return {
+    search: searchQuery(search),
+    status: statusQuery(filter),
+    view: filter === 'HOT' ? 'HOT' : 'ALL',
+  };
 }
 
 export type ListState = {
@@ -62,4 +71,13 @@ function uniqueById(rows: Lead[]): Lead[] {
     seen.add(k);
     return true;
   });
+}
+
+/** The rows of the pages loaded so far, the first replacing and each later one appended. */
+export function listOf(data: LeadPages, filter: LeadFilter): ListState {
+  return data.pages.reduce<ListState>(
+    (state, answer, i) =>
+      applyPage(state, answer, filter, i === 0 ? 'replace' : 'append', data.pageParams[i] ?? 1),
+    EMPTY_LIST,
+  );
 }

@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+
+import type { Lead } from '../../../../crm/records';
+import { colors, space, type } from '../../../../theme/tokens';
+import { Card } from '../../../../ui/Card';
+import { CardHeading } from '../../../../ui/CardHeading';
+import { fmtDate } from '../../../kit/format';
+import { activityGlyph } from '../leadFacts';
+import { cardStyles } from './cardStyles';
+
+const MAX_ACTIVITIES = 10;
+
+/** The lead's latest activities, newest first as the CRM sends them. */
+export function ActivityCard({ lead, onLog }: { lead: Lead; onLog: () => void }) {
+  const activities = (lead.activities ?? []).slice(0, MAX_ACTIVITIES);
+  return (
+    <Card testID="activity-card">
+      <View style={styles.heading}>
+        <CardHeading
+          title="Activity"
+          action={{ label: 'Log', a11y: 'Log activity', onPress: onLog, testID: 'activity-log' }}
+        />
+      </View>
+      {activities.length === 0 ? (
+        <Text style={cardStyles.muted}>No activity logged yet.</Text>
+      ) : (
+        activities.map((a, i) => (
+          <View key={String(a.id ?? `#${i}`)} style={styles.activity} testID={`activity-${a.id}`}>
+            <View style={styles.activityIcon}>
+              <Ionicons
+                name={activityGlyph(a.type) as IoniconsIconName}
+                size={16}
+                color={colors.brandGreen}
+              />
+            </View>
+            <View style={styles.activityText}>
+              <Text style={styles.activitySubject}>{a.subject}</Text>
+              {a.description ? <Text style={cardStyles.body}>{a.description}</Text> : null}
+              <Text
+                style={styles.caption}
+              >{`${a.type ?? ''} · ${fmtDate(a.createdAt, true)}`}</Text>
+            </View>
+          </View>
+        ))
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: space[2] },
+  activity: { flexDirection: 'row', gap: space[3], paddingVertical: space[2] },
+  activityIcon: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.successBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activityText: { flex: 1, gap: 2 },
+  activitySubject: { ...type.bodyStrong },
+  caption: { ...type.small, color: colors.textMuted },
+});

@@ -1,0 +1,329 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
+
+import type { AgentStackScreenProps } from '../../../app/navigation/types';
+import { addActivity, updateLead, uploadLeadDocument } from '../../../crm/agentApi';
+import { openDocument as openCrmDocument } from '../../../crm/crmFile';
+import { useAgentKey } from '../../../crm/query/agentKey';
+import {
+  leadDocumentsQuery,
+  leadListsChanged,
+  leadQuery,
+  refreshLead,
+  setLead,
+} from '../../../crm/query/leadQueries';
+import { useHeld } from '../../../crm/query/useHeld';
+import { useLoad } from '../../../crm/query/useLoad';
+import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
+import { errorText, isUnconfirmed } from '../../../crm/transport';
+import { createWriteKeys } from '../../../crm/writeKeys';
+import { appState } from '../../../platform/appState';
+import { fileViewer } from '../../../platform/fileViewer';
+import type { PickedImage } from '../../../platform/imagePicker';
+import { usePickedPhotos } from '../../../platform/pickedPhotos';
+import { urlOpener } from '../../../platform/urlOpener';
+import { dialog } from '../../../ui/feedback/dialog';
+import { ERROR_TOAST_DURATION_MS, toast } from '../../../ui/feedback/toast';
+import { useSend } from '../../../ui/useSend';
+import { fullName } from '../../kit/format';
+import { docTypeCaption, documentName, isImageDocument, uploadFileFor } from './documents';
+import {
+  failureFallback,
+  failureTitle,
+  leadUpdateBody,
+  mergeLead,
+  successToast,
+  updateEntries,
+  type UpdateForm,
+} from './leadUpdateBody';
+
+type Navigation = AgentStackScreenProps<'AgentLeadDetail'>['navigation'];
+
+/** A picked picture whose upload failed, held to be sent again. */
+export type UnsentPicture = { image: PickedImage; type: DocType };
+export type SheetName = 'status' | 'followup' | 'activity' | 'doc';
+// The sheets that hold typed entries: they stay open while sending and keep them on a failure.
+type EntrySheet = 'followup' | 'activity';
+
+const NO_DOCUMENTS: LeadDocument[] = [];
+const DONE_GLYPH: IoniconsIconName = 'checkmark-done';
+
+function isLeadRecord(value: unknown): value is Partial<Lead> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type LeadDetail = {
+  /** No answer for any lead has come in yet. */
+  loading: boolean;
+  /** The lead shown: the one asked for, or the previous one until its answer is in. */
+  lead: Lead | undefined;
+  documents: LeadDocument[];
+  /** The last failed load or send, shown in the header card (or in place of the page). */
+  error: string | null;
+  reload: () => Promise<void>;
+  sheet: SheetName | null;
+  openSheet: (name: SheetName) => void;
+  closeSheet: () => void;
+  /** Why the last send from the open sheet failed. */
+  sheetError: string | null;
+  /** A sheet whose last send failed: it opens with its entries as left. */
+  unsent: EntrySheet | null;
+  docType: DocType;
+  setDocType: (type: DocType) => void;
+  unsentPicture: UnsentPicture | null;
+  viewing: LeadDocument | null;
+  closeViewer: () => void;
+  /** Which sends are running, for spinners and the busy layer. */
+  doneSending: boolean;
+  followUpSending: boolean;
+  activitySending: boolean;
+  uploading: boolean;
+  toggleHot: () => void;
+  pickStatus: (status: LeadStatus) => void;
+  markDone: () => Promise<void>;
+  saveFollowUp: (followUpDate: string, followUpNotes: string) => Promise<void>;
+  logActivity: (body: ActivityBody) => Promise<void>;
+  upload: (image: PickedImage, type: DocType) => Promise<void>;
+  openDocument: (doc: LeadDocument) => void;
+  openAddress: (url: string | null, failTitle: string) => void;
+};
+
+/** Lead detail's loads, sheets and sends, for a screen that only lays out the cards. */
+export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
+  const agent = useAgentKey();
+  const leadLoad = useLoad(leadQuery(agent, id), 'Could not load lead');
+  const docsLoad = useLoad(leadDocumentsQuery(agent, id), '');
+  // Another id keeps the previous lead on screen until its own answer is in.
+  const lead = useHeld(leadLoad.data);
+  const documents = useHeld(docsLoad.data) ?? NO_DOCUMENTS;
+  // A failed send's message; a load clears it, as it clears its own.
+  const [sendError, setSendError] = useState<string | null>(null);
+  const [sheet, setSheet] = useState<SheetName | null>(null);
+  const [sheetError, setSheetError] = useState<string | null>(null);
+  const [unsent, setUnsent] = useState<EntrySheet | null>(null);
+  const [docType, setDocType] = useState<DocType>('AADHAAR');
+  const [viewing, setViewing] = useState<LeadDocument | null>(null);
+  const [unsentPicture, setUnsentPicture] = useState<UnsentPicture | null>(null);
+  // Keys kept until the write goes through: per activity or picture, and for the last update.
+  const [keys] = useState(() => createWriteKeys());
+  const [updateKeys] = useState(() => createWriteKeys({ hold: 1 }));
+  const change = useSend();
+  const done = useSend();
+  const followUp = useSend();
+  const activity = useSend();
+  const picture = useSend();
+  const photos = usePickedPhotos();
+
+  const loaded = leadLoad.data;
+  useEffect(() => {
+    if (loaded) navigation.setOptions({ title: fullName(loaded) || 'Lead' });
+  }, [loaded, navigation]);
+
+  // A client document opened in the viewer leaves the phone once the viewer is closed: the
+  // app is back in front (Android's viewer is another app) or the agent leaves the lead.
+  useEffect(() => {
+    const off = appState.onForeground(() => void fileViewer.clear());
+    return () => {
+      off();
+      void fileViewer.clear();
+    };
+  }, []);
+
+  const reload = useCallback(async () => {
+    setSendError(null);
+    await refreshLead(agent, id);
+    // The key is compared by value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [JSON.stringify(agent), id]);
+
+  /** After a send the CRM may or may not have taken: load its view, then say why. */
+  const recheck = (message: string | null) => {
+    void reload().then(() => setSendError(message));
+  };
+
+  /** Sends the form; resolves to the failure's text, or null once it went through. */
+  const patch = async (form: UpdateForm): Promise<string | null> => {
+    const kind = form.kind;
+    const forId = id;
+    setSendError(null);
+    const entries = { lead: forId, update: updateEntries(form) };
+    try {
+      const answer = await updateLead(forId, leadUpdateBody(form), updateKeys.keyFor(entries));
+      updateKeys.forget();
+      leadListsChanged(agent);
+      const got = isLeadRecord(answer?.lead) ? answer.lead : undefined;
+      // An answer without the lead would leave stale fields: show the CRM's own view.
+      if (got) setLead(agent, forId, held => mergeLead(held, got));
+      else void refreshLead(agent, forId);
+      const t = successToast(kind, got);
+      toast.success(t.title, t.message);
+      return null;
+    } catch (e) {
+      const msg = errorText(e, null);
+      const shown = msg ?? failureFallback(kind);
+      setSendError(shown);
+      toast.error(failureTitle(kind), msg ?? undefined);
+      // The CRM may have taken the change: show the truth.
+      if (isUnconfirmed(e)) recheck(msg);
+      return shown;
+    }
+  };
+
+  const toggleHot = () => {
+    if (lead) void change.run(() => patch({ kind: 'hot', currentlyHot: !!lead.isHotLead }));
+  };
+
+  const markDone = async () => {
+    if (done.sending) return;
+    const ok = await dialog.confirm({
+      title: 'Mark follow-up done?',
+      message: "This stamps 'last contacted' now. Schedule the next one from the same card.",
+      confirmLabel: 'Mark done',
+      icon: DONE_GLYPH,
+    });
+    // A second confirm that was already on its way is refused by the send.
+    if (ok) await done.run(() => patch({ kind: 'done', now: new Date() }));
+  };
+
+  const openSheet = (name: SheetName) => {
+    setSheetError(null);
+    setSheet(name);
+  };
+  const closeSheet = () => {
+    setSheetError(null);
+    setSheet(null);
+  };
+
+  /** After a send from an entry sheet: away on success; on a failure open, entries kept, with why. */
+  const settleSheet = (name: EntrySheet, failure: string | null) => {
+    if (failure === null) {
+      setUnsent(u => (u === name ? null : u));
+      setSheet(s => (s === name ? null : s));
+      return;
+    }
+    setUnsent(name);
+    setSheetError(failure);
+    // Closed while it was sending: it comes back with what was typed, unless another sheet is up.
+    setSheet(s => (s === null ? name : s));
+  };
+
+  const pickStatus = (status: LeadStatus) => {
+    setSheet(null);
+    void change.run(() => patch({ kind: 'status', status }));
+  };
+
+  const saveFollowUp = async (followUpDate: string, followUpNotes: string) => {
+    setSheetError(null);
+    const failure = await followUp.run(() =>
+      patch({ kind: 'followup', followUpDate, followUpNotes }),
+    );
+    if (failure !== undefined) settleSheet('followup', failure);
+  };
+
+  const logActivity = (body: ActivityBody) =>
+    activity
+      .run(async () => {
+        setSendError(null);
+        setSheetError(null);
+        const entries = { lead: id, activity: body };
+        try {
+          await addActivity(id, body, keys.keyFor(entries));
+          keys.forget(entries);
+          leadListsChanged(agent);
+          await reload();
+          settleSheet('activity', null);
+          toast.success('Activity logged', body.subject);
+        } catch (e) {
+          const msg = errorText(e, null);
+          setSendError(msg);
+          settleSheet('activity', msg ?? "Couldn't log activity");
+          toast.error("Couldn't log activity", msg ?? undefined);
+          if (isUnconfirmed(e)) recheck(msg);
+        }
+      })
+      .then(() => undefined);
+
+  const upload = async (image: PickedImage, type: DocType): Promise<void> => {
+    if (picture.sending) return;
+    setSheet(null);
+    await picture.run(async () => {
+      setSendError(null);
+      // Held until it has gone through, so a failed upload can send the same picture again;
+      // sending the same pick again keeps its key.
+      photos.hold(image);
+      const entries = { lead: id, document: type, picture: image.uri };
+      try {
+        await uploadLeadDocument(
+          id,
+          uploadFileFor(image, type),
+          type,
+          undefined,
+          keys.keyFor(entries),
+        );
+        keys.forget(entries);
+        photos.settled(image);
+        setUnsentPicture(u => (u?.image.uri === image.uri ? null : u));
+        await reload();
+        toast.success('Document uploaded', docTypeCaption(type));
+      } catch (e) {
+        const msg = errorText(e, null);
+        setUnsentPicture({ image, type });
+        setSendError(msg ?? 'Upload failed');
+        toast.show({
+          title: 'Upload failed',
+          message: msg ?? undefined,
+          tone: 'error',
+          duration: ERROR_TOAST_DURATION_MS,
+          action: () => void upload(image, type),
+          actionLabel: 'Try again',
+        });
+        if (isUnconfirmed(e)) recheck(msg);
+      }
+    });
+  };
+
+  const openDocument = useCallback((doc: LeadDocument) => {
+    if (isImageDocument(doc)) {
+      setViewing(doc);
+      return;
+    }
+    openCrmDocument(doc.fileUrl, { mimeType: doc.mimeType, name: documentName(doc) }).catch(
+      (e: unknown) => toast.error("Couldn't open the file", errorText(e, undefined)),
+    );
+  }, []);
+
+  const openAddress = (url: string | null, failTitle: string) => {
+    if (!url) return;
+    urlOpener.open(url).catch((e: unknown) => toast.error(failTitle, errorText(e, undefined)));
+  };
+
+  return {
+    loading: lead === undefined && leadLoad.loading,
+    lead,
+    documents,
+    error: sendError ?? leadLoad.error,
+    reload,
+    sheet,
+    openSheet,
+    closeSheet,
+    sheetError,
+    unsent,
+    docType,
+    setDocType,
+    unsentPicture,
+    viewing,
+    closeViewer: () => setViewing(null),
+    doneSending: done.sending,
+    followUpSending: followUp.sending,
+    activitySending: activity.sending,
+    uploading: picture.sending,
+    toggleHot,
+    pickStatus,
+    markDone,
+    saveFollowUp,
+    logActivity,
+    upload,
+    openDocument,
+    openAddress,
+  };
+}
