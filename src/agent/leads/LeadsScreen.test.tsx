@@ -14,8 +14,18 @@ const fetchMock = fetchLeads as jest.MockedFunction<typeof fetchLeads>;
 
 const Stack = createNativeStackNavigator();
 
-function DetailProbe({ route }: { route: { params?: { id?: string; title?: string } } }) {
-  return <Text>{`detail ${route.params?.id} ${route.params?.title}`}</Text>;
+function DetailProbe({
+  route,
+  navigation,
+}: {
+  route: { params?: { id?: string; title?: string } };
+  navigation: { goBack: () => void };
+}) {
+  return (
+    <Text onPress={() => navigation.goBack()}>
+      {`detail ${route.params?.id} ${route.params?.title}`}
+    </Text>
+  );
 }
 
 function lead(id: number, over: Partial<Lead> = {}): Lead {
@@ -210,6 +220,25 @@ describe('LeadsScreen', () => {
     await act(async () => slow(page([2], 1, false)));
     expect(screen.getByText('First3 Rao')).toBeOnTheScreen();
     expect(screen.queryByText('First2 Rao')).not.toBeOnTheScreen();
+  });
+
+  it('a return to the list loads page 1 again and replaces the pages once it is in', async () => {
+    fetchMock
+      .mockResolvedValueOnce(page(range(1, 25), 1, true))
+      .mockResolvedValueOnce(page(range(26, 25), 2, true))
+      .mockResolvedValueOnce(page(range(101, 25), 1, true));
+    await open();
+    await flush();
+    await fireEvent(screen.getByTestId('leads-list'), 'onEndReached');
+    await flush();
+    expect(screen.getByTestId('leads-list').props.data).toHaveLength(50);
+    await fireEvent.press(screen.getByRole('button', { name: /First7 Rao/ }));
+    await fireEvent.press(await screen.findByText('detail L7 First7 Rao'));
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(fetchMock).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }));
+    expect(screen.getByTestId('leads-list').props.data).toHaveLength(25);
+    expect(screen.getByText('First101 Rao')).toBeOnTheScreen();
   });
 
   it('opens a lead with its id and full name', async () => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -535,6 +536,40 @@ describe('LeadDetailScreen', () => {
     expect(upload.mock.calls[0]?.[1]).toMatchObject({ uri: 'file:///cache/p2' });
     expect(screen.queryByTestId('documents-unsent')).not.toBeOnTheScreen();
     expect(imagePickerFake.discarded).toEqual(['file:///cache/p2']);
+  });
+
+  it('another lead keeps the one shown until its answer is in, and a failed one keeps it', async () => {
+    type Props = React.ComponentProps<typeof LeadDetailScreen>;
+    function Switcher(props: Props) {
+      return (
+        <>
+          <LeadDetailScreen {...props} />
+          <Text onPress={() => props.navigation.setParams({ id: 'L2' })}>next lead</Text>
+        </>
+      );
+    }
+    getLead.mockResolvedValue({ lead: base });
+    getDocs.mockResolvedValue({ documents: docs });
+    await renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen
+          name="AgentLeadDetail"
+          component={Switcher as unknown as React.ComponentType}
+          initialParams={{ id: base.id }}
+        />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    await screen.findByTestId('lead-detail');
+    let fail!: (e: Error) => void;
+    getLead.mockReturnValueOnce(new Promise((_ok, no) => (fail = no)));
+    await fireEvent.press(screen.getByText('next lead'));
+    expect(getLead).toHaveBeenLastCalledWith('L2');
+    expect(screen.getByTestId('lead-name')).toHaveTextContent('Meera Iyer');
+    expect(screen.queryByTestId('lead-loading')).not.toBeOnTheScreen();
+    await act(async () => fail(new Error('No such lead')));
+    expect(screen.getByTestId('lead-name')).toHaveTextContent('Meera Iyer');
+    expect(screen.getByTestId('lead-error')).toHaveTextContent('No such lead');
   });
 
   it('shows the load error in place of the page when no lead is held', async () => {
