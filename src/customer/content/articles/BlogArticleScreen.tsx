@@ -11,7 +11,7 @@ import { useTexts } from '../../../i18n/useTexts';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
 import { ARTICLES_TEXTS } from './articlesTexts';
 import { categoryStyle } from './categoryStyle';
-import { getArticleById, longDate, splitBody } from './library';
+import { articleIn, getArticleById, longDate, splitBody } from './library';
 
 type Props = RootStackScreenProps<'BlogArticle'>;
 
@@ -19,9 +19,11 @@ export function BlogArticleScreen({ navigation, route }: Props) {
   const t = useTexts(ARTICLES_TEXTS);
   const language = useLanguage();
   const article = getArticleById(route.params.id);
-  const paragraphs = useMemo(() => (article ? splitBody(article.body) : []), [article]);
+  const words = article && articleIn(article, language);
+  const body = words?.body;
+  const paragraphs = useMemo(() => (body ? splitBody(body) : []), [body]);
 
-  if (!article) {
+  if (!article || !words) {
     return (
       <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="article-missing">
         <View style={styles.missing}>
@@ -41,12 +43,10 @@ export function BlogArticleScreen({ navigation, route }: Props) {
         <Glyph name={style.icon} size={64} color={style.strong} />
       </View>
       <View style={[styles.chip, { backgroundColor: style.light }]}>
-        <Text style={[type.small, styles.chipText, { color: style.strong }]}>
-          {article.category}
-        </Text>
+        <Text style={[type.small, styles.chipText, { color: style.strong }]}>{words.category}</Text>
       </View>
       <Text style={[type.display, styles.title]} accessibilityRole="header">
-        {article.title}
+        {words.title}
       </Text>
       <Text style={[type.small, styles.muted]}>
         {t('readerReadLine', {
@@ -65,7 +65,7 @@ export function BlogArticleScreen({ navigation, route }: Props) {
         <Text style={type.h2}>{t('closingTitle')}</Text>
         <Text style={[type.body, styles.secondary]}>{t('closingText')}</Text>
         <Button
-          label={t('advisorButton', { category: article.category })}
+          label={t('advisorButton', { category: words.category })}
           fullWidth
           testID="article-advisor"
           onPress={() => navigation.navigate('LeadForm', { product: style.product })}

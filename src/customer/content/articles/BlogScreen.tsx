@@ -13,7 +13,7 @@ import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
 import { ARTICLES, type Article } from './articles';
 import { categoryStyle } from './categoryStyle';
 import { ARTICLES_TEXTS } from './articlesTexts';
-import { shortDate } from './library';
+import { articleIn, shortDate } from './library';
 
 type Props = RootStackScreenProps<'Blog'>;
 
@@ -43,6 +43,7 @@ export function BlogCard({ article, onOpen }: { article: Article; onOpen: () => 
   const t = useTexts(ARTICLES_TEXTS);
   const language = useLanguage();
   const style = categoryStyle(article.category);
+  const words = articleIn(article, language);
   return (
     <Card testID={`blog-card-${article.id}`} onPress={onOpen}>
       <View style={styles.row}>
@@ -52,14 +53,14 @@ export function BlogCard({ article, onOpen }: { article: Article; onOpen: () => 
         <View style={styles.text}>
           <View style={[styles.chip, { backgroundColor: style.light }]}>
             <Text style={[type.small, styles.chipText, { color: style.strong }]} numberOfLines={1}>
-              {article.category}
+              {words.category}
             </Text>
           </View>
           <Text style={[type.bodyStrong, styles.title]} numberOfLines={2}>
-            {article.title}
+            {words.title}
           </Text>
           <Text style={[type.small, styles.secondary]} numberOfLines={2}>
-            {article.excerpt}
+            {words.excerpt}
           </Text>
           <Text style={[type.small, styles.muted]} numberOfLines={1}>
             {t('blogReadLine', {

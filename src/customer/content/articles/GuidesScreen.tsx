@@ -7,12 +7,13 @@ import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Glyph } from '../../../ui/Glyph';
+import { useLanguage } from '../../../i18n/language';
 import { useTexts } from '../../../i18n/useTexts';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
 import { ARTICLES, GUIDE_IDS } from './articles';
 import { ARTICLES_TEXTS } from './articlesTexts';
 import { categoryStyle } from './categoryStyle';
-import { guideArticles } from './library';
+import { articleIn, guideArticles } from './library';
 
 type Props = RootStackScreenProps<'Guides'>;
 
@@ -20,6 +21,7 @@ const GUIDES = guideArticles(ARTICLES, GUIDE_IDS);
 
 export function GuidesScreen({ navigation }: Props) {
   const t = useTexts(ARTICLES_TEXTS);
+  const language = useLanguage();
   return (
     <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="guides-screen">
       <SectionHeader
@@ -43,8 +45,10 @@ export function GuidesScreen({ navigation }: Props) {
                 />
               </View>
               <View style={styles.text}>
-                <Text style={[type.caption, styles.category]}>{a.category}</Text>
-                <Text style={type.bodyStrong}>{a.title}</Text>
+                <Text style={[type.caption, styles.category]}>
+                  {articleIn(a, language).category}
+                </Text>
+                <Text style={type.bodyStrong}>{articleIn(a, language).title}</Text>
                 <Text style={[type.small, styles.muted]}>
                   {t('guideReadTime', { minutes: a.readMinutes })}
                 </Text>

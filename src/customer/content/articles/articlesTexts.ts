@@ -1,4 +1,5 @@
 import { defineTexts, type Catalogue } from '../../../i18n/catalogues';
+import { fetchHindiArticles } from './library';
 
 // The English is its own constant so the catalogue's type does not wait on the Hindi file's,
 // which is written against it.
@@ -22,7 +23,8 @@ const en = {
   advisorButton: 'Talk to a {category} advisor',
 };
 
-export const ARTICLES_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./articlesTexts.hi'),
+// The articles' own Hindi comes with these texts, so a screen drawn in Hindi never shows an
+// English article under Hindi headings.
+export const ARTICLES_TEXTS: Catalogue<typeof en> = defineTexts(en, () =>
+  Promise.all([import('./articlesTexts.hi'), fetchHindiArticles()]).then(([texts]) => texts),
 );

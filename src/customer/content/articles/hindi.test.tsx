@@ -1,10 +1,12 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { chooseLanguage } from '../../../i18n/language';
+import { ARTICLES, type Article } from './articles';
+import ARTICLES_HI from './articles.hi';
 import { BlogArticleScreen } from './BlogArticleScreen';
 import { BlogCard } from './BlogScreen';
-import { getArticleById, longDate, shortDate } from './library';
+import { getArticleById, longDate, shortDate, splitBody } from './library';
 
 afterEach(async () => {
   await act(() => chooseLanguage('en'));
@@ -19,6 +21,41 @@ const reader = (id: string) => (
     } as unknown as React.ComponentProps<typeof BlogArticleScreen>)}
   />
 );
+
+// Figures as written: amounts, rates, years, section numbers and list numbers.
+const figures = (text: string) =>
+  [...new Set(text.match(/\d[\d,.()a-zA-Z]*/g)?.map(f => f.replace(/[.,]+$/, '')) ?? [])].sort();
+
+// How a paragraph is laid out: its lines, and which of them are list items.
+const shape = (paragraph: string) =>
+  paragraph.split('\n').map(line => /^(\d+\.|•) /.exec(line)?.[1] ?? 'text');
+
+describe('the Hindi twin of the articles', () => {
+  const twin = new Map(ARTICLES_HI.map(a => [a.id, a]));
+
+  it('holds every article once, and nothing else', () => {
+    expect(ARTICLES_HI.map(a => a.id).sort()).toEqual(ARTICLES.map(a => a.id).sort());
+    expect(twin.size).toBe(ARTICLES_HI.length);
+  });
+
+  it.each(ARTICLES.map(a => [a.id, a] as const))(
+    '%s is translated whole, with the same paragraphs, lists and figures',
+    (id, english) => {
+      const hindi = twin.get(id) as Article;
+      for (const field of ['category', 'title', 'excerpt', 'body'] as const) {
+        expect(hindi[field].trim()).not.toBe('');
+        expect(hindi[field]).not.toBe(english[field]);
+      }
+      expect(hindi.publishedAt).toBe(english.publishedAt);
+      expect(hindi.readMinutes).toBe(english.readMinutes);
+      const en = splitBody(english.body);
+      const hi = splitBody(hindi.body);
+      expect(hi).toHaveLength(en.length);
+      expect(hi.map(shape)).toEqual(en.map(shape));
+      expect(hi.map(figures)).toEqual(en.map(figures));
+    },
+  );
+});
 
 describe('articles in Hindi', () => {
   it('writes the dates with Hindi month names, whole in both forms', () => {
@@ -37,6 +74,19 @@ describe('articles in Hindi', () => {
     expect(screen.getByRole('button', { name: 'Talk to a Defence advisor' })).toBeOnTheScreen();
   });
 
+  it('reads an article whole in Hindi; the advisor button still passes its product', async () => {
+    await act(() => chooseLanguage('hi'));
+    await render(reader('echs-explained'));
+    const hindi = ARTICLES_HI.find(a => a.id === 'echs-explained') as Article;
+    expect(screen.getByText(hindi.title)).toBeOnTheScreen();
+    for (const paragraph of splitBody(hindi.body)) {
+      expect(screen.getByText(paragraph)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText(/^The Ex-Servicemen Contributory Health Scheme/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'डिफ़ेंस सलाहकार से बात करें' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('LeadForm', { product: 'Armed Forces Loan' });
+  });
+
   it('says in Hindi that an article is missing', async () => {
     await act(() => chooseLanguage('hi'));
     await render(reader('no-such-article'));
@@ -48,5 +98,6 @@ describe('articles in Hindi', () => {
     await act(() => chooseLanguage('hi'));
     await render(<BlogCard article={getArticleById('echs-explained')!} onOpen={jest.fn()} />);
     expect(screen.getByText('5 मिनट में पढ़ें · 22 अप्रैल 2026')).toBeOnTheScreen();
+    expect(screen.getByText('डिफ़ेंस')).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,23 @@ import { writtenDate } from '../../../format/dates';
 import type { Language } from '../../../i18n/catalogues';
 import { ARTICLES, type Article } from './articles';
 
+let hindi: ReadonlyMap<string, Article> | null = null;
+
+/** Fetches the Hindi twin of the articles; the article screens' Hindi texts wait for it. */
+export function fetchHindiArticles(): Promise<void> {
+  return import('./articles.hi').then(m => {
+    hindi = new Map(m.default.map(a => [a.id, a]));
+  });
+}
+
+/**
+ * The article's words in the language: its Hindi twin once fetched, else the English. Its
+ * category keeps choosing the look and the advisor's product from the English record.
+ */
+export function articleIn(article: Article, language: Language): Article {
+  return (language === 'hi' ? hindi?.get(article.id) : undefined) ?? article;
+}
+
 export function getArticleById(
   id: string,
   articles: readonly Article[] = ARTICLES,
