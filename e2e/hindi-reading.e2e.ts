@@ -52,12 +52,14 @@ test('the English blog and reader never fetch the Hindi articles', async ({ app 
   await expect(app.getByText('22 April 2026 · 5 min read')).toBeVisible();
   await openRoute(app, 'Guides');
   await expect(app.getByText('Practical Guides')).toBeVisible();
-  expect(fetched.filter(u => /\.hi[-.]/.test(u))).toEqual([]);
+  expect(fetched.filter(u => /\/articles(Texts)?\.hi[-.]/.test(u))).toEqual([]);
 });
 
 test('in Hindi at 320 px: the blog, an article and the guides read whole and pass axe', async ({
   app,
 }) => {
+  const fetched: string[] = [];
+  app.on('request', r => fetched.push(r.url()));
   await app.setViewportSize({ width: 320, height: 720 });
   await app.evaluate(() => sessionStorage.setItem('tervalo.app.language', 'hi'));
   await app.reload();
@@ -68,6 +70,8 @@ test('in Hindi at 320 px: the blog, an article and the guides read whole and pas
   await expect(app.getByText('ECHS को समझें: सदस्यता, रेफ़रल और किन ग़लतियों से बचें')).toBeVisible();
   await expectNothingCut(app);
   await checkA11y(app);
+  // the same chunk the English run must never ask for
+  expect(fetched.some(u => /\/articles\.hi[-.]/.test(u))).toBe(true);
 
   await app.getByRole('button', { name: /ECHS को समझें/ }).click();
   await expect(app.getByText('22 अप्रैल 2026 · 5 मिनट में पढ़ें')).toBeVisible();
