@@ -3,68 +3,50 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/navigation/types';
 import { distributorArn, groupEntities } from '../../../config/settings';
+import { useTexts } from '../../../i18n/useTexts';
 import { colors, radius, shade, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
-import {
-  ABOUT_PARTNER_LINE,
-  ABOUT_STORY,
-  GROUP_DESCRIPTION,
-  MILESTONES,
-  PEOPLE,
-  PEOPLE_DESCRIPTION,
-} from './companyContent';
+import { CREDENTIALS, MILESTONES, PEOPLE } from './companyContent';
+import { COMPANY_TEXTS } from './companyTexts';
 import { entityLine } from './format';
 
 type Props = RootStackScreenProps<'About'>;
 
-const CREDENTIALS = [
-  { title: 'IRDAI POSP registered', line: 'Regulated for insurance distribution.' },
-  {
-    title: `AMFI registered · ARN ${distributorArn}`,
-    line: 'Regulated for mutual-fund distribution.',
-  },
-  { title: 'DPDP Act, 2023 compliant', line: 'Every consent is timestamped + audit-logged.' },
-  { title: '50+ partner banks & AMCs', line: ABOUT_PARTNER_LINE },
-] as const;
-
 export function AboutScreen({ navigation }: Props) {
+  const t = useTexts(COMPANY_TEXTS);
   return (
     <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="about-screen">
-      <SectionHeader
-        eyebrow="Our Story"
-        title="Financial services built the way you'd want them"
-        description={ABOUT_STORY}
-      />
+      <SectionHeader eyebrow={t('storyEyebrow')} title={t('storyTitle')} description={t('story')} />
 
       <View style={styles.stack}>
         {CREDENTIALS.map(c => (
           <Card key={c.title}>
-            <Text style={type.bodyStrong}>{c.title}</Text>
-            <Text style={[type.small, styles.secondary]}>{c.line}</Text>
+            <Text style={type.bodyStrong}>{t(c.title, { arn: distributorArn })}</Text>
+            <Text style={[type.small, styles.secondary]}>{t(c.line)}</Text>
           </Card>
         ))}
       </View>
 
       <View style={styles.section}>
-        <SectionHeader title="Our journey" />
+        <SectionHeader title={t('journey')} />
         <View style={styles.stack}>
           {MILESTONES.map(m => (
             <View key={`${m.year}-${m.label}`} style={styles.milestone}>
               <View style={styles.yearPill}>
                 <Text style={[type.caption, styles.white]}>{m.year}</Text>
               </View>
-              <Text style={[type.body, styles.fill]}>{m.label}</Text>
+              <Text style={[type.body, styles.fill]}>{t(m.label)}</Text>
             </View>
           ))}
         </View>
       </View>
 
       <View style={styles.section}>
-        <SectionHeader title="The people behind Tervalo" description={PEOPLE_DESCRIPTION} />
+        <SectionHeader title={t('people')} description={t('peopleDescription')} />
         <View style={styles.stack}>
           {PEOPLE.map(p => (
             <Card key={p.name}>
@@ -73,8 +55,8 @@ export function AboutScreen({ navigation }: Props) {
                   <Text style={[type.h3, styles.white]}>{p.initials}</Text>
                 </View>
                 <View style={styles.fill}>
-                  <Text style={type.bodyStrong}>{p.name}</Text>
-                  <Text style={[type.small, styles.secondary]}>{p.role}</Text>
+                  <Text style={type.bodyStrong}>{t(p.name)}</Text>
+                  <Text style={[type.small, styles.secondary]}>{t(p.role)}</Text>
                 </View>
               </View>
             </Card>
@@ -83,7 +65,7 @@ export function AboutScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.section}>
-        <SectionHeader title="Group structure" description={GROUP_DESCRIPTION} />
+        <SectionHeader title={t('group')} description={t('groupDescription')} />
         <Card variant="elevated" testID="about-entities">
           {groupEntities.map((e, i) => (
             <View key={e.name} style={i > 0 && styles.entityGap}>
@@ -96,7 +78,7 @@ export function AboutScreen({ navigation }: Props) {
 
       <View style={styles.section}>
         <Button
-          label="Talk to an advisor"
+          label={t('talkToAdvisor')}
           fullWidth
           testID="about-advisor"
           onPress={() => navigation.navigate('LeadForm', { product: 'Financial Planning' })}

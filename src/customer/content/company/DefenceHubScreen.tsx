@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/navigation/types';
+import { useTexts } from '../../../i18n/useTexts';
 import { colors, radius, shade, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
@@ -9,19 +10,15 @@ import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Glyph } from '../../../ui/Glyph';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
-import {
-  DEFENCE_BRANCHES,
-  DEFENCE_CLOSING,
-  DEFENCE_HELP,
-  DEFENCE_INTRO,
-  ECHS_DESCRIPTION,
-} from './companyContent';
+import { DEFENCE_BRANCHES, DEFENCE_CLOSING, DEFENCE_HELP } from './companyContent';
+import { COMPANY_TEXTS } from './companyTexts';
 
 type Props = RootStackScreenProps<'DefenceHub'>;
 
 export const ECHS_ARTICLE_ID = 'echs-explained';
 
 export function DefenceHubScreen({ navigation }: Props) {
+  const t = useTexts(COMPANY_TEXTS);
   // Every branch leads to the same form; the branch itself is not passed on.
   const talkToAdvisor = useCallback(
     () => navigation.navigate('LeadForm', { product: 'Armed Forces Loan' }),
@@ -33,11 +30,11 @@ export function DefenceHubScreen({ navigation }: Props) {
       <View style={styles.hero}>
         <Glyph name="ribbon" size={36} color={colors.brandGold} />
         <Text style={[type.display, styles.white]} accessibilityRole="header">
-          For those who serve.
+          {t('defenceTitle')}
         </Text>
-        <Text style={[type.body, styles.onGreen]}>{DEFENCE_INTRO}</Text>
+        <Text style={[type.body, styles.onGreen]}>{t('defenceIntro')}</Text>
         <Button
-          label="Talk to a defence advisor"
+          label={t('defenceAdvisor')}
           variant="secondary"
           fullWidth
           testID="defence-advisor"
@@ -47,10 +44,7 @@ export function DefenceHubScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.section}>
-        <SectionHeader
-          title="Your branch"
-          description="Tap the branch you belong to — an advisor from that background calls you back."
-        />
+        <SectionHeader title={t('branchTitle')} description={t('branchDescription')} />
         <View style={styles.stack}>
           {DEFENCE_BRANCHES.map(b => (
             <Card key={b.branch} testID={`defence-branch-${b.branch}`} onPress={talkToAdvisor}>
@@ -59,8 +53,8 @@ export function DefenceHubScreen({ navigation }: Props) {
                   <Glyph name={b.icon} size={20} color={colors.brandGreen} />
                 </View>
                 <View style={styles.fill}>
-                  <Text style={type.bodyStrong}>{b.name}</Text>
-                  <Text style={[type.small, styles.secondary]}>{b.tagline}</Text>
+                  <Text style={type.bodyStrong}>{t(b.name)}</Text>
+                  <Text style={[type.small, styles.secondary]}>{t(b.tagline)}</Text>
                 </View>
                 <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
               </View>
@@ -70,13 +64,13 @@ export function DefenceHubScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.section}>
-        <SectionHeader title="What we help with" />
+        <SectionHeader title={t('helpTitle')} />
         <Card variant="elevated">
           <View style={styles.stack}>
             {DEFENCE_HELP.map(line => (
               <View key={line} style={styles.helpRow}>
                 <Glyph name="checkmark-circle" size={18} color={colors.brandGreen} />
-                <Text style={[type.body, styles.fill]}>{line}</Text>
+                <Text style={[type.body, styles.fill]}>{t(line)}</Text>
               </View>
             ))}
           </View>
@@ -84,7 +78,7 @@ export function DefenceHubScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.section}>
-        <SectionHeader title="ECHS" description={ECHS_DESCRIPTION} />
+        <SectionHeader title={t('echsTitle')} description={t('echsDescription')} />
         <Card
           variant="elevated"
           testID="defence-echs"
@@ -93,10 +87,8 @@ export function DefenceHubScreen({ navigation }: Props) {
           <View style={styles.row}>
             <Glyph name="medical" size={24} color={colors.brandBurgundy} />
             <View style={styles.fill}>
-              <Text style={type.bodyStrong}>Read: ECHS Explained</Text>
-              <Text style={[type.small, styles.secondary]}>
-                Referral rules, hospital list, common pitfalls · 5 min read
-              </Text>
+              <Text style={type.bodyStrong}>{t('echsRead')}</Text>
+              <Text style={[type.small, styles.secondary]}>{t('echsLine')}</Text>
             </View>
             <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
           </View>
@@ -106,7 +98,7 @@ export function DefenceHubScreen({ navigation }: Props) {
       <View style={[styles.section, styles.closing]}>
         {DEFENCE_CLOSING.map(line => (
           <Text key={line} style={[type.small, styles.muted]}>
-            {line}
+            {t(line)}
           </Text>
         ))}
       </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/navigation/types';
+import { useTexts } from '../../../i18n/useTexts';
 import { colors, radius, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
@@ -10,23 +11,24 @@ import { SectionHeader } from '../../../ui/SectionHeader';
 import { Glyph } from '../../../ui/Glyph';
 import { PARTNER_COUNT, PARTNER_GROUPS, type PartnerGroup } from '../partners/partnerGroups';
 import { UNDER_HEADER_TO_BOTTOM } from '../screenEdges';
-import { PARTNERS_DESCRIPTION, UNBIASED_TEXT } from './companyContent';
+import { COMPANY_TEXTS, type CompanyKey } from './companyTexts';
 
 type Props = RootStackScreenProps<'Partners'>;
 
-const FIGURES = [
-  { value: `${PARTNER_COUNT}+`, label: 'Partner brands' },
-  { value: '₹0', label: 'You pay us' },
-  { value: '100%', label: 'Your choice' },
-] as const;
+const FIGURES: ReadonlyArray<{ value: string; label: CompanyKey }> = [
+  { value: `${PARTNER_COUNT}+`, label: 'figureBrands' },
+  { value: '₹0', label: 'figurePay' },
+  { value: '100%', label: 'figureChoice' },
+];
 
 export function PartnersScreen({ navigation }: Props) {
+  const t = useTexts(COMPANY_TEXTS);
   return (
     <ScreenContainer edges={UNDER_HEADER_TO_BOTTOM} testID="partners-screen">
       <SectionHeader
-        eyebrow="Our network"
-        title={`${PARTNER_COUNT}+ Partners`}
-        description={PARTNERS_DESCRIPTION}
+        eyebrow={t('networkEyebrow')}
+        title={t('partnersTitle', { count: PARTNER_COUNT })}
+        description={t('partnersDescription')}
       />
 
       <View style={styles.figures} testID="partners-figures">
@@ -35,7 +37,7 @@ export function PartnersScreen({ navigation }: Props) {
             {i > 0 ? <View style={styles.divider} /> : null}
             <View style={styles.figure}>
               <Text style={[type.h1, styles.figureValue]}>{f.value}</Text>
-              <Text style={[type.caption, styles.figureLabel]}>{f.label}</Text>
+              <Text style={[type.caption, styles.figureLabel]}>{t(f.label)}</Text>
             </View>
           </React.Fragment>
         ))}
@@ -48,10 +50,10 @@ export function PartnersScreen({ navigation }: Props) {
       </View>
 
       <Card variant="elevated" style={styles.unbiased}>
-        <Text style={[type.h2, styles.burgundy]}>How we stay unbiased</Text>
-        <Text style={[type.body, styles.secondary]}>{UNBIASED_TEXT}</Text>
+        <Text style={[type.h2, styles.burgundy]}>{t('unbiasedTitle')}</Text>
+        <Text style={[type.body, styles.secondary]}>{t('unbiased')}</Text>
         <Button
-          label="Talk to an advisor"
+          label={t('talkToAdvisor')}
           fullWidth
           testID="partners-advisor"
           onPress={() => navigation.navigate('LeadForm', { product: 'Financial Planning' })}
@@ -62,6 +64,7 @@ export function PartnersScreen({ navigation }: Props) {
 }
 
 const GroupCard = React.memo(function GroupCard({ group }: { group: PartnerGroup }) {
+  const t = useTexts(COMPANY_TEXTS);
   return (
     <Card testID={`partners-group-${group.key}`}>
       <View style={styles.head}>
@@ -70,9 +73,9 @@ const GroupCard = React.memo(function GroupCard({ group }: { group: PartnerGroup
         </View>
         <View style={styles.fill}>
           <Text style={type.bodyStrong} accessibilityRole="header">
-            {group.title}
+            {t(group.title)}
           </Text>
-          <Text style={[type.small, styles.secondary]}>{group.blurb}</Text>
+          <Text style={[type.small, styles.secondary]}>{t(group.blurb)}</Text>
         </View>
       </View>
       <View style={styles.chips}>

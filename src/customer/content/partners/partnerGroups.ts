@@ -1,10 +1,11 @@
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { accent, colors } from '../../../theme/tokens';
+import type { CompanyKey } from '../company/companyTexts';
 
 export type PartnerGroup = {
   key: string;
-  title: string;
-  blurb: string;
+  title: CompanyKey;
+  blurb: CompanyKey;
   icon: IoniconsIconName;
   tint: { bg: string; fg: string };
   names: readonly string[];
@@ -13,8 +14,8 @@ export type PartnerGroup = {
 export const PARTNER_GROUPS: readonly PartnerGroup[] = [
   {
     key: 'banks',
-    title: 'Banks & Lenders',
-    blurb: 'Home, personal, business & education loans, credit cards and FDs.',
+    title: 'banksTitle',
+    blurb: 'banksBlurb',
     icon: 'business',
     tint: { bg: colors.successBg, fg: colors.brandGreen },
     names: [
@@ -35,8 +36,8 @@ export const PARTNER_GROUPS: readonly PartnerGroup[] = [
   },
   {
     key: 'amcs',
-    title: 'Mutual Fund AMCs',
-    blurb: 'SIPs, lumpsum and goal investing across leading fund houses.',
+    title: 'amcsTitle',
+    blurb: 'amcsBlurb',
     icon: 'trending-up',
     tint: { bg: accent.purpleTint, fg: accent.purple },
     names: [
@@ -62,8 +63,8 @@ export const PARTNER_GROUPS: readonly PartnerGroup[] = [
   },
   {
     key: 'insurers',
-    title: 'Life & Health Insurers',
-    blurb: 'Term, life, health and motor cover from IRDAI-registered insurers.',
+    title: 'insurersTitle',
+    blurb: 'insurersBlurb',
     icon: 'shield-checkmark',
     tint: { bg: accent.blueTint, fg: accent.blue },
     names: [

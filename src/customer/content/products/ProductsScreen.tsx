@@ -3,12 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../../app/navigation/types';
 import { fundProductsUrl } from '../../../config/settings';
+import { COMMON_TEXTS } from '../../../i18n/commonTexts';
+import { textsNow } from '../../../i18n/language';
+import { useTexts } from '../../../i18n/useTexts';
 import { colors, shade, space, type } from '../../../theme/tokens';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { UNDER_HEADER } from '../screenEdges';
 import { CATALOGUE, type CatalogueGroup, type CatalogueTile, type Tint } from './catalogue';
+import { PRODUCTS_TEXTS } from './productsTexts';
 
 type Props = MainTabScreenProps<'ProductsTab'>;
 
@@ -16,11 +20,13 @@ export function ProductsScreen({ navigation }: Props) {
   const onTile = useCallback(
     (tile: CatalogueTile) => {
       if ('product' in tile) navigation.navigate('LeadForm', { product: tile.product });
-      else
+      else {
+        const common = textsNow(COMMON_TEXTS);
         void openLink(fundProductsUrl, {
-          title: "Couldn't open",
-          message: 'Try again with an internet connection.',
+          title: common('couldNotOpen'),
+          message: common('needsConnection'),
         });
+      }
     },
     [navigation],
   );
@@ -43,11 +49,12 @@ const Group = React.memo(function Group({
   group: CatalogueGroup;
   onTile: (tile: CatalogueTile) => void;
 }) {
+  const t = useTexts(PRODUCTS_TEXTS);
   return (
     <View>
       <View style={styles.header}>
         <Text style={[type.caption, styles.headerText]} accessibilityRole="header">
-          {group.name}
+          {t(group.name)}
         </Text>
         <View style={styles.rule} />
       </View>
@@ -69,11 +76,12 @@ function Tile({
   tint: Tint;
   onTile: (tile: CatalogueTile) => void;
 }) {
+  const t = useTexts(PRODUCTS_TEXTS);
   return (
     <Pressable
       testID={`product-tile-${tile.name}`}
       accessibilityRole="button"
-      accessibilityLabel={tile.name}
+      accessibilityLabel={t(tile.label)}
       onPress={() => onTile(tile)}
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -82,7 +90,7 @@ function Tile({
         <Glyph name={tile.icon} size={26} color={tint.fg} />
       </View>
       <Text style={styles.name} numberOfLines={2}>
-        {tile.name}
+        {t(tile.label)}
       </Text>
     </Pressable>
   );

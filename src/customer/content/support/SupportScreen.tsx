@@ -12,6 +12,9 @@ import {
   supportPhoneDisplay,
   whatsappNumber,
 } from '../../../config/settings';
+import { COMMON_TEXTS } from '../../../i18n/commonTexts';
+import { textsNow } from '../../../i18n/language';
+import { useTexts } from '../../../i18n/useTexts';
 import { colors, shade, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
@@ -21,25 +24,22 @@ import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { UNDER_HEADER } from '../screenEdges';
 import { ChannelRow } from './ChannelRow';
+import { SUPPORT_TEXTS } from './supportTexts';
 
 type Props = MainTabScreenProps<'SupportTab'>;
 
-export const SUPPORT_WHATSAPP_MESSAGE = "Hi Tervalo, I'd like some guidance.";
-
-const CALLBACK_TEXT =
-  'Leave your number — a SEBI-aligned advisor calls back within 24 hours. No sales pitch, just an honest read.';
-
-const CHANNEL_FAILURE = {
-  title: "Couldn't open",
-  message: "Your device doesn't have an app registered for this action.",
-};
-
-const open = (url: string) => void openLink(url, CHANNEL_FAILURE);
+const open = (url: string) =>
+  void openLink(url, {
+    title: textsNow(COMMON_TEXTS)('couldNotOpen'),
+    message: textsNow(SUPPORT_TEXTS)('noApp'),
+  });
 const callUs = () => open(dialerUrl());
-const whatsApp = () => open(clickToChatUrl(whatsappNumber, SUPPORT_WHATSAPP_MESSAGE));
+const whatsApp = () =>
+  open(clickToChatUrl(whatsappNumber, textsNow(SUPPORT_TEXTS)('whatsappMessage')));
 const email = () => open(`mailto:${contactEmail}`);
 
 export function SupportScreen({ navigation }: Props) {
+  const t = useTexts(SUPPORT_TEXTS);
   const requestCallback = useCallback(
     () => navigation.navigate('LeadForm', { product: 'Financial Planning' }),
     [navigation],
@@ -47,30 +47,26 @@ export function SupportScreen({ navigation }: Props) {
 
   return (
     <ScreenContainer edges={UNDER_HEADER} testID="support-screen">
-      <SectionHeader
-        eyebrow="No call-centre"
-        title="Talk to a real advisor"
-        description="Every enquiry is read by a human. Pick the channel that fits — we typically respond within a business day."
-      />
+      <SectionHeader eyebrow={t('eyebrow')} title={t('title')} description={t('description')} />
       <View style={styles.stack}>
         <ChannelRow
           testID="support-call"
-          title="Call us"
-          subtitle={`${supportPhoneDisplay} · Mon–Sat, 10 AM–6 PM IST`}
+          title={t('callTitle')}
+          subtitle={t('callLine', { phone: supportPhoneDisplay })}
           icon="call"
           onPress={callUs}
         />
         <ChannelRow
           testID="support-whatsapp"
-          title="WhatsApp"
-          subtitle="Fastest for quick questions"
+          title={t('whatsappTitle')}
+          subtitle={t('whatsappLine')}
           icon="logo-whatsapp"
           accent
           onPress={whatsApp}
         />
         <ChannelRow
           testID="support-email"
-          title="Email"
+          title={t('emailTitle')}
           subtitle={contactEmail}
           icon="mail"
           onPress={email}
@@ -79,17 +75,17 @@ export function SupportScreen({ navigation }: Props) {
         <Card variant="elevated" testID="support-office">
           <View style={styles.officeHead}>
             <Glyph name="location" size={18} color={colors.brandGreen} />
-            <Text style={[type.caption, styles.burgundy]}>Office</Text>
+            <Text style={[type.caption, styles.burgundy]}>{t('office')}</Text>
           </View>
           <Text style={[type.bodyStrong, styles.officeName]}>{officeCompanyLine}</Text>
           <Text style={[type.body, styles.secondary]}>{officeAddress.join('\n')}</Text>
         </Card>
 
         <Card variant="elevated" style={styles.callback} testID="support-callback-card">
-          <Text style={[type.h2, styles.white]}>Not sure where to start?</Text>
-          <Text style={[type.body, styles.onGreen]}>{CALLBACK_TEXT}</Text>
+          <Text style={[type.h2, styles.white]}>{t('callbackTitle')}</Text>
+          <Text style={[type.body, styles.onGreen]}>{t('callbackText')}</Text>
           <Button
-            label="Request callback"
+            label={t('callbackButton')}
             variant="secondary"
             fullWidth
             testID="support-callback"
@@ -100,9 +96,11 @@ export function SupportScreen({ navigation }: Props) {
 
         <View style={styles.footer}>
           <Text style={[type.small, styles.muted]}>
-            {`Grievance Officer: ${grievanceEmail} · ${supportPhoneDisplay}`}
+            {t('grievance', { email: grievanceEmail, phone: supportPhoneDisplay })}
           </Text>
-          <Text style={[type.small, styles.muted]}>{`Compliance Officer: ${complianceEmail}`}</Text>
+          <Text style={[type.small, styles.muted]}>
+            {t('compliance', { email: complianceEmail })}
+          </Text>
         </View>
       </View>
     </ScreenContainer>
