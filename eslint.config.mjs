@@ -22,6 +22,7 @@ const COLOUR = String.raw`/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\
 
 const faces = ['./src/customer', './src/agent'];
 const lowerLayers = [
+  './src/i18n',
   './src/theme',
   './src/ui',
   './src/config',
@@ -34,7 +35,13 @@ const layerZones = [
   {
     target: lowerLayers,
     from: ['./src/app', ...faces],
-    message: 'theme, ui, config, format, storage and platform never import a face or the app.',
+    message:
+      'i18n, theme, ui, config, format, storage and platform never import a face or the app.',
+  },
+  {
+    target: './src/i18n',
+    from: ['./src/crm', './src/ui'],
+    message: 'src/i18n draws nothing and knows nothing of the CRM; the ui may use it.',
   },
   {
     target: './src/platform',

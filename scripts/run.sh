@@ -78,12 +78,14 @@ TXT
     say "lint";       npx eslint . --max-warnings 0
     say "format";     npx prettier --check . --log-level warn
     say "typecheck";  npm run --silent typecheck
+    say "texts";      node tools/i18n/check.js
     say "jest";       npx jest --ci "$@"
     say "browser";    npx playwright test -c e2e/playwright.config.ts
     ;;
   check)
     npx eslint . --max-warnings 0
     npm run --silent typecheck
+    node tools/i18n/check.js
     npx jest --ci "$@"
     ;;
   bench)
