@@ -89,6 +89,14 @@ test('in Hindi at 320 px: the blog, an article and the guides read whole and pas
   await expectNothingCut(app);
   await checkA11y(app);
 
+  await app.getByTestId('guide-row-emergency-fund-sizing').click();
+  await expect(
+    app.getByRole('heading', { name: 'आपका इमरजेंसी फंड कितना बड़ा होना चाहिए?' }),
+  ).toBeVisible();
+  await expect(app.getByText('5 अप्रैल 2026 · 4 मिनट में पढ़ें')).toBeVisible();
+  await expectNothingCut(app);
+  await checkA11y(app);
+
   await openRoute(app, 'BlogArticle', { id: 'no-such-article' });
   await expect(app.getByText('लेख नहीं मिला')).toBeVisible();
   await checkA11y(app);
