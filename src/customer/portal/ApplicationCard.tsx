@@ -2,22 +2,43 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../i18n/language';
+import { useTexts } from '../../i18n/useTexts';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
-import { amountMeta, chipBackground, formatDate, isClosed, statusColor } from './journeyFormat';
+import { productWord, statusWord } from './crmWords';
+import {
+  amountMeta,
+  chipBackground,
+  formatDate,
+  isClosed,
+  statusColor,
+  type AmountMeta,
+} from './journeyFormat';
 import { Meta } from './Meta';
 import type { PortalApplication } from './portalApi';
+import { PORTAL_TEXTS, type PortalKey } from './portalTexts';
 import { Stepper } from './Stepper';
+
+const AMOUNT_LABEL_KEYS: Record<AmountMeta['label'], PortalKey> = {
+  Disbursed: 'metaDisbursed',
+  Approved: 'metaApproved',
+  'Applied for': 'metaAppliedFor',
+};
 
 export function ApplicationCard({ app }: { app: PortalApplication }) {
   const color = statusColor(app.statusColor);
   const amount = amountMeta(app);
   const id = String(app.id);
+  const t = useTexts(PORTAL_TEXTS);
+  const language = useLanguage();
+  const english = language === 'en';
+  const status = statusWord(app.status, t, english);
   return (
     <Card testID={`application-${id}`}>
       <View style={styles.top}>
         <Text style={[type.bodyStrong, styles.product]} numberOfLines={1}>
-          {app.product}
+          {productWord(app.product, t, english)}
         </Text>
         <View
           style={[styles.chip, { backgroundColor: chipBackground(color) }]}
@@ -25,7 +46,7 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
         >
           <View style={[styles.chipDot, { backgroundColor: color }]} />
           <Text style={[type.caption, { color }]} numberOfLines={1}>
-            {app.status}
+            {status}
           </Text>
         </View>
       </View>
@@ -34,7 +55,7 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
         {isClosed(app) ? (
           <View style={[styles.closed, { borderColor: color }]} testID={`application-${id}-closed`}>
             <Ionicons name="information-circle-outline" size={18} color={color} />
-            <Text style={[type.small, styles.closedText, { color }]}>{app.status}</Text>
+            <Text style={[type.small, styles.closedText, { color }]}>{status}</Text>
           </View>
         ) : (
           <Stepper step={app.progressStep} />
@@ -43,10 +64,14 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
 
       <View style={styles.metas}>
         {amount ? (
-          <Meta label={amount.label} value={amount.value} testID={`application-${id}-amount`} />
+          <Meta
+            label={t(AMOUNT_LABEL_KEYS[amount.label])}
+            value={amount.value}
+            testID={`application-${id}-amount`}
+          />
         ) : null}
-        <Meta label="Applied" value={formatDate(app.appliedAt)} />
-        <Meta label="Updated" value={formatDate(app.lastUpdated)} />
+        <Meta label={t('metaApplied')} value={formatDate(app.appliedAt, language)} />
+        <Meta label={t('metaUpdated')} value={formatDate(app.lastUpdated, language)} />
       </View>
 
       {typeof app.notes === 'string' && app.notes !== '' ? (

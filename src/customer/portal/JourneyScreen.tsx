@@ -3,19 +3,20 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
+import { useTexts } from '../../i18n/useTexts';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ApplicationCard } from './ApplicationCard';
 import { onPortalSessionChange, useAuth } from './AuthProvider';
+import { ownMessage } from './friendly';
 import { fetchApplications, type PortalApplication } from './portalApi';
+import { PORTAL_TEXTS } from './portalTexts';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { forgetFace } from '../../crm/query/queryClient';
 import { QueryProvider } from '../../crm/query/QueryProvider';
 import { useLoad } from '../../crm/query/useLoad';
-
-export const LOAD_FALLBACK = "Couldn't load your applications.";
 
 const NO_APPLICATIONS: PortalApplication[] = [];
 
@@ -34,6 +35,7 @@ function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
   // The customer's applications and their details. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
   const { token, user, signOut } = useAuth();
+  const t = useTexts(PORTAL_TEXTS);
   const customer = user?.phone ?? null;
   const {
     data,
@@ -46,7 +48,7 @@ function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
       queryFn: () => (token ? fetchApplications(token) : Promise.resolve(NO_APPLICATIONS)),
       enabled: token !== null,
     },
-    LOAD_FALLBACK,
+    t('loadFallback'),
   );
   const applications = data ?? NO_APPLICATIONS;
   const [refreshing, setRefreshing] = useState(false);
@@ -70,7 +72,7 @@ function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
     else navigation.popTo('MainTabs');
   };
 
-  const name = typeof user?.name === 'string' && user.name !== '' ? user.name : 'there';
+  const name = typeof user?.name === 'string' && user.name !== '' ? user.name : t('there');
   const phone = typeof user?.phone === 'string' && user.phone !== '' ? user.phone : null;
 
   return (
@@ -88,40 +90,42 @@ function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
     >
       <View style={styles.header}>
         <View style={styles.greeting}>
-          <Text style={[type.body, styles.hello]}>Hello,</Text>
+          <Text style={[type.body, styles.hello]}>{t('hello')}</Text>
           <Text style={type.display} accessibilityRole="header" testID="journey-name">
             {name}
           </Text>
           {phone ? (
-            <Text style={[type.small, styles.phone]} testID="journey-phone">{`+91 ${phone}`}</Text>
+            <Text style={[type.small, styles.phone]} testID="journey-phone">
+              {t('phoneLine', { phone })}
+            </Text>
           ) : null}
         </View>
         <Pressable
           onPress={doSignOut}
           accessibilityRole="button"
-          accessibilityLabel="Sign out"
+          accessibilityLabel={t('signOut')}
           hitSlop={8}
           style={styles.signOut}
           testID="journey-sign-out"
         >
           <Ionicons name="log-out-outline" size={18} color={colors.brandBurgundy} />
-          <Text style={[type.bodyStrong, styles.signOutText]}>Sign out</Text>
+          <Text style={[type.bodyStrong, styles.signOutText]}>{t('signOut')}</Text>
         </Pressable>
       </View>
 
-      <Text style={[type.caption, styles.section]}>YOUR APPLICATIONS</Text>
+      <Text style={[type.caption, styles.section]}>{t('applicationsHeading')}</Text>
 
       {loading ? (
         <View style={styles.loading} testID="journey-loading">
-          <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Loading" />
-          <Text style={[type.body, styles.muted]}>Loading your journey…</Text>
+          <ActivityIndicator color={colors.brandGreen} accessibilityLabel={t('loading')} />
+          <Text style={[type.body, styles.muted]}>{t('loadingJourney')}</Text>
         </View>
       ) : error !== null ? (
         <Card style={styles.centred} testID="journey-error">
           <Ionicons name="cloud-offline-outline" size={32} color={colors.textMuted} />
-          <Text style={[type.body, styles.centreText]}>{error}</Text>
+          <Text style={[type.body, styles.centreText]}>{ownMessage(error, t)}</Text>
           <Button
-            label="Retry"
+            label={t('retry')}
             variant="secondary"
             onPress={() => void loadApplications()}
             testID="journey-retry"
@@ -130,12 +134,10 @@ function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
       ) : applications.length === 0 ? (
         <Card style={styles.centred} testID="journey-empty">
           <Ionicons name="document-text-outline" size={32} color={colors.textMuted} />
-          <Text style={[type.h2, styles.centreText]}>No applications yet</Text>
-          <Text style={[type.body, styles.centreText, styles.muted]}>
-            When you apply for a loan, insurance or investment, its progress shows up here.
-          </Text>
+          <Text style={[type.h2, styles.centreText]}>{t('emptyTitle')}</Text>
+          <Text style={[type.body, styles.centreText, styles.muted]}>{t('emptyText')}</Text>
           <Button
-            label="Explore products"
+            label={t('exploreProducts')}
             onPress={() => navigation.popTo('MainTabs')}
             testID="journey-explore"
           />

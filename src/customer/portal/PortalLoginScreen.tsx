@@ -13,6 +13,7 @@ import {
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { phoneVerification, type PhoneConfirmation } from '../../platform/phoneVerification';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
+import { useTexts } from '../../i18n/useTexts';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -31,13 +32,9 @@ import {
   PHONE_FIELD_LIMIT,
 } from './phoneEntry';
 import { loginWithFirebaseToken } from './portalApi';
+import { PORTAL_TEXTS } from './portalTexts';
 
 type LoginStep = 'phone' | 'code';
-
-const LEGAL_NOTE =
-  "By continuing you agree to Tervalo's Terms & Privacy Policy. We only use your number to verify you and show your applications.";
-
-export const NO_SESSION_MESSAGE = "The portal didn't start a session. Please try again.";
 
 export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLogin'>) {
   // The one-time code is on screen: keep it out of screenshots and the app switcher.
@@ -47,7 +44,9 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const { sending: loading, run } = useSend();
-  const [error, setError] = useState<string | null>(null);
+  // The failure itself, not its text: the message is written in the language shown when drawn.
+  const [error, setError] = useState<unknown>(null);
+  const t = useTexts(PORTAL_TEXTS);
   const confirmation = useRef<PhoneConfirmation | null>(null);
   // The confirmation whose code the service has taken: a code works once, so after a failed CRM
   // step the retry asks the service only for a fresh ID token and repeats the CRM step.
@@ -65,7 +64,7 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
         confirmation.current = await phoneVerification.requestCode(internationalNumber(phone));
         setStep('code');
       } catch (e) {
-        setError(friendly(e));
+        setError(e ?? new Error(''));
       }
     });
   };
@@ -84,17 +83,17 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
         if (!idToken) {
           // The service holds no verified number any more: the code must be confirmed again.
           verified.current = null;
-          throw new Error('Could not read verification token');
+          throw new Error(PORTAL_TEXTS.en.failNoToken);
         }
         const login = await loginWithFirebaseToken(idToken);
         // Without a token Journey could never load: better to say so here and let the customer retry.
-        if (!login.token) throw new Error(NO_SESSION_MESSAGE);
+        if (!login.token) throw new Error(PORTAL_TEXTS.en.failNoSession);
         await signIn(login.token, login.user ?? null);
         // The portal session stands on its own now; the verification service's sign-in is not needed.
         phoneVerification.signOut().catch(() => {});
         navigation.replace('Journey');
       } catch (e) {
-        setError(friendly(e));
+        setError(e ?? new Error(''));
       }
     });
   };
@@ -119,17 +118,15 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
           <Ionicons name="shield-checkmark" size={30} color={colors.brandGreen} />
         </View>
         <Text style={[type.display, styles.center]} accessibilityRole="header">
-          {step === 'phone' ? 'Track your journey' : 'Enter the code'}
+          {step === 'phone' ? t('loginTitlePhone') : t('loginTitleCode')}
         </Text>
         <Text style={[type.body, styles.subtitle]}>
-          {step === 'phone'
-            ? 'Sign in with your mobile number to see your applications and their live status.'
-            : `We sent a 6-digit code to +91 ${number}.`}
+          {step === 'phone' ? t('loginSubtitlePhone') : t('loginSubtitleCode', { number })}
         </Text>
 
         {step === 'phone' ? (
           <View style={styles.stepBody} key="phone">
-            <Text style={[type.small, styles.label]}>Mobile number</Text>
+            <Text style={[type.small, styles.label]}>{t('mobileNumber')}</Text>
             <View style={styles.phoneRow}>
               <View style={styles.prefix}>
                 <Text style={[type.bodyStrong, styles.prefixText]}>+91</Text>
@@ -137,18 +134,18 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
               <TextInput
                 value={phone}
                 onChangeText={t => setPhone(fitEntry(t, PHONE_FIELD_LIMIT))}
-                placeholder="10-digit number"
+                placeholder={t('mobilePlaceholder')}
                 placeholderTextColor={colors.textMuted}
                 keyboardType="phone-pad"
                 autoFocus
                 editable={!loading}
-                accessibilityLabel="Mobile number"
+                accessibilityLabel={t('mobileNumber')}
                 testID="portal-phone"
                 style={[styles.field, styles.phoneField]}
               />
             </View>
             <Button
-              label="Send OTP"
+              label={t('sendOtp')}
               fullWidth
               disabled={!numberValid}
               loading={loading}
@@ -158,7 +155,7 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
           </View>
         ) : (
           <View style={styles.stepBody} key="code">
-            <Text style={[type.small, styles.label]}>6-digit OTP</Text>
+            <Text style={[type.small, styles.label]}>{t('otpLabel')}</Text>
             <TextInput
               value={code}
               onChangeText={t => setCode(fitCodeEntry(t))}
@@ -169,12 +166,12 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
               editable={!loading}
               textContentType="oneTimeCode"
               autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-              accessibilityLabel="6-digit OTP"
+              accessibilityLabel={t('otpLabel')}
               testID="portal-code"
               style={[styles.field, styles.codeField]}
             />
             <Button
-              label="Verify & continue"
+              label={t('verify')}
               fullWidth
               disabled={!codeValid}
               loading={loading}
@@ -183,13 +180,13 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
             />
             <View style={styles.links}>
               <TextLink
-                label="Change number"
+                label={t('changeNumber')}
                 onPress={changeNumber}
                 disabled={loading}
                 testID="portal-change-number"
               />
               <TextLink
-                label="Resend OTP"
+                label={t('resendOtp')}
                 onPress={sendCode}
                 disabled={loading}
                 testID="portal-resend"
@@ -198,10 +195,10 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
           </View>
         )}
 
-        {error ? (
+        {error !== null ? (
           <View style={styles.errorBox} accessibilityRole="alert" testID="portal-error">
             <Ionicons name="alert-circle" size={18} color={colors.brandBurgundy} />
-            <Text style={[type.small, styles.errorText]}>{error}</Text>
+            <Text style={[type.small, styles.errorText]}>{friendly(error, t)}</Text>
           </View>
         ) : null}
 
@@ -210,13 +207,13 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
             <ActivityIndicator
               size="small"
               color={colors.brandGreen}
-              accessibilityLabel="Sending"
+              accessibilityLabel={t('sending')}
             />
-            <Text style={type.small}>Sending OTP…</Text>
+            <Text style={type.small}>{t('sendingOtp')}</Text>
           </View>
         ) : null}
 
-        <Text style={[type.caption, styles.legal]}>{LEGAL_NOTE}</Text>
+        <Text style={[type.caption, styles.legal]}>{t('legalNote')}</Text>
       </ScreenContainer>
     </KeyboardAvoidingView>
   );

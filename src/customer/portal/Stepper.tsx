@@ -2,10 +2,13 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/tokens';
 import { stageStates, STAGE_COUNT } from './journeyFormat';
+import { PORTAL_TEXTS } from './portalTexts';
 
 export function Stepper({ step }: { step: number | null | undefined }) {
+  const t = useTexts(PORTAL_TEXTS);
   const states = stageStates(step);
   const reached = states.filter(s => s !== 'todo').length;
   return (
@@ -13,12 +16,12 @@ export function Stepper({ step }: { step: number | null | undefined }) {
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Application stage"
+      accessibilityLabel={t('stageLabel')}
       accessibilityValue={{
         min: 0,
         max: STAGE_COUNT,
         now: reached,
-        text: `Stage ${reached} of ${STAGE_COUNT}`,
+        text: t('stageValue', { stage: reached, total: STAGE_COUNT }),
       }}
       testID="stepper"
     >
