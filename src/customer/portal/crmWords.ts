@@ -12,6 +12,9 @@ const STATUS_KEYS: Readonly<Record<string, PortalKey>> = {
   'application received': 'statusApplicationReceived',
   'not approved': 'statusNotApproved',
   withdrawn: 'statusWithdrawn',
+  'policy issued': 'statusPolicyIssued',
+  'awaiting mandate': 'statusAwaitingMandate',
+  'enquiry received': 'statusEnquiryReceived',
 };
 
 const PRODUCT_KEYS: Readonly<Record<string, PortalKey>> = {

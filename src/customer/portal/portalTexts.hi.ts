@@ -61,6 +61,9 @@ const hi: Translation<typeof PORTAL_TEXTS.en> = {
   statusApplicationReceived: 'आवेदन मिला',
   statusNotApproved: 'मंज़ूर नहीं',
   statusWithdrawn: 'वापस लिया गया',
+  statusPolicyIssued: 'पॉलिसी जारी',
+  statusAwaitingMandate: 'मैंडेट का इंतज़ार',
+  statusEnquiryReceived: 'पूछताछ मिली',
 
   productHomeLoan: 'होम लोन',
   productPersonalLoan: 'पर्सनल लोन',

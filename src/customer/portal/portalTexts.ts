@@ -63,6 +63,9 @@ const en = {
   statusApplicationReceived: 'Application received',
   statusNotApproved: 'Not approved',
   statusWithdrawn: 'Withdrawn',
+  statusPolicyIssued: 'Policy issued',
+  statusAwaitingMandate: 'Awaiting mandate',
+  statusEnquiryReceived: 'Enquiry received',
 
   productHomeLoan: 'Home Loan',
   productPersonalLoan: 'Personal Loan',
