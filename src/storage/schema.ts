@@ -222,6 +222,24 @@ function encodeStoredAgent({ user, employee }: StoredAgent): string {
   return JSON.stringify(employee != null ? { user, employee } : { user });
 }
 
+/** One read kept for offline use: its key without the session head, its answer and when it came. */
+export type StoredRead = { key: unknown[]; data: unknown; updatedAt: number; infinite?: true };
+
+/** The agent's last answers of the reads worth showing offline, and whose they are. */
+export type StoredReads = { agent: string; reads: StoredRead[] };
+
+function decodeStoredReads(raw: unknown): StoredReads | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const r = raw as Record<string, unknown>;
+  if (!isText(r.agent) || !Array.isArray(r.reads)) return null;
+  const reads = r.reads.filter((v): v is StoredRead => {
+    if (typeof v !== 'object' || v === null) return false;
+    const e = v as Record<string, unknown>;
+    return Array.isArray(e.key) && e.data !== undefined && typeof e.updatedAt === 'number';
+  });
+  return { agent: r.agent, reads };
+}
+
 export type AgentData = {
   token: string;
   refreshToken: string;
@@ -232,6 +250,8 @@ export type AgentData = {
   biometricEmail: string;
   /** The push token last registered with the CRM. */
   pushToken: string;
+  /** Reads kept for offline use; wiped at sign-out and when the session is lost. */
+  reads: StoredReads;
 };
 
 /** Written and read through the biometry adapter, behind the biometric prompt; never listed. */
@@ -263,6 +283,7 @@ export const AGENT: {
     biometricEnabled: flag('tervalo.agent.biometricEnabled'),
     biometricEmail: text('tervalo.agent.biometricEmail', 'keyValue'),
     pushToken: text('tervalo.agent.fcmToken', 'keyValue'),
+    reads: json('tervalo.agent.queryCache', decodeStoredReads),
   },
   gated: [BIOMETRIC_VAULT],
   folders: ['documents', 'uploads'],

@@ -3,6 +3,7 @@
 import { notifyManager, QueryClient } from '@tanstack/react-query';
 
 import { onSessionChange } from '../session';
+import { keepReads } from './persistReads';
 
 // Screens hear of an answer as soon as it is in, not a timer tick later.
 notifyManager.setScheduler(queueMicrotask);
@@ -50,3 +51,7 @@ export function forgetFace(face: Face): void {
 
 // Sign-in, sign-out, a lost session: whatever the cache holds belongs to a session that is over.
 onSessionChange(() => forgetFace('agent'));
+
+// The reads worth having offline are kept on the phone for their agent (after the line above,
+// so a session change first drops the old answers, then puts back the ones that belong).
+export const keptReads = keepReads(queryClient);
