@@ -17,9 +17,7 @@ describe('offline stamp', () => {
   });
 
   it('shows only while offline and holding an answer', async () => {
-    const { result } = await renderHook(({ updatedAt }) => useOfflineStamp(updatedAt), {
-      initialProps: { updatedAt: at as number | undefined },
-    });
+    const { result } = await renderHook(() => useOfflineStamp(at));
     expect(result.current).toBeNull();
     await act(async () => networkFake.set(false));
     expect(result.current).toMatch(/^Offline · updated /);
