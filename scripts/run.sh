@@ -46,6 +46,20 @@ ensure_chromium() {
   DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq chromium >/dev/null
 }
 
+# Hindi screens in the browser tests and the bench need a Devanagari face; a bare Linux has none
+# (phones and desktop systems ship one). Debian's Noto set holds Noto Sans Devanagari.
+ensure_devanagari_font() {
+  if [ "$(uname -s)" != Linux ]; then return; fi
+  if command -v fc-list >/dev/null 2>&1 && fc-list 2>/dev/null | grep -qi devanagari; then return; fi
+  if find /usr/share/fonts /usr/local/share/fonts "$HOME/.local/share/fonts" -iname '*devanagari*' 2>/dev/null | grep -q .; then return; fi
+  if ! command -v apt-get >/dev/null 2>&1; then say "no Devanagari font: Hindi text will draw as boxes"; return; fi
+  say "installing a Devanagari font (fonts-noto-core) for the browser tests"
+  local sudo=""
+  if [ "$(id -u)" -ne 0 ]; then sudo="sudo"; fi
+  $sudo apt-get update -qq >/dev/null
+  DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq fonts-noto-core >/dev/null
+}
+
 ensure_node
 ensure_packages
 
@@ -75,6 +89,7 @@ TXT
     ;;
   test)
     ensure_chromium
+    ensure_devanagari_font
     say "lint";       npx eslint . --max-warnings 0
     say "format";     npx prettier --check . --log-level warn
     say "typecheck";  npm run --silent typecheck
@@ -90,6 +105,7 @@ TXT
     ;;
   bench)
     ensure_chromium
+    ensure_devanagari_font
     npx tsx bench/run.ts "$@"
     ;;
   android) npx react-native run-android "$@" ;;

@@ -12,7 +12,7 @@ const hi: Translation<typeof NAVIGATION_TEXTS.en> = {
   aboutTitle: 'Tervalo के बारे में',
   blogTitle: 'ब्लॉग',
   guidesTitle: 'गाइड',
-  defenceTitle: 'डिफेंस हब',
+  defenceTitle: 'डिफ़ेंस हब',
   partnersTitle: 'हमारे पार्टनर',
   signInTitle: 'साइन इन',
   journeyTitle: 'मेरी यात्रा',

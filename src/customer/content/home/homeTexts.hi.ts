@@ -29,7 +29,7 @@ const hi: Translation<typeof HOME_TEXTS.en> = {
   slideFundsTitle: '₹500 से SIP शुरू करें',
   slideFundsSubtitle: '3,000+ फंड · डायरेक्ट प्लान · Caldrin',
   slideFundsCta: 'फंड देखें',
-  slideDefenceTag: 'डिफेंस हब',
+  slideDefenceTag: 'डिफ़ेंस हब',
   slideDefenceTitle: 'देश की सेवा करने वालों के लिए।',
   slideDefenceSubtitle: 'थल सेना · नौसेना · वायु सेना · पूर्व सैनिक — AGIF, ECHS के साथ',
   slideDefenceCta: 'देखें',
@@ -59,7 +59,7 @@ const hi: Translation<typeof HOME_TEXTS.en> = {
   calcEmergency: 'इमरजेंसी फंड',
   calcEmergencyLine: 'ज़रूरी खर्चों के 3-9 महीने',
 
-  defenceEyebrow: 'डिफेंस हब',
+  defenceEyebrow: 'डिफ़ेंस हब',
   defenceTitle: 'देश की सेवा करने वालों के लिए।',
   defenceLine: 'थल सेना · नौसेना · वायु सेना · पूर्व सैनिक',
   partnersTitle: '{count}+ भरोसेमंद पार्टनर',

@@ -16,7 +16,7 @@ const hi: Translation<typeof MORE_TEXTS.en> = {
   explore: 'देखें',
   about: 'Tervalo के बारे में',
   partners: 'हमारे पार्टनर',
-  defence: 'डिफेंस हब',
+  defence: 'डिफ़ेंस हब',
   blog: 'ब्लॉग',
   guides: 'काम की गाइड',
   glanceEyebrow: 'एक नज़र में',
