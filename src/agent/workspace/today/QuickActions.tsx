@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+
+import { accent, colors, shade, space, type } from '../../../theme/tokens';
+import { TodaySection } from './TodaySection';
+import { todayStyles } from './todayStyles';
+
+function Action({
+  label,
+  icon,
+  color,
+  onPress,
+  bubble,
+}: {
+  label: string;
+  icon: IoniconsIconName;
+  color: string;
+  onPress: () => void;
+  bubble?: number;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.action}
+      testID={`today-action-${label.toLowerCase().replace(/\s+/g, '-')}`}
+    >
+      <View style={[styles.actionCircle, { backgroundColor: color }]}>
+        <Ionicons name={icon} size={22} color={shade.white} />
+        {bubble && bubble > 0 ? (
+          <View style={[todayStyles.bubble, styles.actionBubble]}>
+            <Text style={todayStyles.bubbleText}>{String(bubble)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.actionLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type Props = {
+  unread: number;
+  onPunch: () => void;
+  onLeads: () => void;
+  onMotorLink: () => void;
+  onTeam: () => void;
+  onInbox: () => void;
+  onAttendance: () => void;
+};
+
+/** Six round buttons to the agent's other places; the inbox one carries the unread count. */
+export function QuickActions(p: Props) {
+  return (
+    <TodaySection title="Quick actions">
+      <View style={styles.actions}>
+        <Action
+          label="Punch lead"
+          icon="person-add"
+          color={colors.brandGreen}
+          onPress={p.onPunch}
+        />
+        <Action label="My leads" icon="people" color={accent.blue} onPress={p.onLeads} />
+        <Action label="Motor link" icon="car-sport" color={accent.orange} onPress={p.onMotorLink} />
+        <Action label="Team" icon="megaphone" color={colors.brandBurgundy} onPress={p.onTeam} />
+        <Action
+          label="Inbox"
+          icon="notifications"
+          color={accent.purple}
+          onPress={p.onInbox}
+          bubble={p.unread}
+        />
+        <Action
+          label="Attendance"
+          icon="calendar"
+          color={colors.brandGoldText}
+          onPress={p.onAttendance}
+        />
+      </View>
+    </TodaySection>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space[3] },
+  action: { width: '33.33%', alignItems: 'center', gap: space[1] },
+  actionCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionBubble: { top: -4, right: -4, backgroundColor: colors.brandBurgundy },
+  actionLabel: { ...type.small, color: colors.textPrimary, fontWeight: '600' },
+});

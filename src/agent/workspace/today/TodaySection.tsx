@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+
+import { colors, space, type } from '../../../theme/tokens';
+
+/** A titled section of Today, with an optional link at the right. */
+export function TodaySection({
+  title,
+  link,
+  onLink,
+  children,
+}: {
+  title: string;
+  link?: string;
+  onLink?: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        {link && onLink ? (
+          <Pressable onPress={onLink} accessibilityRole="link" hitSlop={8}>
+            <Text style={styles.sectionLink}>{`${link} ›`}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function TodayEmpty({ icon, text }: { icon: IoniconsIconName; text: string }) {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name={icon} size={24} color={colors.textMuted} />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: space[2] },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { ...type.h2 },
+  sectionLink: { ...type.small, color: colors.brandGreen, fontWeight: '600' },
+  empty: { alignItems: 'center', gap: space[2], paddingVertical: space[4] },
+  emptyText: { ...type.small, textAlign: 'center' },
+});
