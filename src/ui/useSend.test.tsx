@@ -54,4 +54,18 @@ describe('useSend', () => {
     });
     expect(next).toHaveBeenCalledTimes(1);
   });
+
+  it('says at once that a send runs, before the spinner is drawn', async () => {
+    const { result } = await renderHook(() => useSend());
+    const { running } = result.current;
+    const pending = deferred();
+    let seen: boolean | undefined;
+    await act(async () => {
+      void result.current.run(() => pending.promise);
+      seen = running();
+    });
+    expect(seen).toBe(true);
+    await act(async () => pending.resolve('x'));
+    expect(running()).toBe(false);
+  });
 });

@@ -5,6 +5,8 @@ export type Send = {
   sending: boolean;
   /** Runs `work` unless a send is running; a refused call gets undefined and runs nothing. */
   run: <T>(work: () => Promise<T>) => Promise<T | undefined>;
+  /** Whether a send runs now, for a flow that must not start beside one (read at once, not drawn). */
+  running: () => boolean;
 };
 
 /** One send at a time: a second tap is refused while the first runs. */
@@ -23,5 +25,6 @@ export function useSend(): Send {
       setSending(false);
     }
   }, []);
-  return { sending, run };
+  const isRunning = useCallback(() => running.current, []);
+  return { sending, run, running: isRunning };
 }

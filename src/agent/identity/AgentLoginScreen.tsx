@@ -23,6 +23,7 @@ import { Card } from '../../ui/Card';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useSend } from '../../ui/useSend';
 import { useAgentAuth } from './AgentAuthProvider';
 import {
   biometricEnabledFor,
@@ -61,14 +62,14 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordVisible, setNewPasswordVisible] = useState(false);
-  const [busy, setBusyState] = useState(false);
+  // One sign-in step at a time: a second tap waits for the first to settle.
+  const { sending: busy, run: runSend, running: sendRunning } = useSend();
   const [error, setError] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
   const [bio, setBioState] = useState<Biometrics>({ kind: null, enabled: false, email: null });
 
   // The async flows read these, so they act on the screen as it is when they get there.
   const modeRef = useRef<LoginMode>('login');
-  const busyRef = useRef(false);
   const bioRef = useRef(bio);
   const unlocking = useRef(false);
   const wasEnabled = useRef(false);
@@ -83,10 +84,6 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
   const setMode = (next: LoginMode) => {
     modeRef.current = next;
     setModeState(next);
-  };
-  const setBusy = (on: boolean) => {
-    busyRef.current = on;
-    if (mounted.current) setBusyState(on);
   };
   const setBio = (next: Biometrics) => {
     bioRef.current = next;
@@ -130,32 +127,31 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
   );
 
   const unlock = useCallback(async () => {
-    if (busyRef.current || unlocking.current) return;
+    if (sendRunning() || unlocking.current) return;
     unlocking.current = true;
     setError(null);
     try {
       const credentials = await unlockBiometric();
       if (!credentials || !mounted.current) return;
-      setBusy(true);
-      try {
-        const session = await loginWithRefreshToken(credentials.refreshToken);
-        if (!sameAgent(session.user.email, credentials.email)) {
-          // The vault held a token of someone else: never open that session under this name.
-          await logout();
-          await disableBiometric();
-          if (mounted.current) setBio({ ...bioRef.current, enabled: false, email: null });
-          throw new Error('The unlocked session is another agent’s');
+      await runSend(async () => {
+        try {
+          const session = await loginWithRefreshToken(credentials.refreshToken);
+          if (!sameAgent(session.user.email, credentials.email)) {
+            // The vault held a token of someone else: never open that session under this name.
+            await logout();
+            await disableBiometric();
+            if (mounted.current) setBio({ ...bioRef.current, enabled: false, email: null });
+            throw new Error('The unlocked session is another agent’s');
+          }
+          await finish(session, 'biometric');
+        } catch {
+          if (mounted.current) setError(BIOMETRIC_EXPIRED_MESSAGE);
         }
-        await finish(session, 'biometric');
-      } catch {
-        if (mounted.current) setError(BIOMETRIC_EXPIRED_MESSAGE);
-      } finally {
-        setBusy(false);
-      }
+      });
     } finally {
       unlocking.current = false;
     }
-  }, [finish]);
+  }, [finish, runSend, sendRunning]);
 
   // Passwords and codes are typed here.
   useScreenPrivacy();
@@ -180,40 +176,39 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
   );
 
   const submit = async () => {
-    if (busyRef.current || unlocking.current) return;
-    setError(null);
-    setInfo(null);
-    setBusy(true);
-    const address = normalEmail(email);
-    const current = modeRef.current;
-    try {
-      if (current === 'login') {
-        const result = await login(address, password);
-        if (isOtpRequired(result)) {
-          setMode('mfa');
-          setInfo(`A one-time code was emailed to ${address}.`);
+    if (unlocking.current) return;
+    await runSend(async () => {
+      setError(null);
+      setInfo(null);
+      const address = normalEmail(email);
+      const current = modeRef.current;
+      try {
+        if (current === 'login') {
+          const result = await login(address, password);
+          if (isOtpRequired(result)) {
+            setMode('mfa');
+            setInfo(`A one-time code was emailed to ${address}.`);
+          } else {
+            await finish(result, 'password');
+          }
+        } else if (current === 'mfa') {
+          await finish(await verifyOtp(address, code.trim()), 'password');
+        } else if (current === 'forgot') {
+          await requestPasswordReset(address);
+          setMode('reset');
+          setInfo(`We emailed a 6-digit code to ${address}. Enter it with your new password.`);
         } else {
-          await finish(result, 'password');
+          await resetPassword(address, code.trim(), newPassword);
+          setMode('login');
+          setPassword('');
+          setCode('');
+          setNewPassword('');
+          setInfo('Password updated. Sign in with your new password.');
         }
-      } else if (current === 'mfa') {
-        await finish(await verifyOtp(address, code.trim()), 'password');
-      } else if (current === 'forgot') {
-        await requestPasswordReset(address);
-        setMode('reset');
-        setInfo(`We emailed a 6-digit code to ${address}. Enter it with your new password.`);
-      } else {
-        await resetPassword(address, code.trim(), newPassword);
-        setMode('login');
-        setPassword('');
-        setCode('');
-        setNewPassword('');
-        setInfo('Password updated. Sign in with your new password.');
+      } catch (e) {
+        if (mounted.current) setError(failureMessage(e));
       }
-    } catch (e) {
-      if (mounted.current) setError(failureMessage(e));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const toForgot = () => {

@@ -1,6 +1,7 @@
 // The sign-in screen's rules: which input enables the main button, and the biometric wording.
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
+import { errorText } from '../../crm/transport';
 import type { BiometryKind } from './biometricVault';
 
 export type LoginMode = 'login' | 'mfa' | 'forgot' | 'reset';
@@ -76,7 +77,7 @@ export const MODE_TEXT: Record<
 export const BIOMETRIC_EXPIRED_MESSAGE =
   'Fingerprint session expired — sign in with your password once.';
 
+/** The sign-in failure's text: the error's message (or a thrown text), else a general line. */
 export function failureMessage(e: unknown): string {
-  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-  return message || 'Something went wrong';
+  return errorText(e, typeof e === 'string' && e !== '' ? e : 'Something went wrong');
 }

@@ -9,6 +9,7 @@ import { useAgentKey } from '../../crm/query/agentKey';
 import { agentQueries } from '../../crm/query/agentQueries';
 import { useDaySummary } from '../../crm/query/useDaySummary';
 import type { ProfileCompletion } from '../../crm/records';
+import { errorText } from '../../crm/transport';
 import { APP_VERSION } from '../../config/settings';
 import { shareSheet } from '../../platform/shareSheet';
 import { accent, colors, radius, space, type } from '../../theme/tokens';
@@ -149,7 +150,7 @@ export function ProfileScreen({ navigation }: Props) {
       if (outcome.tone === 'success') toast.success(outcome.title, outcome.message);
       else toast.error(outcome.title, outcome.message);
     } catch (e) {
-      toast.error('Push test failed', e instanceof Error ? e.message : undefined);
+      toast.error('Push test failed', errorText(e, undefined));
     }
   };
 

@@ -20,6 +20,7 @@ import { usePickedPhotos } from '../../platform/pickedPhotos';
 import { dialog } from '../../ui/feedback/dialog';
 import { ERROR_TOAST_DURATION_MS, toast } from '../../ui/feedback/toast';
 import { useLatest } from '../../ui/useLatest';
+import { useSend } from '../../ui/useSend';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { confirmWithBiometric, vaultReadyFor } from '../identity/biometricVault';
 import { cameraPermission } from '../workspace/permissions';
@@ -43,6 +44,7 @@ type PhotoSource = 'camera' | 'library';
 
 /** The password asked for before a payroll change is saved. */
 export type StepUp = { password: string; error: string | null; busy: boolean };
+type StepUpEntries = Omit<StepUp, 'busy'>;
 
 const STEP_UP_PROMPT = {
   title: 'Confirm payroll change',
@@ -82,15 +84,16 @@ export function useProfileForm(navigation: Navigation) {
   const [form, setForm] = useState<ProfileForm>(emptyForm);
   const [changed, setChanged] = useState<ProfileKey[]>([]);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [photoBusy, setPhotoBusy] = useState(false);
+  // A second tap before the spinner shows must not send the same changes (or photo) twice.
+  const { sending: saving, run: runSave, running: saveRunning } = useSend();
+  const { sending: photoBusy, run: runPhoto } = useSend();
+  const { sending: stepUpBusy, run: runStepUp } = useSend();
   const [error, setError] = useState<string | null>(null);
-  const [stepUp, setStepUp] = useState<StepUp | null>(null);
+  const [stepUpEntries, setStepUp] = useState<StepUpEntries | null>(null);
+  const stepUp: StepUp | null = stepUpEntries ? { ...stepUpEntries, busy: stepUpBusy } : null;
 
   const live = useLive();
   const photos = usePickedPhotos();
-  // A second tap before the spinner shows must not send the same changes twice.
-  const savingNow = useRef(false);
   // Handlers that finish after a redraw read the session as it is then.
   const session = useLatest({ user, setUser });
   // A save keeps its key while its changes stay the same; each picked photo has its own.
@@ -146,10 +149,8 @@ export function useProfileForm(navigation: Navigation) {
     testID: `edit-profile-${key}`,
   });
 
+  /** Sends the changes; callers run it as the one save under way. */
   const send = async (body: ProfileUpdateBody) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
     setError(null);
     try {
       // The same changes sent again keep their key, so the CRM applies them once.
@@ -177,57 +178,55 @@ export function useProfileForm(navigation: Navigation) {
       setError(message || 'Could not save');
       toast.error("Couldn't save", message || 'Check your connection and try again.');
       if (isUnconfirmed(e)) refreshHeld();
-    } finally {
-      savingNow.current = false;
-      if (live.current) setSaving(false);
     }
   };
 
   const save = async () => {
-    if (savingNow.current || stepUp) return;
+    if (saveRunning() || stepUp) return;
     if (changed.length === 0) {
       navigation.goBack();
       return;
     }
     const body = composeProfileUpdateBody(form, changed);
-    if (!touchesPayroll(body)) {
-      await send(body);
-      return;
-    }
-    // Bank and PAN changes are confirmed first: the biometric where the vault is on, else
-    // (or when the prompt is turned down) the password. Nothing is sent before that.
-    const email = session.current.user?.email ?? '';
-    savingNow.current = true;
-    let confirmed = false;
-    try {
-      if (email !== '' && (await vaultReadyFor(email))) {
-        confirmed = await confirmWithBiometric(email, STEP_UP_PROMPT);
+    await runSave(async () => {
+      if (!touchesPayroll(body)) {
+        await send(body);
+        return;
       }
-    } finally {
-      savingNow.current = false;
-    }
-    if (!live.current) return;
-    if (confirmed) await send(body);
-    else setStepUp({ password: '', error: null, busy: false });
+      // Bank and PAN changes are confirmed first: the biometric where the vault is on, else
+      // (or when the prompt is turned down) the password. Nothing is sent before that.
+      const email = session.current.user?.email ?? '';
+      const confirmed =
+        email !== '' && (await vaultReadyFor(email))
+          ? await confirmWithBiometric(email, STEP_UP_PROMPT)
+          : false;
+      if (!live.current) return;
+      if (confirmed) await send(body);
+      else setStepUp({ password: '', error: null });
+    });
   };
 
   const confirmStepUp = async () => {
     const email = session.current.user?.email ?? '';
-    if (!stepUp || stepUp.busy || stepUp.password === '' || email === '') return;
-    setStepUp({ ...stepUp, busy: true, error: null });
-    try {
-      await confirmPassword(email.trim().toLowerCase(), stepUp.password);
-    } catch (e) {
-      if (live.current) {
-        const message = errorText(e, STEP_UP_FAILED);
-        // The password stays as typed, like everything else, so a slip can be put right.
-        setStepUp(now => (now ? { ...now, busy: false, error: message } : now));
+    if (!stepUp || stepUp.password === '' || email === '') return;
+    const password = stepUp.password;
+    const ok = await runStepUp(async () => {
+      setStepUp(now => (now ? { ...now, error: null } : now));
+      try {
+        await confirmPassword(email.trim().toLowerCase(), password);
+        return true;
+      } catch (e) {
+        if (live.current) {
+          const message = errorText(e, STEP_UP_FAILED);
+          // The password stays as typed, like everything else, so a slip can be put right.
+          setStepUp(now => (now ? { ...now, error: message } : now));
+        }
+        return false;
       }
-      return;
-    }
-    if (!live.current) return;
+    });
+    if (!ok || !live.current) return;
     setStepUp(null);
-    await send(composeProfileUpdateBody(form, changed));
+    await runSave(() => send(composeProfileUpdateBody(form, changed)));
   };
 
   const pick = async (source: PhotoSource): Promise<ImagePickResult | null> => {
@@ -266,9 +265,11 @@ export function useProfileForm(navigation: Navigation) {
     await sendPhoto(asset);
   };
 
-  const sendPhoto = async (asset: PickedImage) => {
+  const sendPhoto = (asset: PickedImage) =>
+    runPhoto(() => uploadPhoto(asset)).then(() => undefined);
+
+  const uploadPhoto = async (asset: PickedImage) => {
     unsentPhoto.current = asset;
-    setPhotoBusy(true);
     photos.hold(asset);
     try {
       const answer = await uploadProfilePhoto(photoFile(asset), photoKeys.keyFor(asset.uri));
@@ -309,8 +310,6 @@ export function useProfileForm(navigation: Navigation) {
       });
       // The picture may have been taken: show the one the CRM holds.
       if (isUnconfirmed(e)) refreshHeld();
-    } finally {
-      if (live.current) setPhotoBusy(false);
     }
   };
 
