@@ -164,6 +164,11 @@ export async function submitWrite<K extends OutboxKind>(
 
 export const sendNow = (id: string): Promise<boolean> => outbox().sendNow(id);
 export const discard = (id: string): Promise<boolean> => outbox().discard(id);
+/** Drops every waiting write of the signed-in agent (a sign-out that gives them up); how many. */
+export async function discardAllWaiting(): Promise<number> {
+  const agent = await currentAgent();
+  return agent ? outbox().discardAllOf(agent) : 0;
+}
 export function retryWith<K extends OutboxKind>(
   id: string,
   body: OutboxBodies[K],

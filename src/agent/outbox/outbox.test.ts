@@ -297,6 +297,16 @@ describe('outbox', () => {
     expect(t.settled).toEqual([refused!.id, other.id, third.id]);
   });
 
+  it("discardAllOf drops one agent's entries and their files, no one else's", async () => {
+    const t = setup();
+    t.who.online = false;
+    const mine = await t.box.enqueue('note', { subject: 'x' }, { agent: RAVI, leadId: '7' });
+    await t.box.enqueue('note', { subject: 'y' }, { agent: ASHA, leadId: '9' });
+    expect(await t.box.discardAllOf(RAVI)).toBe(1);
+    expect(stored().map(e => e.agent)).toEqual([ASHA]);
+    expect(t.settled).toEqual([mine.id]);
+  });
+
   it('tells its listeners of every change', async () => {
     const t = setup();
     const heard = jest.fn();

@@ -82,6 +82,8 @@ export type Outbox = {
   retryWith<K extends OutboxKind>(id: string, body: OutboxBodies[K]): Promise<boolean>;
   /** Drops the entry for good. False when not held or on its way. */
   discard(id: string): Promise<boolean>;
+  /** Drops every entry of the agent that is not on its way (a sign-out that gives them up); how many. */
+  discardAllOf(agent: string): Promise<number>;
 };
 
 /** The writes to one lead keep their order; punches keep theirs among themselves. */
@@ -390,6 +392,16 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       await remove(id);
       settle(entry);
       return true;
+    },
+
+    async discardAllOf(agent) {
+      await owned.load();
+      const gone = list().filter(e => e.agent === agent && e.state !== 'sending');
+      if (gone.length === 0) return 0;
+      const ids = new Set(gone.map(e => e.id));
+      await change(entries => entries.filter(e => !ids.has(e.id)));
+      gone.forEach(settle);
+      return gone.length;
     },
   };
 }
