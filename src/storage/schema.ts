@@ -127,6 +127,8 @@ export type OutboxEntry<K extends OutboxKind = OutboxKind> = {
     /** The last failure's message (the CRM's own for a refusal) and its status when it had one. */
     lastError?: string;
     lastStatus?: number;
+    /** The CRM's whole answer to a refusal (a repeat customer's 409 names the lead it repeats). */
+    refusal?: Record<string, unknown>;
     /** Epoch ms before which the back-off keeps it from being tried again. */
     retryAt?: number;
   };

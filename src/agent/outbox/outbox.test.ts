@@ -170,6 +170,33 @@ describe('outbox', () => {
     expect(t.sent).toHaveLength(2);
   });
 
+  it('a repeat customer answered later waits with the whole answer, to ask the question; the confirmed punch goes as a new write', async () => {
+    const t = setup();
+    t.who.online = false;
+    const punch = { fullName: 'Asha Rao', allowRepeatCustomer: false } as never;
+    const entry = await t.box.enqueue('punch', punch, { agent: RAVI });
+    t.answer(e =>
+      (e.body as { allowRepeatCustomer: boolean }).allowRepeatCustomer
+        ? { lead: { id: 12 } }
+        : new ApiError('This customer already has a lead', 409, {
+            isRepeatCustomer: true,
+            existingLead: { id: 3 },
+          }),
+    );
+    t.who.online = true;
+    await t.box.drain(true);
+    expect(stored()[0]).toEqual(
+      expect.objectContaining({
+        state: 'attention',
+        lastStatus: 409,
+        refusal: { isRepeatCustomer: true, existingLead: { id: 3 } },
+      }),
+    );
+    await t.box.retryWith(entry.id, { fullName: 'Asha Rao', allowRepeatCustomer: true } as never);
+    expect(stored()).toEqual([]);
+    expect(t.sent.map(s => s.key)).toEqual(['key-1', 'key-2']);
+  });
+
   it('a refusal of a write sent at once goes back to the caller and is not kept', async () => {
     const t = setup();
     const error = new ApiError('Phone number is invalid', 422, {});

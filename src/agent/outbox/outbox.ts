@@ -9,6 +9,7 @@
 // Entries go out one at a time in the order they were made; the writes to one lead (its lane)
 // never overtake each other. A refused entry (a 4xx other than 401) waits under "Needs
 // attention" with the CRM's message and holds no one up.
+import { ApiError } from '../../crm/transport';
 import { randomKey } from '../../crm/writeKeys';
 import { slotOver, type TextStore } from '../../storage';
 import { DEVICE, type OutboxBodies, type OutboxEntry, type OutboxKind } from '../../storage/schema';
@@ -214,8 +215,11 @@ export function createOutbox(deps: OutboxDeps): Outbox {
         if (lastStatus === undefined) delete next.lastStatus;
         else next.lastStatus = lastStatus;
         delete next.retryAt;
-        if (kind === 'refused') next.state = 'attention';
-        else {
+        delete next.refusal;
+        if (kind === 'refused') {
+          next.state = 'attention';
+          if (error instanceof ApiError) next.refusal = error.data;
+        } else {
           next.state = 'queued';
           if (kind === 'retry') next.retryAt = now() + backoffMs(e.attempts);
         }
@@ -379,6 +383,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
         delete next.retryAt;
         delete next.lastError;
         delete next.lastStatus;
+        delete next.refusal;
         return next;
       });
       await drain(true);
