@@ -152,3 +152,98 @@ test('in Hindi at 320 px: Home, Products, Support, More and the company screens 
     await checkA11y(app);
   }
 });
+
+test('in Hindi at 320 px: a calculator, the whole enquiry with a check’s message, and the portal sign-in', async ({
+  app,
+  crm,
+}) => {
+  await app.setViewportSize({ width: 320, height: 720 });
+  await startInHindi(app);
+
+  await app.getByRole('tab', { name: 'कैलकुलेटर' }).click();
+  await expect(app.getByRole('tab', { name: 'लमसम', exact: true })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'यह SIP शुरू करें' })).toBeAttached();
+  await expectNothingCut(app);
+  await checkA11y(app);
+
+  await app.getByRole('tab', { name: 'होम' }).click();
+  await app.getByRole('button', { name: 'कॉलबैक का अनुरोध करें' }).click();
+  const step = app.getByTestId('lead-form-step-label');
+  await expect(step).toHaveText('चरण 2 / 5 · आपकी जानकारी');
+  await app.getByRole('button', { name: 'आगे बढ़ें' }).click();
+  await expect(app.getByText('पूरा नाम ज़रूरी है।')).toBeVisible();
+  await expectNothingCut(app);
+  await checkA11y(app);
+  await app.getByLabel('पूरा नाम').fill('Asha Rao');
+  await app.getByLabel('मोबाइल', { exact: true }).fill('9876543210');
+  await app.getByRole('button', { name: 'आगे बढ़ें' }).click();
+  await expect(step).toHaveText(/^चरण 3 \/ 5/);
+  await checkA11y(app);
+  await app.getByRole('button', { name: 'आगे बढ़ें' }).click();
+  await expect(step).toHaveText(/^चरण 4 \/ 5/);
+  await checkA11y(app);
+  await app.getByRole('button', { name: 'आगे बढ़ें' }).click();
+  await expect(step).toHaveText('चरण 5 / 5 · सहमति');
+  for (const box of await app.getByRole('checkbox').all()) await box.click();
+  await expectNothingCut(app);
+  await checkA11y(app);
+  await app.getByRole('button', { name: 'जमा करें' }).click();
+  await expect(app.getByTestId('success-reference')).toHaveText('TVL-260001');
+  await expect(app.getByRole('button', { name: 'होम पर वापस जाएं' })).toBeVisible();
+  await expectNothingCut(app);
+  await checkA11y(app);
+  // the CRM gets the product's English name whatever the customer reads
+  const [sent] = await crm.received<{ body: Record<string, unknown> }>('publicLeads');
+  expect(sent?.body).toMatchObject({ fullName: 'Asha Rao', product: 'Financial Planning' });
+  await app.getByRole('button', { name: 'होम पर वापस जाएं' }).click();
+
+  await app.getByRole('tab', { name: 'और' }).click();
+  await app.getByTestId('more-portal-entry').click();
+  await expect(app.getByLabel('मोबाइल नंबर')).toBeVisible();
+  await expectNothingCut(app);
+  await checkA11y(app);
+  await app.getByLabel('मोबाइल नंबर').fill('9876543210');
+  await app.getByRole('button', { name: 'OTP भेजें' }).click();
+  await expect(app.getByText('कोड डालें')).toBeVisible();
+  await checkA11y(app);
+  await app.getByLabel('6 अंकों का OTP').fill('123456');
+  await app.getByRole('button', { name: 'जांचें और आगे बढ़ें' }).click();
+  await expect(app.getByText('आपके आवेदन')).toBeVisible();
+  await expectNothingCut(app);
+  await checkA11y(app);
+});
+
+test('a change of language mid-form keeps every answer', async ({ app }) => {
+  // A calculator's typed figure through the language row on More.
+  await app.getByRole('tab', { name: 'Calculators' }).click();
+  const monthly = app.getByRole('textbox', { name: 'Monthly SIP (₹)' });
+  await monthly.fill('12345');
+  await app.getByRole('tab', { name: 'More' }).click();
+  const typed = await app.getByTestId('field-monthly-input').inputValue();
+  expect(typed).toMatch(/^12,?345$/);
+  await app.getByRole('radio', { name: 'हिन्दी' }).click();
+  await app.getByRole('tab', { name: 'कैलकुलेटर' }).click();
+  await expect(app.getByRole('button', { name: 'यह SIP शुरू करें' })).toBeAttached();
+  await expect(app.getByRole('textbox', { name: 'मासिक SIP (₹)' })).toHaveValue(typed);
+
+  // The enquiry form's answers and its check's message, switched while the form is open.
+  await app.getByRole('tab', { name: 'होम' }).click();
+  await app.getByRole('button', { name: 'कॉलबैक का अनुरोध करें' }).click();
+  await app.getByLabel('पूरा नाम').fill('Asha Rao');
+  await app.getByLabel('पिन कोड').fill('411001');
+  await app.getByRole('button', { name: 'आगे बढ़ें' }).click();
+  await expect(app.getByText('मोबाइल नंबर ज़रूरी है।')).toBeVisible();
+  await app.evaluate(() =>
+    (
+      window as unknown as { __tervalo: { chooseLanguage: (l: 'en' | 'hi') => Promise<void> } }
+    ).__tervalo.chooseLanguage('en'),
+  );
+  await expect(app.getByText('Mobile number is required.')).toBeVisible();
+  await expect(app.getByTestId('lead-form-step-label')).toHaveText(/step 2 of 5 · personal/i);
+  await expect(app.getByLabel('Full name')).toHaveValue('Asha Rao');
+  await expect(app.getByLabel('PIN code')).toHaveValue('411001');
+  await app.getByLabel('Mobile').fill('9876543210');
+  await app.getByRole('button', { name: 'Continue' }).click();
+  await expect(app.getByTestId('lead-form-step-label')).toHaveText(/step 3 of 5/i);
+  expect(await pageLanguage(app)).toBe('en');
+});

@@ -7,7 +7,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { startTransportSecurity } from '../../crm/transportSecurity';
-import { startLanguage } from '../../i18n/language';
+import { chooseLanguage, startLanguage } from '../../i18n/language';
 
 const fontStyle = document.createElement('style');
 fontStyle.textContent = `@font-face { font-family: 'Ionicons'; src: url(${ioniconsFont}) format('woff2'); font-display: block; }`;
@@ -15,7 +15,12 @@ document.head.appendChild(fontStyle);
 
 // Browser tests drive the frame through this handle; other builds drop it as dead code.
 if (process.env.TERVALO_E2E === '1') {
-  (window as unknown as { __tervalo: object }).__tervalo = { navigationRef, toast, dialog };
+  (window as unknown as { __tervalo: object }).__tervalo = {
+    navigationRef,
+    toast,
+    dialog,
+    chooseLanguage,
+  };
 }
 
 // The preview pins nothing (the browser owns TLS) but refuses plain http beyond loopback.
