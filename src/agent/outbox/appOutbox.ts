@@ -164,6 +164,16 @@ export async function submitWrite<K extends OutboxKind>(
 
 export const sendNow = (id: string): Promise<boolean> => outbox().sendNow(id);
 export const discard = (id: string): Promise<boolean> => outbox().discard(id);
+/** How many writes of the signed-in agent are kept on the phone, read afresh from the store. */
+export async function unsentCount(): Promise<number> {
+  const agent = await currentAgent().catch(() => null);
+  if (!agent) return 0;
+  await outbox().load();
+  return outbox()
+    .entries()
+    .filter(e => e.agent === agent).length;
+}
+
 /** Drops every waiting write of the signed-in agent (a sign-out that gives them up); how many. */
 export async function discardAllWaiting(): Promise<number> {
   const agent = await currentAgent();

@@ -18,6 +18,8 @@ import { AgentAuthProvider } from '../identity/AgentAuthProvider';
 import * as push from '../workspace/push';
 import * as trail from '../workspace/location/trail';
 import { ProfileScreen } from './ProfileScreen';
+import { enqueueWrite, resetOutboxForTests, unsentCount } from '../outbox/appOutbox';
+import { networkFake } from '../../test/fakes/network';
 
 const TOKEN_KEY = AGENT.items.token.key;
 const REFRESH_KEY = AGENT.items.refreshToken.key;
@@ -118,6 +120,7 @@ beforeEach(async () => {
 afterEach(() => {
   global.fetch = realFetch;
   jest.restoreAllMocks();
+  resetOutboxForTests();
 });
 
 describe('profile hub', () => {
@@ -204,6 +207,35 @@ describe('sign-out', () => {
     expect(sent()).not.toContain('POST /api/mobile/auth/logout');
     expect(screen.getByTestId('agent-profile-screen')).toBeTruthy();
     expect(secureStoreFake.data.get(TOKEN_KEY)).toBe('at-ravi');
+  });
+
+  it('with changes not yet sent, asks again: staying keeps them, signing out removes them', async () => {
+    crm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'DELETE /api/mobile/devices': { status: 200, body: { ok: true } },
+      'POST /api/mobile/auth/logout': { status: 200, body: { ok: true } },
+    });
+    networkFake.set(false);
+    await enqueueWrite('note', { subject: 'Call back after 6' }, { leadId: '7' });
+    await mount();
+    await signOutConfirmed();
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Changes not sent');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+      "One change you made hasn't reached the CRM yet. Signing out removes it from this phone.",
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-cancel'));
+    });
+    expect(await unsentCount()).toBe(1);
+    expect(sent()).not.toContain('POST /api/mobile/auth/logout');
+
+    await signOutConfirmed();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-confirm'));
+    });
+    await act(async () => {});
+    expect(sent()).toContain('POST /api/mobile/auth/logout');
+    expect(keyValueFake.data.get('tervalo.agent.outbox') ?? '[]').not.toContain('Call back');
   });
 
   it.each<[string, Reply, Reply]>([

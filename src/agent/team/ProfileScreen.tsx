@@ -37,6 +37,7 @@ import {
   roleLine,
 } from './profileHub';
 import { runSignOut } from './signOutSequence';
+import { discardAllWaiting, unsentCount } from '../outbox/appOutbox';
 
 type Props = AgentTabScreenProps<'AgentProfile'>;
 
@@ -166,6 +167,23 @@ export function ProfileScreen({ navigation }: Props) {
       icon: 'log-out-outline',
     });
     if (!sure) return;
+    // Unsent writes hold client details and kept pictures: signing out gives them up, knowingly.
+    const unsent = await unsentCount();
+    if (unsent > 0) {
+      const giveUp = await dialog.confirm({
+        title: 'Changes not sent',
+        message:
+          unsent === 1
+            ? "One change you made hasn't reached the CRM yet. Signing out removes it from this phone."
+            : `${unsent} changes you made haven't reached the CRM yet. Signing out removes them from this phone.`,
+        confirmLabel: 'Sign out anyway',
+        cancelLabel: 'Stay signed in',
+        destructive: true,
+        icon: 'log-out-outline',
+      });
+      if (!giveUp) return;
+      await discardAllWaiting();
+    }
     setSigningOut(true);
     await runSignOut({
       stopTrail,
