@@ -88,7 +88,7 @@ test('More’s language row switches at once, tells the page, and is remembered'
   await hindi.click();
   await expect(hindi).toBeChecked();
   await expect(english).not.toBeChecked();
-  await expect(app.getByText('अपने आवेदन की स्थिति देखें')).toBeVisible();
+  await expect(app.getByText('अपने आवेदन ट्रैक करें')).toBeVisible();
   await expect(app.getByRole('tab', { name: 'और' })).toBeVisible();
   await expect(app.getByRole('tab', { name: 'होम' })).toBeVisible();
   expect(await pageLanguage(app)).toBe('hi');

@@ -15,7 +15,7 @@ const hi: Translation<typeof NAVIGATION_TEXTS.en> = {
   defenceTitle: 'डिफ़ेंस हब',
   partnersTitle: 'हमारे पार्टनर',
   signInTitle: 'साइन इन',
-  journeyTitle: 'मेरी यात्रा',
+  journeyTitle: 'मेरे आवेदन',
 };
 
 export default hi;

@@ -2,9 +2,9 @@ import type { Translation } from '../../../i18n/catalogues';
 import type { MORE_TEXTS } from './moreTexts';
 
 const hi: Translation<typeof MORE_TEXTS.en> = {
-  portalSignedOutTitle: 'अपने आवेदन की स्थिति देखें',
+  portalSignedOutTitle: 'अपने आवेदन ट्रैक करें',
   portalSignedOutLine: 'अपने मोबाइल नंबर से साइन इन करें',
-  portalSignedInTitle: 'मेरी यात्रा',
+  portalSignedInTitle: 'मेरे आवेदन',
   portalSignedInLine: 'अपने आवेदन और उनकी स्थिति देखें',
   agentSignedOutTitle: 'Tervalo स्टाफ़? एजेंट साइन इन',
   agentSignedOutLine: 'लीड, अटेंडेंस, फ़ॉलो-अप',
