@@ -50,8 +50,9 @@ ensure_chromium() {
 # (phones and desktop systems ship one). Debian's Noto set holds Noto Sans Devanagari.
 ensure_devanagari_font() {
   if [ "$(uname -s)" != Linux ]; then return; fi
-  if command -v fc-list >/dev/null 2>&1 && fc-list 2>/dev/null | grep -qi devanagari; then return; fi
-  if find /usr/share/fonts /usr/local/share/fonts "$HOME/.local/share/fonts" -iname '*devanagari*' 2>/dev/null | grep -q .; then return; fi
+  # grep reads to the end (no -q): under pipefail an early exit would fail the pipe with SIGPIPE
+  if command -v fc-list >/dev/null 2>&1 && fc-list 2>/dev/null | grep -i devanagari >/dev/null; then return; fi
+  if [ -n "$(find /usr/share/fonts /usr/local/share/fonts "$HOME/.local/share/fonts" -iname '*devanagari*' 2>/dev/null)" ]; then return; fi
   if ! command -v apt-get >/dev/null 2>&1; then say "no Devanagari font: Hindi text will draw as boxes"; return; fi
   say "installing a Devanagari font (fonts-noto-core) for the browser tests"
   local sudo=""
