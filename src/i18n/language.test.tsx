@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { keyValueFake } from '../test/fakes/keyValue';
 import { localeFake } from '../test/fakes/locale';
 import { defineTexts, fill, pluralForm, translator } from './catalogues';
-import { chooseLanguage, currentLanguage, languageOfPhone } from './language';
+import { chooseLanguage, currentLanguage, holdEnglish, languageOfPhone } from './language';
 import { useTexts } from './useTexts';
 
 const en = { hello: 'Hello, {name}', items: { one: '{count} item', other: '{count} items' } };
@@ -75,6 +75,32 @@ describe('the choice', () => {
     expect(currentLanguage()).toBe('hi');
     expect(keyValueFake.data.get('tervalo.app.language')).toBe('hi');
     expect(localeFake.shown).toContain('hi');
+  });
+
+  it('an English-only screen holds English while up and gives the choice back after', async () => {
+    const catalogue = defineTexts(en, () => Promise.resolve({ default: hi }));
+    function Greeting() {
+      const t = useTexts(catalogue);
+      return <Text>{t('hello', { name: 'Ravi' })}</Text>;
+    }
+    await render(<Greeting />);
+    await act(() => chooseLanguage('hi'));
+    let release = () => {};
+    let second = () => {};
+    await act(async () => {
+      release = holdEnglish();
+      second = holdEnglish();
+    });
+    expect(screen.getByText('Hello, Ravi')).toBeTruthy();
+    await act(async () => {
+      release();
+      release();
+    });
+    expect(screen.getByText('Hello, Ravi')).toBeTruthy();
+    await act(async () => second());
+    expect(screen.getByText('नमस्ते, Ravi')).toBeTruthy();
+    expect(keyValueFake.data.get('tervalo.app.language')).toBe('hi');
+    expect(localeFake.shown.slice(-2)).toEqual(['en', 'hi']);
   });
 
   it('at start follows the stored choice, else the phone', async () => {

@@ -1,6 +1,6 @@
 // The language the customer face is shown in: the customer's stored choice, or at the first start
 // the phone's own language (Hindi for a Hindi phone, else English).
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { locale } from '../platform/locale';
 import { deviceStore } from '../storage';
 import {
@@ -12,6 +12,10 @@ import {
   type Translate,
 } from './catalogues';
 
+let chosen: Language = 'en';
+// The agent face is English only: while one of its screens is up, shared words (a failure's
+// "Try again", a dialog's buttons) read in English there too; the customer's choice is kept.
+let englishHolds = 0;
 let current: Language = 'en';
 // Until the stored choice is read the app draws nothing rather than flash the other language.
 let starting: Promise<void> | null = null;
@@ -19,9 +23,32 @@ let settled = true;
 const listeners = new Set<() => void>();
 
 function show(language: Language): void {
-  current = language;
-  locale.showing(language);
+  chosen = language;
+  redraw();
+}
+
+function redraw(): void {
+  current = englishHolds > 0 ? 'en' : chosen;
+  locale.showing(current);
   for (const listener of [...listeners]) listener();
+}
+
+/** Shows English until the returned release is called (each hold released once). */
+export function holdEnglish(): () => void {
+  englishHolds += 1;
+  if (englishHolds === 1) redraw();
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    englishHolds -= 1;
+    if (englishHolds === 0) redraw();
+  };
+}
+
+/** For a screen of the English-only agent face: English while it is mounted, before it paints. */
+export function useEnglishFace(): void {
+  useLayoutEffect(() => holdEnglish(), []);
 }
 
 /** Hindi when the phone's first language is Hindi. */

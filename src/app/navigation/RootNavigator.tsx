@@ -7,6 +7,7 @@ import {
 import { MainTabs, preloadTabs } from './MainTabs';
 import { useTexts } from '../../i18n/useTexts';
 import { headerOptions } from '../../ui/navigation/headerOptions';
+import { englishFace } from './englishFace';
 import { lazyScreen } from './lazyScreen';
 import { NAVIGATION_TEXTS } from './navigationTexts';
 import { releaseWhenCovered } from './releaseWhenCovered';
@@ -76,6 +77,9 @@ const BlogRoute = releaseWhenCovered(BlogScreen);
 const BlogArticleRoute = releaseWhenCovered(BlogArticleScreen);
 const PartnersRoute = releaseWhenCovered(PartnersScreen);
 
+const AgentLoginRoute = englishFace(AgentLoginScreen);
+const AgentShellEnglish = englishFace(AgentShellRoute);
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = headerOptions;
@@ -139,12 +143,12 @@ export function RootNavigator() {
       />
       <Stack.Screen
         name="AgentLogin"
-        component={AgentLoginScreen}
+        component={AgentLoginRoute}
         options={{ title: 'Agent sign in' }}
       />
       <Stack.Screen
         name="AgentShell"
-        component={AgentShellRoute}
+        component={AgentShellEnglish}
         options={{ headerShown: false, gestureEnabled: false }}
       />
     </Stack.Navigator>
