@@ -2,7 +2,8 @@
 // the phone's own language (Hindi for a Hindi phone, else English).
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { locale } from '../platform/locale';
-import { deviceStore } from '../storage';
+import { LANGUAGE } from '../storage/items';
+import { slotOver } from '../storage/slot';
 import {
   preloadCatalogues,
   translator,
@@ -12,6 +13,8 @@ import {
   type Translate,
 } from './catalogues';
 
+// Read through the item alone: the first frame carries no CRM decoder for it.
+const stored = slotOver(LANGUAGE);
 let chosen: Language = 'en';
 // The agent face is English only: while one of its screens is up, shared words (a failure's
 // "Try again", a dialog's buttons) read in English there too; the customer's choice is kept.
@@ -63,7 +66,7 @@ export function startLanguage(): Promise<void> {
   starting = (async () => {
     let language: Language = 'en';
     try {
-      language = (await deviceStore.get('language')) ?? languageOfPhone(locale.preferred());
+      language = (await stored.get()) ?? languageOfPhone(locale.preferred());
     } catch {
       // an unreadable store or locale: English
     }
@@ -91,7 +94,7 @@ export function textsNow<E extends Entries>(catalogue: Catalogue<E>): Translate<
 export async function chooseLanguage(language: Language): Promise<void> {
   await preloadCatalogues(language);
   try {
-    await deviceStore.set('language', language);
+    await stored.set(language);
   } catch {
     // a store that cannot write still switches: the choice lasts until the app is closed
   }

@@ -3,8 +3,10 @@ import { fileViewerFake } from '../test/fakes/fileViewer';
 import { imagePickerFake } from '../test/fakes/imagePicker';
 import { keyValueFake } from '../test/fakes/keyValue';
 import { secureStore, secureStoreFake } from '../test/fakes/secureStore';
-import { agentStore, forgetSecureItems, portalStore, slotOver } from './index';
-import { AGENT, BIOMETRIC_VAULT, DEVICE, PORTAL, type Item } from './schema';
+import { agentStore, forgetSecureItems, portalStore } from './index';
+import { slotOver } from './slot';
+import { AGENT, BIOMETRIC_VAULT, DEVICE, PORTAL } from './schema';
+import type { Item } from './items';
 
 const fakeOf = (item: Item<unknown>) => (item.store === 'secure' ? secureStoreFake : keyValueFake);
 

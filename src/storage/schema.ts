@@ -2,6 +2,7 @@
 // customer or the agent. Key names and value formats are what phones already hold: renaming a
 // key or changing how its value is written loses what is stored under it.
 import { decodeStoredUser } from '../crm/decode';
+import { flag, json, LANGUAGE, text, type Item, type Items } from './items';
 import { decodeStoredPortalUser, type PortalUser } from '../crm/portalRecords';
 import type {
   ActivityBody,
@@ -12,54 +13,6 @@ import type {
   PunchBody,
   UploadFile,
 } from '../crm/records';
-
-/** The key-value store keeps small state and never a token; the secure store keeps tokens only. */
-export type Store = 'keyValue' | 'secure';
-
-export type Item<T> = {
-  readonly key: string;
-  readonly store: Store;
-  /** The value held in the stored text; null when the text is not in the item's format. */
-  decode(text: string): T | null;
-  encode(value: T): string;
-};
-
-/** The text as it stands (a token, an e-mail, a marker). */
-function text(key: string, store: Store): Item<string> {
-  return { key, store, decode: stored => stored, encode: value => value };
-}
-
-/** "1" while set; any other text counts as not set. */
-function flag(key: string): Item<true> {
-  return {
-    key,
-    store: 'keyValue',
-    decode: stored => (stored === '1' ? true : null),
-    encode: () => '1',
-  };
-}
-
-/** JSON text, read back by the rules of the record it holds; text that does not parse holds nothing. */
-function json<T>(
-  key: string,
-  decode: (raw: unknown) => T | null,
-  encode = JSON.stringify,
-): Item<T> {
-  return {
-    key,
-    store: 'keyValue',
-    decode: stored => {
-      try {
-        return decode(JSON.parse(stored));
-      } catch {
-        return null;
-      }
-    },
-    encode,
-  };
-}
-
-export type Items<S> = { readonly [K in keyof S]: Item<S[K]> };
 
 // ---- the phone -------------------------------------------------------------------------------
 
@@ -185,12 +138,7 @@ export const DEVICE: { readonly items: Items<DeviceData> } = {
     pushWithdrawal: text('tervalo.agent.fcmWithdrawal', 'keyValue'),
     pingQueue: json('tervalo.agent.pingQueue', decodePings),
     outbox: json('tervalo.agent.outbox', decodeOutbox),
-    language: {
-      key: 'tervalo.app.language',
-      store: 'keyValue',
-      decode: stored => (stored === 'en' || stored === 'hi' ? stored : null),
-      encode: value => value,
-    },
+    language: LANGUAGE,
   },
 };
 

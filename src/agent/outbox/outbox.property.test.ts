@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { ApiError } from '../../crm/transport';
-import type { TextStore } from '../../storage';
+import type { TextStore } from '../../storage/slot';
 import { DEVICE, type OutboxEntry } from '../../storage/schema';
 import { createOutbox, type Outbox } from './outbox';
 

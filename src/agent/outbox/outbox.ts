@@ -11,7 +11,7 @@
 // attention" with the CRM's message and holds no one up.
 import { ApiError } from '../../crm/transport';
 import { randomKey } from '../../crm/writeKeys';
-import { slotOver, type TextStore } from '../../storage';
+import { slotOver, type TextStore } from '../../storage/slot';
 import { DEVICE, type OutboxBodies, type OutboxEntry, type OutboxKind } from '../../storage/schema';
 import { backoffMs, failureKind, failureStatus, failureText } from './failure';
 import { asOwner, NotOwner, ownedList, type SessionView } from './ownedList';

@@ -5,7 +5,7 @@
 // whole list is written through in call order. Work that waits on the network can therefore
 // interleave freely: no change is ever made to a stale copy, and the stored list is never
 // older than the last change.
-import type { Slot } from '../../storage';
+import type { Slot } from '../../storage/slot';
 
 export type OwnedList<T> = {
   /**

@@ -17,7 +17,7 @@ import { ApiError } from '../../../crm/request';
 import { currentAgent, currentToken } from '../../../crm/session';
 import type { LocationPing } from '../../../crm/records';
 import { createWriteKeys } from '../../../crm/writeKeys';
-import { slotOver, type TextStore } from '../../../storage';
+import { slotOver, type TextStore } from '../../../storage/slot';
 import { DEVICE, type StoredPing } from '../../../storage/schema';
 import { asOwner, ownedList, type SessionView } from '../../outbox/ownedList';
 

@@ -1,0 +1,59 @@
+// How an item is written down, and the items the first frame reads: kept apart from the schema,
+// whose stored records are read back with the CRM decoders, so that Home's first frame does not
+// carry those. The schema lists these items in their scopes like any other.
+
+/** The key-value store keeps small state and never a token; the secure store keeps tokens only. */
+export type Store = 'keyValue' | 'secure';
+
+export type Item<T> = {
+  readonly key: string;
+  readonly store: Store;
+  /** The value held in the stored text; null when the text is not in the item's format. */
+  decode(text: string): T | null;
+  encode(value: T): string;
+};
+
+/** The text as it stands (a token, an e-mail, a marker). */
+export function text(key: string, store: Store): Item<string> {
+  return { key, store, decode: stored => stored, encode: value => value };
+}
+
+/** "1" while set; any other text counts as not set. */
+export function flag(key: string): Item<true> {
+  return {
+    key,
+    store: 'keyValue',
+    decode: stored => (stored === '1' ? true : null),
+    encode: () => '1',
+  };
+}
+
+/** JSON text, read back by the rules of the record it holds; text that does not parse holds nothing. */
+export function json<T>(
+  key: string,
+  decode: (raw: unknown) => T | null,
+  encode = JSON.stringify,
+): Item<T> {
+  return {
+    key,
+    store: 'keyValue',
+    decode: stored => {
+      try {
+        return decode(JSON.parse(stored));
+      } catch {
+        return null;
+      }
+    },
+    encode,
+  };
+}
+
+export type Items<S> = { readonly [K in keyof S]: Item<S[K]> };
+
+/** The language the customer chose for the app (a device item). */
+export const LANGUAGE: Item<'en' | 'hi'> = {
+  key: 'tervalo.app.language',
+  store: 'keyValue',
+  decode: stored => (stored === 'en' || stored === 'hi' ? stored : null),
+  encode: value => value,
+};
