@@ -261,16 +261,15 @@ test('a punch whose answer was lost is sent again with its key and makes one lea
     await route.fetch();
     await route.abort('connectionreset');
   });
-  const submit = app.getByRole('button', { name: 'Punch lead' });
-  await submit.click();
-  await expect(app.getByTestId('punch-error')).toBeVisible();
-  await expect(app.getByText('Consent & follow-up')).toBeVisible();
+  await app.getByRole('button', { name: 'Punch lead' }).click();
+  // No answer: the punch waits on the phone, under its key, and the form is free for the next client.
+  await expect(app.getByText('Waiting to send', { exact: true })).toBeVisible();
+  await expect(app.getByText('Who is the client?')).toBeVisible();
   await a11y(app);
-  await submit.click();
-  await expect(app.getByText('Lead punched ✓')).toBeVisible();
-  await a11y(app);
-  await app.getByRole('button', { name: 'Done' }).click();
-  await expect(app.getByText('Lost Answer · SIP')).toBeVisible();
+  // The outbox tries again after its back-off; the CRM answers the replay with the first lead.
+  await expect
+    .poll(async () => (await crm.received<Punch>('punches')).length, { timeout: 30_000 })
+    .toBe(2);
 
   const punches = await crm.received<Punch>('punches');
   expect(punches).toHaveLength(2);

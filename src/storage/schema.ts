@@ -71,6 +71,8 @@ export type OutboxEntry<K extends OutboxKind = OutboxKind> = {
     body: OutboxBodies[P];
     /** The lead written to; none for a punch. */
     leadId?: string;
+    /** The lead's name as the agent saw it, for the list of waiting writes. */
+    leadName?: string;
     /** The Idempotency-Key of every attempt, first to last. */
     key: string;
     /** ISO 8601 UTC. */

@@ -145,7 +145,7 @@ async function signedInAgent(): Promise<string> {
 export async function enqueueWrite<K extends OutboxKind>(
   kind: K,
   body: OutboxBodies[K],
-  options: { leadId?: string } = {},
+  options: { leadId?: string; leadName?: string } = {},
 ): Promise<OutboxEntry<K>> {
   return outbox().enqueue(kind, body, { ...options, agent: await signedInAgent() });
 }
@@ -157,7 +157,7 @@ export async function enqueueWrite<K extends OutboxKind>(
 export async function submitWrite<K extends OutboxKind>(
   kind: K,
   body: OutboxBodies[K],
-  options: { leadId?: string } = {},
+  options: { leadId?: string; leadName?: string } = {},
 ): Promise<SubmitResult<K>> {
   return outbox().submit(kind, body, { ...options, agent: await signedInAgent() });
 }

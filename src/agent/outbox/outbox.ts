@@ -38,6 +38,8 @@ export type OutboxDeps = {
 export type WriteOptions = {
   /** The lead written to; every kind but the punch has one. */
   leadId?: string;
+  /** The lead's name as shown, kept for the list of waiting writes. */
+  leadName?: string;
   /** The agent making the write. */
   agent: string;
 };
@@ -184,6 +186,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       state: sending ? 'sending' : 'queued',
     } as OutboxEntry;
     if (options.leadId !== undefined) entry.leadId = options.leadId;
+    if (options.leadName) entry.leadName = options.leadName;
     return entry;
   }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 
@@ -7,7 +7,10 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { installFetch, reply, type SentCall } from '../../test/fakeCrm';
 import { clearSession, saveSession } from '../../crm/session';
 import type { AgentUser, MeSummary } from '../../crm/records';
+import { networkFake } from '../../test/fakes/network';
 import { pushFake } from '../../test/fakes/push';
+import { CHECK_IN_OFFLINE, CHECK_OUT_OFFLINE } from '../outbox/onlineOnly';
+import { OFFLINE_BANNER } from './OfflineBanner';
 import { renderWithProviders } from '../../test/render';
 import { AgentAuthProvider } from '../identity/AgentAuthProvider';
 import { AgentShell } from './AgentShell';
@@ -109,6 +112,19 @@ describe('agent shell', () => {
       fireEvent.press(screen.getByLabelText('Punch a lead'));
     });
     expect(nav.getCurrentRoute()?.name).toBe('AgentPunch');
+  });
+
+  it('shows the offline banner while offline, without redrawing the screens under it', async () => {
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screen.getByLabelText('Check in with GPS')).toBeTruthy());
+    const today = screen.getByTestId('duty-card');
+    expect(screen.queryByTestId('offline-banner')).not.toBeOnTheScreen();
+    await act(async () => networkFake.set(false));
+    expect(within(screen.getByTestId('offline-banner')).getByText(OFFLINE_BANNER)).toBeTruthy();
+    // the same screen instance stays: nothing typed on it is lost by a change of network
+    expect(screen.getByTestId('duty-card')).toBe(today);
+    await act(async () => networkFake.set(true));
+    expect(screen.queryByTestId('offline-banner')).not.toBeOnTheScreen();
   });
 
   it('runs the start-up work and registers for push after the pause', async () => {
@@ -279,6 +295,33 @@ describe('Today with the duty card', () => {
     });
     expect(calls.some(c => c.url.endsWith('/check-out'))).toBe(false);
     expect(screen.getByTestId('duty-status')).toHaveTextContent('On duty');
+  });
+
+  it.each([
+    ['check-in', false, 'Check in with GPS', CHECK_IN_OFFLINE],
+    ['check-out', true, 'Check out', CHECK_OUT_OFFLINE],
+  ])('offline, %s says it needs the network and sends nothing', async (_n, on, label, text) => {
+    if (on) {
+      me.attendance = { checkIn: new Date(Date.now() - 3600000).toISOString() };
+      me.canCheckIn = false;
+      me.canCheckOut = true;
+    }
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screen.getByLabelText(label)).toBeTruthy());
+    await act(async () => networkFake.set(false));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(label));
+    });
+    if (on) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('dialog-confirm'));
+      });
+    }
+    await waitFor(() =>
+      expect(within(screen.getByTestId('duty-error')).getByText(text)).toBeTruthy(),
+    );
+    expect(paths().filter(p => /check-(in|out)$/.test(p))).toEqual([]);
+    expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
   it('a refused check-in shows the CRM message and keeps the button', async () => {

@@ -34,6 +34,9 @@ import { pushIcon, pushTarget } from './pushRouting';
 import { onForegroundMessage, onNotificationTap, type PushMessage } from './push';
 import { runStartup } from './startup';
 import { startOutbox } from '../outbox/appOutbox';
+import { PendingScreen } from '../outbox/PendingScreen';
+import { WAITING_TITLE } from '../outbox/pendingRules';
+import { OfflineFrame } from './OfflineBanner';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -215,34 +218,41 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   }, [navigation]);
 
   return (
-    <Stack.Navigator screenOptions={headerOptions} screenLayout={screenLayout}>
-      <Stack.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="AgentLeadDetail"
-        component={LeadDetailScreen}
-        options={({ route }) => ({ title: route.params?.title || 'Lead' })}
-      />
-      <Stack.Screen
-        name="AgentAttendanceHistory"
-        component={AttendanceHistoryScreen}
-        options={{ title: 'Attendance' }}
-      />
-      <Stack.Screen
-        name="AgentNotifications"
-        component={NotificationsScreen}
-        options={{ title: 'Notifications' }}
-      />
-      <Stack.Screen
-        name="AgentBroadcast"
-        component={BroadcastScreen}
-        options={{ title: 'Team messages' }}
-      />
-      <Stack.Screen
-        name="AgentEditProfile"
-        component={EditProfileScreen}
-        options={{ title: 'My profile' }}
-      />
-    </Stack.Navigator>
+    <OfflineFrame>
+      <Stack.Navigator screenOptions={headerOptions} screenLayout={screenLayout}>
+        <Stack.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="AgentLeadDetail"
+          component={LeadDetailScreen}
+          options={({ route }) => ({ title: route.params?.title || 'Lead' })}
+        />
+        <Stack.Screen
+          name="AgentAttendanceHistory"
+          component={AttendanceHistoryScreen}
+          options={{ title: 'Attendance' }}
+        />
+        <Stack.Screen
+          name="AgentNotifications"
+          component={NotificationsScreen}
+          options={{ title: 'Notifications' }}
+        />
+        <Stack.Screen
+          name="AgentBroadcast"
+          component={BroadcastScreen}
+          options={{ title: 'Team messages' }}
+        />
+        <Stack.Screen
+          name="AgentEditProfile"
+          component={EditProfileScreen}
+          options={{ title: 'My profile' }}
+        />
+        <Stack.Screen
+          name="AgentOutbox"
+          component={PendingScreen}
+          options={{ title: WAITING_TITLE }}
+        />
+      </Stack.Navigator>
+    </OfflineFrame>
   );
 }
 

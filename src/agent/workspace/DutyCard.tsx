@@ -14,6 +14,7 @@ import { requireFix } from './location/position';
 import { startTrail, stopTrail } from './location/trail';
 import { sessionEpoch } from '../../crm/session';
 import { useSend } from '../../ui/useSend';
+import { CHECK_IN_OFFLINE, CHECK_OUT_OFFLINE, requireOnline } from '../outbox/onlineOnly';
 
 type Props = {
   summary: MeSummary | null;
@@ -55,6 +56,8 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
       setError(null);
       const session = sessionEpoch();
       try {
+        // The CRM stamps the time a check-in arrives: it cannot wait for the network.
+        requireOnline(CHECK_IN_OFFLINE);
         const fix = await requireFix();
         const attendance = dayOf(await checkIn(fix));
         // An answer without the day leaves nothing to show: the CRM's own view is loaded instead.
@@ -86,6 +89,7 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
     await run(async () => {
       setError(null);
       try {
+        requireOnline(CHECK_OUT_OFFLINE);
         const fix = await requireFix();
         stopTrail();
         const attendance = dayOf(await checkOut(fix));

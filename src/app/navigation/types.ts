@@ -25,6 +25,7 @@ export type AgentStackParamList = {
   AgentNotifications: undefined;
   AgentBroadcast: undefined;
   AgentEditProfile: undefined;
+  AgentOutbox: undefined;
 };
 
 export type RootStackParamList = {

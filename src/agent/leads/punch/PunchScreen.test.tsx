@@ -6,6 +6,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchProducts, punchLead } from '../../../crm/agentApi';
 import type { PunchBody } from '../../../crm/records';
 import { ApiError } from '../../../crm/request';
+import { clearSession, saveSession } from '../../../crm/session';
+import { networkFake } from '../../../test/fakes/network';
+import {
+  outboxView,
+  resetOutboxForTests,
+  sendWaiting,
+  subscribeOutbox,
+} from '../../outbox/appOutbox';
 import { renderWithProviders } from '../../../test/render';
 import { ensureLocationPermission, getPosition } from '../../workspace/location/position';
 import { PunchScreen } from './PunchScreen';
@@ -65,11 +73,27 @@ const sent = (call: number): { body: PunchBody; key: string | undefined } => {
   return { body: args[0], key: args[1] };
 };
 
-beforeEach(() => {
+// The outbox's view of the signed-in agent is kept while someone watches it.
+let unwatch: () => void = () => undefined;
+
+beforeEach(async () => {
+  resetOutboxForTests();
+  await saveSession({
+    token: 'tok',
+    refreshToken: 'ref',
+    user: { email: 'ravi@x.in', firstName: 'Ravi' },
+    employee: null,
+  });
+  unwatch = subscribeOutbox(() => undefined);
   punch.mockReset();
   products.mockReset().mockResolvedValue({ products: [] });
   permission.mockReset().mockResolvedValue(true);
   position.mockReset().mockResolvedValue({ lat: 28.61, lng: 77.2, accuracy: 9 });
+});
+
+afterEach(async () => {
+  unwatch();
+  await clearSession();
 });
 
 describe('PunchScreen', () => {
@@ -183,23 +207,57 @@ describe('PunchScreen', () => {
     expect(button('Punch lead')).toBeEnabled();
   });
 
-  it.each([
-    ['a dropped connection', new TypeError('Network request failed'), 'Network request failed'],
-    ['a 409 that is not a repeat', new ApiError('Duplicate request', 409, {}), 'Duplicate request'],
-    ['an error without a message', new ApiError('', 500, {}), 'Could not punch lead'],
-  ])('after %s keeps the entries and retries with the same key', async (_name, failure, shown) => {
-    punch.mockRejectedValueOnce(failure).mockResolvedValueOnce({
+  it('after a refusal that is not a repeat keeps the entries and sends them again on the tap', async () => {
+    punch.mockRejectedValueOnce(new ApiError('Duplicate request', 409, {})).mockResolvedValueOnce({
       lead: { id: 'L11', firstName: 'Asha', status: 'NEW', createdAt: '' },
     });
     await open();
     await walkToConsent();
     await press('Punch lead');
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(await screen.findByText('Duplicate request')).toBeOnTheScreen();
     expect(screen.getByText('Consent & follow-up')).toBeOnTheScreen();
+    // the refusal is the agent's to answer, not the outbox's to keep
+    expect(outboxView().entries).toHaveLength(0);
     await press('Punch lead');
     await screen.findByText('Lead punched ✓');
-    expect(sent(1).key).toBe(sent(0).key);
     expect(sent(1).body).toEqual(sent(0).body);
+  });
+
+  it.each([
+    ['a dropped connection', new TypeError('Network request failed')],
+    ['a 5xx', new ApiError('', 503, {})],
+  ])(
+    'after %s the punch waits on the phone and goes later under the same key',
+    async (_n, failure) => {
+      punch.mockRejectedValueOnce(failure).mockResolvedValueOnce({
+        lead: { id: 'L11', firstName: 'Asha', status: 'NEW', createdAt: '' },
+      });
+      await open();
+      await walkToConsent();
+      await press('Punch lead');
+      expect(await screen.findByText('Waiting to send')).toBeOnTheScreen();
+      // a fresh form for the next client; the punch is held, not lost
+      expect(screen.getByText('Who is the client?')).toBeOnTheScreen();
+      expect(outboxView().entries).toEqual([
+        expect.objectContaining({ kind: 'punch', leadName: 'Asha Rao', state: 'queued' }),
+      ]);
+      await sendWaiting();
+      await waitFor(() => expect(punch).toHaveBeenCalledTimes(2));
+      expect(sent(1).key).toBe(sent(0).key);
+      expect(sent(1).body).toEqual(sent(0).body);
+      await waitFor(() => expect(outboxView().entries).toHaveLength(0));
+    },
+  );
+
+  it('offline, the punch is kept without a try and says so', async () => {
+    networkFake.set(false);
+    await open();
+    await walkToConsent();
+    await press('Punch lead');
+    expect(await screen.findByText('Waiting to send')).toBeOnTheScreen();
+    expect(screen.getByText(/^Asha Rao · Personal Loan goes to the CRM/)).toBeOnTheScreen();
+    expect(punch).not.toHaveBeenCalled();
+    expect(outboxView().counts.waiting).toBe(1);
   });
 
   it('ignores a second tap while the punch is in flight', async () => {

@@ -3,7 +3,7 @@ import type { ScrollView } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { AgentTabScreenProps } from '../../../app/navigation/types';
-import { fetchProducts, punchLead } from '../../../crm/agentApi';
+import { fetchProducts, type punchLead } from '../../../crm/agentApi';
 import type { LocationFix } from '../../../crm/records';
 import { ApiError } from '../../../crm/request';
 import { errorText } from '../../../crm/transport';
@@ -19,13 +19,22 @@ import {
   type PunchEntryKey,
   type PunchForm,
 } from './punchBody';
-import { createPunchKeys, punchFingerprint } from './punchKey';
+import { askRepeat } from './repeatQuestion';
+import { submitWrite } from '../../outbox/appOutbox';
 import { clientStepOk } from './validation';
 
 type Navigation = AgentTabScreenProps<'AgentPunch'>['navigation'];
 
 /** What the CRM took, for the dialog that follows a punch. */
-type Punched = { name: string; product: string; leadId: string | null; repeat: boolean };
+type Punched = {
+  name: string;
+  product: string;
+  leadId: string | null;
+  repeat: boolean;
+  /** Kept in the outbox: it goes once the CRM can be reached. */
+  queued: boolean;
+};
+type PunchReply = Awaited<ReturnType<typeof punchLead>>;
 
 export type PunchState = {
   step: PunchStep;
@@ -70,7 +79,6 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
   const scrollRef = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const live = useRef(true);
   const geoRef = useRef<LocationFix | null>(null);
-  const keys = useRef(createPunchKeys()).current;
   const appliedProduct = useRef(routeProduct);
 
   useEffect(() => {
@@ -162,29 +170,37 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
       geo: geoRef.current,
       allowRepeatCustomer,
     });
-    const key = keys.keyFor(punchFingerprint(body, followUpDays));
-    let reply;
+    let result;
     try {
-      reply = await punchLead(body, key);
+      // Sent now when it can be; with no network or no answer it waits on the phone, under its key.
+      result = await submitWrite('punch', body, { leadName: body.fullName });
     } catch (e) {
+      if (live.current) setError(errorText(e, 'Could not punch lead'));
+      return null;
+    }
+    if (result.status === 'queued') {
+      return {
+        name: body.fullName,
+        product: body.product,
+        leadId: null,
+        repeat: false,
+        queued: true,
+      };
+    }
+    if (result.status === 'refused') {
+      const e = result.error;
       if (e instanceof ApiError && e.status === 409 && e.data.isRepeatCustomer) {
         const existing =
           typeof e.data.existingProduct === 'string' && e.data.existingProduct !== ''
             ? e.data.existingProduct
             : 'A lead';
-        const again = await dialog.confirm({
-          title: 'Already a customer',
-          message: `${existing} already exists for this number. Punch again as a repeat customer?`,
-          confirmLabel: 'Yes, punch',
-          cancelLabel: 'Cancel',
-          icon: 'people',
-        });
+        const again = await askRepeat(existing);
         return again && live.current ? send(true) : null;
       }
       if (live.current) setError(errorText(e, 'Could not punch lead'));
       return null;
     }
-    keys.forget();
+    const reply = result.reply as PunchReply | undefined;
     const leadId = reply?.lead?.id;
     return {
       name: body.fullName,
@@ -192,6 +208,7 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
       leadId:
         leadId !== undefined && leadId !== null && String(leadId) !== '' ? String(leadId) : null,
       repeat: !!reply?.repeatOf,
+      queued: false,
     };
   };
 
@@ -204,6 +221,13 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
     });
     if (!punched || !live.current) return;
     resetAfterPunch();
+    if (punched.queued) {
+      toast.info(
+        'Waiting to send',
+        `${punched.name} · ${punched.product} goes to the CRM once you're online.`,
+      );
+      return;
+    }
     const repeatNote = punched.repeat ? ' (repeat customer)' : '';
     const addDocs = await dialog.confirm({
       title: 'Lead punched ✓',
