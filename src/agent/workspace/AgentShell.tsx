@@ -35,6 +35,7 @@ import { onForegroundMessage, onNotificationTap, type PushMessage } from './push
 import { runStartup } from './startup';
 import { startOutbox } from '../outbox/appOutbox';
 import { PendingScreen } from '../outbox/PendingScreen';
+import { useSettledRefresh } from '../outbox/useSettledRefresh';
 import { WAITING_TITLE } from '../outbox/pendingRules';
 import { OfflineFrame } from './OfflineBanner';
 
@@ -188,6 +189,7 @@ export function AgentShell(props: RootStackScreenProps<'AgentShell'>) {
 }
 
 function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
+  useSettledRefresh();
   useEffect(() => {
     let live = true;
     runStartup({ isLive: () => live }).catch(() => undefined);

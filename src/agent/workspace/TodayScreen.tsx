@@ -5,6 +5,7 @@ import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { colors, space } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
+import { WaitingLink } from '../outbox/WaitingLink';
 import { PermissionsCard } from './PermissionsCard';
 import { shareMotorLink } from './motorLink';
 import { CounterTiles } from './today/CounterTiles';
@@ -51,6 +52,7 @@ export function TodayScreen({ navigation }: Props) {
       />
       <View style={styles.body}>
         <PermissionsCard />
+        <WaitingLink onPress={() => navigation.navigate('AgentOutbox')} />
         <ProfileNudge
           completion={summary?.profileCompletion}
           onPress={() => navigation.navigate('AgentEditProfile')}

@@ -21,6 +21,14 @@ import { permissionsFake } from '../../../test/fakes/permissions';
 import { urlOpenerFake } from '../../../test/fakes/urlOpener';
 import { renderWithProviders } from '../../../test/render';
 import { addDaysYMD } from '../../../format/dates';
+import { ApiError } from '../../../crm/transport';
+import { networkFake } from '../../../test/fakes/network';
+import {
+  outboxView,
+  resetOutboxForTests,
+  sendWaiting,
+  subscribeOutbox,
+} from '../../outbox/appOutbox';
 import { LeadDetailScreen } from './LeadDetailScreen';
 import { screenPrivacyFake } from '../../../test/fakes/screenPrivacy';
 
@@ -30,6 +38,18 @@ jest.mock('../../../crm/agentApi', () => ({
   updateLead: jest.fn(),
   addActivity: jest.fn(),
   uploadLeadDocument: jest.fn(),
+  // The outbox reads the form first and sends it in the checked turn: both ends meet the mock above.
+  leadDocumentForm: jest.fn(async (file: unknown, docType: unknown, title: unknown) => ({
+    file,
+    docType,
+    title,
+  })),
+  postLeadDocument: jest.fn(
+    (id: string, form: { file: never; docType: never; title: never }, key?: string) =>
+      jest
+        .requireMock('../../../crm/agentApi')
+        .uploadLeadDocument(id, form.file, form.docType, form.title, key),
+  ),
 }));
 
 const getLead = fetchLead as jest.MockedFunction<typeof fetchLead>;
@@ -102,6 +122,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  resetOutboxForTests();
   await saveSession({
     token: TOKEN,
     refreshToken: 'r',
@@ -155,11 +176,8 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByTestId('lead-name')).toHaveTextContent('Meera Iyer');
   });
 
-  it.each<[string, () => void]>([
-    ['an unreadable answer', () => update.mockRejectedValue(unconfirmedReply(200, 'PUT'))],
-    ['an empty answer', () => update.mockResolvedValue({} as { lead: Partial<Lead> })],
-  ])('status with %s shows the CRM’s own view of the lead', async (name, answer) => {
-    answer();
+  it('status with an empty answer shows the CRM’s own view of the lead', async () => {
+    update.mockResolvedValue({} as { lead: Partial<Lead> });
     await open();
     getLead.mockResolvedValue({ lead: { ...base, status: 'QUALIFIED' } });
     await press('Status');
@@ -168,18 +186,36 @@ describe('LeadDetailScreen', () => {
     expect(
       await within(screen.getByTestId('lead-status')).findByText('Qualified'),
     ).toBeOnTheScreen();
-    if (name === 'an unreadable answer') {
-      expect(screen.getByText('Status failed')).toBeOnTheScreen();
-      expect(screen.getByTestId('lead-error')).toHaveTextContent(
-        "Couldn't confirm with the CRM — check your connection.",
-      );
-    } else {
-      expect(screen.getByText('Status updated')).toBeOnTheScreen();
-    }
+    expect(screen.getByText('Status updated')).toBeOnTheScreen();
   });
 
+  it.each<[string, () => void]>([
+    ['an unreadable answer', () => update.mockRejectedValueOnce(unconfirmedReply(200, 'PUT'))],
+    ['a 5xx', () => update.mockRejectedValueOnce(new ApiError('Bad gateway', 502, {}))],
+    ['no network', () => networkFake.set(false)],
+  ])(
+    'status with %s waits on the phone, shown at once, and goes later under its key',
+    async (_n, fault) => {
+      update.mockResolvedValue({ lead: { status: 'QUALIFIED' } });
+      fault();
+      await open();
+      await press('Status');
+      await fireEvent.press(screen.getByRole('radio', { name: 'Qualified' }));
+      expect(await screen.findByText('Waiting to send')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('lead-status')).getByText('Qualified')).toBeOnTheScreen();
+      expect(screen.queryByTestId('lead-error')).not.toBeOnTheScreen();
+      networkFake.set(true);
+      await sendWaiting();
+      await waitFor(() =>
+        expect(update).toHaveBeenCalledWith(base.id, { status: 'QUALIFIED' }, KEY),
+      );
+      const keys = new Set(update.mock.calls.map(c => c[2]));
+      expect(keys.size).toBe(1);
+    },
+  );
+
   it('hot flag failure shows the error line and a "Hot failed" toast; the lead stays', async () => {
-    update.mockRejectedValue(new Error(''));
+    update.mockRejectedValue(new ApiError('', 400, {}));
     await open();
     await press('Mark as hot lead');
     expect(await screen.findByText('Hot failed')).toBeOnTheScreen();
@@ -280,7 +316,7 @@ describe('LeadDetailScreen', () => {
         field: 'What to do',
         typed: 'Bring the sanction letter',
         save: 'Save follow-up',
-        fail: () => update.mockRejectedValueOnce(new Error('Service unavailable')),
+        fail: () => update.mockRejectedValueOnce(new ApiError('Lead is locked', 423, {})),
         sent: () => update as unknown as jest.Mock,
         failTitle: 'Follow-up failed',
         doneTitle: 'Follow-up scheduled',
@@ -294,14 +330,14 @@ describe('LeadDetailScreen', () => {
         field: 'Summary',
         typed: 'Shared loan quotes',
         save: 'Save',
-        fail: () => logActivity.mockRejectedValueOnce(new Error('Service unavailable')),
+        fail: () => logActivity.mockRejectedValueOnce(new ApiError('Lead is locked', 423, {})),
         sent: () => logActivity as unknown as jest.Mock,
         failTitle: "Couldn't log activity",
         doneTitle: 'Activity logged',
       },
     ],
   ])(
-    '%s: a failed send keeps the sheet open with what was typed and why; saving again sends it',
+    '%s: a refused send keeps the sheet open with what was typed and why; saving again sends it',
     async (_n, c) => {
       update.mockResolvedValue({ lead: {} });
       logActivity.mockResolvedValue({});
@@ -313,7 +349,7 @@ describe('LeadDetailScreen', () => {
 
       expect(await screen.findByText(c.failTitle)).toBeOnTheScreen();
       const sheet = within(screen.getByTestId(c.sheet));
-      expect(sheet.getByText('Service unavailable')).toBeOnTheScreen();
+      expect(sheet.getByText('Lead is locked')).toBeOnTheScreen();
       expect(screen.getByLabelText(c.field).props.value).toBe(c.typed);
 
       await press(c.save);
@@ -321,7 +357,50 @@ describe('LeadDetailScreen', () => {
       expect(screen.queryByTestId(c.sheet)).toBeNull();
       const calls = c.sent().mock.calls;
       expect(calls).toHaveLength(2);
-      expect(calls[1]).toEqual(calls[0]);
+      // The same entries; a refusal is the CRM's answer to its key, so the new try has its own.
+      expect(calls[1]?.slice(0, 2)).toEqual(calls[0]?.slice(0, 2));
+    },
+  );
+
+  it.each([
+    ['a 5xx', new ApiError('Service unavailable', 503, {})],
+    ['a dropped connection', new TypeError('Network request failed')],
+  ])(
+    'follow-up and activity on %s: the sheet goes, the note waits on the phone and is sent later',
+    async (_n, failure) => {
+      update.mockRejectedValueOnce(failure).mockResolvedValue({ lead: {} });
+      logActivity.mockResolvedValue({});
+      const stop = subscribeOutbox(() => undefined);
+      try {
+        await open();
+        await press('Reschedule');
+        await fireEvent.changeText(
+          screen.getByLabelText('What to do'),
+          'Bring the sanction letter',
+        );
+        await press('Save follow-up');
+        await waitFor(() => expect(screen.queryByTestId('followup-sheet')).toBeNull());
+        await press('Log activity');
+        await fireEvent.changeText(screen.getByLabelText('Summary'), 'Shared loan quotes');
+        await press('Save');
+        await waitFor(() => expect(screen.queryByTestId('activity-sheet')).toBeNull());
+        expect(screen.getAllByText('Waiting to send').length).toBeGreaterThan(0);
+        expect(outboxView().entries.map(e => [e.kind, e.leadName, e.body])).toEqual([
+          [
+            'followUp',
+            'Meera Iyer',
+            expect.objectContaining({ followUpNotes: 'Bring the sanction letter' }),
+          ],
+          ['activity', 'Meera Iyer', { type: 'Call', subject: 'Shared loan quotes' }],
+        ]);
+        await sendWaiting();
+        await waitFor(() => expect(outboxView().counts.total).toBe(0));
+        expect(update.mock.calls[1]).toEqual(update.mock.calls[0]);
+        // Writes to one lead keep their order: the activity waited behind the follow-up.
+        expect(logActivity).toHaveBeenCalledTimes(1);
+      } finally {
+        stop();
+      }
     },
   );
 
@@ -340,11 +419,11 @@ describe('LeadDetailScreen', () => {
     await press('Close');
     expect(screen.queryByTestId('followup-sheet')).toBeNull();
 
-    await act(async () => refuse(new Error('Network request failed')));
+    await act(async () => refuse(new ApiError('Date is in a closed month', 422, {})));
     expect(screen.getByTestId('followup-sheet')).toBeOnTheScreen();
     expect(screen.getByLabelText('What to do').props.value).toBe('Ask for PAN');
     expect(
-      within(screen.getByTestId('followup-sheet')).getByText('Network request failed'),
+      within(screen.getByTestId('followup-sheet')).getByText('Date is in a closed month'),
     ).toBeOnTheScreen();
     // Closed and opened again before a save went through: still the unsent note.
     await press('Close');
@@ -395,9 +474,10 @@ describe('LeadDetailScreen', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'PAN' }));
     await press('Choose from gallery');
     expect(await screen.findByText('Document uploaded')).toBeOnTheScreen();
+    // The app's own copy of the picture is what goes.
     expect(upload).toHaveBeenCalledWith(
       'ravi/2024?ref#7',
-      { uri: 'file:///cache/p1', name: 'pan.jpg', type: 'image/jpeg' },
+      { uri: 'kept:file:///cache/p1', name: 'pan.jpg', type: 'image/jpeg' },
       'PAN',
       undefined,
       KEY,
@@ -408,8 +488,11 @@ describe('LeadDetailScreen', () => {
     });
     await press('Add document');
     expect(screen.getByRole('radio', { name: 'PAN' })).toBeChecked();
-    // Uploaded: the picture leaves the phone.
-    expect(imagePickerFake.discarded).toEqual(['file:///cache/p1']);
+    // Uploaded: the picture and its copy leave the phone.
+    expect([...imagePickerFake.discarded].sort()).toEqual([
+      'file:///cache/p1',
+      'kept:file:///cache/p1',
+    ]);
   });
 
   it('camera: refused permission is silent; a picker failure is a toast and the sheet stays', async () => {
@@ -430,7 +513,7 @@ describe('LeadDetailScreen', () => {
   });
 
   it('a failed upload keeps the lead and says why', async () => {
-    upload.mockRejectedValue(new Error('File is larger than 15 MB'));
+    upload.mockRejectedValue(new ApiError('File is larger than 15 MB', 413, {}));
     imagePickerFake.willAnswer({
       status: 'picked',
       assets: [{ uri: 'file:///p', fileName: 'a.png', type: 'image/png' }],
@@ -442,9 +525,9 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByTestId('lead-error')).toHaveTextContent('File is larger than 15 MB');
     expect(getLead).toHaveBeenCalledTimes(1);
     // Kept while the lead is open, so the upload can be tried again; gone when it is left.
-    expect(imagePickerFake.discarded).toEqual([]);
+    expect(imagePickerFake.discarded).toEqual(['kept:file:///p']);
     await screen.unmount();
-    expect(imagePickerFake.discarded).toEqual(['file:///p']);
+    expect(imagePickerFake.discarded).toEqual(['kept:file:///p', 'file:///p']);
   });
 
   it('a document opened in the viewer is deleted once the app is back in front, and on leaving', async () => {
@@ -494,28 +577,26 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByText('Met')).toBeOnTheScreen();
   });
 
-  it('a failed update keeps its key for the same entries only, and a done update lets it go', async () => {
+  it('each tap is its own update with its own key, refused or not', async () => {
     update
-      .mockRejectedValueOnce(new Error('Network request failed'))
-      .mockRejectedValueOnce(new Error('Network request failed'))
-      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockRejectedValueOnce(new ApiError('Not allowed', 403, {}))
       .mockResolvedValue({ lead: { status: 'QUALIFIED' } });
     await open();
-    for (const status of ['Qualified', 'Qualified', 'Contacted', 'Qualified', 'Qualified']) {
+    for (const status of ['Qualified', 'Qualified']) {
       await press('Status');
       await fireEvent.press(screen.getByRole('radio', { name: status }));
-      await waitFor(() => expect(screen.queryByTestId('lead-busy')).not.toBeOnTheScreen());
+      await waitFor(() => expect(update).toHaveBeenCalled());
     }
+    await screen.findByText('Status updated');
     const keys = update.mock.calls.map(c => c[2]);
-    // Same entries again: same key. Other entries in between: the old ones are a new update.
-    expect(keys[1]).toBe(keys[0]);
-    expect(new Set([keys[0], keys[2], keys[3]]).size).toBe(3);
-    // The fourth went through; the same entries after it are a new update.
-    expect(keys[4]).not.toBe(keys[3]);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 
-  it('a failed upload keeps the picture: "Send again" sends it under the same key, then lets it go', async () => {
-    upload.mockRejectedValueOnce(new Error('Network request failed')).mockResolvedValue({});
+  it('a refused upload keeps the picture: "Send again" sends it again, then lets it go', async () => {
+    upload
+      .mockRejectedValueOnce(new ApiError('Try a smaller picture', 413, {}))
+      .mockResolvedValue({});
     imagePickerFake.willAnswer({
       status: 'picked',
       assets: [{ uri: 'file:///cache/p2', fileName: 'pan.jpg', type: 'image/jpeg' }],
@@ -527,15 +608,35 @@ describe('LeadDetailScreen', () => {
     expect(await screen.findByTestId('documents-unsent')).toHaveTextContent(
       /PAN picture not uploaded yet\./,
     );
-    expect(imagePickerFake.discarded).toEqual([]);
+    expect(imagePickerFake.discarded).not.toContain('file:///cache/p2');
 
     await press('Send again');
     expect(await screen.findByText('Document uploaded')).toBeOnTheScreen();
     expect(upload).toHaveBeenCalledTimes(2);
-    expect(upload.mock.calls[1]).toEqual(upload.mock.calls[0]);
-    expect(upload.mock.calls[0]?.[1]).toMatchObject({ uri: 'file:///cache/p2' });
+    expect(upload.mock.calls[1]?.slice(0, 3)).toEqual(upload.mock.calls[0]?.slice(0, 3));
+    expect(upload.mock.calls[0]?.[1]).toMatchObject({ uri: 'kept:file:///cache/p2' });
     expect(screen.queryByTestId('documents-unsent')).not.toBeOnTheScreen();
-    expect(imagePickerFake.discarded).toEqual(['file:///cache/p2']);
+    expect(imagePickerFake.discarded).toContain('file:///cache/p2');
+  });
+
+  it('a dropped upload waits on the phone with its own copy and goes later', async () => {
+    upload.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValue({});
+    imagePickerFake.willAnswer({
+      status: 'picked',
+      assets: [{ uri: 'file:///cache/p3', fileName: 'pan.jpg', type: 'image/jpeg' }],
+    });
+    await open();
+    await press('Add document');
+    await press('Choose from gallery');
+    expect(await screen.findByText('Waiting to send')).toBeOnTheScreen();
+    // The picked picture can go; the outbox holds its copy until the CRM has it.
+    expect(imagePickerFake.discarded).toEqual(['file:///cache/p3']);
+    await sendWaiting();
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    expect(upload.mock.calls[1]).toEqual(upload.mock.calls[0]);
+    await waitFor(() =>
+      expect(imagePickerFake.discarded).toEqual(['file:///cache/p3', 'kept:file:///cache/p3']),
+    );
   });
 
   it('another lead keeps the one shown until its answer is in, and a failed one keeps it', async () => {

@@ -6,6 +6,7 @@ import {
   type LeadStatus,
   type LeadUpdateBody,
 } from '../../../crm/records';
+import type { OutboxBodies } from '../../../storage/schema';
 
 export type UpdateKind = 'status' | 'hot' | 'followup' | 'done';
 
@@ -86,4 +87,49 @@ export function mergeLead(held: Lead, answer: LeadPatch | null | undefined): Lea
     if (v !== undefined) merged[k] = v;
   }
   return merged as Lead;
+}
+
+/** The update as the outbox keeps it: its kind of write and its body. */
+export type QueuedUpdate =
+  | { kind: 'status'; body: OutboxBodies['status'] }
+  | { kind: 'followUp'; body: OutboxBodies['followUp'] }
+  | { kind: 'followUpDone'; body: OutboxBodies['followUpDone'] };
+
+export function queuedUpdate(form: UpdateForm): QueuedUpdate {
+  switch (form.kind) {
+    case 'status':
+      return { kind: 'status', body: { status: form.status } };
+    case 'hot':
+      return { kind: 'status', body: { isHotLead: !form.currentlyHot } };
+    case 'followup':
+      return {
+        kind: 'followUp',
+        body: {
+          followUpDate: form.followUpDate,
+          followUpNotes: form.followUpNotes,
+          followUpCompleted: false,
+        },
+      };
+    case 'done':
+      return {
+        kind: 'followUpDone',
+        body: { followUpCompleted: true, lastContactedAt: form.now.toISOString() },
+      };
+  }
+}
+
+const QUEUED_WHAT: Record<UpdateKind, string> = {
+  status: 'The new status',
+  followup: 'The follow-up',
+  done: 'The done mark',
+  hot: 'The hot flag',
+};
+
+/** The toast of a write kept on the phone for later. */
+export function queuedToast(what: string): { title: string; message: string } {
+  return { title: 'Waiting to send', message: `${what} goes to the CRM once it can be reached.` };
+}
+
+export function queuedUpdateToast(kind: UpdateKind): { title: string; message: string } {
+  return queuedToast(QUEUED_WHAT[kind]);
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { AgentStackScreenProps } from '../../../app/navigation/types';
-import { addActivity, updateLead, uploadLeadDocument } from '../../../crm/agentApi';
 import { openDocument as openCrmDocument } from '../../../crm/crmFile';
 import { useAgentKey } from '../../../crm/query/agentKey';
 import {
@@ -15,11 +14,10 @@ import {
 import { useHeld } from '../../../crm/query/useHeld';
 import { useLoad } from '../../../crm/query/useLoad';
 import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
-import { errorText, isUnconfirmed } from '../../../crm/transport';
-import { createWriteKeys } from '../../../crm/writeKeys';
+import { errorText } from '../../../crm/transport';
 import { appState } from '../../../platform/appState';
 import { fileViewer } from '../../../platform/fileViewer';
-import type { PickedImage } from '../../../platform/imagePicker';
+import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { usePickedPhotos } from '../../../platform/pickedPhotos';
 import { urlOpener } from '../../../platform/urlOpener';
 import { dialog } from '../../../ui/feedback/dialog';
@@ -30,12 +28,27 @@ import { docTypeCaption, documentName, isImageDocument, uploadFileFor } from './
 import {
   failureFallback,
   failureTitle,
-  leadUpdateBody,
   mergeLead,
+  queuedToast,
+  queuedUpdate,
+  queuedUpdateToast,
   successToast,
-  updateEntries,
+  type QueuedUpdate,
   type UpdateForm,
 } from './leadUpdateBody';
+import { submitWrite } from '../../outbox/appOutbox';
+
+/** One lead update through the outbox: sent now when it can be, else kept under its key. */
+function sendUpdate(update: QueuedUpdate, options: { leadId: string; leadName?: string }) {
+  switch (update.kind) {
+    case 'status':
+      return submitWrite('status', update.body, options);
+    case 'followUp':
+      return submitWrite('followUp', update.body, options);
+    case 'followUpDone':
+      return submitWrite('followUpDone', update.body, options);
+  }
+}
 
 type Navigation = AgentStackScreenProps<'AgentLeadDetail'>['navigation'];
 
@@ -104,15 +117,14 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
   const [docType, setDocType] = useState<DocType>('AADHAAR');
   const [viewing, setViewing] = useState<LeadDocument | null>(null);
   const [unsentPicture, setUnsentPicture] = useState<UnsentPicture | null>(null);
-  // Keys kept until the write goes through: per activity or picture, and for the last update.
-  const [keys] = useState(() => createWriteKeys());
-  const [updateKeys] = useState(() => createWriteKeys({ hold: 1 }));
   const change = useSend();
   const done = useSend();
   const followUp = useSend();
   const activity = useSend();
   const picture = useSend();
   const photos = usePickedPhotos();
+
+  const leadName = () => (lead ? fullName(lead) : undefined) || undefined;
 
   const loaded = leadLoad.data;
   useEffect(() => {
@@ -136,37 +148,42 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [JSON.stringify(agent), id]);
 
-  /** After a send the CRM may or may not have taken: load its view, then say why. */
-  const recheck = (message: string | null) => {
-    void reload().then(() => setSendError(message));
-  };
-
-  /** Sends the form; resolves to the failure's text, or null once it went through. */
+  /** Sends the form; resolves to the failure's text, or null once it went through or waits to. */
   const patch = async (form: UpdateForm): Promise<string | null> => {
     const kind = form.kind;
     const forId = id;
     setSendError(null);
-    const entries = { lead: forId, update: updateEntries(form) };
+    const queued = queuedUpdate(form);
+    let result;
     try {
-      const answer = await updateLead(forId, leadUpdateBody(form), updateKeys.keyFor(entries));
-      updateKeys.forget();
-      leadListsChanged(agent);
-      const got = isLeadRecord(answer?.lead) ? answer.lead : undefined;
-      // An answer without the lead would leave stale fields: show the CRM's own view.
-      if (got) setLead(agent, forId, held => mergeLead(held, got));
-      else void refreshLead(agent, forId);
-      const t = successToast(kind, got);
-      toast.success(t.title, t.message);
-      return null;
+      result = await sendUpdate(queued, { leadId: forId, leadName: leadName() });
     } catch (e) {
+      result = { status: 'refused' as const, error: e };
+    }
+    if (result.status === 'queued') {
+      // Kept on the phone with its key: shown at once, sent once the CRM can be reached.
+      setLead(agent, forId, held => mergeLead(held, queued.body));
+      const t = queuedUpdateToast(kind);
+      toast.info(t.title, t.message);
+      return null;
+    }
+    if (result.status === 'refused') {
+      const e = result.error;
       const msg = errorText(e, null);
       const shown = msg ?? failureFallback(kind);
       setSendError(shown);
       toast.error(failureTitle(kind), msg ?? undefined);
-      // The CRM may have taken the change: show the truth.
-      if (isUnconfirmed(e)) recheck(msg);
       return shown;
     }
+    const answer = result.reply as { lead?: unknown } | null | undefined;
+    leadListsChanged(agent);
+    const got = isLeadRecord(answer?.lead) ? answer.lead : undefined;
+    // An answer without the lead would leave stale fields: show the CRM's own view.
+    if (got) setLead(agent, forId, held => mergeLead(held, got));
+    else void refreshLead(agent, forId);
+    const t = successToast(kind, got);
+    toast.success(t.title, t.message);
+    return null;
   };
 
   const toggleHot = () => {
@@ -225,21 +242,30 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
       .run(async () => {
         setSendError(null);
         setSheetError(null);
-        const entries = { lead: id, activity: body };
+        let result;
         try {
-          await addActivity(id, body, keys.keyFor(entries));
-          keys.forget(entries);
-          leadListsChanged(agent);
-          await reload();
-          settleSheet('activity', null);
-          toast.success('Activity logged', body.subject);
+          result = await submitWrite('activity', body, { leadId: id, leadName: leadName() });
         } catch (e) {
-          const msg = errorText(e, null);
+          result = { status: 'refused' as const, error: e };
+        }
+        if (result.status === 'queued') {
+          // The note is on the phone, not lost: the sheet can go.
+          settleSheet('activity', null);
+          const t = queuedToast(`${body.type} · ${body.subject}`);
+          toast.info(t.title, t.message);
+          return;
+        }
+        if (result.status === 'refused') {
+          const msg = errorText(result.error, null);
           setSendError(msg);
           settleSheet('activity', msg ?? "Couldn't log activity");
           toast.error("Couldn't log activity", msg ?? undefined);
-          if (isUnconfirmed(e)) recheck(msg);
+          return;
         }
+        leadListsChanged(agent);
+        await reload();
+        settleSheet('activity', null);
+        toast.success('Activity logged', body.subject);
       })
       .then(() => undefined);
 
@@ -248,25 +274,22 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
     setSheet(null);
     await picture.run(async () => {
       setSendError(null);
-      // Held until it has gone through, so a failed upload can send the same picture again;
-      // sending the same pick again keeps its key.
+      // Held until it has gone through, so a refused upload can send the same picture again.
       photos.hold(image);
-      const entries = { lead: id, document: type, picture: image.uri };
+      let result;
       try {
-        await uploadLeadDocument(
-          id,
-          uploadFileFor(image, type),
-          type,
-          undefined,
-          keys.keyFor(entries),
+        // The outbox sends the app's own copy, which outlives a restart until the CRM has it.
+        const file = uploadFileFor(await imagePicker.keep(image), type);
+        result = await submitWrite(
+          'document',
+          { file, docType: type },
+          { leadId: id, leadName: leadName() },
         );
-        keys.forget(entries);
-        photos.settled(image);
-        setUnsentPicture(u => (u?.image.uri === image.uri ? null : u));
-        await reload();
-        toast.success('Document uploaded', docTypeCaption(type));
       } catch (e) {
-        const msg = errorText(e, null);
+        result = { status: 'refused' as const, error: e };
+      }
+      if (result.status === 'refused') {
+        const msg = errorText(result.error, null);
         setUnsentPicture({ image, type });
         setSendError(msg ?? 'Upload failed');
         toast.show({
@@ -277,8 +300,17 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
           action: () => void upload(image, type),
           actionLabel: 'Try again',
         });
-        if (isUnconfirmed(e)) recheck(msg);
+        return;
       }
+      photos.settled(image);
+      setUnsentPicture(u => (u?.image.uri === image.uri ? null : u));
+      if (result.status === 'queued') {
+        const t = queuedToast(`The ${docTypeCaption(type)} picture`);
+        toast.info(t.title, t.message);
+        return;
+      }
+      await reload();
+      toast.success('Document uploaded', docTypeCaption(type));
     });
   };
 
