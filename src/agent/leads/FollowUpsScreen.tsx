@@ -16,6 +16,7 @@ import { agentQueries } from '../../crm/query/agentQueries';
 import type { FollowUpItem } from '../../crm/records';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { useLoad } from '../../crm/query/useLoad';
+import { useOfflineStamp } from '../kit/offlineStamp';
 import { colors, space, type } from '../../theme/tokens';
 import { fullName } from '../kit/format';
 import { LeadRow } from './LeadRow';
@@ -48,11 +49,12 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
   // Client names, phones and follow-up notes. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
   const agent = useAgentKey();
-  const { data, loading, error, reload } = useLoad(
+  const { data, loading, error, reload, updatedAt } = useLoad(
     agentQueries.followUps(agent),
     'Could not load follow-ups',
   );
   useReloadOnFocus(reload);
+  const stamp = useOfflineStamp(updatedAt);
   const items = data?.followUps ?? NO_ITEMS;
   const bounds = useMemo(() => (data ? boundsFrom(data.dayStart, data.dayEnd) : null), [data]);
 
@@ -102,6 +104,11 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
       <Text style={styles.line} testID="agenda-count">
         {`${items.length} open · tap a lead to call, reschedule or mark done`}
       </Text>
+      {stamp ? (
+        <Text style={styles.stamp} testID="agenda-offline">
+          {stamp}
+        </Text>
+      ) : null}
       {loading && items.length === 0 ? (
         <ActivityIndicator
           color={colors.brandGreen}
@@ -150,6 +157,7 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
 }
 
 const styles = StyleSheet.create({
+  stamp: { ...type.small, color: colors.brandGoldText, fontWeight: '600', marginTop: space[1] },
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: space[5], paddingTop: space[4], paddingBottom: space[8] },
   head: { gap: space[1], paddingBottom: space[2] },

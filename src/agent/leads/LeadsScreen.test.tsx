@@ -6,6 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchLeads } from '../../crm/agentApi';
 import type { Lead, LeadsPage } from '../../crm/records';
 import { renderWithProviders } from '../../test/render';
+import { clearSession, saveSession } from '../../crm/session';
+import { networkFake } from '../../test/fakes/network';
+import { enqueueWrite, resetOutboxForTests } from '../outbox/appOutbox';
 import { LeadsScreen } from './LeadsScreen';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 
@@ -247,5 +250,45 @@ describe('LeadsScreen', () => {
     await flush();
     await fireEvent.press(screen.getByRole('button', { name: /First7 Rao/ }));
     expect(await screen.findByText('detail L7 First7 Rao')).toBeOnTheScreen();
+  });
+});
+
+describe('leads offline', () => {
+  it('a punch still on the phone shows over the list as "Not sent yet"; offline rows carry their stamp', async () => {
+    jest.useRealTimers();
+    resetOutboxForTests();
+    await saveSession({
+      token: 't',
+      refreshToken: 'r',
+      user: { email: 'ravi@x.in' },
+      employee: null,
+    });
+    try {
+      fetchMock.mockResolvedValue(page([1, 2], 1, false));
+      networkFake.set(false);
+      await enqueueWrite(
+        'punch',
+        {
+          fullName: 'Asha Rao',
+          phone: '9876543210',
+          product: 'SIP',
+          isHotLead: false,
+          priority: 3,
+          consentTermsAccepted: true,
+          consentContactAuthorized: true,
+          allowRepeatCustomer: false,
+        },
+        { leadName: 'Asha Rao' },
+      );
+      await open();
+      expect(
+        await screen.findByRole('button', { name: 'Asha Rao, Not sent yet' }),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('SIP · 9876543210')).toBeOnTheScreen();
+      // rows answered earlier, shown while the phone is offline
+      expect(await screen.findByTestId('leads-offline')).toHaveTextContent(/^Offline · updated /);
+    } finally {
+      await clearSession();
+    }
   });
 });

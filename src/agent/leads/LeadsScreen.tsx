@@ -23,6 +23,8 @@ import type { Lead } from '../../crm/records';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { fullName } from '../kit/format';
 import { LeadRow } from './LeadRow';
+import { useOfflineStamp } from '../kit/offlineStamp';
+import { UnsentPunches } from '../outbox/UnsentPunches';
 import { SelectPill } from '../../ui/SelectPill';
 import {
   EMPTY_LIST,
@@ -39,6 +41,8 @@ import { useLatest } from '../../ui/useLatest';
 function keyOf(lead: Lead, index: number): string {
   return String(lead.id ?? `#${index}`);
 }
+
+const rowsOf = (list: { leads: readonly Lead[] }) => list.leads.length > 0;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -66,6 +70,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
   const list = useHeld(fresh) ?? EMPTY_LIST;
 
   useReloadOnFocus(reload);
+  const stamp = useOfflineStamp(rowsOf(list) ? pages.updatedAt : 0);
 
   const appliedStatus = useRef(routeStatus);
   // A different non-empty status from the route sets the filter again.
@@ -143,6 +148,11 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
           </Text>
           <Text style={styles.total} testID="leads-total">{`${list.total} total`}</Text>
         </View>
+        {stamp ? (
+          <Text style={styles.stamp} testID="leads-offline">
+            {stamp}
+          </Text>
+        ) : null}
         <View style={styles.search}>
           <Ionicons name="search" size={18} color={colors.textMuted} />
           <TextInput
@@ -201,6 +211,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
         maxToRenderPerBatch={10}
         windowSize={11}
         keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={<UnsentPunches onOpen={() => navigation.navigate('AgentOutbox')} />}
         ListEmptyComponent={empty}
         ListFooterComponent={
           loading && rowsShown ? (
@@ -255,5 +266,6 @@ const styles = StyleSheet.create({
   },
   emptyText: { ...type.body, color: colors.textSecondary, textAlign: 'center', maxWidth: 280 },
   errorText: { color: colors.brandBurgundy },
+  stamp: { ...type.small, color: colors.brandGoldText, fontWeight: '600' },
   footer: { paddingVertical: space[4] },
 });

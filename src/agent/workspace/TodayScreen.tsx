@@ -1,8 +1,10 @@
 import React from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
-import { colors, space } from '../../theme/tokens';
+import { colors, space, type } from '../../theme/tokens';
+import { useDaySummary } from '../../crm/query/useDaySummary';
+import { useOfflineStamp } from '../kit/offlineStamp';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { WaitingLink } from '../outbox/WaitingLink';
@@ -22,6 +24,7 @@ type Props = AgentTabScreenProps<'AgentHome'>;
 export function TodayScreen({ navigation }: Props) {
   const auth = useAgentAuth();
   const today = useToday();
+  const stamp = useOfflineStamp(useDaySummary().dataUpdatedAt);
   const { summary } = today;
   const counters = summary?.counters ?? null;
 
@@ -51,6 +54,11 @@ export function TodayScreen({ navigation }: Props) {
         onNotifications={toInbox}
       />
       <View style={styles.body}>
+        {stamp ? (
+          <Text style={styles.stamp} testID="today-offline">
+            {stamp}
+          </Text>
+        ) : null}
         <PermissionsCard />
         <WaitingLink onPress={() => navigation.navigate('AgentOutbox')} />
         <ProfileNudge
@@ -96,5 +104,6 @@ export function TodayScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 0, paddingTop: 0 },
+  stamp: { ...type.small, color: colors.brandGoldText, fontWeight: '600' },
   body: { paddingHorizontal: space[5], paddingTop: space[4], gap: space[4] },
 });

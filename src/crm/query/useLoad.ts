@@ -13,6 +13,8 @@ export type Load<T> = {
   error: string | null;
   /** Loads again; an answer still on its way is dropped, so an older answer never replaces a newer one. */
   reload: () => Promise<void>;
+  /** When the data shown was answered (epoch ms), 0 while none is held. */
+  updatedAt: number;
 };
 
 export type LoadOptions<T, K extends QueryKey> = {
@@ -38,6 +40,7 @@ export function useLoad<T, K extends QueryKey>(
   }, [client, refetch, JSON.stringify(key)]);
   return {
     data: query.data,
+    updatedAt: query.dataUpdatedAt,
     loading: !query.isFetched && query.fetchStatus !== 'idle',
     error: query.isFetching || query.error == null ? null : errorText(query.error, fallback),
     reload,

@@ -29,6 +29,8 @@ export type Pages<P> = {
   reload: () => Promise<void>;
   /** Appends the next page, unless there is none or a load runs. */
   more: () => void;
+  /** When the data shown was answered (epoch ms), 0 while none is held. */
+  updatedAt: number;
 };
 
 export function usePages<P, K extends QueryKey>(
@@ -52,6 +54,7 @@ export function usePages<P, K extends QueryKey>(
   }, [fetchNextPage, hasNextPage, isFetching]);
   return {
     data: query.data,
+    updatedAt: query.dataUpdatedAt,
     loading: isFetching,
     error: isFetching || query.error == null ? null : errorText(query.error, fallback),
     hasNext: hasNextPage,

@@ -24,11 +24,13 @@ import { DocSheet } from './sheets/DocSheet';
 import { FollowUpSheet } from './sheets/FollowUpSheet';
 import { StatusSheet } from './sheets/StatusSheet';
 import { useLeadDetail } from './useLeadDetail';
+import { useOfflineStamp } from '../../kit/offlineStamp';
 
 export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'AgentLeadDetail'>) {
   // Client details and documents; the picture viewer is drawn in this window too. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
   const d = useLeadDetail(route.params.id, navigation);
+  const stamp = useOfflineStamp(d.lead ? d.updatedAt : 0);
   const { lead, sheet } = d;
 
   if (d.loading) {
@@ -68,6 +70,11 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
         }
         testID="lead-detail"
       >
+        {stamp ? (
+          <Text style={styles.stamp} testID="lead-offline">
+            {stamp}
+          </Text>
+        ) : null}
         <HeaderCard
           lead={lead}
           error={d.error}
@@ -139,6 +146,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
 }
 
 const styles = StyleSheet.create({
+  stamp: { ...type.small, color: colors.brandGoldText, fontWeight: '600', marginBottom: space[2] },
   root: { flex: 1, backgroundColor: colors.background },
   center: {
     flex: 1,

@@ -74,6 +74,8 @@ export type LeadDetail = {
   /** The last failed load or send, shown in the header card (or in place of the page). */
   error: string | null;
   reload: () => Promise<void>;
+  /** When the lead shown was answered (epoch ms), 0 while none is held. */
+  updatedAt: number;
   sheet: SheetName | null;
   openSheet: (name: SheetName) => void;
   closeSheet: () => void;
@@ -335,6 +337,7 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
     documents,
     error: sendError ?? leadLoad.error,
     reload,
+    updatedAt: leadLoad.updatedAt,
     sheet,
     openSheet,
     closeSheet,

@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@react-native-vector-icons/ionicons';
+
+import type { OutboxEntry } from '../../storage/schema';
+import { colors, radius, space, type } from '../../theme/tokens';
+import { Pill } from '../kit/Pill';
+import { NEEDS_ATTENTION } from './pendingRules';
+import { useOutbox } from './useOutbox';
+
+export const NOT_SENT_YET = 'Not sent yet';
+
+type Punch = OutboxEntry<'punch'>;
+
+/** The punches still on the phone, drawn over the leads list until the CRM has them. */
+export function UnsentPunches({ onOpen }: { onOpen: () => void }) {
+  const { entries } = useOutbox();
+  const punches = entries.filter((e): e is Punch => e.kind === 'punch');
+  if (punches.length === 0) return null;
+  return (
+    <View style={styles.list} testID="unsent-punches">
+      {punches.map(p => {
+        const refused = p.state === 'attention';
+        const label = refused ? NEEDS_ATTENTION : NOT_SENT_YET;
+        const name = p.body.fullName;
+        const line = [p.body.product, p.body.phone, p.body.city].filter(Boolean).join(' · ');
+        return (
+          <Pressable
+            key={p.id}
+            onPress={onOpen}
+            accessibilityRole="button"
+            accessibilityLabel={`${name}, ${label}`}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            testID={`unsent-punch-${p.id}`}
+          >
+            <View style={styles.avatar}>
+              <Ionicons name="cloud-upload-outline" size={18} color={colors.brandGoldText} />
+            </View>
+            <View style={styles.middle}>
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={styles.line} numberOfLines={1}>
+                {line}
+              </Text>
+              <View style={styles.chips}>
+                <Pill label={label} tone={refused ? 'red' : 'gold'} />
+              </View>
+            </View>
+            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: space[2], marginBottom: space[2] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    padding: space[3],
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.borderStrong,
+  },
+  pressed: { opacity: 0.85 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.warningBg,
+  },
+  middle: { flex: 1, gap: 2 },
+  name: { ...type.bodyStrong },
+  line: { ...type.small },
+  chips: { flexDirection: 'row', marginTop: space[1] },
+});
