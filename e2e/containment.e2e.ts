@@ -97,7 +97,7 @@ async function onTop(page: Page, testId: string): Promise<boolean | string> {
   });
 }
 
-test('a follow-up save that fails keeps the note in the open sheet to send again', async ({
+test('a follow-up save the CRM refuses keeps the note in the open sheet to send again', async ({
   app,
   crm,
 }) => {
@@ -107,7 +107,8 @@ test('a follow-up save that fails keeps the note in the open sheet to send again
   await app.getByTestId('leads-list').getByRole('button').first().click();
   await expect(app.getByTestId('lead-name')).toBeVisible();
 
-  await crm.fault({ path: '/api/leads/*', method: 'PUT', status: 503, times: 1 });
+  // A refusal is the agent's to answer (a time-out or a 5xx waits on the phone instead).
+  await crm.fault({ path: '/api/leads/*', method: 'PUT', status: 422, times: 1 });
   await app.getByRole('button', { name: 'Follow-up', exact: true }).click();
   const sheet = app.getByTestId('followup-sheet');
   await sheet.getByLabel('What to do').fill('Send the sanction letter by Friday');

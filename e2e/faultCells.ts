@@ -32,6 +32,8 @@ export const KINDS: readonly Kind[] = [
 
 // Kinds the app gets through on its own: the call succeeds in the end.
 const SUCCEEDS: readonly Kind[] = ['latency', '401 once'];
+// Kinds where a lead write waits on the phone and goes once the CRM answers again.
+const QUEUED: readonly Kind[] = ['500 json', '503 html', '200 not json', 'dropped'];
 
 type Fault = Parameters<Crm['fault']>[0];
 
@@ -71,6 +73,13 @@ export type Family = {
   kinds?: readonly Kind[];
   /** Kinds whose designed outcome is a success (default: latency and 401 once). */
   succeeds?: readonly Kind[];
+  /**
+   * Kinds whose designed outcome is a write kept on the phone ("Waiting to send") that goes by
+   * itself once the CRM answers again: no second tap, so no second record.
+   */
+  queues?: readonly Kind[];
+  /** What shows once a kept write has reached the CRM (default: `ok`). */
+  arrived?(p: Page): Promise<void>;
   /** Brings the screen to just before the call. */
   open(p: Page): Promise<void>;
   /** Makes the call (after open, and again after the fault clears). */
@@ -254,6 +263,7 @@ export const FAMILIES: Family[] = [
       await p.waitForTimeout(300);
     },
     success: 'Status updated',
+    queues: QUEUED,
   },
   {
     name: 'follow-up',
@@ -274,6 +284,7 @@ export const FAMILIES: Family[] = [
     },
     success: 'Follow-up scheduled',
     typed: p => [[p.getByTestId('followup-sheet').getByLabel('What to do'), NOTE]],
+    queues: QUEUED,
   },
   {
     name: 'activity',
@@ -296,6 +307,7 @@ export const FAMILIES: Family[] = [
     },
     success: 'Activity logged',
     typed: p => [[p.getByTestId('activity-sheet').getByLabel('Summary'), SUMMARY]],
+    queues: QUEUED,
   },
   {
     name: 'documents list',
@@ -330,6 +342,7 @@ export const FAMILIES: Family[] = [
       await p.getByRole('radio', { name: 'PAN' }).click();
     },
     success: 'Document uploaded',
+    queues: QUEUED,
   },
   {
     name: 'punch',
@@ -355,6 +368,13 @@ export const FAMILIES: Family[] = [
     success: 'Lead punched ✓',
     // An empty 2xx is the CRM's yes: the punch is told as made.
     succeeds: ['latency', '401 once', '200 empty'],
+    queues: QUEUED,
+    arrived: async p => {
+      await tab(p, 'leads');
+      await expect(p.getByTestId('unsent-punches')).toHaveCount(0);
+      await p.getByLabel('Search leads').fill('9700011122');
+      await expect(p.getByTestId('leads-list').getByRole('button')).toHaveCount(1);
+    },
   },
   {
     name: 'follow-ups agenda',
@@ -637,6 +657,22 @@ export function defineCells(families: Family[], only?: (f: Family, k: Kind) => b
         const succeeds = (f.succeeds ?? SUCCEEDS).includes(kind);
         if (succeeds) {
           await f.ok(app);
+          await judge(app, f, kind, problems);
+          return;
+        }
+        if (f.queues?.includes(kind)) {
+          await expect
+            .poll(async () => (await toastsShown(app)).some(t => t.includes('Waiting to send')))
+            .toBe(true);
+          await judge(app, f, kind, problems);
+          if (f.success) {
+            await expect
+              .soft(app.getByText(f.success, { exact: true }), `${f.name} × ${kind}: success shown`)
+              .toHaveCount(0);
+          }
+          await crm.admin('/faults', undefined, 'DELETE');
+          // The outbox tries again after its back-off; the screen shows the CRM's view once it went.
+          await expect(async () => (f.arrived ?? f.ok)(app)).toPass({ timeout: 30_000 });
           await judge(app, f, kind, problems);
           return;
         }

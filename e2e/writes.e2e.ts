@@ -7,7 +7,7 @@ const MEERA = 'ld-ravi-known';
 type Replay = { path: string; key: string; status: number };
 type ActivityPost = { id: string; body: Record<string, unknown> };
 
-test('a dropped connection on an activity log: the retry leaves exactly one activity', async ({
+test('a dropped connection on an activity log: the outbox retry leaves exactly one activity', async ({
   app,
   crm,
 }) => {
@@ -28,25 +28,12 @@ test('a dropped connection on an activity log: the retry leaves exactly one acti
   await app.getByRole('radio', { name: 'Call' }).click();
   await app.getByLabel('Summary').fill(summary);
   await app.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(app.getByText("Couldn't log activity").first()).toBeVisible();
-
-  // Send the same entries again: from the sheet if it kept them, else typed again.
-  const sheet = app.getByTestId('activity-sheet');
-  const sheetSave = sheet.getByRole('button', { name: 'Save' });
-  let kept = true;
-  try {
-    await sheet.waitFor({ state: 'hidden', timeout: 3000 });
-    kept = false;
-  } catch {
-    // the sheet stayed open with what was typed
-  }
-  if (!kept) {
-    await app.getByRole('button', { name: 'Log activity' }).click();
-    await app.getByRole('radio', { name: 'Call' }).click();
-    await app.getByLabel('Summary').fill(summary);
-  }
-  await sheetSave.click();
-  await expect(app.getByText('Activity logged')).toBeVisible();
+  // No answer: the activity waits on the phone under its key, and goes again by itself.
+  await expect(app.getByText('Waiting to send', { exact: true })).toBeVisible();
+  await expect(app.getByTestId('activity-sheet')).toBeHidden();
+  await expect
+    .poll(async () => (await crm.received<Replay>('replays')).length, { timeout: 30_000 })
+    .toBe(1);
 
   // Two tries reached the CRM under one key; the second got the first answer, not a new record.
   const posts = await crm.received<ActivityPost>('activities');
@@ -55,8 +42,8 @@ test('a dropped connection on an activity log: the retry leaves exactly one acti
   expect(replays).toEqual([
     expect.objectContaining({ path: `/api/leads/${MEERA}/activities`, status: 201 }),
   ]);
-  // The screen reloaded the lead from the CRM: one activity there.
-  await expect(card.getByText(summary)).toHaveCount(1);
+  // Once it went, the screen loads the lead from the CRM: one activity there.
+  await expect(card.getByText(summary)).toHaveCount(1, { timeout: 15_000 });
   await expect(card.getByTestId(new RegExp(`^activity-${MEERA}-`))).toHaveCount(1);
 });
 
