@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { systemAlertFake } from '../../../test/fakes/systemAlert';
@@ -88,6 +88,30 @@ describe('HeroCarousel', () => {
       expect(currentDot()).toBe(3);
       await tick(60_000);
       expect(currentDot()).toBe(3);
+    });
+
+    it('puts a scroll resting between pages on the nearer one, once the finger has lifted', async () => {
+      const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+      await render(<HeroCarousel onSlideTap={jest.fn()} />);
+      const list = screen.getByTestId('hero-list');
+      await scrollTo(3.15 * WIDTH);
+      await tick(150);
+      expect(currentDot()).toBe(3);
+      expect(scrolled.mock.calls).toEqual([[{ x: 3 * WIDTH, y: 0, animated: true }]]);
+      // That scroll's own events are not the customer's: nothing more moves.
+      for (const f of [3.1, 3.02, 3]) await scrollTo(f * WIDTH);
+      await tick(60_000);
+      expect(scrolled).toHaveBeenCalledTimes(1);
+
+      scrolled.mockClear();
+      await fireEvent(list, 'touchStart');
+      await scrollTo(1.3 * WIDTH);
+      await tick(1000);
+      expect(scrolled).not.toHaveBeenCalled();
+      await fireEvent(list, 'touchEnd');
+      await tick(150);
+      expect(currentDot()).toBe(1);
+      expect(scrolled.mock.calls).toEqual([[{ x: WIDTH, y: 0, animated: true }]]);
     });
 
     it('keeps advancing through its own scroll events', async () => {

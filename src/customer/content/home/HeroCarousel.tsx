@@ -45,25 +45,32 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
   const ownScroll = useRef<OwnScroll | null>(null);
   const lastOffset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Web only: a finger on the list, and a settle that waits for it to lift.
+  const touching = useRef(false);
+  const settleOnRelease = useRef(false);
   // The first frame shows the first slide as a plain view; the paged list, the other slides, the
   // dots and the timer come right after the first paint, in the same place.
   const ready = useAfterFirstPaint();
+
+  const scrollOurselves = useCallback((to: number) => {
+    ownScroll.current = {
+      from: lastOffset.current,
+      to,
+      last: lastOffset.current,
+      until: Date.now() + WEB_ANIMATION_MS,
+    };
+    listRef.current?.scrollTo({ x: to, y: 0, animated: true });
+  }, []);
 
   useEffect(() => {
     if (!autoPlay || !ready) return;
     const timer = setTimeout(() => {
       const next = nextSlideIndex(index, COUNT);
-      ownScroll.current = {
-        from: lastOffset.current,
-        to: next * pageWidth,
-        last: lastOffset.current,
-        until: Date.now() + WEB_ANIMATION_MS,
-      };
-      listRef.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
+      scrollOurselves(next * pageWidth);
       setIndex(next);
     }, CAROUSEL_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [index, autoPlay, ready, pageWidth]);
+  }, [index, autoPlay, ready, pageWidth, scrollOurselves]);
 
   useEffect(
     () => () => {
@@ -80,6 +87,22 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
       setIndex(current => (current === page ? current : page));
     },
     [pageWidth],
+  );
+
+  // Scroll snapping does not always hold in the browser: an instant scroll (a focus brought into
+  // view, a jump) landing inside one of our smooth scrolls leaves Chrome between two pages. A
+  // page the customer's scroll came to rest near is the one shown, and the list is put on it.
+  const settleWeb = useCallback(
+    (offsetX: number) => {
+      if (touching.current) {
+        settleOnRelease.current = true;
+        return;
+      }
+      settle(offsetX);
+      const to = pageAtOffset(offsetX, pageWidth, COUNT) * pageWidth;
+      if (Math.abs(offsetX - to) >= 1) scrollOurselves(to);
+    },
+    [settle, pageWidth, scrollOurselves],
   );
 
   const onMomentumScrollEnd = useCallback(
@@ -101,10 +124,22 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
       }
       setAutoPlay(false);
       if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => settle(x), WEB_SETTLE_MS);
+      settleTimer.current = setTimeout(() => settleWeb(x), WEB_SETTLE_MS);
     },
-    [settle],
+    [settleWeb],
   );
+
+  const onTouchStart = useCallback(() => {
+    touching.current = true;
+  }, []);
+
+  const onTouchEnd = useCallback(() => {
+    touching.current = false;
+    if (!settleOnRelease.current) return;
+    settleOnRelease.current = false;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settleWeb(lastOffset.current), WEB_SETTLE_MS);
+  }, [settleWeb]);
 
   if (!ready) {
     return (
@@ -130,6 +165,9 @@ export const HeroCarousel = React.memo(function HeroCarousel({ onSlideTap }: Pro
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
+        onTouchStart={Platform.OS === 'web' ? onTouchStart : undefined}
+        onTouchEnd={Platform.OS === 'web' ? onTouchEnd : undefined}
+        onTouchCancel={Platform.OS === 'web' ? onTouchEnd : undefined}
       >
         {HERO_SLIDES.map(slide => (
           <Slide key={slide.id} slide={slide} width={pageWidth} onTap={onSlideTap} />
