@@ -368,7 +368,7 @@ export const FAMILIES: Family[] = [
     success: 'Lead punched ✓',
     // An empty 2xx is the CRM's yes: the punch is told as made.
     succeeds: ['latency', '401 once', '200 empty'],
-    queues: QUEUED,
+    queues: [...QUEUED, 'refused renewal'],
     arrived: async p => {
       await tab(p, 'leads');
       await expect(p.getByTestId('unsent-punches')).toHaveCount(0);
@@ -671,6 +671,11 @@ export function defineCells(families: Family[], only?: (f: Family, k: Kind) => b
               .toHaveCount(0);
           }
           await crm.admin('/faults', undefined, 'DELETE');
+          // A write whose session ended waits for its agent: it goes once the agent signs in again.
+          if (kind === 'refused renewal') {
+            await app.goto(process.env.E2E_WEB_URL ?? '/');
+            await f.open(app);
+          }
           // The outbox tries again after its back-off; the screen shows the CRM's view once it went.
           await expect(async () => (f.arrived ?? f.ok)(app)).toPass({ timeout: 30_000 });
           await judge(app, f, kind, problems);

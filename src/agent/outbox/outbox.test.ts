@@ -273,11 +273,23 @@ describe('outbox', () => {
 
   it('a 401 the pipeline could not cure keeps the write for its agent', async () => {
     const t = setup();
-    t.answer(() => new ApiError('Session expired', 401, {}));
+    // The refused renewal ends the session before the 401 reaches the outbox.
+    t.answer(() => {
+      t.who.token = null;
+      return new ApiError('Session expired', 401, {});
+    });
     const r = await t.box.submit('activity', call, { agent: RAVI, leadId: '7' });
     expect(r.status).toBe('queued');
     expect(stored()).toEqual([expect.objectContaining({ state: 'queued', lastStatus: 401 })]);
     expect(stored()[0]!.retryAt).toBeUndefined();
+  });
+
+  it('a 401 that outlives a renewal while the session stands goes back to the caller', async () => {
+    const t = setup();
+    t.answer(() => new ApiError('Not allowed for this lead', 401, {}));
+    const r = await t.box.submit('activity', call, { agent: RAVI, leadId: '7' });
+    expect(r).toEqual({ status: 'refused', error: expect.any(ApiError) });
+    expect(stored()).toEqual([]);
   });
 
   it('a restart finds an attempt that was on its way waiting again, with its key', async () => {

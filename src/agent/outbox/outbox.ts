@@ -340,7 +340,13 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       }
       const result = await attempt(entry);
       if (result.outcome === 'ok') return { status: 'sent', reply: result.reply };
-      if (result.outcome === 'refused') {
+      // A 401 that outlived a renewal while the session still stands is the CRM refusing this
+      // call, not a lost session: waiting for a sign-in that never comes would hide it.
+      const deniedLive =
+        result.outcome === 'session' &&
+        !(result.error instanceof NotOwner) &&
+        deps.session.currentToken() !== null;
+      if (result.outcome === 'refused' || deniedLive) {
         // Said to the caller, who still holds what was typed: not kept twice.
         await remove(entry.id);
         settle(entry);
