@@ -32,8 +32,15 @@ export const KINDS: readonly Kind[] = [
 
 // Kinds the app gets through on its own: the call succeeds in the end.
 const SUCCEEDS: readonly Kind[] = ['latency', '401 once'];
-// Kinds where a lead write waits on the phone and goes once the CRM answers again.
-const QUEUED: readonly Kind[] = ['500 json', '503 html', '200 not json', 'dropped'];
+// Kinds where a lead write waits on the phone and goes once the CRM answers again (or, when its
+// session ended, once its agent signs in again).
+const QUEUED: readonly Kind[] = [
+  '500 json',
+  '503 html',
+  '200 not json',
+  'dropped',
+  'refused renewal',
+];
 
 type Fault = Parameters<Crm['fault']>[0];
 
@@ -368,7 +375,7 @@ export const FAMILIES: Family[] = [
     success: 'Lead punched ✓',
     // An empty 2xx is the CRM's yes: the punch is told as made.
     succeeds: ['latency', '401 once', '200 empty'],
-    queues: [...QUEUED, 'refused renewal'],
+    queues: QUEUED,
     arrived: async p => {
       await tab(p, 'leads');
       await expect(p.getByTestId('unsent-punches')).toHaveCount(0);
