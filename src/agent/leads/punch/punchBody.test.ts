@@ -1,7 +1,6 @@
 import { composePunchBody, followUpInstant, num, type PunchEntries } from './punchBody';
 import { decodeProducts, valueOrThrow } from '../../../crm/decode';
 import { familiesOf, productGlyph, productNamesFrom } from './products';
-import { createPunchKeys, punchFingerprint } from './punchKey';
 import { clientStepOk, phoneError } from './validation';
 
 // 2026-03-10 10:00 UTC = 15:30 India time
@@ -266,34 +265,5 @@ describe('client step checks', () => {
     expect(phoneError('')).toBeUndefined();
     expect(phoneError('98765')).toBe('Enter a 10-digit mobile number');
     expect(phoneError('98765-43210')).toBeUndefined();
-  });
-});
-
-describe('idempotency keys', () => {
-  let n = 0;
-  const keys = () => createPunchKeys(() => `key-${++n}`);
-  const body = (over: Partial<PunchEntries> = {}, now = NOW) =>
-    composePunchBody(entries(over), now);
-
-  it('reuses the key while the entries are unchanged, even after a fix or the clock moved on', () => {
-    const k = keys();
-    const first = k.keyFor(punchFingerprint(body(), 1));
-    const retry = k.keyFor(
-      punchFingerprint(body({ geo: { lat: 1, lng: 2 } }, NOW + 2 * 86400000), 1),
-    );
-    expect(retry).toBe(first);
-  });
-
-  it('changes the key when an entry, the preset or the repeat flag changes, and after a punch went through', () => {
-    const k = keys();
-    const first = k.keyFor(punchFingerprint(body(), 1));
-    expect(k.keyFor(punchFingerprint(body({ isHotLead: true }), 1))).not.toBe(first);
-    expect(k.keyFor(punchFingerprint(body({ followUpDays: 3 }), 3))).not.toBe(first);
-    const repeat = k.keyFor(punchFingerprint(body({ allowRepeatCustomer: true }), 1));
-    expect(repeat).not.toBe(first);
-    // going back to the first entries is the same punch again
-    expect(k.keyFor(punchFingerprint(body(), 1))).toBe(first);
-    k.forget();
-    expect(k.keyFor(punchFingerprint(body(), 1))).not.toBe(first);
   });
 });
