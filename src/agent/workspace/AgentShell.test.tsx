@@ -461,6 +461,15 @@ describe('Today with the duty card', () => {
     expect(screen.getByText('Nothing due today. Punch a lead or set a follow-up.')).toBeTruthy();
   });
 
+  it('offline, a summary that cannot be fetched adds no error line under the banner', async () => {
+    networkFake.set(false);
+    installFetch(() => new TypeError('Failed to fetch'));
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screen.getByTestId('offline-banner')).toBeTruthy());
+    await act(async () => {});
+    expect(screen.queryByTestId('duty-error')).toBeNull();
+  });
+
   it('a failing summary shows its message in the card and tiles stay "–"', async () => {
     installFetch(() => reply(502, '<html><body>Bad gateway</body></html>'));
     await renderWithProviders(<Harness />);

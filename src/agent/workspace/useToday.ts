@@ -7,7 +7,8 @@ import { agentQueries, loadDaySummary } from '../../crm/query/agentQueries';
 import { useDaySummary } from '../../crm/query/useDaySummary';
 import type { FollowUpItem, Lead, MeSummary } from '../../crm/records';
 import { sessionEpoch } from '../../crm/session';
-import { errorText } from '../../crm/transport';
+import { ApiError, errorText } from '../../crm/transport';
+import { network } from '../../platform/network';
 import { useLatest } from '../../ui/useLatest';
 import { onDuty } from './dutyRules';
 import { startTrail, stopTrail } from './location/trail';
@@ -81,7 +82,10 @@ export function useToday(): TodayState {
       void client.prefetchQuery(agentQueries.recentLeads(key));
     } catch (e) {
       // A load given up for a newer answer (a check-in's) is no failure.
-      if (live.current && !isCancelledError(e)) setError(errorText(e, 'Could not load'));
+      if (!live.current || isCancelledError(e)) return;
+      // Offline, the banner and the kept day's stamp say why; the browser's own words add nothing.
+      if (!network.isOnline() && !(e instanceof ApiError)) return;
+      setError(errorText(e, 'Could not load'));
     }
   }, [agentRef, client]);
 
