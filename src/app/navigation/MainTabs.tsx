@@ -12,6 +12,7 @@ import { colors } from '../../theme/tokens';
 import { headerTitleStyle } from '../../ui/navigation/headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { NAVIGATION_TEXTS } from './navigationTexts';
+import { TabsWarmUp } from './TabsWarmUp';
 import { screenLayout } from '../../ui/navigation/screenLayout';
 import type { MainTabParamList, MainTabScreenProps } from './types';
 
@@ -34,6 +35,14 @@ export function preloadTabs(): void {
     void screen.preload();
   }
 }
+
+// Drawn ahead, in this order, while the customer stays on Home.
+export const LATER_TABS = [
+  ['ProductsTab', ProductsScreen],
+  ['CalculatorsTab', CalculatorsScreen],
+  ['SupportTab', SupportScreen],
+  ['MoreTab', MoreScreen],
+] as const;
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -83,6 +92,11 @@ export function MainTabs() {
       initialRouteName="HomeTab"
       screenOptions={screenOptions}
       screenLayout={screenLayout}
+      layout={({ state, navigation, children }) => (
+        <TabsWarmUp state={state} navigation={navigation} tabs={LATER_TABS}>
+          {children}
+        </TabsWarmUp>
+      )}
     >
       <Tab.Screen
         name="HomeTab"

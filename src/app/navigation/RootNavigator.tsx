@@ -8,7 +8,7 @@ import { MainTabs, preloadTabs } from './MainTabs';
 import { useTexts } from '../../i18n/useTexts';
 import { headerOptions } from '../../ui/navigation/headerOptions';
 import { englishFace } from './englishFace';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, PRELOAD_AFTER_MS } from './lazyScreen';
 import { NAVIGATION_TEXTS } from './navigationTexts';
 import { releaseWhenCovered } from './releaseWhenCovered';
 import { screenLayout } from '../../ui/navigation/screenLayout';
@@ -69,9 +69,6 @@ const CUSTOMER_SCREENS = [
   AgentLoginScreen,
 ];
 
-// Once Home has painted, fetch the customer face's other screens so their first visit is instant.
-const PRELOAD_AFTER_MS = 1500;
-
 // The costly customer reads let go of what they hold while covered.
 const BlogRoute = releaseWhenCovered(BlogScreen);
 const BlogArticleRoute = releaseWhenCovered(BlogArticleScreen);
@@ -87,6 +84,7 @@ const screenOptions: NativeStackNavigationOptions = headerOptions;
 export function RootNavigator() {
   const t = useTexts(NAVIGATION_TEXTS);
   useEffect(() => {
+    // Once Home has painted, fetch the customer face's other screens so their first visit is instant.
     const timer = setTimeout(() => {
       preloadTabs();
       for (const screen of CUSTOMER_SCREENS) void screen.preload();

@@ -8,9 +8,14 @@ import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/tokens';
 import { ScreenFailure } from '../../ui/ScreenFailure';
 
+/** Once Home has painted, the customer face's other screens are fetched (and its tabs drawn). */
+export const PRELOAD_AFTER_MS = 1500;
+
 export type LazyScreen<P extends object> = React.ComponentType<P> & {
   /** Fetches the screen's code ahead of its first visit; never rejects. */
   preload: () => Promise<void>;
+  /** True once the code is in, so a first render draws the screen itself. */
+  isLoaded: () => boolean;
 };
 
 function RouteLoading() {
@@ -97,6 +102,7 @@ export function lazyScreen<P extends object>(
         () => undefined,
         () => undefined,
       ),
+    isLoaded: () => loaded !== null,
   });
 }
 
