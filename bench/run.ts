@@ -7,9 +7,10 @@
 // smallest and largest ratio), so both see the same machine load.
 //
 // Per round and app: Home's first text paint and every file fetched before it (raw and gzip);
-// once the preload is done, the first and a repeat visit of every tab; the JS heap (after two
-// forced collections) and the DOM size, back on Home after the five tabs; for the app, the first
-// open of the blog list, an article and the enquiry form, against the floor's first tab visit.
+// once the page is quiet after its preload and warm-up (no fetch and no long task for a while),
+// the first and a repeat visit of every tab; the JS heap (after two forced collections) and the
+// DOM size, back on Home after the five tabs; for the app, the first open of the blog list, an
+// article and the enquiry form, against the floor's first tab visit.
 // Then Metro bundles the app and the floor for Android and hermesc compiles both.
 //
 // Flags: --rounds N (default 30), --no-android, --agent (also walks the agent face's leads list,
@@ -171,13 +172,20 @@ const PROBE = `
     };
     requestAnimationFrame(frame);
   });
+  window.__benchBusy = 0;
+  new PerformanceObserver(list => {
+    for (const e of list.getEntries()) window.__benchBusy = Math.max(window.__benchBusy, e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
   window.__benchSettle = quiet => new Promise(resolve => {
-    let last = performance.now();
+    const start = performance.now();
+    let last = start;
     let count = performance.getEntriesByType('resource').length;
     const tick = () => {
       const n = performance.getEntriesByType('resource').length;
       if (n !== count) { count = n; last = performance.now(); }
-      if (performance.now() - last >= quiet) resolve();
+      const now = performance.now();
+      // A page that never goes quiet is measured after ten seconds rather than never.
+      if ((now - last >= quiet && now - window.__benchBusy >= quiet) || now - start > 10000) resolve();
       else setTimeout(tick, 100);
     };
     tick();
@@ -233,7 +241,7 @@ async function timedTap(page: Page, tap: string, marker: string): Promise<number
   return shown;
 }
 
-/** Waits until no file has been fetched for `quietMs`. */
+/** Waits until no file has been fetched and no long task has run for `quietMs`. */
 async function settle(page: Page, quietMs = 600) {
   await page.evaluate(`window.__benchSettle(${quietMs})`);
 }
@@ -269,7 +277,8 @@ async function measure(browser: Browser, baseUrl: string, target: Target): Promi
         .map(r => new URL(r.name).pathname);
       return { paintMs: paint, files: [location.pathname, ...fetched] };
     });
-    // First visits come once the app has fetched what it fetches after Home (its preload).
+    // First visits come once the app has fetched and drawn what it does after Home (its preload
+    // and warm-up), i.e. once the page has been quiet for a while.
     await page.waitForTimeout(1800);
     await settle(page);
     const first: Sample['first'] = {};
