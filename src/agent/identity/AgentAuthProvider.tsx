@@ -10,12 +10,10 @@ import React, {
   useState,
 } from 'react';
 
-import { logout } from '../../crm/account';
 import type { AgentSession, AgentUser, Counters, EmployeeRecord } from '../../crm/records';
-import { onSessionLost } from '../../crm/request';
-import { clearSession, loadSession, saveSession } from '../../crm/session';
-import { agentStore, clearAgentFolders } from '../../storage';
-import { registerBiometricRotation } from './biometricVault';
+
+// The CRM and storage steps come in their own chunk, after Home has what it needs to draw.
+const sessionSteps = () => import('./agentSessionSteps');
 
 export type AgentAuthState = {
   ready: boolean;
@@ -50,39 +48,40 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    // Left behind if the app died while a document was open or a photo was on its way.
-    void clearAgentFolders();
-    loadSession()
-      .catch(() => null)
-      .then(stored => {
-        if (!alive) return;
-        setState(now =>
-          touched.current || !stored
-            ? { ...now, ready: true }
-            : {
-                ...now,
-                ready: true,
-                token: stored.token,
-                user: stored.user,
-                employee: stored.employee ?? null,
-              },
-        );
+    let stop: (() => void) | null = null;
+    void sessionSteps().then(async steps => {
+      if (!alive) return;
+      const started = steps.startAgentSession(() => {
+        touched.current = true;
+        setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
       });
-    onSessionLost(() => {
-      touched.current = true;
-      setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
+      stop = started.stop;
+      const stored = await started.stored;
+      if (!alive) return;
+      setState(now =>
+        touched.current || !stored
+          ? { ...now, ready: true }
+          : {
+              ...now,
+              ready: true,
+              token: stored.token,
+              user: stored.user,
+              employee: stored.employee ?? null,
+            },
+      );
     });
-    const unregisterRotation = registerBiometricRotation();
     return () => {
       alive = false;
-      onSessionLost(null);
-      unregisterRotation();
+      stop?.();
     };
   }, []);
 
   const signIn = useCallback(async (session: AgentSession) => {
     touched.current = true;
-    await saveSession(session).catch(() => undefined);
+    await sessionSteps().then(
+      steps => steps.keepSession(session),
+      () => undefined,
+    );
     setState(now => ({
       ...now,
       token: session.token,
@@ -93,13 +92,11 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
 
   const signOut = useCallback(async () => {
     touched.current = true;
-    try {
-      await logout();
-    } catch {
-      await clearSession().catch(() => undefined);
-    }
-    // Whatever of the agent the steps before left on the phone, client files among it.
-    await agentStore.wipe();
+    // The session ends on the phone even when the steps' code cannot be had.
+    await sessionSteps().then(
+      steps => steps.endSession(),
+      () => undefined,
+    );
     setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
   }, []);
 

@@ -9,13 +9,14 @@ import React, {
   useState,
 } from 'react';
 
-import { fetchMe, type PortalUser } from './portalApi';
-import {
-  erasePortalSession,
-  readPortalSession,
-  writePortalSession,
-  writePortalUser,
-} from './portalSession';
+import type { PortalUser } from './portalApi';
+
+// The stored session and the portal's CRM calls come in their own chunks, after Home has what it
+// needs to draw. Storage never fails a step (see portalSession), nor does its code failing to load.
+const portalSession = () => import('./portalSession');
+const inStorage = (step: (m: typeof import('./portalSession')) => Promise<void>) =>
+  portalSession().then(step, () => undefined);
+const portalApi = () => import('./portalApi');
 
 export type PortalSession = {
   ready: boolean;
@@ -58,11 +59,13 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    readPortalSession().then(stored => {
-      if (!alive) return;
-      const now = current.current;
-      apply(touched.current ? { ...now, ready: true } : { ready: true, ...stored });
-    });
+    void portalSession()
+      .then(m => m.readPortalSession())
+      .then(stored => {
+        if (!alive) return;
+        const now = current.current;
+        apply(touched.current ? { ...now, ready: true } : { ready: true, ...stored });
+      });
     return () => {
       alive = false;
     };
@@ -72,7 +75,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     async (token: string | null, user: PortalUser | null) => {
       touched.current = true;
       apply({ ...current.current, token, user });
-      await writePortalSession(token, user);
+      await inStorage(m => m.writePortalSession(token, user));
     },
     [apply],
   );
@@ -80,7 +83,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const signOut = useCallback(async () => {
     touched.current = true;
     apply({ ...current.current, token: null, user: null });
-    await erasePortalSession();
+    await inStorage(m => m.erasePortalSession());
   }, [apply]);
 
   const refresh = useCallback(async () => {
@@ -88,7 +91,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     if (token === null) return;
     let user: PortalUser | undefined;
     try {
-      user = await fetchMe(token);
+      user = await (await portalApi()).fetchMe(token);
     } catch {
       // The token is no longer good for anything (or the phone is offline): start again signed out.
       if (current.current.token === token) await signOut();
@@ -96,7 +99,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     }
     if (current.current.token !== token) return;
     apply({ ...current.current, user: user ?? null });
-    await writePortalUser(user ?? null);
+    await inStorage(m => m.writePortalUser(user ?? null));
   }, [apply, signOut]);
 
   const value = useMemo<PortalAuth>(

@@ -1,0 +1,42 @@
+// What the agent session provider does with the CRM and the phone's storage, apart from the
+// provider so that Home's first chunk carries none of the CRM layer: the provider loads this
+// once it has mounted, and every step waits for it.
+import { logout } from '../../crm/account';
+import type { AgentSession } from '../../crm/records';
+import { onSessionLost } from '../../crm/request';
+import { clearSession, loadSession, saveSession, type StoredSession } from '../../crm/session';
+import { agentStore, clearAgentFolders } from '../../storage';
+import { registerBiometricRotation } from './biometricVault';
+
+/** Listens for a lost session and rotated refresh tokens; `stored` is the session kept from before. */
+export function startAgentSession(onLost: () => void): {
+  stored: Promise<StoredSession | null>;
+  stop: () => void;
+} {
+  // Left behind if the app died while a document was open or a photo was on its way.
+  void clearAgentFolders();
+  const stored = loadSession().catch(() => null);
+  onSessionLost(onLost);
+  const unregisterRotation = registerBiometricRotation();
+  return {
+    stored,
+    stop: () => {
+      onSessionLost(null);
+      unregisterRotation();
+    },
+  };
+}
+
+export async function keepSession(session: AgentSession): Promise<void> {
+  await saveSession(session).catch(() => undefined);
+}
+
+export async function endSession(): Promise<void> {
+  try {
+    await logout();
+  } catch {
+    await clearSession().catch(() => undefined);
+  }
+  // Whatever of the agent the steps before left on the phone, client files among it.
+  await agentStore.wipe();
+}
