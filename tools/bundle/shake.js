@@ -1,14 +1,18 @@
 // Metro keeps every export of a library in the phone bundle (it does not drop unused code), and
-// Hermes compiles all of it. For libraries the app reads through a namespace import (`v.object`),
-// this writes a module holding only the exports the app's code uses, tree-shaken by Rolldown,
-// and Metro resolves the library's name to it for the phone builds. The web build shakes on its own.
+// Hermes compiles all of it. For the libraries below, whose entry re-exports far more than the app
+// uses (valibot, read through `v.*`; React Query, whose hydration, mutations and suspense hooks go
+// unused), this writes a module holding only the exports the app's code uses, tree-shaken by
+// Rolldown, and Metro resolves the library's name to it for the phone builds. The web build
+// shakes on its own.
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(__dirname, 'generated');
-const LIBRARIES = ['valibot'];
+// Each library with the packages it leaves to Metro (one copy of React for the whole app).
+const SHAKEN = { valibot: [], '@tanstack/react-query': ['react', 'react/jsx-runtime'] };
+const LIBRARIES = Object.keys(SHAKEN);
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap(e => {
@@ -59,7 +63,7 @@ function usedExports(library, srcDir = path.join(root, 'src')) {
   return [...names].sort();
 }
 
-const outFile = library => path.join(outDir, `${library}.js`);
+const outFile = library => path.join(outDir, `${library.replace('/', '__')}.js`);
 
 /** Writes the shaken modules unless they already hold exactly the exports in use. */
 async function shakeLibraries() {
@@ -70,7 +74,7 @@ async function shakeLibraries() {
     const stamp = `// ${library}: ${names.join(', ')}\n`;
     const file = outFile(library);
     if (fs.existsSync(file) && fs.readFileSync(file, 'utf8').startsWith(stamp)) continue;
-    const entry = path.join(outDir, `${library}.entry.mjs`);
+    const entry = outFile(library).replace(/\.js$/, '.entry.mjs');
     fs.writeFileSync(entry, `export { ${names.join(', ')} } from '${library}';\n`);
     try {
       const { output } = await build({
@@ -78,6 +82,7 @@ async function shakeLibraries() {
         cwd: root,
         write: false,
         treeshake: true,
+        external: SHAKEN[library],
         logLevel: 'silent',
         output: { format: 'esm' },
       });
