@@ -11,6 +11,8 @@ import type { MainTabParamList } from './types';
 
 // Room between two tabs drawn ahead, so Home keeps answering taps while they are drawn.
 export const WARM_GAP_MS = 120;
+// Longest a tab waits for an idle moment before it is drawn anyway.
+const IDLE_WAIT_MS = 1000;
 
 type Tab = keyof MainTabParamList;
 
@@ -51,6 +53,13 @@ export function TabsWarmUp({ state, navigation, tabs, children }: Props) {
     if (!idle) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let idleCall: number | undefined;
+    // Each tab waits for a moment the page has nothing else to do (a carousel's scroll, a tap).
+    const whenIdle = (run: () => void) => {
+      if (typeof requestIdleCallback === 'function') {
+        idleCall = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+      } else run();
+    };
     const next = async () => {
       const tab = tabs.find(([name]) => !drawn.current.has(name));
       if (!tab) return;
@@ -60,12 +69,13 @@ export function TabsWarmUp({ state, navigation, tabs, children }: Props) {
       // Code that failed to arrive is left to the visit, which shows the spinner or the retry.
       drawn.current.add(name);
       if (screen.isLoaded()) navigation.preload(name);
-      timer = setTimeout(() => void next(), WARM_GAP_MS);
+      timer = setTimeout(() => whenIdle(() => void next()), WARM_GAP_MS);
     };
-    timer = setTimeout(() => void next(), WARM_GAP_MS);
+    timer = setTimeout(() => whenIdle(() => void next()), WARM_GAP_MS);
     return () => {
       live = false;
       clearTimeout(timer);
+      if (idleCall !== undefined) cancelIdleCallback(idleCall);
     };
   }, [idle, navigation, tabs]);
 
