@@ -5,7 +5,8 @@ import { startTransition, useEffect, useState } from 'react';
 let painted = false;
 let firstPaint: Promise<void> | null = null;
 
-function afterFirstPaint(): Promise<void> {
+/** Resolves once the page's first frame is on screen (at once when it already is). */
+export function afterFirstPaint(): Promise<void> {
   firstPaint ??= new Promise(resolve => {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();

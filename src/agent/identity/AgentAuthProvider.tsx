@@ -11,9 +11,10 @@ import React, {
 } from 'react';
 
 import type { AgentSession, AgentUser, Counters, EmployeeRecord } from '../../crm/records';
+import { afterFirstPaint } from '../../ui/afterFirstPaint';
 
-// The CRM and storage steps come in their own chunk, after Home has what it needs to draw.
-const sessionSteps = () => import('./agentSessionSteps');
+// The CRM and storage steps come in their own chunk, fetched once Home's first frame is up.
+const sessionSteps = () => afterFirstPaint().then(() => import('./agentSessionSteps'));
 
 export type AgentAuthState = {
   ready: boolean;

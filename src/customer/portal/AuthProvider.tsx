@@ -9,14 +9,16 @@ import React, {
   useState,
 } from 'react';
 
+import { afterFirstPaint } from '../../ui/afterFirstPaint';
 import type { PortalUser } from './portalApi';
 
-// The stored session and the portal's CRM calls come in their own chunks, after Home has what it
-// needs to draw. Storage never fails a step (see portalSession), nor does its code failing to load.
-const portalSession = () => import('./portalSession');
+// The stored session and the portal's CRM calls come in their own chunks, fetched once Home's
+// first frame is up. Storage never fails a step (see portalSession), nor does its code failing to
+// load.
+const portalSession = () => afterFirstPaint().then(() => import('./portalSession'));
 const inStorage = (step: (m: typeof import('./portalSession')) => Promise<void>) =>
   portalSession().then(step, () => undefined);
-const portalApi = () => import('./portalApi');
+const portalApi = () => afterFirstPaint().then(() => import('./portalApi'));
 
 export type PortalSession = {
   ready: boolean;
