@@ -5,12 +5,14 @@ import { useTexts } from '../../i18n/useTexts';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { ENQUIRY_TEXTS } from './enquiryTexts';
 import { productNameKey } from './productNames';
+import { PRODUCT_NAME_TEXTS } from './productNameTexts';
 import { PRODUCTS } from './products';
 
 type Props = { chosen: string; onChoose: (product: string) => void };
 
 export function ProductChips({ chosen, onChoose }: Props) {
   const t = useTexts(ENQUIRY_TEXTS);
+  const names = useTexts(PRODUCT_NAME_TEXTS);
   return (
     <View
       style={styles.wrap}
@@ -21,7 +23,7 @@ export function ProductChips({ chosen, onChoose }: Props) {
         const selected = product === chosen;
         const key = productNameKey(product);
         // The chosen value stays the English name the CRM knows; only its label follows the language.
-        const name = key ? t(key) : product;
+        const name = key ? names(key) : product;
         return (
           <Pressable
             key={product}

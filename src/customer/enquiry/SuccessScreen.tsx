@@ -10,16 +10,18 @@ import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ENQUIRY_TEXTS, type EnquiryTexts } from './enquiryTexts';
 import { productNameKey } from './productNames';
+import { PRODUCT_NAME_TEXTS, type ProductNameTexts } from './productNameTexts';
 
-export function successMessage(product: string, t: EnquiryTexts): string {
+export function successMessage(product: string, t: EnquiryTexts, names: ProductNameTexts): string {
   if (!product) return t('successMessage');
   const key = productNameKey(product);
-  return t('successMessageProduct', { product: key ? t(key) : product });
+  return t('successMessageProduct', { product: key ? names(key) : product });
 }
 
 export function SuccessScreen({ navigation, route }: RootStackScreenProps<'Success'>) {
   const { referenceId, product } = route.params;
   const t = useTexts(ENQUIRY_TEXTS);
+  const names = useTexts(PRODUCT_NAME_TEXTS);
   return (
     <ScreenContainer edges={['bottom']} contentStyle={styles.content} testID="success">
       <View
@@ -32,7 +34,7 @@ export function SuccessScreen({ navigation, route }: RootStackScreenProps<'Succe
       <Text style={[type.display, styles.center]} accessibilityRole="header">
         {t('successTitle')}
       </Text>
-      <Text style={[type.body, styles.message]}>{successMessage(product, t)}</Text>
+      <Text style={[type.body, styles.message]}>{successMessage(product, t, names)}</Text>
       <Card variant="elevated" style={styles.card}>
         <Text style={[type.caption, styles.refLabel]}>{t('successReference')}</Text>
         <Text style={[type.display, styles.reference]} selectable testID="success-reference">

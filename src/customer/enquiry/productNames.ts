@@ -1,8 +1,8 @@
 // The text key of each product's shown name; the name itself (English) is what the CRM receives.
-import type { EnquiryKey } from './enquiryTexts';
+import type { ProductNameKey } from './productNameTexts';
 import type { ProductName } from './products';
 
-const PRODUCT_NAME_KEYS: Readonly<Record<ProductName, EnquiryKey>> = {
+const PRODUCT_NAME_KEYS: Readonly<Record<ProductName, ProductNameKey>> = {
   'Home Loan': 'productHomeLoan',
   'Personal Loan': 'productPersonalLoan',
   'Business Loan': 'productBusinessLoan',
@@ -28,7 +28,7 @@ const PRODUCT_NAME_KEYS: Readonly<Record<ProductName, EnquiryKey>> = {
 };
 
 /** The key of a product of the list; null for any other text (shown as it came). */
-export function productNameKey(product: string): EnquiryKey | null {
+export function productNameKey(product: string): ProductNameKey | null {
   return Object.prototype.hasOwnProperty.call(PRODUCT_NAME_KEYS, product)
     ? (PRODUCT_NAME_KEYS[product as ProductName] ?? null)
     : null;

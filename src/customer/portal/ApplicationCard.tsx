@@ -6,6 +6,7 @@ import { useLanguage } from '../../i18n/language';
 import { useTexts } from '../../i18n/useTexts';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
+import { PRODUCT_NAME_TEXTS } from '../enquiry/productNameTexts';
 import { productWord, statusWord } from './crmWords';
 import {
   amountMeta,
@@ -31,6 +32,7 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
   const amount = amountMeta(app);
   const id = String(app.id);
   const t = useTexts(PORTAL_TEXTS);
+  const names = useTexts(PRODUCT_NAME_TEXTS);
   const language = useLanguage();
   const english = language === 'en';
   const status = statusWord(app.status, t, english);
@@ -38,7 +40,7 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
     <Card testID={`application-${id}`}>
       <View style={styles.top}>
         <Text style={[type.bodyStrong, styles.product]} numberOfLines={1}>
-          {productWord(app.product, t, english)}
+          {productWord(app.product, names, english)}
         </Text>
         <View
           style={[styles.chip, { backgroundColor: chipBackground(color) }]}

@@ -1,5 +1,6 @@
 // The CRM words an application's status and product itself. The usual labels read in the chosen
 // language; any other text is shown as it came.
+import type { ProductNameKey, ProductNameTexts } from '../enquiry/productNameTexts';
 import type { PortalKey, PortalTexts } from './portalTexts';
 
 const STATUS_KEYS: Readonly<Record<string, PortalKey>> = {
@@ -17,7 +18,7 @@ const STATUS_KEYS: Readonly<Record<string, PortalKey>> = {
   'enquiry received': 'statusEnquiryReceived',
 };
 
-const PRODUCT_KEYS: Readonly<Record<string, PortalKey>> = {
+const PRODUCT_KEYS: Readonly<Record<string, ProductNameKey>> = {
   'home loan': 'productHomeLoan',
   'personal loan': 'productPersonalLoan',
   'business loan': 'productBusinessLoan',
@@ -42,10 +43,10 @@ const PRODUCT_KEYS: Readonly<Record<string, PortalKey>> = {
   'savings & investments': 'productSavingsInvestments',
 };
 
-function word(
+function word<K extends string>(
   text: string | null | undefined,
-  keys: Readonly<Record<string, PortalKey>>,
-  t: PortalTexts,
+  keys: Readonly<Record<string, K>>,
+  t: (key: K) => string,
   english: boolean,
 ): string {
   const shown = typeof text === 'string' ? text : '';
@@ -60,6 +61,10 @@ export function statusWord(status: string | null | undefined, t: PortalTexts, en
   return word(status, STATUS_KEYS, t, english);
 }
 
-export function productWord(product: string | null | undefined, t: PortalTexts, english: boolean) {
+export function productWord(
+  product: string | null | undefined,
+  t: ProductNameTexts,
+  english: boolean,
+) {
   return word(product, PRODUCT_KEYS, t, english);
 }
