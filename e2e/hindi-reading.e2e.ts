@@ -1,28 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
-
-type Nav = { isReady: () => boolean; navigate: (n: string, p?: object) => void };
-
-// Once the navigator is up (right after a load it may not be yet).
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() =>
-    Boolean(
-      (
-        window as unknown as { __tervalo?: { navigationRef: Nav } }
-      ).__tervalo?.navigationRef.isReady(),
-    ),
-  );
-  await page.evaluate(
-    ([route, p]) => {
-      (window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.navigate(
-        route as string,
-        p as object | undefined,
-      );
-    },
-    [name, params] as const,
-  );
-}
+import { openRoute } from './navigation';
 
 // Nothing laid out wider than the page, and no text cut short by its line limit.
 async function expectNothingCut(page: Page) {

@@ -1,27 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
-
-type Nav = { isReady: () => boolean; navigate: (n: string, p?: object) => void };
-
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() =>
-    Boolean(
-      (
-        window as unknown as { __tervalo?: { navigationRef: Nav } }
-      ).__tervalo?.navigationRef.isReady(),
-    ),
-  );
-  await page.evaluate(
-    ([route, p]) => {
-      (window as unknown as { __tervalo: { navigationRef: Nav } }).__tervalo.navigationRef.navigate(
-        route as string,
-        p as object | undefined,
-      );
-    },
-    [name, params] as const,
-  );
-}
+import { openRoute } from './navigation';
 
 async function startInHindi(page: Page) {
   await page.evaluate(() => sessionStorage.setItem('tervalo.app.language', 'hi'));

@@ -1,3 +1,4 @@
+import Ionicons from '@react-native-vector-icons/ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,10 +11,12 @@ type Props = {
   testID: string;
   /** The row's frame, e.g. a bordered box around the tick and its text. */
   style?: StyleProp<ViewStyle>;
+  /** `glyph`: the icon font's ticked and empty squares (the agent face's form) instead of a drawn box. */
+  tick?: 'box' | 'glyph';
 };
 
 /** A tick box with its text beside it; the whole row toggles. */
-export function Checkbox({ label, checked, onToggle, testID, style }: Props) {
+export function Checkbox({ label, checked, onToggle, testID, style, tick = 'box' }: Props) {
   return (
     <Pressable
       onPress={onToggle}
@@ -23,9 +26,17 @@ export function Checkbox({ label, checked, onToggle, testID, style }: Props) {
       testID={testID}
       style={[styles.row, style]}
     >
-      <View style={[styles.box, checked && styles.ticked]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
-      </View>
+      {tick === 'glyph' ? (
+        <Ionicons
+          name={checked ? 'checkbox' : 'square-outline'}
+          size={22}
+          color={checked ? colors.brandGreen : colors.textMuted}
+        />
+      ) : (
+        <View style={[styles.box, checked && styles.ticked]}>
+          {checked ? <Text style={styles.tick}>✓</Text> : null}
+        </View>
+      )}
       <Text style={[type.small, styles.text]}>{label}</Text>
     </Pressable>
   );

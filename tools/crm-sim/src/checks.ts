@@ -41,12 +41,12 @@ export function typeProblem(
   shape: Record<string, FieldKind>,
   prefix = '',
 ): string | null {
-  for (const [field, spec] of Object.entries(shape)) {
+  for (const [field, rule] of Object.entries(shape)) {
     if (!Object.prototype.hasOwnProperty.call(body, field)) continue;
     const value = body[field];
     if (value === undefined) continue;
-    const nullable = spec.endsWith('?');
-    const kind = (nullable ? spec.slice(0, -1) : spec) as Kind;
+    const nullable = rule.endsWith('?');
+    const kind = (nullable ? rule.slice(0, -1) : rule) as Kind;
     if (value === null && nullable) continue;
     if (!isKind(value, kind)) return `${prefix}${field} must be ${NAME[kind]}`;
   }

@@ -81,12 +81,14 @@ export function ConsentStep({
           onToggle={toggleTerms}
           label="Client accepts Tervalo's Terms & Privacy Policy and the purpose above."
           testID="punch-consent-terms"
+          tick="glyph"
         />
         <Checkbox
           checked={consentContact}
           onToggle={toggleContact}
           label="Client authorises Tervalo and me to contact them on this number."
           testID="punch-consent-contact"
+          tick="glyph"
         />
       </View>
       <View style={styles.hotRow}>
