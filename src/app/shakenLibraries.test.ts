@@ -1,18 +1,39 @@
 /**
  * @jest-environment node
  */
-// The phone bundle reads valibot and React Query from modules holding only the exports the app
-// uses (tools/bundle/shake.js). Every export the code calls is there and behaves as the library's.
+// The phone bundle reads valibot, React Query and the Firebase modules from modules holding only
+// the exports the app uses, and react-native-blob-util from one holding only the members it reads
+// (tools/bundle/shake.js). Every export the code calls is there and behaves as the library's.
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import * as fullQuery from '@tanstack/react-query';
 import * as full from 'valibot';
+
+// The blob library reads its native module's constants as its modules load.
+jest.mock('react-native-blob-util/utils/nativeModule', () => {
+  const native = {
+    getConstants: () => ({ CacheDir: '/cache', DocumentDir: '/documents' }),
+    fetchBlob: () => undefined,
+    fetchBlobForm: () => undefined,
+  };
+  return {
+    __esModule: true,
+    default: () => native,
+    getNativeModule: () => native,
+    requireNativeModule: () => native,
+    getEventEmitter: () => ({ addListener: () => ({ remove: () => undefined }) }),
+  };
+});
 
 const root = path.resolve(__dirname, '..', '..');
 const script = path.join(root, 'tools/bundle/shake.js');
 const shake = require(script) as {
   usedExports: (library: string) => string[];
+  defaultMembers: (library: string, srcDir?: string) => string[];
   outFile: (library: string) => string;
+  THIN: { 'react-native-blob-util': string };
 };
 
 beforeAll(() => {
@@ -70,6 +91,64 @@ describe('the shaken React Query of the phone bundle', () => {
         client.fetchQuery({ queryKey: ['bad'], queryFn: () => Promise.reject(new Error('no')) }),
       ).rejects.toThrow('no');
       client.clear();
+    }
+  });
+});
+
+describe('the shaken Firebase modules of the phone bundle', () => {
+  const libraries = ['@react-native-firebase/auth', '@react-native-firebase/messaging'];
+  const dir = path.dirname(shake.outFile('valibot'));
+  const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+
+  it('export what the app uses, over the native bridge, with one copy of the app module', () => {
+    for (const library of libraries) {
+      const exported = /^export \{ (.*) \};$/m.exec(read(path.basename(shake.outFile(library))));
+      expect(exported?.[1]?.split(', ').sort()).toEqual(shake.usedExports(library));
+    }
+    // Rolldown heads each module it takes in with its path.
+    const modules = fs
+      .readdirSync(dir)
+      .filter(f => f.includes('firebase') && f.endsWith('.js'))
+      .flatMap(f => [...read(f).matchAll(/^\/\/ (node_modules\/\S+)$/gm)].map(m => m[1] ?? ''));
+    expect(modules).toContain(
+      'node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos.js',
+    );
+    expect(modules).toContain(
+      'node_modules/@react-native-firebase/app/dist/module/internal/registry/app.js',
+    );
+    expect(
+      modules.filter(m => /nativeModuleWeb|[/]web[/]|node_modules[/]firebase[/]/.test(m)),
+    ).toEqual([]);
+    expect(new Set(modules).size).toBe(modules.length);
+  });
+});
+
+describe('the thin react-native-blob-util of the phone bundle', () => {
+  const library = 'react-native-blob-util';
+
+  it("holds the library's own members that the app reads", () => {
+    const thin = (require(shake.THIN[library]) as { default: Record<string, unknown> }).default;
+    const real = (jest.requireActual(library) as { default: Record<string, unknown> }).default;
+    const members = shake.defaultMembers(library);
+    expect(members).toEqual(expect.arrayContaining(['config', 'fs']));
+    for (const member of members) expect(thin[member]).toBe(real[member]);
+  });
+
+  it.each([
+    ['members read off it', 'B.fs.exists(p); B.config({}).fetch("GET", u);', ['config', 'fs']],
+    ['a type-only import', "import type T from 'lib'; let t: T;", []],
+    ['the object handed on', 'const all = B;', /other than as B.member/],
+    ['a computed member', "B['fs'];", /other than as B.member/],
+  ])('follows the members the code reads off the default import: %s', (_, code, expected) => {
+    const src = fs.mkdtempSync(path.join(os.tmpdir(), 'thin-'));
+    try {
+      const head = code.startsWith('import') ? '' : "import B from 'lib';\n";
+      fs.writeFileSync(path.join(src, 'use.ts'), `${head}${code}\n`);
+      if (expected instanceof RegExp)
+        expect(() => shake.defaultMembers('lib', src)).toThrow(expected);
+      else expect(shake.defaultMembers('lib', src)).toEqual(expected);
+    } finally {
+      fs.rmSync(src, { recursive: true, force: true });
     }
   });
 });

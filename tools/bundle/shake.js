@@ -1,18 +1,42 @@
 // Metro keeps every export of a library in the phone bundle (it does not drop unused code), and
 // Hermes compiles all of it. For the libraries below, whose entry re-exports far more than the app
 // uses (valibot, read through `v.*`; React Query, whose hydration, mutations and suspense hooks go
-// unused), this writes a module holding only the exports the app's code uses, tree-shaken by
-// Rolldown, and Metro resolves the library's name to it for the phone builds. The web build
-// shakes on its own.
+// unused; the Firebase modules, whose modular API covers every sign-in method and messaging call),
+// this writes a module holding only the exports the app's code uses, tree-shaken by Rolldown, and
+// Metro resolves the library's name to it for the phone builds. The web build shakes on its own.
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(__dirname, 'generated');
-// Each library with the packages it leaves to Metro (one copy of React for the whole app).
-const SHAKEN = { valibot: [], '@tanstack/react-query': ['react', 'react/jsx-runtime'] };
-const LIBRARIES = Object.keys(SHAKEN);
+
+// The Firebase library's package exports send `internal/nativeModule` to its web variant on
+// every platform, which would pull the whole web Firebase SDK into the phone bundle; the phone
+// needs only the native bridge beside it (Metro's resolver follows the same rule).
+const firebaseWebBridge =
+  /[\\/]@react-native-firebase[\\/]app[\\/]dist[\\/]module[\\/]internal[\\/]nativeModule(Web)?\.js$/;
+const firebaseNativeBridge = file => path.join(path.dirname(file), 'nativeModuleAndroidIos.js');
+
+// Libraries shaken in one build share one copy of what they both import (the Firebase modules
+// share the app module's registry of apps and native modules). `external` are the packages left
+// to Metro (one copy of React and of React Native for the whole app); `phone` groups are resolved
+// as Metro resolves them for a phone (platform files, the native Firebase bridge).
+const GROUPS = [
+  { name: 'valibot', libraries: ['valibot'], external: [] },
+  {
+    name: 'react-query',
+    libraries: ['@tanstack/react-query'],
+    external: ['react', 'react/jsx-runtime'],
+  },
+  {
+    name: 'firebase',
+    libraries: ['@react-native-firebase/auth', '@react-native-firebase/messaging'],
+    external: [/^react-native(\/|$)/],
+    phone: true,
+  },
+];
+const LIBRARIES = GROUPS.flatMap(g => g.libraries);
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap(e => {
@@ -57,43 +81,176 @@ function usedExports(library, srcDir = path.join(root, 'src')) {
     };
     visit(sf);
   }
-  const runtime = require(library);
-  const missing = [...names].filter(n => !(n in runtime));
-  if (missing.length) throw new Error(`${library} has no export ${missing.join(', ')}`);
   return [...names].sort();
 }
 
-const outFile = library => path.join(outDir, `${library.replace('/', '__')}.js`);
+// Libraries whose entry gathers every facility, with its polyfills and parsers, into one default
+// object: the phone bundle reads instead a module of tools/bundle holding only the members the
+// app reads off that object, taken from the library's own modules.
+const THIN = { 'react-native-blob-util': path.join(__dirname, 'blobUtil.js') };
 
-/** Writes the shaken modules unless they already hold exactly the exports in use. */
-async function shakeLibraries() {
-  const { build } = await import('rolldown');
-  fs.mkdirSync(outDir, { recursive: true });
-  for (const library of LIBRARIES) {
-    const names = usedExports(library);
-    const stamp = `// ${library}: ${names.join(', ')}\n`;
-    const file = outFile(library);
-    if (fs.existsSync(file) && fs.readFileSync(file, 'utf8').startsWith(stamp)) continue;
-    const entry = outFile(library).replace(/\.js$/, '.entry.mjs');
-    fs.writeFileSync(entry, `export { ${names.join(', ')} } from '${library}';\n`);
-    try {
-      const { output } = await build({
-        input: entry,
-        cwd: root,
-        write: false,
-        treeshake: true,
-        external: SHAKEN[library],
-        logLevel: 'silent',
-        output: { format: 'esm' },
-      });
-      fs.writeFileSync(file, stamp + output[0].code);
-    } finally {
-      fs.rmSync(entry, { force: true });
+/** The members the app's sources read off `library`'s default import (`Lib.fs.exists` reads `fs`). */
+function defaultMembers(library, srcDir = path.join(root, 'src')) {
+  const names = new Set();
+  for (const file of sourceFiles(srcDir)) {
+    const text = fs.readFileSync(file, 'utf8');
+    if (!text.includes(`'${library}'`)) continue;
+    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+    const bindings = new Set();
+    for (const st of sf.statements) {
+      if (!ts.isImportDeclaration(st) || st.moduleSpecifier.text !== library) continue;
+      const clause = st.importClause;
+      if (clause?.name && !clause.isTypeOnly) bindings.add(clause.name.text);
+    }
+    const visit = node => {
+      if (ts.isImportDeclaration(node)) return;
+      if (ts.isIdentifier(node) && bindings.has(node.text)) {
+        const parent = node.parent;
+        // Handed on whole, the object could be read anywhere: only `Lib.member` is followed.
+        if (!ts.isPropertyAccessExpression(parent) || parent.expression !== node) {
+          throw new Error(`${file} uses ${node.text} other than as ${node.text}.member`);
+        }
+        names.add(parent.name.text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+  }
+  return [...names].sort();
+}
+
+/** The members of a thin module's `export default { … }`. */
+function thinMembers(file) {
+  const sf = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const exported = sf.statements.find(ts.isExportAssignment)?.expression;
+  if (!exported || !ts.isObjectLiteralExpression(exported)) {
+    throw new Error(`${file} must end in export default { … }`);
+  }
+  return exported.properties.map(p => p.name.text).sort();
+}
+
+/** Fails when the app reads a member that a library's thin module lacks. */
+function checkThinModules() {
+  for (const [library, file] of Object.entries(THIN)) {
+    const held = thinMembers(file);
+    const missing = defaultMembers(library).filter(m => !held.includes(m));
+    if (missing.length) {
+      throw new Error(`${path.relative(root, file)} lacks ${missing.join(', ')} of ${library}`);
     }
   }
 }
 
-module.exports = { shakeLibraries, usedExports, outFile, LIBRARIES };
+/** Fails when a library Node can load lacks an export the app uses (Rolldown checks the rest). */
+function checkExports(library, names) {
+  const runtime = require(library);
+  const missing = names.filter(n => !(n in runtime));
+  if (missing.length) throw new Error(`${library} has no export ${missing.join(', ')}`);
+}
+
+const outFile = library => path.join(outDir, `${library.replace('/', '__')}.js`);
+
+/** The tokens of a module, comments left aside. */
+function tokens(file) {
+  const scanner = ts.createScanner(ts.ScriptTarget.Latest, true);
+  scanner.setText(fs.readFileSync(file, 'utf8'));
+  const out = [];
+  while (scanner.scan() !== ts.SyntaxKind.EndOfFileToken) out.push(scanner.getTokenText());
+  return out.join(' ');
+}
+
+/**
+ * Resolves as Metro does for a phone: a path without extension takes its `.android.js` or
+ * `.native.js` file. One module serves both phones, so an Android file must have an iOS twin
+ * holding the same code.
+ */
+function phoneResolution() {
+  return {
+    name: 'phone-resolution',
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || resolved.external) return resolved;
+      let file = resolved.id;
+      if (firebaseWebBridge.test(file)) return firebaseNativeBridge(file);
+      if (path.extname(source) === '' && file.endsWith('.js')) {
+        const base = file.slice(0, -3);
+        const variant = ['.android.js', '.native.js'].map(e => base + e).find(fs.existsSync);
+        if (variant) {
+          const ios = ['.ios.js', '.native.js'].map(e => base + e).find(fs.existsSync);
+          if (!ios || tokens(variant) !== tokens(ios)) {
+            throw new Error(`${variant} differs on iOS: shake it for each platform`);
+          }
+          file = variant;
+        }
+      }
+      return file;
+    },
+  };
+}
+
+// A change of how modules are shaken (this file) writes them again.
+const recipe = require('node:crypto')
+  .createHash('sha256')
+  .update(fs.readFileSync(__filename))
+  .digest('hex')
+  .slice(0, 12);
+
+/** Writes a group's shaken modules unless they already hold exactly the exports in use. */
+async function shakeGroup(build, group) {
+  const used = group.libraries.map(library => {
+    const names = usedExports(library);
+    if (!group.phone) checkExports(library, names);
+    return { library, names, stamp: `// ${library}: ${names.join(', ')} (${recipe})\n` };
+  });
+  const current = ({ library, stamp }) =>
+    fs.existsSync(outFile(library)) && fs.readFileSync(outFile(library), 'utf8').startsWith(stamp);
+  if (used.every(current)) return;
+  const entries = used.map(({ library, names }) => {
+    const entry = outFile(library).replace(/\.js$/, '.entry.mjs');
+    fs.writeFileSync(entry, `export { ${names.join(', ')} } from '${library}';\n`);
+    return entry;
+  });
+  try {
+    const { output } = await build({
+      input: Object.fromEntries(entries.map(e => [path.basename(e, '.entry.mjs'), e])),
+      cwd: root,
+      write: false,
+      treeshake: true,
+      external: group.external,
+      plugins: group.phone ? [phoneResolution()] : [],
+      logLevel: 'silent',
+      output: { format: 'esm', chunkFileNames: `shared.${group.name}.[name].js` },
+    });
+    for (const old of fs.readdirSync(outDir)) {
+      if (old.startsWith(`shared.${group.name}.`)) fs.rmSync(path.join(outDir, old));
+    }
+    for (const chunk of output) {
+      const stamp = used.find(u => path.basename(outFile(u.library)) === chunk.fileName)?.stamp;
+      fs.writeFileSync(path.join(outDir, chunk.fileName), (stamp ?? '') + chunk.code);
+    }
+  } finally {
+    for (const entry of entries) fs.rmSync(entry, { force: true });
+  }
+}
+
+/** Writes the shaken modules of every group. */
+async function shakeLibraries() {
+  const { build } = await import('rolldown');
+  fs.mkdirSync(outDir, { recursive: true });
+  for (const group of GROUPS) await shakeGroup(build, group);
+}
+
+module.exports = {
+  shakeLibraries,
+  usedExports,
+  defaultMembers,
+  thinMembers,
+  checkThinModules,
+  THIN,
+  outFile,
+  LIBRARIES,
+  firebaseWebBridge,
+  firebaseNativeBridge,
+};
 
 if (require.main === module) {
   shakeLibraries().catch(err => {
