@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// The phone bundle reads valibot, React Query and the Firebase modules from modules holding only
+// The phone bundle reads valibot, React Query, Firebase and the keychain from modules holding only
 // the exports the app uses, and react-native-blob-util from one holding only the members it reads
 // (tools/bundle/shake.js). Every export the code calls is there and behaves as the library's.
 import { execFileSync } from 'node:child_process';
@@ -95,21 +95,24 @@ describe('the shaken React Query of the phone bundle', () => {
   });
 });
 
-describe('the shaken Firebase modules of the phone bundle', () => {
-  const libraries = ['@react-native-firebase/auth', '@react-native-firebase/messaging'];
+describe('the libraries shaken as the phone resolves them', () => {
   const dir = path.dirname(shake.outFile('valibot'));
   const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+  // Rolldown heads each module it takes in with its path.
+  const modulesIn = (files: string[]) =>
+    files.flatMap(f => [...read(f).matchAll(/^\/\/ (node_modules\/\S+)$/gm)].map(m => m[1] ?? ''));
 
-  it('export what the app uses, over the native bridge, with one copy of the app module', () => {
-    for (const library of libraries) {
-      const exported = /^export \{ (.*) \};$/m.exec(read(path.basename(shake.outFile(library))));
-      expect(exported?.[1]?.split(', ').sort()).toEqual(shake.usedExports(library));
-    }
-    // Rolldown heads each module it takes in with its path.
-    const modules = fs
-      .readdirSync(dir)
-      .filter(f => f.includes('firebase') && f.endsWith('.js'))
-      .flatMap(f => [...read(f).matchAll(/^\/\/ (node_modules\/\S+)$/gm)].map(m => m[1] ?? ''));
+  it.each([
+    '@react-native-firebase/auth',
+    '@react-native-firebase/messaging',
+    'react-native-keychain',
+  ])('%s exports what the app uses', library => {
+    const exported = /^export \{ (.*) \};$/m.exec(read(path.basename(shake.outFile(library))));
+    expect(exported?.[1]?.split(', ').sort()).toEqual(shake.usedExports(library));
+  });
+
+  it('the Firebase modules go through the native bridge and share one copy of the app module', () => {
+    const modules = modulesIn(fs.readdirSync(dir).filter(f => /firebase.*\.js$/.test(f)));
     expect(modules).toContain(
       'node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos.js',
     );

@@ -1,8 +1,8 @@
 // Metro keeps every export of a library in the phone bundle (it does not drop unused code), and
 // Hermes compiles all of it. For the libraries below, whose entry re-exports far more than the app
 // uses (valibot, read through `v.*`; React Query, whose hydration, mutations and suspense hooks go
-// unused; the Firebase modules, whose modular API covers every sign-in method and messaging call),
-// this writes a module holding only the exports the app's code uses, tree-shaken by Rolldown, and
+// unused; the Firebase modules, whose modular API covers every sign-in method and messaging call;
+// the keychain's unused calls), this writes a module holding only the exports the app's code uses, tree-shaken by Rolldown, and
 // Metro resolves the library's name to it for the phone builds. The web build shakes on its own.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -33,6 +33,12 @@ const GROUPS = [
     name: 'firebase',
     libraries: ['@react-native-firebase/auth', '@react-native-firebase/messaging'],
     external: [/^react-native(\/|$)/],
+    phone: true,
+  },
+  {
+    name: 'keychain',
+    libraries: ['react-native-keychain'],
+    external: [/^react-native$/],
     phone: true,
   },
 ];
@@ -159,8 +165,8 @@ function tokens(file) {
 }
 
 /**
- * Resolves as Metro does for a phone: a path without extension takes its `.android.js` or
- * `.native.js` file. One module serves both phones, so an Android file must have an iOS twin
+ * Resolves as Metro does for a phone: a package's `react-native` entry first, and a path without
+ * extension takes its `.android` or `.native` file. One module serves both phones, so an Android file must have an iOS twin
  * holding the same code.
  */
 function phoneResolution() {
@@ -171,11 +177,13 @@ function phoneResolution() {
       if (!resolved || resolved.external) return resolved;
       let file = resolved.id;
       if (firebaseWebBridge.test(file)) return firebaseNativeBridge(file);
-      if (path.extname(source) === '' && file.endsWith('.js')) {
-        const base = file.slice(0, -3);
-        const variant = ['.android.js', '.native.js'].map(e => base + e).find(fs.existsSync);
+      const ext = path.extname(file);
+      if (path.extname(source) === '' && /^\.[jt]sx?$/.test(ext)) {
+        const base = file.slice(0, -ext.length);
+        const twin = kinds => kinds.map(k => `${base}.${k}${ext}`).find(f => fs.existsSync(f));
+        const variant = twin(['android', 'native']);
         if (variant) {
-          const ios = ['.ios.js', '.native.js'].map(e => base + e).find(fs.existsSync);
+          const ios = twin(['ios', 'native']);
           if (!ios || tokens(variant) !== tokens(ios)) {
             throw new Error(`${variant} differs on iOS: shake it for each platform`);
           }
@@ -217,6 +225,7 @@ async function shakeGroup(build, group) {
       treeshake: true,
       external: group.external,
       plugins: group.phone ? [phoneResolution()] : [],
+      resolve: group.phone ? { mainFields: ['react-native', 'browser', 'main'] } : {},
       logLevel: 'silent',
       output: { format: 'esm', chunkFileNames: `shared.${group.name}.[name].js` },
     });
