@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 // The phone bundle reads valibot, React Query, Firebase and the keychain from modules holding only
-// the exports the app uses, and react-native-blob-util from one holding only the members it reads
-// (tools/bundle/shake.js). Every export the code calls is there and behaves as the library's.
+// the exports the app uses, and blob util and capture protection from one holding only what the app
+// reads of them (tools/bundle/shake.js). Every export the code calls is there and behaves as the library's.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -33,7 +33,7 @@ const shake = require(script) as {
   usedExports: (library: string) => string[];
   defaultMembers: (library: string, srcDir?: string) => string[];
   outFile: (library: string) => string;
-  THIN: { 'react-native-blob-util': string };
+  THIN: { 'react-native-blob-util': string; 'react-native-capture-protection': string };
 };
 
 beforeAll(() => {
@@ -126,16 +126,37 @@ describe('the libraries shaken as the phone resolves them', () => {
   });
 });
 
-describe('the thin react-native-blob-util of the phone bundle', () => {
-  const library = 'react-native-blob-util';
+describe('the thin modules of the phone bundle', () => {
+  type Module = Record<string, unknown> & { default?: Record<string, unknown> };
 
-  it("holds the library's own members that the app reads", () => {
-    const thin = (require(shake.THIN[library]) as { default: Record<string, unknown> }).default;
-    const real = (jest.requireActual(library) as { default: Record<string, unknown> }).default;
-    const members = shake.defaultMembers(library);
-    expect(members).toEqual(expect.arrayContaining(['config', 'fs']));
-    for (const member of members) expect(thin[member]).toBe(real[member]);
+  // The entry Metro reads for a phone, were the library not thinned.
+  const phoneEntry = (library: string) => {
+    const dir = path.join(root, 'node_modules', library);
+    const pkg = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')) as {
+      main: string;
+      exports?: { '.': { 'react-native': { default: string } } };
+    };
+    return path.join(dir, pkg.exports?.['.']['react-native'].default ?? pkg.main);
+  };
+  beforeAll(() => {
+    // Capture protection hands its native module to an event emitter as it loads.
+    (
+      require('react-native') as { NativeModules: Record<string, unknown> }
+    ).NativeModules.CaptureProtection = {};
   });
+
+  it.each(Object.keys(shake.THIN) as (keyof typeof shake.THIN)[])(
+    "%s: what the app uses is there, and is the library's own",
+    library => {
+      const thin = require(shake.THIN[library]) as Module;
+      const real = require(phoneEntry(library)) as Module;
+      const named = shake.usedExports(library);
+      const members = shake.defaultMembers(library);
+      expect(named.length + members.length).toBeGreaterThan(0);
+      for (const name of named) expect(thin[name]).toBe(real[name]);
+      for (const member of members) expect(thin.default?.[member]).toBe(real.default?.[member]);
+    },
+  );
 
   it.each([
     ['members read off it', 'B.fs.exists(p); B.config({}).fetch("GET", u);', ['config', 'fs']],

@@ -90,10 +90,18 @@ function usedExports(library, srcDir = path.join(root, 'src')) {
   return [...names].sort();
 }
 
-// Libraries whose entry gathers every facility, with its polyfills and parsers, into one default
-// object: the phone bundle reads instead a module of tools/bundle holding only the members the
-// app reads off that object, taken from the library's own modules.
-const THIN = { 'react-native-blob-util': path.join(__dirname, 'blobUtil.js') };
+// Libraries whose entry gathers far more than the app reads: the phone bundle reads instead one
+// module holding what the app uses. Capture protection's own `modules.js` holds the one object the
+// app calls (its entry adds React hooks and a provider); blob util's entry builds one default
+// object of every facility with its polyfills and parsers, so a module of tools/bundle gathers
+// the members the app reads off it from the library's own modules.
+const THIN = {
+  'react-native-blob-util': path.join(__dirname, 'blobUtil.js'),
+  'react-native-capture-protection': path.join(
+    root,
+    'node_modules/react-native-capture-protection/lib/module/modules.js',
+  ),
+};
 
 /** The members the app's sources read off `library`'s default import (`Lib.fs.exists` reads `fs`). */
 function defaultMembers(library, srcDir = path.join(root, 'src')) {
@@ -125,21 +133,42 @@ function defaultMembers(library, srcDir = path.join(root, 'src')) {
   return [...names].sort();
 }
 
-/** The members of a thin module's `export default { … }`. */
-function thinMembers(file) {
+/** A module's named exports, and the members of its `export default { … }`. */
+function exportsOf(file) {
   const sf = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-  const exported = sf.statements.find(ts.isExportAssignment)?.expression;
-  if (!exported || !ts.isObjectLiteralExpression(exported)) {
-    throw new Error(`${file} must end in export default { … }`);
+  const named = [];
+  let members = [];
+  const exported = node =>
+    ts.canHaveModifiers(node) &&
+    ts.getModifiers(node)?.some(m => m.kind === ts.SyntaxKind.ExportKeyword);
+  for (const st of sf.statements) {
+    if (ts.isExportAssignment(st) && ts.isObjectLiteralExpression(st.expression)) {
+      members = st.expression.properties.map(p => p.name.text);
+    } else if (
+      ts.isExportDeclaration(st) &&
+      st.exportClause &&
+      ts.isNamedExports(st.exportClause)
+    ) {
+      named.push(...st.exportClause.elements.map(e => e.name.text));
+    } else if (ts.isVariableStatement(st) && exported(st)) {
+      named.push(...st.declarationList.declarations.map(d => d.name.text));
+    } else if ((ts.isFunctionDeclaration(st) || ts.isClassDeclaration(st)) && exported(st)) {
+      named.push(st.name.text);
+    }
   }
-  return exported.properties.map(p => p.name.text).sort();
+  return { named: named.sort(), members: members.sort() };
 }
 
-/** Fails when the app reads a member that a library's thin module lacks. */
+/** Fails when the app uses an export, or a member of the default object, that a thin module lacks. */
 function checkThinModules() {
   for (const [library, file] of Object.entries(THIN)) {
-    const held = thinMembers(file);
-    const missing = defaultMembers(library).filter(m => !held.includes(m));
+    const held = exportsOf(file);
+    const missing = [
+      ...usedExports(library).filter(n => !held.named.includes(n)),
+      ...defaultMembers(library)
+        .filter(m => !held.members.includes(m))
+        .map(m => `default.${m}`),
+    ];
     if (missing.length) {
       throw new Error(`${path.relative(root, file)} lacks ${missing.join(', ')} of ${library}`);
     }
@@ -252,7 +281,7 @@ module.exports = {
   shakeLibraries,
   usedExports,
   defaultMembers,
-  thinMembers,
+  exportsOf,
   checkThinModules,
   THIN,
   outFile,
