@@ -30,6 +30,8 @@ function openDialog({ value, minimumDate, maximumDate }: DatePickerRange): Promi
   });
 }
 
+// Written without JSX: Metro tries `.ts` files before `.tsx` ones, so a `datePicker.native.tsx`
+// would lose to the type module `datePicker.ts` and the phone would get no picker at all.
 function InlinePicker({
   value,
   minimumDate,
@@ -37,17 +39,15 @@ function InlinePicker({
   onChange,
   testID,
 }: InlineDatePickerProps) {
-  return (
-    <RNDateTimePicker
-      testID={testID}
-      mode="date"
-      display="spinner"
-      value={value}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
-      onValueChange={(_event, date) => onChange(date)}
-    />
-  );
+  return React.createElement(RNDateTimePicker, {
+    testID,
+    mode: 'date',
+    display: 'spinner',
+    value,
+    minimumDate,
+    maximumDate,
+    onValueChange: (_event, date) => onChange(date),
+  });
 }
 
 export const datePicker: DatePicker = {
