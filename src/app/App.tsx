@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AgentAuthProvider } from '../agent/identity/AgentAuthProvider';
 import { AuthProvider } from '../customer/portal/AuthProvider';
 import { useLanguageSettled } from '../i18n/language';
+import { windowMetrics } from '../platform/windowMetrics';
 import { navTheme } from '../theme/tokens';
 import { FeedbackProvider } from '../ui/feedback/FeedbackProvider';
 import { AppBoundary } from './AppBoundary';
@@ -22,10 +23,12 @@ function LanguageGate({ children }: { children: React.ReactNode }) {
 }
 
 export function App() {
+  // Known insets let the provider draw the screens in its first render rather than after measuring.
+  const [metrics] = useState(() => windowMetrics.initial());
   return (
     <AuthProvider>
       <AgentAuthProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <FeedbackProvider>
             {/* Edge to edge: the screens paint `background` under the bar; only its content colour is set. */}
             <StatusBar barStyle="dark-content" />

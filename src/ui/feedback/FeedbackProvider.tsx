@@ -2,9 +2,8 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAfterFirstPaint } from '../afterFirstPaint';
 import { expectDialogHost } from './dialog';
-import { DialogHost } from './DialogHost';
+import { LaterHosts } from './LaterHosts';
 import { expectToastHost } from './toast';
-import { ToastHost } from './ToastHost';
 
 function expectHosts(): () => void {
   const toasts = expectToastHost();
@@ -27,8 +26,7 @@ export function FeedbackProvider({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {hosts ? <ToastHost /> : null}
-      {hosts ? <DialogHost /> : null}
+      {hosts ? <LaterHosts onUnavailable={giveUp} /> : null}
     </View>
   );
 }

@@ -1,0 +1,64 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { preloadCatalogues } from '../i18n/catalogues';
+import { currentLanguage } from '../i18n/language';
+
+// Waits before each new try of code that did not arrive; after the last, it is given up.
+export const LATER_CODE_RETRY_MS = [1000, 3000, 10000] as const;
+
+export type LaterCode<T> = {
+  /**
+   * The module once its code is in (and the Hindi of its texts when Hindi is shown), null until
+   * then. A failed fetch is tried again; `onUnavailable` runs once the tries are used up.
+   */
+  useCode(onUnavailable?: () => void): T | null;
+};
+
+/** Code the first frame does without, fetched by the first component that asks for it. */
+export function laterCode<T>(load: () => Promise<T>): LaterCode<T> {
+  let loaded: T | null = null;
+  let pending: Promise<T> | null = null;
+  const fetchCode = (): Promise<T> =>
+    (pending ??= load().then(
+      async code => {
+        await preloadCatalogues(currentLanguage());
+        loaded = code;
+        return code;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
+
+  return {
+    useCode(onUnavailable) {
+      const [code, setCode] = useState<T | null>(loaded);
+      const giveUp = useEffectEvent(() => onUnavailable?.());
+      useEffect(() => {
+        if (code !== null) return;
+        let live = true;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const attempt = (tried: number) => {
+          fetchCode().then(
+            found => {
+              if (live) setCode(() => found);
+            },
+            () => {
+              if (!live) return;
+              const wait = LATER_CODE_RETRY_MS[tried];
+              if (wait === undefined) giveUp();
+              else timer = setTimeout(() => attempt(tried + 1), wait);
+            },
+          );
+        };
+        attempt(0);
+        return () => {
+          live = false;
+          clearTimeout(timer);
+        };
+      }, [code]);
+      return code;
+    },
+  };
+}
