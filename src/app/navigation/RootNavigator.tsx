@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -11,7 +12,7 @@ import { englishFace } from './englishFace';
 import { lazyScreen, PRELOAD_AFTER_MS } from './lazyScreen';
 import { NAVIGATION_TEXTS } from './navigationTexts';
 import { releaseWhenCovered } from './releaseWhenCovered';
-import { screenLayout } from '../../ui/navigation/screenLayout';
+import { stackScreenLayout } from '../../ui/navigation/screenLayout';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
 type Props<N extends keyof RootStackParamList> = RootStackScreenProps<N>;
@@ -79,7 +80,15 @@ const AgentShellEnglish = englishFace(AgentShellRoute);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const screenOptions: NativeStackNavigationOptions = headerOptions;
+// On the web the stack hides the screens under the one in front with display: none, which makes
+// the customer tabs' frame zero-sized: every tab's header and screen and the tab bar then draw
+// again on the push, and again on the way back. A contained transparent presentation leaves them
+// laid out under the pushed screen, whose header and content paint their own background, and
+// `stackScreenLayout` stops rendering them while covered. The phone keeps its card.
+const screenOptions: NativeStackNavigationOptions = {
+  ...headerOptions,
+  presentation: Platform.OS === 'web' ? 'containedTransparentModal' : 'card',
+};
 
 export function RootNavigator() {
   const t = useTexts(NAVIGATION_TEXTS);
@@ -96,13 +105,13 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="MainTabs"
       screenOptions={screenOptions}
-      screenLayout={screenLayout}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
       <Stack.Screen
         name="LeadForm"
         component={LeadFormScreen}
-        options={{ title: t('applyTitle'), presentation: 'card' }}
+        options={{ title: t('applyTitle') }}
       />
       <Stack.Screen
         name="Success"
