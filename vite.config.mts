@@ -41,6 +41,35 @@ function flowStrip(): Plugin {
   };
 }
 
+// Bottom tabs' screen fallback loads react-native-screens with a CommonJS require (in a try). For
+// that the bundler wraps the package, and react-native-web's barrel it imports, in init functions,
+// and the barrel's init sets up every react-native-web component any chunk uses before Home's first
+// paint. The package is always installed, so a static import of the three names it reads does the
+// same. Lines stay where they were (imports are hoisted), so the library's source map still fits.
+const SCREEN_FALLBACK =
+  /[\\/]@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
+const SCREENS_REQUIRE = "require('react-native-screens')";
+function screensImport(): Plugin {
+  return {
+    name: 'tervalo-screens-import',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!SCREEN_FALLBACK.test(id.split('?')[0] ?? '')) return null;
+      if (!code.includes(SCREENS_REQUIRE)) {
+        this.error(`${id} no longer has ${SCREENS_REQUIRE}: review the screens-import plugin`);
+      }
+      const names =
+        '{ Screen: rnsScreen, ScreenContainer: rnsScreenContainer, screensEnabled: rnsScreensEnabled }';
+      return {
+        code:
+          code.replace(SCREENS_REQUIRE, names) +
+          "\nimport { Screen as rnsScreen, ScreenContainer as rnsScreenContainer, screensEnabled as rnsScreensEnabled } from 'react-native-screens';\n",
+        map: null,
+      };
+    },
+  };
+}
+
 const production = process.env.NODE_ENV !== 'development';
 // `npm start` and the browser tests name the simulator; a production build without an address gets
 // the production CRM (the fallback of src/config/crmBaseUrl.ts), a development one the simulator.
@@ -55,7 +84,7 @@ if (addressProblem) throw new Error(`TERVALO_CRM_BASE_URL: ${addressProblem}`);
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [iconSubset(), flowStrip(), react()],
+  plugins: [iconSubset(), flowStrip(), screensImport(), react()],
   define: {
     __DEV__: JSON.stringify(!production),
     global: 'globalThis',
@@ -70,7 +99,7 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions },
-      plugins: [iconSubset(), flowStrip()],
+      plugins: [iconSubset(), flowStrip(), screensImport()],
     },
   },
   build: {
