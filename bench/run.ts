@@ -159,10 +159,20 @@ const PROBE = `
   window.__benchPress = 0;
   addEventListener('pointerdown', e => { window.__benchPress = e.timeStamp; }, true);
   window.__benchVisible = (sel, since) => new Promise(resolve => {
+    // Shown means in front too: a screen laid out under the one in front (a tab drawn ahead or
+    // visited before, behind the focused one) passes checkVisibility, so it must also be what a
+    // tap at one of a few points of it would hit.
     const shown = () => {
       const el = document.querySelector(sel);
-      return !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
-        && el.getBoundingClientRect().height > 0;
+      if (!el || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+      const r = el.getBoundingClientRect();
+      const x0 = Math.max(r.left, 0), x1 = Math.min(r.right, innerWidth);
+      const y0 = Math.max(r.top, 0), y1 = Math.min(r.bottom, innerHeight);
+      if (x1 <= x0 || y1 <= y0) return false;
+      return [[0.5, 0.5], [0.5, 0.25], [0.25, 0.5], [0.75, 0.75]].some(([fx, fy]) => {
+        const hit = document.elementFromPoint(x0 + (x1 - x0) * fx, y0 + (y1 - y0) * fy);
+        return !!hit && el.contains(hit);
+      });
     };
     const frame = () => {
       if (!shown()) { requestAnimationFrame(frame); return; }
