@@ -14,35 +14,49 @@ export type LaterCode<T> = {
   useCode(onUnavailable?: () => void): T | null;
 };
 
-/** Code the first frame does without, fetched by the first component that asks for it. */
-export function laterCode<T>(load: () => Promise<T>): LaterCode<T> {
+export type CodeOnce<T> = {
+  /** The code, fetched by the first who asks; a failed fetch is forgotten, so the next one tries afresh. */
+  fetch(): Promise<T>;
+  /** The code once it is in, else null. */
+  loaded(): T | null;
+};
+
+/** Code fetched once for all who ask; it counts as in only with the Hindi of its texts when Hindi is shown. */
+export function codeOnce<T>(load: () => Promise<T>): CodeOnce<T> {
   let loaded: T | null = null;
   let pending: Promise<T> | null = null;
-  const fetchCode = (): Promise<T> =>
-    (pending ??= load().then(
-      async code => {
-        await preloadCatalogues(currentLanguage());
-        loaded = code;
-        return code;
-      },
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    ));
+  return {
+    fetch: () =>
+      (pending ??= load().then(
+        async code => {
+          await preloadCatalogues(currentLanguage());
+          loaded = code;
+          return code;
+        },
+        (e: unknown) => {
+          pending = null;
+          throw e;
+        },
+      )),
+    loaded: () => loaded,
+  };
+}
 
+/** Code the first frame does without, fetched by the first component that asks for it. */
+export function laterCode<T>(load: () => Promise<T>): LaterCode<T> {
+  const code = codeOnce(load);
   return {
     useCode(onUnavailable) {
-      const [code, setCode] = useState<T | null>(loaded);
+      const [found, setFound] = useState<T | null>(code.loaded);
       const giveUp = useEffectEvent(() => onUnavailable?.());
       useEffect(() => {
-        if (code !== null) return;
+        if (found !== null) return;
         let live = true;
         let timer: ReturnType<typeof setTimeout> | undefined;
         const attempt = (tried: number) => {
-          fetchCode().then(
-            found => {
-              if (live) setCode(() => found);
+          code.fetch().then(
+            module => {
+              if (live) setFound(() => module);
             },
             () => {
               if (!live) return;
@@ -57,8 +71,8 @@ export function laterCode<T>(load: () => Promise<T>): LaterCode<T> {
           live = false;
           clearTimeout(timer);
         };
-      }, [code]);
-      return code;
+      }, [found]);
+      return found;
     },
   };
 }

@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { preloadCatalogues } from '../../i18n/catalogues';
 import { COMMON_TEXTS } from '../../i18n/commonTexts';
-import { currentLanguage } from '../../i18n/language';
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../theme/tokens';
+import { codeOnce } from '../../ui/laterCode';
 import { ScreenFailure } from '../../ui/ScreenFailure';
 
 /** Once Home has painted, the customer face's other screens are fetched (and its tabs drawn). */
@@ -36,36 +35,19 @@ function RouteLoading() {
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
 ): LazyScreen<P> {
-  let loaded: React.ComponentType<P> | null = null;
-  let pending: Promise<React.ComponentType<P>> | null = null;
-
-  const fetchCode = (): Promise<React.ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      async component => {
-        // the screen's texts came with its code; its Hindi, when chosen, comes before it is drawn
-        await preloadCatalogues(currentLanguage());
-        loaded = component;
-        return component;
-      },
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    );
-    return pending;
-  };
+  // The screen's texts come with its code; its Hindi, when chosen, comes before it is drawn.
+  const code = codeOnce(load);
 
   function Screen(props: P) {
     // The component itself is the state, so a loaded screen's first render is the screen.
-    const [Component, setComponent] = useState<React.ComponentType<P> | null>(() => loaded);
+    const [Component, setComponent] = useState<React.ComponentType<P> | null>(() => code.loaded());
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
       if (Component) return;
       let live = true;
-      fetchCode().then(
+      code.fetch().then(
         c => {
           if (live) setComponent(() => c);
         },
@@ -79,7 +61,7 @@ export function lazyScreen<P extends object>(
     }, [Component, attempt]);
 
     // Fetched since this screen mounted (the preload, say): draw it without waiting for the effect.
-    const Shown = Component ?? loaded;
+    const Shown = Component ?? code.loaded();
     if (Shown) return <Shown {...props} />;
     if (failed) {
       return (
@@ -98,11 +80,11 @@ export function lazyScreen<P extends object>(
   return Object.assign(Screen, {
     // A failed preload is retried by the visit itself; it must not surface as an unhandled rejection.
     preload: () =>
-      fetchCode().then(
+      code.fetch().then(
         () => undefined,
         () => undefined,
       ),
-    isLoaded: () => loaded !== null,
+    isLoaded: () => code.loaded() !== null,
   });
 }
 
