@@ -1,9 +1,12 @@
 package com.tervalomobile
 
+import android.content.Intent
+import android.os.Bundle
 import com.facebook.react.ReactActivity
 import com.facebook.react.ReactActivityDelegate
 import com.facebook.react.defaults.DefaultNewArchitectureEntryPoint.fabricEnabled
 import com.facebook.react.defaults.DefaultReactActivityDelegate
+import com.tervalomobile.duty.DutyLocationService
 
 class MainActivity : ReactActivity() {
 
@@ -19,4 +22,21 @@ class MainActivity : ReactActivity() {
    */
   override fun createReactActivityDelegate(): ReactActivityDelegate =
       DefaultReactActivityDelegate(this, mainComponentName, fabricEnabled)
+
+  override fun onCreate(savedInstanceState: Bundle?) {
+    super.onCreate(savedInstanceState)
+    noteOpenToday(intent)
+  }
+
+  override fun onNewIntent(intent: Intent) {
+    super.onNewIntent(intent)
+    noteOpenToday(intent)
+  }
+
+  /** The duty notification's action opens Today: the app reads this when it comes to the front. */
+  private fun noteOpenToday(intent: Intent?) {
+    if (intent?.getBooleanExtra(DutyLocationService.EXTRA_OPEN_TODAY, false) == true) {
+      DutyLocationService.openTodayAsked = true
+    }
+  }
 }
