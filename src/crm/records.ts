@@ -370,8 +370,24 @@ export type LocationFix = {
   speed?: number;
 };
 
+/**
+ * How the phone stood when a trail ping was taken; every key optional, for the CRM to keep or
+ * ignore: battery level (0–100) and charging, power-saving mode, location services on, the
+ * permission level, precise location, a mock-location provider (Android), the app not in front.
+ */
+export type PingHealth = {
+  battery?: number;
+  charging?: boolean;
+  powerSaver?: boolean;
+  locationServices?: boolean;
+  permission?: 'always' | 'whenInUse' | 'denied' | 'undetermined';
+  precise?: boolean;
+  mock?: boolean;
+  background?: boolean;
+};
+
 /** A fix plus the instant it was queued (ISO 8601 UTC with milliseconds). */
-export type LocationPing = LocationFix & { recordedAt: string };
+export type LocationPing = LocationFix & { recordedAt: string; health?: PingHealth };
 
 /** A local file for a multipart part: address, file name and media type. */
 export type UploadFile = {

@@ -161,6 +161,62 @@ export const PORTAL: { readonly items: Items<PortalData> } = {
 
 // ---- the agent -------------------------------------------------------------------------------
 
+/** Why the trail could not be taken at a moment, as the app saw it then. */
+export type TrailMissReason = 'locationOff' | 'permission';
+
+/**
+ * The agent's duty day as the trail saw it, for naming its gaps: when fixes were taken (uploaded
+ * or not), when one could not be and why, when the app started, and which gaps were told.
+ */
+export type TrailDay = {
+  agent: string;
+  /** The day's check-in instant (ISO 8601). */
+  checkIn: string;
+  /** Instants of the pings taken, milliseconds, oldest first. */
+  samples: number[];
+  /** Instants of pings taken with the power-saving mode on. */
+  saver: number[];
+  misses: Array<{ at: number; reason: TrailMissReason }>;
+  /** Starts of the app while on duty, with the phone's last boot when known. */
+  starts: Array<{ at: number; bootedAt?: number }>;
+  /** Starts of the gaps already told to the agent. */
+  told: number[];
+};
+
+const numbers = (v: unknown): number[] =>
+  Array.isArray(v) ? v.filter((n): n is number => typeof n === 'number' && Number.isFinite(n)) : [];
+
+function decodeTrailDay(raw: unknown): TrailDay | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const r = raw as Record<string, unknown>;
+  if (!isText(r.agent) || !isText(r.checkIn)) return null;
+  const misses = Array.isArray(r.misses)
+    ? r.misses.filter(
+        (m): m is TrailDay['misses'][number] =>
+          typeof m === 'object' &&
+          m !== null &&
+          typeof (m as { at?: unknown }).at === 'number' &&
+          ((m as { reason?: unknown }).reason === 'locationOff' ||
+            (m as { reason?: unknown }).reason === 'permission'),
+      )
+    : [];
+  const starts = Array.isArray(r.starts)
+    ? r.starts.filter(
+        (s): s is TrailDay['starts'][number] =>
+          typeof s === 'object' && s !== null && typeof (s as { at?: unknown }).at === 'number',
+      )
+    : [];
+  return {
+    agent: r.agent,
+    checkIn: r.checkIn,
+    samples: numbers(r.samples),
+    saver: numbers(r.saver),
+    misses,
+    starts,
+    told: numbers(r.told),
+  };
+}
+
 /** The user and employee of the session (never a token). */
 export type StoredAgent = Omit<AgentSession, 'token' | 'refreshToken'>;
 
@@ -204,6 +260,8 @@ export type AgentData = {
   pushToken: string;
   /** Reads kept for offline use; wiped at sign-out and when the session is lost. */
   reads: StoredReads;
+  /** Today's trail as the phone saw it (times only, no positions), for its gaps and coverage. */
+  trailDay: TrailDay;
 };
 
 /** Written and read through the biometry adapter, behind the biometric prompt; never listed. */
@@ -236,6 +294,7 @@ export const AGENT: {
     biometricEmail: text('tervalo.agent.biometricEmail', 'keyValue'),
     pushToken: text('tervalo.agent.fcmToken', 'keyValue'),
     reads: json('tervalo.agent.queryCache', decodeStoredReads),
+    trailDay: json('tervalo.agent.trailDay', decodeTrailDay),
   },
   gated: [BIOMETRIC_VAULT],
   folders: ['documents', 'uploads'],

@@ -20,6 +20,8 @@ jest.mock('../platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../platform/push', () => require('./fakes/push'));
 jest.mock('../platform/locale', () => require('./fakes/locale'));
 jest.mock('../platform/certificatePinning', () => require('./fakes/certificatePinning'));
+// The app's own native module, not its adapter, so locationTracking.native.ts runs as on a phone.
+jest.mock('../platform/native/NativeDutyLocation', () => require('./fakes/nativeDutyLocation'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

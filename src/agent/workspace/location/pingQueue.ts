@@ -15,7 +15,7 @@
 import { sendPings } from '../../../crm/agentApi';
 import { ApiError } from '../../../crm/request';
 import { currentAgent, currentToken } from '../../../crm/session';
-import type { LocationPing } from '../../../crm/records';
+import type { LocationPing, PingHealth } from '../../../crm/records';
 import { createWriteKeys } from '../../../crm/writeKeys';
 import { slotOver, type TextStore } from '../../../storage/slot';
 import { DEVICE, type StoredPing } from '../../../storage/schema';
@@ -52,9 +52,33 @@ export function pingBody(p: LocationPing): LocationPing {
   const body: LocationPing = { lat: p.lat, lng: p.lng, recordedAt: p.recordedAt };
   if (typeof p.accuracy === 'number') body.accuracy = p.accuracy;
   if (typeof p.speed === 'number') body.speed = p.speed;
-  // Field order as the CRM documents it: the fix, then the instant.
+  // Field order as the CRM documents it: the fix, then the instant, then the phone's state.
   const { recordedAt, ...fix } = body;
-  return { ...fix, recordedAt };
+  const health = healthBody(p.health);
+  return health ? { ...fix, recordedAt, health } : { ...fix, recordedAt };
+}
+
+const HEALTH_KEYS = [
+  'battery',
+  'charging',
+  'powerSaver',
+  'locationServices',
+  'permission',
+  'precise',
+  'mock',
+  'background',
+] as const;
+
+/** The health keys the ping holds, nothing else; none when it holds none. */
+function healthBody(health: PingHealth | undefined): PingHealth | undefined {
+  if (typeof health !== 'object' || health === null) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const key of HEALTH_KEYS) {
+    const value: unknown = health[key];
+    if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string')
+      out[key] = value;
+  }
+  return Object.keys(out).length > 0 ? (out as PingHealth) : undefined;
 }
 
 let qidSeq = 0;

@@ -59,7 +59,8 @@ describe('duty trail', () => {
     expect(trailRunning()).toBe(true);
     await jest.advanceTimersByTimeAsync(0);
     expect(locationFake.requests).toHaveLength(1);
-    expect(locationFake.requests[0]).toMatchObject({ enableHighAccuracy: true, timeout: 15000 });
+    // Balanced accuracy: the best fix is for check-in, check-out and punch only.
+    expect(locationFake.requests[0]).toMatchObject({ enableHighAccuracy: false, timeout: 15000 });
     await jest.advanceTimersByTimeAsync(TRAIL_INTERVAL_MS);
     expect(locationFake.requests).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(TRAIL_INTERVAL_MS * 2);
