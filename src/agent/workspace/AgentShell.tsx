@@ -38,6 +38,7 @@ import { PendingScreen } from '../outbox/PendingScreen';
 import { useSettledRefresh } from '../outbox/useSettledRefresh';
 import { WAITING_TITLE } from '../outbox/pendingRules';
 import { OfflineFrame } from './OfflineBanner';
+import { onOpenToday } from './location/openToday';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -211,8 +212,12 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
       });
     });
     const offTap = onNotificationTap(open);
+    const offToday = onOpenToday(() =>
+      navigation.navigate('AgentShell', { screen: 'AgentTabs', params: { screen: 'AgentHome' } }),
+    );
     return () => {
       live = false;
+      offToday();
       offOutbox();
       offForeground();
       offTap();

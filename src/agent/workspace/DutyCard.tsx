@@ -15,6 +15,10 @@ import { startTrail, stopTrail } from './location/trail';
 import { sessionEpoch } from '../../crm/session';
 import { useSend } from '../../ui/useSend';
 import { CHECK_IN_OFFLINE, CHECK_OUT_OFFLINE, requireOnline } from '../outbox/onlineOnly';
+import { TrailHealthLine } from './TrailHealthLine';
+import { coveredShare } from './location/trailGaps';
+import { trailDayNow } from './location/trailDay';
+import { trailText } from './location/trailTexts';
 
 type Props = {
   summary: MeSummary | null;
@@ -64,7 +68,7 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
         if (attendance) {
           setSummary(s => (s ? { ...s, attendance, canCheckIn: false, canCheckOut: true } : s));
         } else void reload();
-        startTrail(session);
+        startTrail(session, attendance?.checkIn);
         toast.success(
           'Checked in',
           attendance?.checkIn
@@ -96,7 +100,7 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
         if (attendance) {
           setSummary(s => (s ? { ...s, attendance, canCheckIn: false, canCheckOut: false } : s));
         } else void reload();
-        toast.success('Checked out', `Day complete · ${pressedWith} on duty.`);
+        toast.success('Checked out', checkedOutMessage(pressedWith, attendance));
       } catch (e) {
         failed(e, 'Check-out failed');
       }
@@ -137,6 +141,8 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
           </Text>
         </View>
       ) : null}
+
+      <TrailHealthLine day={day} clock={clock} />
 
       {error ? (
         <View style={styles.error} accessibilityRole="alert" testID="duty-error">
@@ -180,6 +186,16 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
       ) : null}
     </View>
   );
+}
+
+/** The check-out summary, with the share of the day the trail covered when the trail saw the day. */
+function checkedOutMessage(duty: string, attendance: AttendanceDay | null): string {
+  const trail = trailDayNow();
+  if (!attendance?.checkIn || !trail || trail.checkIn !== attendance.checkIn)
+    return `Day complete · ${duty} on duty.`;
+  const closed = attendance.checkOut ? Date.parse(attendance.checkOut) : Date.now();
+  const pct = coveredShare(trail, Number.isFinite(closed) ? closed : Date.now());
+  return trailText('checkedOutCovered', { duty, pct });
 }
 
 const CHECK_IN_HINT =

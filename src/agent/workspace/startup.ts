@@ -26,7 +26,7 @@ export async function runStartup({ isLive, setCounters }: Deps): Promise<void> {
     if (!isLive()) return;
     setCounters?.(me.counters ?? null);
     const day = me.attendance;
-    if (day?.checkIn && !day.checkOut) startTrail(session);
+    if (day?.checkIn && !day.checkOut) startTrail(session, day.checkIn);
     else stopTrail();
   } catch {
     // counters and trail stay as they were

@@ -74,7 +74,7 @@ export function useToday(): TodayState {
     try {
       const day = await loadDaySummary(key);
       if (!live.current) return;
-      if (onDuty(day.attendance)) startTrail(session);
+      if (onDuty(day.attendance)) startTrail(session, day.attendance?.checkIn);
       else stopTrail();
       // Each keeps what it showed when it fails.
       void client.prefetchQuery(agentQueries.unreadCount(key));
