@@ -15,6 +15,7 @@ import { area as profile } from './areas/profile';
 import { area as publicIntake } from './areas/public';
 import { area as push } from './areas/push';
 import { area as team } from './areas/team';
+import { area as teamTrail } from './areas/teamTrail';
 import { installFaults } from './faults';
 import { area as idempotency, installIdempotency } from './idempotency';
 import type { SimArea } from './types';
@@ -33,6 +34,7 @@ export const areas: readonly SimArea[] = [
   profile,
   notifications,
   team,
+  teamTrail,
 ];
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {

@@ -7,12 +7,25 @@ import { received } from '../received';
 import type { SimArea } from '../types';
 import { agents, requireAgent } from './auth';
 
+/** How the phone stood when it took a ping; optional, kept as sent (known keys only). */
+export type SimPingHealth = {
+  battery?: number;
+  charging?: boolean;
+  powerSaver?: boolean;
+  locationServices?: boolean;
+  permission?: string;
+  precise?: boolean;
+  mock?: boolean;
+  background?: boolean;
+};
+
 export type SimPing = {
   lat: number;
   lng: number;
   accuracy?: number;
   speed?: number;
   recordedAt: string;
+  health?: SimPingHealth;
 };
 
 export type SimAttendance = {
@@ -87,6 +100,13 @@ function seed(now: number): SimAttendance[] {
 }
 
 // ---- what other areas read -------------------------------------------------
+
+/** The agent's attendance days, newest first. */
+export function daysOf(userId: number): SimAttendance[] {
+  return days
+    .filter(d => d.userId === userId)
+    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id));
+}
 
 export function todayAttendance(
   userId: number,
@@ -197,7 +217,36 @@ function pingOf(v: unknown): SimPing | null {
   const speed = optionalNumber(p.speed);
   if (accuracy !== undefined) ping.accuracy = accuracy;
   if (speed !== undefined) ping.speed = speed;
+  const health = healthOf(p.health);
+  if (health) ping.health = health;
   return ping;
+}
+
+const HEALTH_FLAGS = [
+  'charging',
+  'powerSaver',
+  'locationServices',
+  'precise',
+  'mock',
+  'background',
+] as const;
+const PERMISSION_LEVELS = ['always', 'whenInUse', 'denied', 'undetermined'];
+
+/** The health keys a CRM would keep; anything else in the object is ignored, as is a bad value. */
+function healthOf(v: unknown): SimPingHealth | undefined {
+  if (!isRecord(v)) return undefined;
+  const out: SimPingHealth = {};
+  if (
+    typeof v.battery === 'number' &&
+    Number.isFinite(v.battery) &&
+    v.battery >= 0 &&
+    v.battery <= 100
+  )
+    out.battery = v.battery;
+  for (const key of HEALTH_FLAGS) if (typeof v[key] === 'boolean') out[key] = v[key];
+  if (typeof v.permission === 'string' && PERMISSION_LEVELS.includes(v.permission))
+    out.permission = v.permission;
+  return Object.keys(out).length > 0 ? out : undefined;
 }
 
 function instant(p: SimPing): number {
@@ -275,10 +324,7 @@ function register(app: FastifyInstance): void {
       if (!agent) return reply;
       const asked = Number.parseInt(String(request.query.limit ?? '30'), 10);
       const limit = Number.isFinite(asked) && asked > 0 ? Math.min(asked, 100) : 30;
-      const mine = days
-        .filter(d => d.userId === agent.userId)
-        .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id))
-        .slice(0, limit);
+      const mine = daysOf(agent.userId).slice(0, limit);
       return { attendance: mine.map(toAttendanceDay) };
     },
   );
