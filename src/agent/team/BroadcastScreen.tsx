@@ -37,6 +37,7 @@ import {
 } from './broadcastBody';
 import { errorText, isUnconfirmed } from '../../crm/transport';
 import { useLive } from './useLive';
+import { TeamTodaySection } from './TeamTodaySection';
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
 
@@ -83,7 +84,7 @@ function MessageList({
 const NO_MEMBERS: TeamMember[] = [];
 const NO_BROADCASTS: BroadcastItem[] = [];
 
-export function BroadcastScreen(_props: Props) {
+export function BroadcastScreen({ navigation }: Props) {
   const [audience, setAudience] = useState<BroadcastAudience>('reports');
   const [picked, setPicked] = useState<Id[]>([]);
   const [title, setTitle] = useState('');
@@ -167,6 +168,11 @@ export function BroadcastScreen(_props: Props) {
       keyboardVerticalOffset={Platform.OS === 'ios' ? 96 : 0}
     >
       <ScreenContainer edges={['bottom']} testID="broadcast-screen">
+        <TeamTodaySection
+          onOpen={m =>
+            navigation.navigate('AgentTeamTrail', { userId: String(m.userId), name: m.name })
+          }
+        />
         {canCompose ? (
           <Card variant="elevated" testID="broadcast-composer">
             <Text style={type.h2} accessibilityRole="header">

@@ -27,6 +27,7 @@ import { ProfileScreen } from '../team/ProfileScreen';
 import { EditProfileScreen } from '../team/EditProfileScreen';
 import { NotificationsScreen } from '../team/NotificationsScreen';
 import { BroadcastScreen } from '../team/BroadcastScreen';
+import { TeamTrailScreen } from '../team/TeamTrailScreen';
 import { TodayScreen } from './TodayScreen';
 import { AttendanceHistoryScreen } from './AttendanceHistoryScreen';
 import { followUpsBadge } from './badge';
@@ -252,6 +253,11 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
           name="AgentEditProfile"
           component={EditProfileScreen}
           options={{ title: 'My profile' }}
+        />
+        <Stack.Screen
+          name="AgentTeamTrail"
+          component={TeamTrailScreen}
+          options={({ route }) => ({ title: route.params.name })}
         />
         <Stack.Screen
           name="AgentOutbox"

@@ -26,6 +26,8 @@ export type AgentStackParamList = {
   AgentBroadcast: undefined;
   AgentEditProfile: undefined;
   AgentOutbox: undefined;
+  /** A direct report's trail today, for their manager. */
+  AgentTeamTrail: { userId: string; name: string };
 };
 
 export type RootStackParamList = {

@@ -1,0 +1,31 @@
+// Texts of the manager's view of the team's trail. The agent face is shown in English
+// (`teamTrailText`); the Hindi stands ready.
+import { defineTexts, translator, type Catalogue } from '../../i18n/catalogues';
+
+const en = {
+  sectionTitle: 'My team today',
+  statusOnDuty: 'On duty since {time}',
+  statusCheckedOut: 'Checked out at {time}',
+  statusNotIn: 'Not checked in',
+  lastPing: 'Last ping {time} · {place}',
+  noPing: 'No ping yet today',
+  coverage: 'Trail {pct}% covered',
+  battery: 'Battery {pct}%',
+  openTrail: "Open {name}'s trail today",
+  loadFailed: "Could not load the team's day",
+  pingCount: { one: '{count} ping', other: '{count} pings' },
+  trailSummary: '{pings} · {pct}% covered',
+  gapRow: 'Gap {from}–{to} · {minutes} min',
+  accuracy: '±{metres} m',
+  inBackground: 'screen off',
+  mockLocation: 'mock location',
+  noPings: 'No pings today yet.',
+  pathLabel: 'The path of the day, from the first ping to the last',
+};
+
+export const TEAM_TRAIL_TEXTS: Catalogue<typeof en> = defineTexts(
+  en,
+  () => import('./teamTrailTexts.hi'),
+);
+
+export const teamTrailText = translator(TEAM_TRAIL_TEXTS, 'en');
