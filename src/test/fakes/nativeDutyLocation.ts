@@ -75,6 +75,7 @@ export const nativeDutyFake = {
   },
 };
 registerFake(nativeDutyFake.reset);
+setState('active');
 
 const module: Spec = {
   async start(options) {

@@ -6,7 +6,7 @@ import { installFetch, reply } from '../../../test/fakeCrm';
 import { keyValue } from '../../../platform/keyValue';
 import { keyValueFake } from '../../../test/fakes/keyValue';
 import { DEVICE } from '../../../storage/schema';
-import { createPingQueue, parseQueue, uploadPings } from './pingQueue';
+import { createPingQueue, parseQueue, pingBody, uploadPings } from './pingQueue';
 
 const PING_QUEUE_KEY = DEVICE.items.pingQueue.key;
 
@@ -242,5 +242,30 @@ describe('ping upload through the pipeline', () => {
     expect(lost).toHaveBeenCalledTimes(1);
     expect(currentToken()).toBeNull();
     expect(await q.snapshot()).toEqual([expect.objectContaining({ lat: 1, agent: 'ravi@x.in' })]);
+  });
+});
+
+describe('the health keys of a ping', () => {
+  it.each([
+    ['none', undefined, undefined],
+    ['an empty set', {}, undefined],
+    [
+      'known keys only, after the instant',
+      { battery: 80, mock: false, background: true, extra: 'x', permission: 'whenInUse' },
+      { battery: 80, mock: false, background: true, permission: 'whenInUse' },
+    ],
+    [
+      'a value of the wrong kind is left out',
+      { battery: { level: 1 }, charging: true },
+      { charging: true },
+    ],
+  ])('%s', (_label, health, sent) => {
+    const body = pingBody({ ...ping(1), health } as LocationPing);
+    expect(body.health).toEqual(sent);
+    expect(Object.keys(body)).toEqual(
+      sent
+        ? ['lat', 'lng', 'accuracy', 'recordedAt', 'health']
+        : ['lat', 'lng', 'accuracy', 'recordedAt'],
+    );
   });
 });
