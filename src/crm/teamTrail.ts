@@ -20,8 +20,14 @@ const reportStatus = v.optional(
   'NOT_CHECKED_IN',
 );
 
+/** An instant the phone can read; a ping without one is left out. */
+const instant = v.pipe(
+  v.string(),
+  v.check(value => !Number.isNaN(Date.parse(value))),
+);
+
 const LastPingSchema = v.object({
-  recordedAt: v.string(),
+  recordedAt: instant,
   lat: v.number(),
   lng: v.number(),
   place: text,
@@ -47,7 +53,7 @@ export type TeamToday = v.InferOutput<typeof TeamTodaySchema>;
 const HealthSchema = v.object({ battery: num, charging: flag, background: flag, mock: flag });
 
 const TrailPingSchema = v.object({
-  recordedAt: v.string(),
+  recordedAt: instant,
   lat: v.number(),
   lng: v.number(),
   accuracy: num,
@@ -56,7 +62,7 @@ const TrailPingSchema = v.object({
 
 export type TrailPing = v.InferOutput<typeof TrailPingSchema>;
 
-const TrailGapSchema = v.object({ from: v.string(), to: v.string() });
+const TrailGapSchema = v.object({ from: instant, to: instant });
 
 export const MemberTrailSchema = v.object({
   userId: id,

@@ -10,6 +10,7 @@ import type { AgentStackParamList } from '../../app/navigation/types';
 import { QueryProvider } from '../../crm/query/QueryProvider';
 import { FeedbackProvider } from '../../ui/feedback/FeedbackProvider';
 import { AgentAuthProvider, useAgentAuth } from '../identity/AgentAuthProvider';
+import { TeamTrailScreen } from './TeamTrailScreen';
 
 const Shell = createNativeStackNavigator<AgentStackParamList>();
 
@@ -45,6 +46,7 @@ export async function mountInShell(
                   component={LeadDetail as React.ComponentType}
                 />
                 <Shell.Screen name={name} component={screen as React.ComponentType} />
+                <Shell.Screen name="AgentTeamTrail" component={TeamTrailScreen} />
               </Shell.Navigator>
             </NavigationContainer>
           </FeedbackProvider>
