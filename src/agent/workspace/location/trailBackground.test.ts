@@ -271,3 +271,20 @@ describe('the next start names a gap', () => {
     expect(day.samples).toEqual([NOW]);
   });
 });
+
+describe('the first start of a day', () => {
+  it('is the check-in itself, so the pings right after it name no gap', async () => {
+    const checkIn = new Date(NOW - 1000).toISOString();
+    // Location off from the check-in on, for 15 minutes: the gap is location's, not a closed app's.
+    locationFake.answer({ fail: 'unavailable' });
+    startTrail(undefined, checkIn);
+    await settle();
+    await jest.advanceTimersByTimeAsync(TRAIL_INTERVAL_MS * 5);
+    locationFake.answer({ latitude: 1, longitude: 2 });
+    await jest.advanceTimersByTimeAsync(TRAIL_INTERVAL_MS);
+    const day = JSON.parse(keyValueFake.data.get(TRAIL_DAY_KEY)!);
+    expect(day.starts).toEqual([{ at: Date.parse(checkIn), bootedAt: expect.any(Number) }]);
+    const messages = toastShow.mock.calls.map(c => (c[0] as { message: string }).message);
+    expect(messages).toEqual([expect.stringMatching(/— location was off$/)]);
+  });
+});

@@ -42,7 +42,11 @@ export async function beginTrailDay(
       ? stored
       : { agent, checkIn, samples: [], saver: [], misses: [], starts: [], told: [] };
   if (day && day.agent === agent && day.checkIn === checkIn) return day;
-  const start = bootedAt !== undefined ? { at: now, bootedAt } : { at: now };
+  // A new day starts with its check-in: that start closed no app. A later one (a restart) did.
+  const fresh = base.starts.length === 0;
+  const checkedInAt = Date.parse(checkIn);
+  const at = fresh && Number.isFinite(checkedInAt) ? Math.min(now, checkedInAt) : now;
+  const start = bootedAt !== undefined ? { at, bootedAt } : { at };
   const next = { ...base, starts: [...base.starts, start].slice(-MAX_MARKS) };
   changed(next);
   return next;
