@@ -138,12 +138,12 @@ test("the manager sees each report's day and opens one report's pings", async ({
   await manager.getByRole('button', { name: /Team$/ }).click();
 
   const team = manager.getByTestId('team-today');
-  await expect(team.getByRole('header', { name: 'My team today' })).toBeVisible();
-  const ravi = manager.getByRole('button', { name: "Open Ravi Kumar's trail today" });
+  await expect(team.getByRole('heading', { name: 'My team today' })).toBeVisible();
+  const ravi = manager.getByRole('button', { name: /^Ravi Kumar/ });
   await expect(ravi).toContainText(/On duty since \d\d:\d\d/);
   await expect(ravi).toContainText(/Last ping \d\d:\d\d · MG Road, Bengaluru/);
   await expect(ravi).toContainText('Trail 100% covered');
-  const neha = manager.getByRole('button', { name: "Open Neha Singh's trail today" });
+  const neha = manager.getByRole('button', { name: /^Neha Singh/ });
   await expect(neha).toContainText('Not checked in');
   await checkA11y(manager);
 

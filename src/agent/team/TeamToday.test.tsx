@@ -104,8 +104,10 @@ describe("the manager's view of the team's day", () => {
     const imran = within(screen.getByTestId('team-today-4'));
     expect(imran.getByText('Not checked in')).toBeTruthy();
     expect(imran.getByText('Last ping 10:00 · 19.0760, 72.8777')).toBeTruthy();
-    expect(screen.getByTestId('team-today-2').props.accessibilityLabel).toBe(
-      "Open Ravi Kumar's trail today",
+    // Named by what it shows, so a voice command can say it.
+    expect(screen.getByTestId('team-today-2').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId('team-today-2').props.accessibilityHint).toBe(
+      "Opens the day's pings",
     );
   });
 

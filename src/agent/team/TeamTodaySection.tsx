@@ -43,7 +43,7 @@ export function TeamTodaySection({ onOpen }: Props) {
           <Card
             key={String(m.userId)}
             onPress={() => onOpen(m)}
-            accessibilityLabel={teamTrailText('openTrail', { name: m.name })}
+            accessibilityHint={teamTrailText('openTrail')}
             style={styles.card}
             testID={`team-today-${String(m.userId)}`}
           >

@@ -10,7 +10,7 @@ const hi: Translation<typeof TEAM_TRAIL_TEXTS.en> = {
   noPing: 'आज अभी कोई पिंग नहीं',
   coverage: 'ट्रेल {pct}% कवर',
   battery: 'बैटरी {pct}%',
-  openTrail: '{name} का आज का ट्रेल खोलें',
+  openTrail: 'दिन के पिंग खोलता है',
   loadFailed: 'टीम का दिन लोड नहीं हो सका',
   pingCount: { one: '{count} पिंग', other: '{count} पिंग' },
   trailSummary: '{pings} · {pct}% कवर',

@@ -11,7 +11,7 @@ const en = {
   noPing: 'No ping yet today',
   coverage: 'Trail {pct}% covered',
   battery: 'Battery {pct}%',
-  openTrail: "Open {name}'s trail today",
+  openTrail: "Opens the day's pings",
   loadFailed: "Could not load the team's day",
   pingCount: { one: '{count} ping', other: '{count} pings' },
   trailSummary: '{pings} · {pct}% covered',

@@ -193,8 +193,8 @@ function checkedOutMessage(duty: string, attendance: AttendanceDay | null): stri
   const trail = trailDayNow();
   if (!attendance?.checkIn || !trail || trail.checkIn !== attendance.checkIn)
     return `Day complete · ${duty} on duty.`;
-  const closed = attendance.checkOut ? Date.parse(attendance.checkOut) : Date.now();
-  const pct = coveredShare(trail, Number.isFinite(closed) ? closed : Date.now());
+  // The phone's own clock ends the day its trail was taken by; the CRM's may run apart from it.
+  const pct = coveredShare(trail, Date.now());
   return trailText('checkedOutCovered', { duty, pct });
 }
 

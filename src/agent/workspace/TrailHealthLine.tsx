@@ -46,10 +46,14 @@ async function explainGaps(): Promise<void> {
 export function TrailHealthLine({ day, clock }: Props) {
   const trail = useTrailDay();
   if (!day?.checkIn || !trail || trail.checkIn !== day.checkIn) return null;
-  const closedAt = day.checkOut ? Date.parse(day.checkOut) : undefined;
   const now = Math.max(clock, ...trail.samples);
-  const line = healthLine(trail, now, Number.isFinite(closedAt) ? closedAt : undefined);
-  const gaps = findGaps(trail, now, Number.isFinite(closedAt) ? closedAt : undefined);
+  // Checked out: the day ends there, or at its last ping when the phone's clock runs ahead.
+  const checkedOut = day.checkOut ? Date.parse(day.checkOut) : NaN;
+  const closedAt = Number.isFinite(checkedOut)
+    ? Math.max(checkedOut, ...trail.samples)
+    : undefined;
+  const line = healthLine(trail, now, closedAt);
+  const gaps = findGaps(trail, now, closedAt);
   return (
     <View style={styles.row}>
       <Ionicons
