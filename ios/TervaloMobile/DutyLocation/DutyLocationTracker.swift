@@ -47,6 +47,8 @@ public final class DutyLocationTracker: NSObject, CLLocationManagerDelegate {
     manager.allowsBackgroundLocationUpdates = false
     running = false
     lastSent = nil
+    // Fixes nobody took by now belong to no running trail: nothing of the agent stays.
+    buffered = []
   }
 
   @objc public func takeBuffered() -> [[String: Any]] {

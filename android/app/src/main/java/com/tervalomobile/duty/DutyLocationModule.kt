@@ -49,6 +49,9 @@ class DutyLocationModule(private val context: ReactApplicationContext) :
 
   override fun stop(promise: Promise) {
     context.stopService(Intent(context, DutyLocationService::class.java))
+    // Fixes nobody took by now belong to no running trail (a sign-out, a day ended elsewhere):
+    // nothing of the agent stays on the phone.
+    DutyFixStore.take(context)
     promise.resolve(null)
   }
 
