@@ -36,6 +36,12 @@ let generation = 0;
 let dutyCheckIn: string | null = null;
 let dayReady: Promise<unknown> = Promise.resolve();
 
+// The day's log is the signed-in agent's: another session (or none) never sees it.
+onSessionChange(() => {
+  dutyCheckIn = null;
+  forgetTrailDay();
+});
+
 async function phoneHealth(): Promise<TrackingHealth> {
   try {
     return await locationTracking.health();
@@ -181,11 +187,7 @@ export function startTrail(forSession: number = sessionEpoch(), checkIn?: string
   if (checkIn) dutyCheckIn = checkIn;
   const gen = generation;
   // The trail belongs to one session: it ends with it, before another agent's can begin.
-  offSession = onSessionChange(() => {
-    stopTrail();
-    dutyCheckIn = null;
-    forgetTrailDay();
-  });
+  offSession = onSessionChange(() => stopTrail());
   openDay(gen);
   offFixes = locationTracking.subscribe(onTracked);
   ensureTracking();
