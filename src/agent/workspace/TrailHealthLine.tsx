@@ -49,9 +49,7 @@ export function TrailHealthLine({ day, clock }: Props) {
   const now = Math.max(clock, ...trail.samples);
   // Checked out: the day ends there, or at its last ping when the phone's clock runs ahead.
   const checkedOut = day.checkOut ? Date.parse(day.checkOut) : NaN;
-  const closedAt = Number.isFinite(checkedOut)
-    ? Math.max(checkedOut, ...trail.samples)
-    : undefined;
+  const closedAt = Number.isFinite(checkedOut) ? Math.max(checkedOut, ...trail.samples) : undefined;
   const line = healthLine(trail, now, closedAt);
   const gaps = findGaps(trail, now, closedAt);
   return (

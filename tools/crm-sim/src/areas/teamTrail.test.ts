@@ -116,7 +116,7 @@ describe("the manager's view of the trail", () => {
       battery: null,
     });
 
-    const trail = await call(`/api/mobile/team/members/${byName['Ravi Kumar'].userId}/trail`, {
+    const trail = await call(`/api/mobile/team/members/${byName['Ravi Kumar']!.userId}/trail`, {
       token: asha,
     });
     expect(trail.status).toBe(200);
