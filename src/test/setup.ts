@@ -1,8 +1,13 @@
 // One place where every platform adapter is replaced by its fake.
+import { NativeModules } from 'react-native';
+
+import { keychainNative } from './fakes/keychainNative';
 import { resetFakes } from './fakes/registry';
 
+// The keychain runs as shipped (its JavaScript and our adapters) over a stand-in of its native module.
+NativeModules.RNKeychainManager = keychainNative;
+
 jest.mock('../platform/keyValue', () => require('./fakes/keyValue'));
-jest.mock('../platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../platform/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../platform/systemAlert', () => require('./fakes/systemAlert'));
 jest.mock('../platform/shareSheet', () => require('./fakes/shareSheet'));
@@ -14,7 +19,6 @@ jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('../platform/fileViewer', () => require('./fakes/fileViewer'));
 jest.mock('../platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../platform/phoneVerification', () => require('./fakes/phoneVerification'));
-jest.mock('../platform/biometry', () => require('./fakes/biometry'));
 jest.mock('../platform/location', () => require('./fakes/location'));
 jest.mock('../platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../platform/push', () => require('./fakes/push'));

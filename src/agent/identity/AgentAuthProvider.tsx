@@ -27,6 +27,8 @@ export type AgentAuthState = {
 export type AgentAuth = AgentAuthState & {
   signIn(session: AgentSession): Promise<void>;
   signOut(): Promise<void>;
+  /** Ends the session on this phone, keeping the vault and waiting writes (the app lock's way out). */
+  leave(): Promise<void>;
   setUser(user: AgentUser | null): void;
   setEmployee(employee: EmployeeRecord | null): void;
   setCounters(counters: Counters | null): void;
@@ -101,6 +103,15 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
     setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
   }, []);
 
+  const leave = useCallback(async () => {
+    touched.current = true;
+    await sessionSteps().then(
+      steps => steps.dropSession(),
+      () => undefined,
+    );
+    setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
+  }, []);
+
   const setUser = useCallback((user: AgentUser | null) => setState(now => ({ ...now, user })), []);
   const setEmployee = useCallback(
     (employee: EmployeeRecord | null) => setState(now => ({ ...now, employee })),
@@ -112,8 +123,8 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
   );
 
   const value = useMemo<AgentAuth>(
-    () => ({ ...state, signIn, signOut, setUser, setEmployee, setCounters }),
-    [state, signIn, signOut, setUser, setEmployee, setCounters],
+    () => ({ ...state, signIn, signOut, leave, setUser, setEmployee, setCounters }),
+    [state, signIn, signOut, leave, setUser, setEmployee, setCounters],
   );
 
   return <Ctx.Provider value={value}>{children}</Ctx.Provider>;

@@ -40,3 +40,11 @@ export async function endSession(): Promise<void> {
   // Whatever of the agent the steps before left on the phone, client files among it.
   await agentStore.wipe();
 }
+
+/**
+ * Ends the session on this phone only, as a lost one ends: the vault, its flags and the agent's
+ * waiting writes stay for the password sign-in that follows.
+ */
+export async function dropSession(): Promise<void> {
+  await clearSession().catch(() => undefined);
+}

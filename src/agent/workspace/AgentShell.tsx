@@ -38,6 +38,8 @@ import { PendingScreen } from '../outbox/PendingScreen';
 import { useSettledRefresh } from '../outbox/useSettledRefresh';
 import { WAITING_TITLE } from '../outbox/pendingRules';
 import { OfflineFrame } from './OfflineBanner';
+import { AppLock } from '../identity/AppLock';
+import { useAgentAuth } from '../identity/AgentAuthProvider';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -190,6 +192,10 @@ export function AgentShell(props: RootStackScreenProps<'AgentShell'>) {
 
 function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   useSettledRefresh();
+  const { user, leave } = useAgentAuth();
+  const usePassword = () => {
+    void leave().then(() => navigation.replace('AgentLogin'));
+  };
   useEffect(() => {
     let live = true;
     runStartup({ isLive: () => live }).catch(() => undefined);
@@ -220,41 +226,43 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   }, [navigation]);
 
   return (
-    <OfflineFrame>
-      <Stack.Navigator screenOptions={headerOptions} screenLayout={screenLayout}>
-        <Stack.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="AgentLeadDetail"
-          component={LeadDetailScreen}
-          options={({ route }) => ({ title: route.params?.title || 'Lead' })}
-        />
-        <Stack.Screen
-          name="AgentAttendanceHistory"
-          component={AttendanceHistoryScreen}
-          options={{ title: 'Attendance' }}
-        />
-        <Stack.Screen
-          name="AgentNotifications"
-          component={NotificationsScreen}
-          options={{ title: 'Notifications' }}
-        />
-        <Stack.Screen
-          name="AgentBroadcast"
-          component={BroadcastScreen}
-          options={{ title: 'Team messages' }}
-        />
-        <Stack.Screen
-          name="AgentEditProfile"
-          component={EditProfileScreen}
-          options={{ title: 'My profile' }}
-        />
-        <Stack.Screen
-          name="AgentOutbox"
-          component={PendingScreen}
-          options={{ title: WAITING_TITLE }}
-        />
-      </Stack.Navigator>
-    </OfflineFrame>
+    <AppLock email={user?.email ?? null} onUsePassword={usePassword}>
+      <OfflineFrame>
+        <Stack.Navigator screenOptions={headerOptions} screenLayout={screenLayout}>
+          <Stack.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="AgentLeadDetail"
+            component={LeadDetailScreen}
+            options={({ route }) => ({ title: route.params?.title || 'Lead' })}
+          />
+          <Stack.Screen
+            name="AgentAttendanceHistory"
+            component={AttendanceHistoryScreen}
+            options={{ title: 'Attendance' }}
+          />
+          <Stack.Screen
+            name="AgentNotifications"
+            component={NotificationsScreen}
+            options={{ title: 'Notifications' }}
+          />
+          <Stack.Screen
+            name="AgentBroadcast"
+            component={BroadcastScreen}
+            options={{ title: 'Team messages' }}
+          />
+          <Stack.Screen
+            name="AgentEditProfile"
+            component={EditProfileScreen}
+            options={{ title: 'My profile' }}
+          />
+          <Stack.Screen
+            name="AgentOutbox"
+            component={PendingScreen}
+            options={{ title: WAITING_TITLE }}
+          />
+        </Stack.Navigator>
+      </OfflineFrame>
+    </AppLock>
   );
 }
 
