@@ -2,10 +2,13 @@
 import { NativeModules } from 'react-native';
 
 import { keychainNative } from './fakes/keychainNative';
+import { nitroNative } from './fakes/nitroNative';
 import { resetFakes } from './fakes/registry';
 
 // The keychain runs as shipped (its JavaScript and our adapters) over a stand-in of its native module.
 NativeModules.RNKeychainManager = keychainNative;
+// MMKV answers with its own in-memory double under Jest; Nitro, which it imports, only needs to install.
+NativeModules.NitroModules = nitroNative;
 
 jest.mock('../platform/keyValue', () => require('./fakes/keyValue'));
 jest.mock('../platform/urlOpener', () => require('./fakes/urlOpener'));
