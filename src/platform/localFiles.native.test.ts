@@ -14,17 +14,22 @@ jest.mock('react-native-blob-util', () => {
     __esModule: true,
     default: {
       fs: {
-        dirs: { CacheDir: '/data/app/cache' },
+        dirs: { CacheDir: '/data/app/cache', DocumentDir: '/data/app/files' },
         exists: jest.fn(async (p: string) => under(p).length > 0),
         isDir: jest.fn(async (p: string) => under(p).some(f => f !== p)),
         mkdir: jest.fn(async () => undefined),
         unlink: jest.fn(async (p: string) => under(p).forEach(f => mockFiles.delete(f))),
+        cp: jest.fn(async (_from: string, to: string) => {
+          mockFiles.add(to);
+          return true;
+        }),
         mv: jest.fn(async (from: string, to: string) => {
           mockFiles.delete(from);
           mockFiles.add(to);
           return true;
         }),
       },
+      ios: { excludeFromBackupKey: jest.fn(async () => undefined) },
       config: jest.fn(({ path }: { path: string }) => ({
         fetch: jest.fn(async (_method: string, _url: string, headers: Record<string, string>) => {
           mockFiles.add(path);
@@ -125,5 +130,21 @@ describe('photos picked for an upload', () => {
     expect(mockFiles.size).toBe(1);
     await imagePicker.discardAll();
     expect(mockFiles.size).toBe(0);
+  });
+});
+
+describe('pictures kept for writes waiting to be sent', () => {
+  it('are copied into the outbox folder, which stays out of backups (iOS)', async () => {
+    const { default: blobUtil } = jest.requireMock('react-native-blob-util') as {
+      default: { ios: { excludeFromBackupKey: jest.Mock } };
+    };
+    const photo = await imagePicker.takePhoto({ quality: 0.8, maxWidth: 1200, maxHeight: 1200 });
+    if (photo.status !== 'picked') throw new Error('expected a photo');
+    const kept = await imagePicker.keep(photo.assets[0] as { uri: string });
+    expect(kept.uri).toMatch(/^file:\/\/\/data\/app\/files\/outbox\/.+\.jpg$/);
+    expect(blobUtil.ios.excludeFromBackupKey).toHaveBeenCalledWith('/data/app/files/outbox');
+    // A refusal to exclude never loses the picture.
+    blobUtil.ios.excludeFromBackupKey.mockRejectedValueOnce(new Error('no such attribute'));
+    await expect(imagePicker.keep(photo.assets[0] as { uri: string })).resolves.toBeTruthy();
   });
 });
