@@ -157,6 +157,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
                 autoCapitalize="words"
                 error={message('fullName')}
                 testID="lead-form-fullName"
+                personal
               />
               <Input
                 label={t('mobile')}
@@ -167,6 +168,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
                 placeholder={t('mobilePlaceholder')}
                 error={message('phone')}
                 testID="lead-form-phone"
+                personal
               />
               <Input
                 label={t('email')}
@@ -177,6 +179,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
                 placeholder={t('emailPlaceholder')}
                 error={message('email')}
                 testID="lead-form-email"
+                personal
               />
               <View style={styles.pair}>
                 <Input
@@ -225,6 +228,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
                 label={t('spouseName')}
                 value={form.spouseName}
                 onChangeText={v => set('spouseName', v)}
+                personal
                 autoCapitalize="words"
                 testID="lead-form-spouseName"
               />
