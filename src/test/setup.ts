@@ -1,14 +1,22 @@
 // One place where every platform adapter is replaced by its fake.
-import { NativeModules } from 'react-native';
-
-import { keychainNative } from './fakes/keychainNative';
-import { nitroNative } from './fakes/nitroNative';
 import { resetFakes } from './fakes/registry';
 
-// The keychain runs as shipped (its JavaScript and our adapters) over a stand-in of its native module.
-NativeModules.RNKeychainManager = keychainNative;
-// MMKV answers with its own in-memory double under Jest; Nitro, which it imports, only needs to install.
-NativeModules.NitroModules = nitroNative;
+// The keychain runs as shipped (its JavaScript and our adapters) over a stand-in of its native
+// module. MMKV answers with its own memory double under Jest; Nitro, which it imports, only needs
+// to install.
+jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
+  const preset = jest.requireActual('@react-native/jest-preset/jest/mocks/NativeModules') as {
+    default: Record<string, unknown>;
+  };
+  return {
+    __esModule: true,
+    default: {
+      ...preset.default,
+      RNKeychainManager: require('./fakes/keychainNative').keychainNative,
+      NitroModules: require('./fakes/nitroNative').nitroNative,
+    },
+  };
+});
 
 jest.mock('../platform/keyValue', () => require('./fakes/keyValue'));
 jest.mock('../platform/urlOpener', () => require('./fakes/urlOpener'));

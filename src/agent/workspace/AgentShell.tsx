@@ -33,7 +33,9 @@ import { followUpsBadge } from './badge';
 import { pushIcon, pushTarget } from './pushRouting';
 import { onForegroundMessage, onNotificationTap, type PushMessage } from './push';
 import { runStartup } from './startup';
-import { startOutbox } from '../outbox/appOutbox';
+import { removedWhileAway, startOutbox } from '../outbox/appOutbox';
+import { removedMessage } from '../outbox/absence';
+import { dialog } from '../../ui/feedback/dialog';
 import { PendingScreen } from '../outbox/PendingScreen';
 import { useSettledRefresh } from '../outbox/useSettledRefresh';
 import { WAITING_TITLE } from '../outbox/pendingRules';
@@ -217,6 +219,11 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
       });
     });
     const offTap = onNotificationTap(open);
+    void removedWhileAway().then(count => {
+      if (live && count > 0) {
+        void dialog.alert({ title: 'Waiting writes removed', message: removedMessage(count) });
+      }
+    });
     return () => {
       live = false;
       offOutbox();

@@ -53,57 +53,76 @@ export function storageRefusal(
 
 type Write = { service: string; entry: BiometricEntry; secureHardware: boolean };
 
-/** Test controls of the biometric entries: what the phone supports, how prompts end, what was asked. */
-export const biometryFake = {
-  /** The platform's biometry type (null: none). */
-  type: 'Fingerprint' as string | null,
-  queryFails: false,
-  /** False: a write that demands secure hardware is refused. */
-  hasSecureHardware: true,
-  /** Every biometric write is refused. */
-  refuseWrites: false,
-  removeFails: false,
-  /** How the next prompts end. */
-  promptAnswer: 'accept' as 'accept' | 'cancel' | 'fail',
-  entries: new Map<string, BiometricEntry>(),
-  /** The storage each biometric entry was written with. */
-  storages: new Map<string, string | undefined>(),
-  writes: [] as Write[],
-  prompts: [] as Array<{ service: string; prompt: BiometricPrompt }>,
-  sealsWithDataKey: rsaSealsWithDataKey(),
-  reset() {
-    biometryFake.type = 'Fingerprint';
-    biometryFake.queryFails = false;
-    biometryFake.hasSecureHardware = true;
-    biometryFake.refuseWrites = false;
-    biometryFake.removeFails = false;
-    biometryFake.promptAnswer = 'accept';
-    biometryFake.entries = new Map();
-    biometryFake.storages = new Map();
-    biometryFake.writes = [];
-    biometryFake.prompts = [];
-    biometryFake.sealsWithDataKey = rsaSealsWithDataKey();
-  },
-};
+function makeBiometryFake() {
+  const fake = {
+    /** The platform's biometry type (null: none). */
+    type: 'Fingerprint' as string | null,
+    queryFails: false,
+    /** False: a write that demands secure hardware is refused. */
+    hasSecureHardware: true,
+    /** Every biometric write is refused. */
+    refuseWrites: false,
+    removeFails: false,
+    /** How the next prompts end. */
+    promptAnswer: 'accept' as 'accept' | 'cancel' | 'fail',
+    entries: new Map<string, BiometricEntry>(),
+    /** The storage each biometric entry was written with. */
+    storages: new Map<string, string | undefined>(),
+    writes: [] as Write[],
+    prompts: [] as Array<{ service: string; prompt: BiometricPrompt }>,
+    sealsWithDataKey: rsaSealsWithDataKey(),
+    reset() {
+      fake.type = 'Fingerprint';
+      fake.queryFails = false;
+      fake.hasSecureHardware = true;
+      fake.refuseWrites = false;
+      fake.removeFails = false;
+      fake.promptAnswer = 'accept';
+      fake.entries = new Map();
+      fake.storages = new Map();
+      fake.writes = [];
+      fake.prompts = [];
+      fake.sealsWithDataKey = rsaSealsWithDataKey();
+    },
+  };
+  return fake;
+}
 
-/** Test controls of the plain entries (tokens): service → secret. */
-export const secureStoreFake = {
-  data: new Map<string, string>(),
-  failReads: false,
-  failWrites: false,
-  reset() {
-    secureStoreFake.data.clear();
-    secureStoreFake.failReads = false;
-    secureStoreFake.failWrites = false;
-  },
+function makeSecureStoreFake() {
+  const fake = {
+    data: new Map<string, string>(),
+    failReads: false,
+    failWrites: false,
+    reset() {
+      fake.data.clear();
+      fake.failReads = false;
+      fake.failWrites = false;
+    },
+  };
+  return fake;
+}
+
+// The phone's keychain outlives a reload of the JavaScript: one store for every module registry
+// (a test that starts the app afresh with isolated modules meets what the last start left).
+const shared = globalThis as {
+  tervaloKeychainStandIn?: {
+    biometry: ReturnType<typeof makeBiometryFake>;
+    secure: ReturnType<typeof makeSecureStoreFake>;
+  };
 };
+shared.tervaloKeychainStandIn ??= { biometry: makeBiometryFake(), secure: makeSecureStoreFake() };
+
+/** Test controls of the biometric entries: what the phone supports, how prompts end, what was asked. */
+export const biometryFake = shared.tervaloKeychainStandIn.biometry;
+/** Test controls of the plain entries (tokens): service → secret. */
+export const secureStoreFake = shared.tervaloKeychainStandIn.secure;
 registerFake(biometryFake.reset);
 registerFake(secureStoreFake.reset);
 
 const rejection = (code: string, message: string) => Object.assign(new Error(message), { code });
 const gated = (options?: Options | null) => Boolean(options?.accessControl);
 
-export const keychainNative = {
+const standIn = {
   async setGenericPasswordForOptions(options: Options | null, username: string, password: string) {
     const service = options?.service ?? '';
     if (gated(options)) {
@@ -199,3 +218,7 @@ export const keychainNative = {
     return true;
   },
 };
+
+const held = globalThis as { tervaloKeychainModule?: typeof standIn };
+/** The module as the library meets it: one object whatever the module registry. */
+export const keychainNative: typeof standIn = (held.tervaloKeychainModule ??= standIn);
