@@ -37,6 +37,7 @@ import {
 } from './broadcastBody';
 import { errorText, isUnconfirmed } from '../../crm/transport';
 import { useLive } from './useLive';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
 
@@ -84,6 +85,8 @@ const NO_MEMBERS: TeamMember[] = [];
 const NO_BROADCASTS: BroadcastItem[] = [];
 
 export function BroadcastScreen(_props: Props) {
+  // Client data on screen: kept out of screenshots, recordings and the app switcher.
+  useScreenPrivacy();
   const [audience, setAudience] = useState<BroadcastAudience>('reports');
   const [picked, setPicked] = useState<Id[]>([]);
   const [title, setTitle] = useState('');

@@ -33,6 +33,7 @@ import {
   type LeadFormProblems,
   type LeadFormValues,
 } from './validation';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 /** The outcome of an enquiry whose form was left while it was sending, as a dialog over any screen. */
 export function receivedAfterLeaving(referenceId: string): AlertOptions {
@@ -59,6 +60,8 @@ type TextKey = {
 }[keyof LeadFormValues];
 
 export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'LeadForm'>) {
+  // Client data on screen: kept out of screenshots, recordings and the app switcher.
+  useScreenPrivacy();
   // The product parameter is read once, when the form opens.
   const [opening] = useState(() => route.params?.product ?? '');
   const [form, setForm] = useState<LeadFormValues>(() => initialLeadForm(opening));
