@@ -10,6 +10,7 @@ import type { AgentUser, MeSummary } from '../../crm/records';
 import { networkFake } from '../../test/fakes/network';
 import { pushFake } from '../../test/fakes/push';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
+import { keyValueFake } from '../../test/fakes/keyValue';
 import { CHECK_IN_OFFLINE, CHECK_OUT_OFFLINE } from '../outbox/onlineOnly';
 import { OFFLINE_BANNER } from './OfflineBanner';
 import { renderWithProviders } from '../../test/render';
@@ -98,6 +99,21 @@ const paths = () =>
   calls.map(c => `${c.method} ${c.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0]}`);
 
 describe('agent shell', () => {
+  it('tells the agent, once, how many waiting writes were removed while away', async () => {
+    keyValueFake.data.set(
+      'tervalo.agent.outboxAbsence',
+      JSON.stringify({ 'ravi.kumar@tervalo.in': { removed: 3 } }),
+    );
+    await renderWithProviders(<Harness />);
+    expect(await screen.findByText('Waiting writes removed')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '3 writes waited 7 days for you to sign in again and were removed from this phone, with their pictures.',
+      ),
+    ).toBeTruthy();
+    expect(JSON.parse(keyValueFake.data.get('tervalo.agent.outboxAbsence') ?? '{}')).toEqual({});
+  });
+
   it('keeps each screen with client data out of screenshots, recordings and the app switcher', async () => {
     const protects = () => screenPrivacyFake.calls.filter(c => c === 'protect').length;
     await renderWithProviders(<Harness />);
