@@ -93,24 +93,17 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
     }));
   }, []);
 
-  const signOut = useCallback(async () => {
+  // The session ends on the phone even when the steps' code cannot be had.
+  const endWith = useCallback(async (step: 'endSession' | 'dropSession') => {
     touched.current = true;
-    // The session ends on the phone even when the steps' code cannot be had.
     await sessionSteps().then(
-      steps => steps.endSession(),
+      steps => steps[step](),
       () => undefined,
     );
     setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
   }, []);
-
-  const leave = useCallback(async () => {
-    touched.current = true;
-    await sessionSteps().then(
-      steps => steps.dropSession(),
-      () => undefined,
-    );
-    setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
-  }, []);
+  const signOut = useCallback(() => endWith('endSession'), [endWith]);
+  const leave = useCallback(() => endWith('dropSession'), [endWith]);
 
   const setUser = useCallback((user: AgentUser | null) => setState(now => ({ ...now, user })), []);
   const setEmployee = useCallback(
