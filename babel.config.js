@@ -27,9 +27,14 @@ function assertReleaseCrmAddress(address) {
 // Read at build time; written so that the inlining plugin below never rewrites it.
 const buildEnv = process.env;
 
+const { assertReleasePins } = require('./tools/bundle/releasePins');
+
 module.exports = api => {
   const metro = api.caller(caller => caller?.name === 'metro');
-  if (metro && api.env('production')) assertReleaseCrmAddress(buildEnv.TERVALO_CRM_BASE_URL);
+  if (metro && api.env('production')) {
+    assertReleaseCrmAddress(buildEnv.TERVALO_CRM_BASE_URL);
+    assertReleasePins(buildEnv);
+  }
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [['transform-inline-environment-variables', { include: ['TERVALO_CRM_BASE_URL'] }]],

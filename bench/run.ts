@@ -633,20 +633,24 @@ function hermesc(): string {
 function androidBuild(entry: string, out: string): { js: number; hbc: number } {
   const bundle = path.join(out, 'index.android.bundle');
   const hbc = path.join(out, 'index.android.hbc');
-  run(bin('react-native'), [
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--entry-file',
-    entry,
-    '--bundle-output',
-    bundle,
-    '--assets-dest',
-    path.join(out, 'res'),
-    '--reset-cache',
-  ]);
+  run(
+    bin('react-native'),
+    [
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      path.join(out, 'res'),
+      '--reset-cache',
+    ],
+    { TERVALO_MEASURE_ONLY: '1' },
+  );
   // hermesc warns about every browser global the bundle mentions; show its output only on failure.
   try {
     execFileSync(hermesc(), ['-O', '-emit-binary', '-out', hbc, bundle], { stdio: 'pipe' });

@@ -46,7 +46,12 @@ describe('the release bundle build (babel.config.js)', () => {
     env: name => name === env,
   });
   const saved = process.env.TERVALO_CRM_BASE_URL;
+  // The address alone: the repository's stand-in pins are refused too (releasePins.test.ts).
+  beforeEach(() => {
+    process.env.TERVALO_MEASURE_ONLY = '1';
+  });
   afterEach(() => {
+    delete process.env.TERVALO_MEASURE_ONLY;
     if (saved === undefined) delete process.env.TERVALO_CRM_BASE_URL;
     else process.env.TERVALO_CRM_BASE_URL = saved;
   });

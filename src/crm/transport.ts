@@ -1,6 +1,6 @@
 // The one HTTP exchange under every CRM call (agent, portal, public intake, files): the
 // time-out covers the whole reply, headers and body, and failures share one error type.
-import { transportReady } from './transportSecurity';
+import { transportReady, untrustedSince } from './transportSecurity';
 
 export type ApiData = Record<string, unknown>;
 
@@ -37,7 +37,18 @@ export const UNREADABLE_READ = "Couldn't read the CRM's answer — check your co
 export const TIMEOUT_MS = 30000;
 export const FILE_TIMEOUT_MS = 120000;
 export const TIMED_OUT = 'Request timed out';
-const PINNING_UNAVAILABLE = 'Network request failed';
+export const UNTRUSTED = "This connection isn't trusted";
+
+/**
+ * The CRM's key matched none of its pins, or the pins could not be set: not a network failure,
+ * and trying again on the same connection cannot help.
+ */
+export class UntrustedConnection extends Error {
+  constructor() {
+    super(UNTRUSTED);
+    this.name = 'UntrustedConnection';
+  }
+}
 
 /** A reply whose body has already been read, within the time-out. */
 export type Reply = {
@@ -101,11 +112,18 @@ export async function send(
     }, timeoutMs);
   });
   const exchange = (async () => {
-    // Nothing leaves before the CRM's key is pinned; pins the phone refused fail like the network.
+    // Nothing leaves before the CRM's key is pinned; nothing leaves at all when it cannot be.
     await transportReady().catch(() => {
-      throw new Error(PINNING_UNAVAILABLE);
+      throw new UntrustedConnection();
     });
-    const res = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+    const started = Date.now();
+    let res: Response;
+    try {
+      res = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+    } catch (e) {
+      if (!timedOut && (await untrustedSince(url, started))) throw new UntrustedConnection();
+      throw e;
+    }
     const ok = res.status >= 200 && res.status <= 299;
     if (as === 'blob' && ok) return blobReply(res.status, await res.blob());
     return textReply(res.status, await res.text());

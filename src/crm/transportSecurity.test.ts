@@ -107,16 +107,51 @@ describe('CRM calls and the pins', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it('pins the phone refused: every call fails like the network and nothing is sent', async () => {
+  it('pins the phone refused: every call fails as untrusted (not as the network) and nothing is sent', async () => {
     mockCrm.url = 'https://crm.tervalo.in';
     const security = fresh();
     certificatePinningFake.refuse = true;
     const fetchMock = jest.fn();
     global.fetch = fetchMock as unknown as typeof fetch;
     security.startTransportSecurity(RELEASE);
+    const call = transport.send('https://crm.tervalo.in/api/mobile/products', {});
+    await expect(call).rejects.toBeInstanceOf(transport.UntrustedConnection);
+    await expect(call).rejects.toThrow("This connection isn't trusted");
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['just before the failure', 'before'],
+    ['just after it', 'after'],
+  ] as const)(
+    'a key the pins refuse reads "This connection isn\'t trusted" when the platform reports it %s',
+    async (_when, order) => {
+      mockCrm.url = 'https://crm.tervalo.in';
+      const security = fresh();
+      security.startTransportSecurity(RELEASE);
+      global.fetch = jest.fn(async () => {
+        if (order === 'before') certificatePinningFake.untrusted('crm.tervalo.in');
+        else setTimeout(() => certificatePinningFake.untrusted('crm.tervalo.in'), 20);
+        throw new TypeError('Network request failed');
+      }) as unknown as typeof fetch;
+      const call = transport.send('https://crm.tervalo.in/api/mobile/products', {});
+      await expect(call).rejects.toBeInstanceOf(transport.UntrustedConnection);
+      await expect(call).rejects.toThrow("This connection isn't trusted");
+    },
+  );
+
+  it('a plain network failure stays one, and a refusal reported earlier or for another host does not count', async () => {
+    mockCrm.url = 'https://crm.tervalo.in';
+    const security = fresh();
+    security.startTransportSecurity(RELEASE);
+    certificatePinningFake.untrusted('crm.tervalo.in');
+    await new Promise(resolve => setTimeout(resolve, 5));
+    global.fetch = jest.fn(async () => {
+      certificatePinningFake.untrusted('cdn.example.com');
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
     await expect(transport.send('https://crm.tervalo.in/api/mobile/products', {})).rejects.toThrow(
       'Network request failed',
     );
-    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

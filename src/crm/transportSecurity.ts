@@ -6,6 +6,46 @@ import { device } from '../platform/device';
 // Settles before the first CRM request may leave: a pinned build never sends one unpinned.
 let ready: Promise<void> = Promise.resolve();
 
+// When the platform last refused each pinned host's key; the request itself fails like the network.
+const untrustedAt = new Map<string, number>();
+const untrustedListeners = new Set<() => void>();
+let watching = false;
+
+function watchUntrusted(): void {
+  if (watching) return;
+  watching = true;
+  certificatePinning.onUntrusted(host => {
+    untrustedAt.set(host, Date.now());
+    for (const l of [...untrustedListeners]) l();
+  });
+}
+
+/** How long a failed request waits for the platform's word that its key was refused. */
+const UNTRUSTED_WORD_MS = 300;
+
+/**
+ * Whether a request to `url` that failed like the network was in fact refused by the pins (the
+ * platform's report may come just after the failure). Only pinned hosts are ever asked about.
+ */
+export function untrustedSince(url: string, since: number): Promise<boolean> {
+  const host = crmHost(url) ?? '';
+  if (!watching || !pinnedHost(host)) return Promise.resolve(false);
+  const seen = () => (untrustedAt.get(host) ?? -1) >= since;
+  if (seen()) return Promise.resolve(true);
+  return new Promise(resolve => {
+    const done = (answer: boolean) => {
+      untrustedListeners.delete(check);
+      clearTimeout(timer);
+      resolve(answer);
+    };
+    const check = () => {
+      if (seen()) done(true);
+    };
+    const timer = setTimeout(() => done(seen()), UNTRUSTED_WORD_MS);
+    untrustedListeners.add(check);
+  });
+}
+
 export function currentBuild(): BuildKind {
   return { release: !__DEV__, web: device.platform === 'web' };
 }
@@ -36,6 +76,7 @@ export function startTransportSecurity(build: BuildKind = currentBuild()): void 
     if (build.release) throw new Error('Certificate pinning is missing from this build.');
     return;
   }
+  watchUntrusted();
   ready = certificatePinning.pin([crmCertificatePins]);
   // Callers see a refusal when they wait for `transportReady`; nothing else should.
   ready.catch(() => undefined);

@@ -11,4 +11,12 @@ export const appState: AppStateEvents = {
     });
     return () => sub.remove();
   },
+  onBackground(listener) {
+    // iOS passes through 'inactive' for a pulled-down notification centre too: only 'background'
+    // means the app was left.
+    const sub = AppState.addEventListener('change', next => {
+      if (next === 'background') listener();
+    });
+    return () => sub.remove();
+  },
 };

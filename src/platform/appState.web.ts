@@ -1,11 +1,14 @@
 import type { AppStateEvents } from './appState';
 
+function onVisibility(state: DocumentVisibilityState, listener: () => void): () => void {
+  const onChange = () => {
+    if (document.visibilityState === state) listener();
+  };
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
 export const appState: AppStateEvents = {
-  onForeground(listener) {
-    const onChange = () => {
-      if (document.visibilityState === 'visible') listener();
-    };
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  },
+  onForeground: listener => onVisibility('visible', listener),
+  onBackground: listener => onVisibility('hidden', listener),
 };

@@ -9,12 +9,14 @@ export const biometry: Biometry = {
   async setEntry(service, { username, secret }, { secureHardware }) {
     const stored = await Keychain.setGenericPassword(username, secret, {
       service,
-      // Biometry only, never the device PIN: on Android this keychain records a strong-biometric
-      // prompt policy with the entry, which reads cannot widen; the key itself is time-bound
-      // (5 s after a prompt) and the library offers no crypto-object binding to go further.
-      accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY,
+      // Biometry only, never the device PIN, and gone when a new biometric is enrolled (iOS: the
+      // current set; Android: the key is invalidated).
+      accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET,
       accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-      // RSA encrypts with the public key, so a token renewal can rewrite the entry without a prompt.
+      // RSA seals with the public key, so a token renewal rewrites the entry without a prompt. As
+      // patched in `patches/`, the private key opens one entry per strong-biometric prompt, the
+      // prompt carrying the cipher, and only a data key goes in the RSA block (one block takes
+      // 245 bytes; a refresh token is longer).
       storage: Keychain.STORAGE_TYPE.RSA,
       ...(secureHardware ? { securityLevel: Keychain.SECURITY_LEVEL.SECURE_HARDWARE } : {}),
     });
@@ -23,7 +25,7 @@ export const biometry: Biometry = {
   async getEntry(service, { title, subtitle, cancel }) {
     const found = await Keychain.getGenericPassword({
       service,
-      accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY,
+      accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET,
       authenticationPrompt: { title, subtitle, cancel },
     });
     return found ? { username: found.username, secret: found.password } : null;

@@ -1,4 +1,5 @@
 import {
+  addSslPinningErrorListener,
   initializeSslPinning,
   isSslPinningAvailable,
   type PinningOptions,
@@ -20,5 +21,11 @@ export const certificatePinning: CertificatePinning = {
       };
     }
     await initializeSslPinning(options);
+  },
+  onUntrusted(listener) {
+    const sub = addSslPinningErrorListener(({ serverHostname }) =>
+      listener(serverHostname.toLowerCase()),
+    );
+    return () => sub.remove();
   },
 };

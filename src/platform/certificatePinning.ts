@@ -17,6 +17,12 @@ export type CertificatePinning = {
    * like a network failure. Rejects when the platform refuses the pins.
    */
   pin(hosts: readonly HostPins[]): Promise<void>;
+  /**
+   * Calls back with the host each time a connection was refused for a key that matches no pin
+   * (the request itself fails as a network failure, a little before or after); the result
+   * removes the subscription.
+   */
+  onUntrusted(listener: (host: string) => void): () => void;
 };
 
 export declare const certificatePinning: CertificatePinning;

@@ -4,4 +4,5 @@ import type { CertificatePinning } from './certificatePinning';
 export const certificatePinning: CertificatePinning = {
   available: false,
   async pin() {},
+  onUntrusted: () => () => undefined,
 };

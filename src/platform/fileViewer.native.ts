@@ -1,7 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { viewDocument } from '@react-native-documents/viewer';
 
-import type { FileSource, FileViewer } from './fileViewer';
+import type { FileViewer } from './fileViewer';
 
 // Client documents live here only while they are shown: emptied before the next one, when the
 // viewer closes, at sign-out and at start (in case the app died while one was open).
@@ -22,52 +22,38 @@ async function clear(): Promise<void> {
   }
 }
 
-// The library's own time-out is per read; the source's limit covers the whole download.
-async function download(path: string, source: FileSource, headers: Record<string, string>) {
-  const task = ReactNativeBlobUtil.config({ path, overwrite: true }).fetch(
-    'GET',
-    source.url,
-    headers,
-  );
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const expiry = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      task.cancel().catch(() => undefined);
-      reject(new Error('Request timed out'));
-    }, source.timeoutMs);
+// RN's Blob holds its bytes natively; the file system takes them as base64.
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = typeof reader.result === 'string' ? reader.result : '';
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(new Error('Could not read the file'));
+    reader.readAsDataURL(blob);
   });
-  try {
-    return await Promise.race([task, expiry]);
-  } finally {
-    if (timer) clearTimeout(timer);
-  }
 }
 
 export const fileViewer: FileViewer = {
   async open({ source, mimeType, name }) {
     await clear();
     const path = `${folder()}/${cacheName(name)}`;
-    let headers = source.headers();
-    let res = await download(path, source, headers);
-    // A run-out token: renew once and download again.
-    if (res.info().status === 401 && (await source.renew(headers))) {
-      headers = source.headers();
-      res = await download(path, source, headers);
-    }
-    const status = res.info().status;
-    if (status < 200 || status > 299) {
-      await ReactNativeBlobUtil.fs.unlink(res.path()).catch(() => undefined);
-      throw new Error(`Could not download the file (${status})`);
-    }
+    // Through the CRM client, whose connection is pinned (the file library's own is not), with
+    // its time-out, renewal and failures.
+    const bytes = await source.bytes();
     try {
+      if (!(await ReactNativeBlobUtil.fs.isDir(folder())))
+        await ReactNativeBlobUtil.fs.mkdir(folder());
+      await ReactNativeBlobUtil.fs.writeFile(path, await base64Of(bytes), 'base64');
       await viewDocument({
-        uri: `file://${res.path()}`,
+        uri: `file://${path}`,
         ...(mimeType ? { mimeType } : {}),
         ...(name ? { headerTitle: name } : {}),
         grantPermissions: 'read',
       });
     } catch (e) {
-      await ReactNativeBlobUtil.fs.unlink(res.path()).catch(() => undefined);
+      await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
       throw e;
     }
   },

@@ -5,6 +5,7 @@ import {
   type PhotoQuality,
 } from 'react-native-image-picker';
 
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { ImagePickOptions, ImagePickResult, ImagePicker, PickedImage } from './imagePicker';
@@ -12,8 +13,17 @@ import type { ImagePickOptions, ImagePickResult, ImagePicker, PickedImage } from
 // The picker writes its copy in the shared cache (Android) or tmp (iOS); it is moved into a
 // folder of the app's own, so that it can be deleted once uploaded and emptied at sign-out.
 const folder = () => `${ReactNativeBlobUtil.fs.dirs.CacheDir}/uploads`;
-// Pictures of uploads waiting to be sent: not in the cache, which the system may empty.
+// Pictures of uploads waiting to be sent: not in the cache, which the system may empty. On iOS the
+// app's files are protected until the first unlock after a restart (the entitlement's default
+// data protection), and this folder stays out of iCloud and computer backups.
 const keptFolder = () => `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/outbox`;
+
+async function keepOutOfBackups(dir: string): Promise<void> {
+  if (Platform.OS !== 'ios') return;
+  // Set on every keep, so a folder an older version made is covered too; a failure must not
+  // lose the agent's picture.
+  await ReactNativeBlobUtil.ios.excludeFromBackupKey(dir).catch(() => undefined);
+}
 
 function pathOf(uri: string): string | null {
   if (!uri.startsWith('file://')) return null;
@@ -96,6 +106,7 @@ export const imagePicker: ImagePicker = {
     if (!from) throw new Error('The picture could not be kept');
     if (!(await ReactNativeBlobUtil.fs.isDir(keptFolder())))
       await ReactNativeBlobUtil.fs.mkdir(keptFolder());
+    await keepOutOfBackups(keptFolder());
     const base = from.split('/').pop() || 'photo.jpg';
     const to = `${keptFolder()}/${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}-${base}`;
     await ReactNativeBlobUtil.fs.cp(from, to);

@@ -47,12 +47,13 @@ describe('screen privacy on the phone', () => {
     expect(prevent).toHaveBeenCalledTimes(2);
   });
 
-  it('covers the app-switcher snapshot on iOS', async () => {
+  it('keeps screenshots, recordings and the app-switcher snapshot blank on iOS', async () => {
     const privacy = load('ios');
     await privacy.protect();
     await privacy.release();
-    expect(prevent.mock.calls).toEqual([[{ appSwitcher: true }]]);
-    expect(allow.mock.calls).toEqual([[{ appSwitcher: true }]]);
+    const all = { screenshot: true, record: true, appSwitcher: true };
+    expect(prevent.mock.calls).toEqual([[all]]);
+    expect(allow.mock.calls).toEqual([[all]]);
   });
 
   it('keeps the screen usable when the native module is missing', async () => {

@@ -7,16 +7,17 @@ import type { ScreenPrivacy } from './screenPrivacy';
 // two protected screens in a row must not lift each other's protection.
 let held = 0;
 
+const IOS_ALL = { screenshot: true, record: true, appSwitcher: true } as const;
+
 async function apply(on: boolean): Promise<void> {
   try {
     if (Platform.OS === 'android') {
       // Android knows only all or nothing: FLAG_SECURE on the activity's window.
       await (on ? CaptureProtection.prevent() : CaptureProtection.allow());
     } else if (Platform.OS === 'ios') {
-      // iOS cannot block a screenshot; it covers the snapshot shown in the app switcher.
-      await (on
-        ? CaptureProtection.prevent({ appSwitcher: true })
-        : CaptureProtection.allow({ appSwitcher: true }));
+      // iOS: a screenshot or a recording shows a blank window (the library lays the view in a
+      // secure text field's layer), and the app switcher shows a cover.
+      await (on ? CaptureProtection.prevent(IOS_ALL) : CaptureProtection.allow(IOS_ALL));
     }
   } catch {
     // A phone without the native module still works, only unprotected.

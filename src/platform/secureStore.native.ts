@@ -2,6 +2,9 @@ import * as Keychain from 'react-native-keychain';
 
 import type { SecureStore } from './secureStore';
 
+/** The key of the encrypted key-value store: kept by every removal, which would orphan the store. */
+export const KEY_VALUE_KEY_SERVICE = 'tervalo.device.storeKey';
+
 const options = (key: string) => ({
   service: key,
   accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
@@ -26,6 +29,7 @@ export const secureStore: SecureStore = {
       () => [] as string[],
     );
     for (const service of new Set([...listed, ...known])) {
+      if (service === KEY_VALUE_KEY_SERVICE) continue;
       await Keychain.resetGenericPassword({ service });
     }
   },

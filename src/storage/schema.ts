@@ -3,6 +3,7 @@
 // key or changing how its value is written loses what is stored under it.
 import { decodeStoredUser } from '../crm/decode';
 import { flag, json, LANGUAGE, text, type Item, type Items } from './items';
+import { decodeAbsence, type OutboxAbsence } from './absence';
 import { decodeStoredPortalUser, type PortalUser } from '../crm/portalRecords';
 import type {
   ActivityBody,
@@ -132,6 +133,8 @@ export type DeviceData = {
   language: 'en' | 'hi';
   /** Agent writes not yet taken by the CRM, oldest first; each names its agent. */
   outbox: OutboxEntry[];
+  /** Agents whose writes wait for their next sign-in. */
+  outboxAbsence: OutboxAbsence;
 };
 
 export const DEVICE: { readonly items: Items<DeviceData> } = {
@@ -140,6 +143,7 @@ export const DEVICE: { readonly items: Items<DeviceData> } = {
     pushWithdrawal: text('tervalo.agent.fcmWithdrawal', 'keyValue'),
     pingQueue: json('tervalo.agent.pingQueue', decodePings),
     outbox: json('tervalo.agent.outbox', decodeOutbox),
+    outboxAbsence: json('tervalo.agent.outboxAbsence', decodeAbsence),
     language: LANGUAGE,
   },
 };

@@ -1,8 +1,24 @@
 // One place where every platform adapter is replaced by its fake.
 import { resetFakes } from './fakes/registry';
 
+// The keychain runs as shipped (its JavaScript and our adapters) over a stand-in of its native
+// module. MMKV answers with its own memory double under Jest; Nitro, which it imports, only needs
+// to install.
+jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
+  const preset = jest.requireActual('@react-native/jest-preset/jest/mocks/NativeModules') as {
+    default: Record<string, unknown>;
+  };
+  return {
+    __esModule: true,
+    default: {
+      ...preset.default,
+      RNKeychainManager: require('./fakes/keychainNative').keychainNative,
+      NitroModules: require('./fakes/nitroNative').nitroNative,
+    },
+  };
+});
+
 jest.mock('../platform/keyValue', () => require('./fakes/keyValue'));
-jest.mock('../platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../platform/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../platform/systemAlert', () => require('./fakes/systemAlert'));
 jest.mock('../platform/shareSheet', () => require('./fakes/shareSheet'));
@@ -14,7 +30,6 @@ jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('../platform/fileViewer', () => require('./fakes/fileViewer'));
 jest.mock('../platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../platform/phoneVerification', () => require('./fakes/phoneVerification'));
-jest.mock('../platform/biometry', () => require('./fakes/biometry'));
 jest.mock('../platform/location', () => require('./fakes/location'));
 jest.mock('../platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../platform/push', () => require('./fakes/push'));

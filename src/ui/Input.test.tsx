@@ -44,4 +44,16 @@ describe('Input', () => {
     expect(box).toHaveStyle({ minHeight: 72, textAlignVertical: 'top' });
     expect(box).not.toHaveStyle({ height: 44 });
   });
+
+  it('keeps a personal field out of the keyboard: no correction, suggestions, spelling or autofill', async () => {
+    await render(<Input label="Full name" personal testID="name" />);
+    expect(screen.getByTestId('name').props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+    });
+    await render(<Input label="City" testID="city" />);
+    expect(screen.getByTestId('city').props.autoCorrect).toBeUndefined();
+  });
 });

@@ -22,7 +22,19 @@ export type InputProps = Omit<TextInputProps, 'style'> & {
   /** Style of the outer block (label, box and note). */
   containerStyle?: StyleProp<ViewStyle>;
   ref?: Ref<ComponentRef<typeof TextInput>>;
+  /**
+   * A person's details or a note about them: the keyboard neither corrects, suggests nor learns
+   * the words (its dictionary and suggestion bar outlive the app), and no autofill is offered.
+   */
+  personal?: boolean;
 };
+
+const PERSONAL = {
+  autoCorrect: false,
+  spellCheck: false,
+  autoComplete: 'off',
+  importantForAutofill: 'no',
+} as const satisfies Partial<TextInputProps>;
 
 export function Input({
   label,
@@ -35,6 +47,7 @@ export function Input({
   testID,
   accessibilityLabel,
   ref,
+  personal,
   ...inputProps
 }: InputProps) {
   const invalid = !!error;
@@ -43,6 +56,7 @@ export function Input({
       <FieldLabel label={label} required={required} />
       <TextInput
         ref={ref}
+        {...(personal ? PERSONAL : null)}
         {...inputProps}
         testID={testID}
         multiline={multiline}

@@ -27,6 +27,8 @@ export type AgentAuthState = {
 export type AgentAuth = AgentAuthState & {
   signIn(session: AgentSession): Promise<void>;
   signOut(): Promise<void>;
+  /** Ends the session on this phone, keeping the vault and waiting writes (the app lock's way out). */
+  leave(): Promise<void>;
   setUser(user: AgentUser | null): void;
   setEmployee(employee: EmployeeRecord | null): void;
   setCounters(counters: Counters | null): void;
@@ -91,15 +93,17 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
     }));
   }, []);
 
-  const signOut = useCallback(async () => {
+  // The session ends on the phone even when the steps' code cannot be had.
+  const endWith = useCallback(async (step: 'endSession' | 'dropSession') => {
     touched.current = true;
-    // The session ends on the phone even when the steps' code cannot be had.
     await sessionSteps().then(
-      steps => steps.endSession(),
+      steps => steps[step](),
       () => undefined,
     );
     setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
   }, []);
+  const signOut = useCallback(() => endWith('endSession'), [endWith]);
+  const leave = useCallback(() => endWith('dropSession'), [endWith]);
 
   const setUser = useCallback((user: AgentUser | null) => setState(now => ({ ...now, user })), []);
   const setEmployee = useCallback(
@@ -112,8 +116,8 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
   );
 
   const value = useMemo<AgentAuth>(
-    () => ({ ...state, signIn, signOut, setUser, setEmployee, setCounters }),
-    [state, signIn, signOut, setUser, setEmployee, setCounters],
+    () => ({ ...state, signIn, signOut, leave, setUser, setEmployee, setCounters }),
+    [state, signIn, signOut, leave, setUser, setEmployee, setCounters],
   );
 
   return <Ctx.Provider value={value}>{children}</Ctx.Provider>;

@@ -18,11 +18,23 @@ export function startAgentSession(onLost: () => void): {
   const stored = loadSession().catch(() => null);
   onSessionLost(onLost);
   const unregisterRotation = registerBiometricRotation();
+  // Once the stored session is known, so the agent it names counts as signed in; the outbox's
+  // code comes in its own chunk, as the shell's does.
+  let stopAway: (() => void) | null = null;
+  let stopped = false;
+  void stored
+    .then(() => import('../outbox/appOutbox'))
+    .then(({ watchAwayWriters }) => {
+      if (!stopped) stopAway = watchAwayWriters();
+    })
+    .catch(() => undefined);
   return {
     stored,
     stop: () => {
+      stopped = true;
       onSessionLost(null);
       unregisterRotation();
+      stopAway?.();
     },
   };
 }
@@ -39,4 +51,12 @@ export async function endSession(): Promise<void> {
   }
   // Whatever of the agent the steps before left on the phone, client files among it.
   await agentStore.wipe();
+}
+
+/**
+ * Ends the session on this phone only, as a lost one ends: the vault, its flags and the agent's
+ * waiting writes stay for the password sign-in that follows.
+ */
+export async function dropSession(): Promise<void> {
+  await clearSession().catch(() => undefined);
 }

@@ -38,7 +38,7 @@ function Screen() {
 }
 
 async function open() {
-  await renderWithProviders(<Screen />);
+  await renderWithProviders(<Screen />, { navigation: true });
   // the view names the signed-in agent once the session is read
   await waitFor(() => expect(outboxView().agent).toBe('ravi@x.in'));
 }

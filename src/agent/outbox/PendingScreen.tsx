@@ -20,6 +20,7 @@ import { discard, retryWith, sendNow } from './appOutbox';
 import { correctedBody, correctionFields, type CorrectionField } from './corrections';
 import { entryLead, entryState, entryWhat, entryWhen, repeatOf } from './pendingRules';
 import { useOutbox } from './useOutbox';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 type Props = AgentStackScreenProps<'AgentOutbox'>;
 
@@ -142,6 +143,8 @@ function CorrectionSheet({ entry, onClose }: { entry: OutboxEntry | null; onClos
 }
 
 export function PendingScreen(_props: Props) {
+  // Client data on screen: kept out of screenshots, recordings and the app switcher.
+  useScreenPrivacy();
   const { entries } = useOutbox();
   const online = useOnline();
   const [open, setOpen] = useState<OutboxEntry | null>(null);

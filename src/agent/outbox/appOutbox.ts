@@ -6,6 +6,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { network } from '../../platform/network';
 import type { OutboxBodies, OutboxEntry, OutboxKind } from '../../storage/schema';
 import { flushQueue } from '../workspace/location/pingQueue';
+import { sweepAway, takeRemoved } from './absence';
 import { createOutbox, type Outbox, type SubmitResult } from './outbox';
 import { sendEntry } from './sendEntry';
 
@@ -133,6 +134,36 @@ export function startOutbox(): () => void {
   };
 }
 
+// ---- agents away ---------------------------------------------------------------
+
+let sweeping: Promise<void> = Promise.resolve();
+
+/** Removes the writes of agents away too long (one sweep after another, never two at once). */
+export function sweepAwayWriters(now: () => number = Date.now): Promise<void> {
+  sweeping = sweeping
+    .then(async () => sweepAway(outbox(), await currentAgent().catch(() => null), now()))
+    .catch(() => undefined);
+  return sweeping;
+}
+
+/** Sweeps now, at each change of session and each return to the foreground; the result stops it. */
+export function watchAwayWriters(): () => void {
+  void sweepAwayWriters();
+  const offSession = onSessionChange(() => void sweepAwayWriters());
+  const offForeground = appState.onForeground(() => void sweepAwayWriters());
+  return () => {
+    offSession();
+    offForeground();
+  };
+}
+
+/** How many of the signed-in agent's writes were removed while the agent was away (told once). */
+export async function removedWhileAway(): Promise<number> {
+  await sweeping;
+  const agent = await currentAgent().catch(() => null);
+  return agent ? takeRemoved(agent).catch(() => 0) : 0;
+}
+
 // ---- writes -------------------------------------------------------------------
 
 async function signedInAgent(): Promise<string> {
@@ -189,6 +220,7 @@ export function retryWith<K extends OutboxKind>(
 /** For tests: a fresh outbox that reads the store again (as after a restart). */
 export function resetOutboxForTests(): void {
   shared = null;
+  sweeping = Promise.resolve();
   viewer = null;
   view = { agent: null, entries: [], counts: { waiting: 0, attention: 0, total: 0 } };
 }

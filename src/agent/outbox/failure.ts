@@ -1,15 +1,18 @@
 // How a failed write is treated: tried again later, refused for good, or a matter of the session.
-import { ApiError } from '../../crm/transport';
+import { ApiError, UntrustedConnection } from '../../crm/transport';
 
 /**
  * retry: no network, a time-out, the CRM failing (5xx, 408, 429) or an answer that never
  * arrived whole — the write may or may not have been done, and the same key makes the retry
  * safe. refused: the CRM said no (any other 4xx); its message says why. session: a 401 the
- * pipeline could not cure; the write waits for its agent to sign in again.
+ * pipeline could not cure; the write waits for its agent to sign in again. A connection the
+ * pins refused is not the network: the write waits for the agent, with "This connection isn't
+ * trusted", rather than being tried again for ever.
  */
 export type FailureKind = 'retry' | 'refused' | 'session';
 
 export function failureKind(error: unknown): FailureKind {
+  if (error instanceof UntrustedConnection) return 'refused';
   if (!(error instanceof ApiError)) return 'retry';
   if (error.unconfirmed) return 'retry';
   if (error.status === 401) return 'session';

@@ -38,6 +38,7 @@ import {
 import { errorText, isUnconfirmed } from '../../crm/transport';
 import { useLive } from './useLive';
 import { TeamTodaySection } from './TeamTodaySection';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
 
@@ -85,6 +86,8 @@ const NO_MEMBERS: TeamMember[] = [];
 const NO_BROADCASTS: BroadcastItem[] = [];
 
 export function BroadcastScreen({ navigation }: Props) {
+  // Client data on screen: kept out of screenshots, recordings and the app switcher.
+  useScreenPrivacy();
   const [audience, setAudience] = useState<BroadcastAudience>('reports');
   const [picked, setPicked] = useState<Id[]>([]);
   const [title, setTitle] = useState('');

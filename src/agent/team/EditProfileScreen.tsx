@@ -202,7 +202,7 @@ export function EditProfileScreen({ navigation }: Props) {
             label="PAN"
             {...field('panNumber')}
             autoCapitalize="characters"
-            autoCorrect={false}
+            personal
             placeholder="ABCDE1234F"
             maxLength={10}
           />

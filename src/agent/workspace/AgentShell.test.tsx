@@ -9,6 +9,8 @@ import { clearSession, saveSession } from '../../crm/session';
 import type { AgentUser, MeSummary } from '../../crm/records';
 import { networkFake } from '../../test/fakes/network';
 import { pushFake } from '../../test/fakes/push';
+import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
+import { keyValueFake } from '../../test/fakes/keyValue';
 import { CHECK_IN_OFFLINE, CHECK_OUT_OFFLINE } from '../outbox/onlineOnly';
 import { OFFLINE_BANNER } from './OfflineBanner';
 import { renderWithProviders } from '../../test/render';
@@ -97,6 +99,43 @@ const paths = () =>
   calls.map(c => `${c.method} ${c.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0]}`);
 
 describe('agent shell', () => {
+  it('tells the agent, once, how many waiting writes were removed while away', async () => {
+    keyValueFake.data.set(
+      'tervalo.agent.outboxAbsence',
+      JSON.stringify({ 'ravi.kumar@tervalo.in': { removed: 3 } }),
+    );
+    await renderWithProviders(<Harness />);
+    expect(await screen.findByText('Waiting writes removed')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '3 writes waited 7 days for you to sign in again and were removed from this phone, with their pictures.',
+      ),
+    ).toBeTruthy();
+    expect(JSON.parse(keyValueFake.data.get('tervalo.agent.outboxAbsence') ?? '{}')).toEqual({});
+  });
+
+  it('keeps each screen with client data out of screenshots, recordings and the app switcher', async () => {
+    const protects = () => screenPrivacyFake.calls.filter(c => c === 'protect').length;
+    await renderWithProviders(<Harness />);
+    await waitFor(() => expect(screenPrivacyFake.held).toBe(1)); // Today
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Punch a lead'));
+    });
+    expect(nav.getCurrentRoute()?.name).toBe('AgentPunch');
+    await waitFor(() => expect(screenPrivacyFake.held).toBe(1));
+    expect(protects()).toBe(2);
+    for (const screenName of ['AgentOutbox', 'AgentBroadcast', 'AgentAttendanceHistory'] as const) {
+      const before = protects();
+      await act(async () => {
+        nav.navigate('AgentShell', { screen: screenName } as never);
+      });
+      expect(nav.getCurrentRoute()?.name).toBe(screenName);
+      // The screen below let go when it lost focus: this one holds the protection itself.
+      await waitFor(() => expect(screenPrivacyFake.held).toBe(1));
+      expect(protects()).toBe(before + 1);
+    }
+  });
+
   it('shows five tabs with the raised Punch button and the Follow-ups badge', async () => {
     me.counters = { dueTodayFollowUps: 60, overdueFollowUps: 45 };
     unread = 0;

@@ -34,12 +34,16 @@ import { followUpsBadge } from './badge';
 import { pushIcon, pushTarget } from './pushRouting';
 import { onForegroundMessage, onNotificationTap, type PushMessage } from './push';
 import { runStartup } from './startup';
-import { startOutbox } from '../outbox/appOutbox';
+import { removedWhileAway, startOutbox } from '../outbox/appOutbox';
+import { removedMessage } from '../outbox/absence';
+import { dialog } from '../../ui/feedback/dialog';
 import { PendingScreen } from '../outbox/PendingScreen';
 import { useSettledRefresh } from '../outbox/useSettledRefresh';
 import { WAITING_TITLE } from '../outbox/pendingRules';
 import { OfflineFrame } from './OfflineBanner';
 import { onOpenToday } from './location/openToday';
+import { AppLock } from '../identity/AppLock';
+import { useAgentAuth } from '../identity/AgentAuthProvider';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -192,6 +196,10 @@ export function AgentShell(props: RootStackScreenProps<'AgentShell'>) {
 
 function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   useSettledRefresh();
+  const { user, leave } = useAgentAuth();
+  const usePassword = () => {
+    void leave().then(() => navigation.replace('AgentLogin'));
+  };
   useEffect(() => {
     let live = true;
     runStartup({ isLive: () => live }).catch(() => undefined);
@@ -216,6 +224,11 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
     const offToday = onOpenToday(() =>
       navigation.navigate('AgentShell', { screen: 'AgentTabs', params: { screen: 'AgentHome' } }),
     );
+    void removedWhileAway().then(count => {
+      if (live && count > 0) {
+        void dialog.alert({ title: 'Waiting writes removed', message: removedMessage(count) });
+      }
+    });
     return () => {
       live = false;
       offToday();
@@ -226,46 +239,48 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   }, [navigation]);
 
   return (
-    <OfflineFrame>
-      <Stack.Navigator screenOptions={headerOptions} screenLayout={screenLayout}>
-        <Stack.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="AgentLeadDetail"
-          component={LeadDetailScreen}
-          options={({ route }) => ({ title: route.params?.title || 'Lead' })}
-        />
-        <Stack.Screen
-          name="AgentAttendanceHistory"
-          component={AttendanceHistoryScreen}
-          options={{ title: 'Attendance' }}
-        />
-        <Stack.Screen
-          name="AgentNotifications"
-          component={NotificationsScreen}
-          options={{ title: 'Notifications' }}
-        />
-        <Stack.Screen
-          name="AgentBroadcast"
-          component={BroadcastScreen}
-          options={{ title: 'Team messages' }}
-        />
-        <Stack.Screen
-          name="AgentEditProfile"
-          component={EditProfileScreen}
-          options={{ title: 'My profile' }}
-        />
-        <Stack.Screen
-          name="AgentTeamTrail"
-          component={TeamTrailScreen}
-          options={({ route }) => ({ title: route.params.name })}
-        />
-        <Stack.Screen
-          name="AgentOutbox"
-          component={PendingScreen}
-          options={{ title: WAITING_TITLE }}
-        />
-      </Stack.Navigator>
-    </OfflineFrame>
+    <AppLock email={user?.email ?? null} onUsePassword={usePassword}>
+      <OfflineFrame>
+        <Stack.Navigator screenOptions={headerOptions} screenLayout={screenLayout}>
+          <Stack.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="AgentLeadDetail"
+            component={LeadDetailScreen}
+            options={({ route }) => ({ title: route.params?.title || 'Lead' })}
+          />
+          <Stack.Screen
+            name="AgentAttendanceHistory"
+            component={AttendanceHistoryScreen}
+            options={{ title: 'Attendance' }}
+          />
+          <Stack.Screen
+            name="AgentNotifications"
+            component={NotificationsScreen}
+            options={{ title: 'Notifications' }}
+          />
+          <Stack.Screen
+            name="AgentBroadcast"
+            component={BroadcastScreen}
+            options={{ title: 'Team messages' }}
+          />
+          <Stack.Screen
+            name="AgentEditProfile"
+            component={EditProfileScreen}
+            options={{ title: 'My profile' }}
+          />
+          <Stack.Screen
+            name="AgentTeamTrail"
+            component={TeamTrailScreen}
+            options={({ route }) => ({ title: route.params.name })}
+          />
+          <Stack.Screen
+            name="AgentOutbox"
+            component={PendingScreen}
+            options={{ title: WAITING_TITLE }}
+          />
+        </Stack.Navigator>
+      </OfflineFrame>
+    </AppLock>
   );
 }
 

@@ -20,12 +20,15 @@ import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { Pill } from '../kit/Pill';
 import { fmtDate } from '../kit/format';
 import { dayPill, placeOf, summaryLine, timesLine } from './attendanceRules';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 type Props = AgentStackScreenProps<'AgentAttendanceHistory'>;
 
 const NO_DAYS: AttendanceDay[] = [];
 
 export function AttendanceHistoryScreen(_props: Props) {
+  // Client data on screen: kept out of screenshots, recordings and the app switcher.
+  useScreenPrivacy();
   const agent = useAgentKey();
   const { data, loading, error, reload } = useLoad(
     agentQueries.attendance(agent),

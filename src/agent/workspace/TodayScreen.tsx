@@ -18,10 +18,13 @@ import { RecentLeadsSection } from './today/RecentLeadsSection';
 import { TodayHeader } from './today/TodayHeader';
 import { UpNextSection } from './today/UpNextSection';
 import { useToday } from './useToday';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 type Props = AgentTabScreenProps<'AgentHome'>;
 
 export function TodayScreen({ navigation }: Props) {
+  // Client data on screen: kept out of screenshots, recordings and the app switcher.
+  useScreenPrivacy();
   const auth = useAgentAuth();
   const today = useToday();
   const stamp = useOfflineStamp(useDaySummary().dataUpdatedAt);

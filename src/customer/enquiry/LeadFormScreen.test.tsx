@@ -10,6 +10,7 @@ import { systemAlertFake } from '../../test/fakes/systemAlert';
 import { renderWithProviders } from '../../test/render';
 import { LeadFormScreen } from './LeadFormScreen';
 import { SuccessScreen } from './SuccessScreen';
+import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 
 jest.mock('../../crm/publicIntake', () => ({
   ...jest.requireActual('../../crm/publicIntake'),
@@ -74,6 +75,11 @@ beforeEach(() => {
 });
 
 describe('LeadForm', () => {
+  it("keeps the customer's details out of screenshots while the form is open", async () => {
+    await openForm({ product: 'Home Loan' });
+    await waitFor(() => expect(screenPrivacyFake.held).toBe(1));
+  });
+
   it('opened with a product starts on step 2; Back shows the chips with it chosen', async () => {
     await openForm({ product: 'SIP' });
     expect(stepLabel()).toBe('Step 2 of 5 · Personal');

@@ -33,6 +33,7 @@ import {
   type LeadFormProblems,
   type LeadFormValues,
 } from './validation';
+import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 /** The outcome of an enquiry whose form was left while it was sending, as a dialog over any screen. */
 export function receivedAfterLeaving(referenceId: string): AlertOptions {
@@ -59,6 +60,8 @@ type TextKey = {
 }[keyof LeadFormValues];
 
 export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'LeadForm'>) {
+  // Client data on screen: kept out of screenshots, recordings and the app switcher.
+  useScreenPrivacy();
   // The product parameter is read once, when the form opens.
   const [opening] = useState(() => route.params?.product ?? '');
   const [form, setForm] = useState<LeadFormValues>(() => initialLeadForm(opening));
@@ -157,6 +160,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
                 autoCapitalize="words"
                 error={message('fullName')}
                 testID="lead-form-fullName"
+                personal
               />
               <Input
                 label={t('mobile')}
@@ -167,6 +171,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
                 placeholder={t('mobilePlaceholder')}
                 error={message('phone')}
                 testID="lead-form-phone"
+                personal
               />
               <Input
                 label={t('email')}
@@ -177,6 +182,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
                 placeholder={t('emailPlaceholder')}
                 error={message('email')}
                 testID="lead-form-email"
+                personal
               />
               <View style={styles.pair}>
                 <Input
@@ -225,6 +231,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
                 label={t('spouseName')}
                 value={form.spouseName}
                 onChangeText={v => set('spouseName', v)}
+                personal
                 autoCapitalize="words"
                 testID="lead-form-spouseName"
               />

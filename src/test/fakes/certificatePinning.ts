@@ -9,7 +9,13 @@ export const certificatePinningFake = {
   refuse: false,
   /** When set, `pin` settles only once this does (a slow native layer). */
   until: null as Promise<void> | null,
+  listeners: new Set<(host: string) => void>(),
+  /** The platform refused a connection to `host` for a key that matches no pin. */
+  untrusted(host: string) {
+    for (const l of [...certificatePinningFake.listeners]) l(host);
+  },
   reset() {
+    certificatePinningFake.listeners.clear();
     certificatePinningFake.available = true;
     certificatePinningFake.pinned = [];
     certificatePinningFake.refuse = false;
@@ -26,5 +32,9 @@ export const certificatePinning: CertificatePinning = {
     certificatePinningFake.pinned.push([...hosts]);
     if (certificatePinningFake.until) await certificatePinningFake.until;
     if (certificatePinningFake.refuse) throw new Error('pins refused');
+  },
+  onUntrusted(listener) {
+    certificatePinningFake.listeners.add(listener);
+    return () => certificatePinningFake.listeners.delete(listener);
   },
 };

@@ -9,8 +9,11 @@ import { ClientStep } from './steps/ClientStep';
 import { ConsentStep } from './steps/ConsentStep';
 import { ProductStep } from './steps/ProductStep';
 import { usePunchSubmit } from './usePunchSubmit';
+import { useScreenPrivacy } from '../../../platform/screenPrivacyFocus';
 
 export function PunchScreen({ navigation, route }: AgentTabScreenProps<'AgentPunch'>) {
+  // Client data on screen: kept out of screenshots, recordings and the app switcher.
+  useScreenPrivacy();
   const {
     step,
     go,

@@ -68,6 +68,7 @@ export function ActivitySheet({
           value={summary}
           onChangeText={setSummary}
           testID="activity-summary"
+          personal
         />
         <Input
           label="Details"
@@ -77,6 +78,7 @@ export function ActivitySheet({
           value={details}
           onChangeText={setDetails}
           testID="activity-details"
+          personal
         />
         <Text style={styles.note}>
           {'Calls, meetings and SMS also stamp "last contacted" and move a New lead to Contacted.'}

@@ -87,6 +87,7 @@ export function FollowUpSheet({
           value={note}
           onChangeText={setNote}
           testID="followup-note"
+          personal
         />
         <InlineError text={error} testID="followup-sheet-error" />
         <Button

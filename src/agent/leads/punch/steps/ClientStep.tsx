@@ -35,6 +35,7 @@ export function ClientStep({ form, set, clientOk, onNext }: Props) {
         value={form.fullName ?? ''}
         onChangeText={t => set('fullName', t)}
         testID="punch-fullName"
+        personal
       />
       <Input
         label="Mobile"
@@ -45,6 +46,7 @@ export function ClientStep({ form, set, clientOk, onNext }: Props) {
         onChangeText={t => set('phone', t)}
         error={phoneError(form.phone ?? '')}
         testID="punch-phone"
+        personal
       />
       <Input
         label="City"
@@ -58,10 +60,10 @@ export function ClientStep({ form, set, clientOk, onNext }: Props) {
         placeholder="optional"
         keyboardType="email-address"
         autoCapitalize="none"
-        autoCorrect={false}
         value={form.email ?? ''}
         onChangeText={t => set('email', t)}
         testID="punch-email"
+        personal
       />
       <Button
         label="Next: product"

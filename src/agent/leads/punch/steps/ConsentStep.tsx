@@ -123,6 +123,7 @@ export function ConsentStep({
           value={form.followUpNotes ?? ''}
           onChangeText={t => set('followUpNotes', t)}
           testID="punch-followUpNotes"
+          personal
         />
       ) : null}
       {error ? (
