@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { NOT_AN_OBJECT } from '../checks';
 import { replayed } from '../idempotency';
 import { received } from '../received';
+import { bytesMatchLabel, sniffMime } from '../sniff';
 import type { SimAgent } from '../seed/agents';
 import type { SimArea } from '../types';
 import {
@@ -197,6 +198,13 @@ function register(app: FastifyInstance): void {
         .code(415)
         .send({ error: 'The photo must be a JPG, PNG, WebP, GIF or HEIC picture' });
     }
+    if (!bytesMatchLabel(file.bytes, file.mimeType)) {
+      return reply.code(415).send({
+        error: "The photo's contents are not the picture it is labelled as — pick it again",
+      });
+    }
+    // Served later with the type the bytes are, never the sender's label.
+    file = { bytes: file.bytes, mimeType: sniffMime(file.bytes) ?? file.mimeType };
     const version = (photos.get(me.userId)?.version ?? 0) + 1;
     photos.set(me.userId, { ...file, version });
     me.avatarUrl = photoPath(me.userId, version);

@@ -249,6 +249,21 @@ describe('profile', () => {
     expect(statuses[2]?.data).toEqual({ error: 'No photo' });
   });
 
+  it.each<[string, Buffer, string]>([
+    ['an SVG labelled PNG', Buffer.from('<svg><script>alert(1)</script></svg>'), 'image/png'],
+    ['PNG bytes labelled JPEG', Buffer.from('89504e470d0a1a0a', 'hex'), 'image/jpeg'],
+  ])('refuses a photo whose bytes are not its label: %s', async (_l, bytes, type) => {
+    const token = await signIn(ASHA);
+    const form = new FormData();
+    form.append('photo', new Blob([new Uint8Array(bytes)], { type }), 'me.png');
+    const res = await call('/api/mobile/profile/photo', { method: 'POST', token, form });
+    expect(res.status).toBe(415);
+    expect(res.data.error).toBe(
+      "The photo's contents are not the picture it is labelled as — pick it again",
+    );
+    expect((await call('/api/mobile/profile', { token })).data.user.avatarUrl).toBeNull();
+  });
+
   it('refuses a file that is not a picture', async () => {
     const token = await signIn(ASHA);
     const form = new FormData();
