@@ -139,7 +139,7 @@ describe('password sign-in', () => {
     expect(routes()).toEqual(['MainTabs', 'AgentLogin']);
   });
 
-  it('the fifth wrong password in a row shows the lock, and the right one is refused with it', async () => {
+  it('the fifth wrong password in a row from a new phone shows the wait, and the right one is refused with it', async () => {
     await open();
     await type('agent-login-email', RAVI);
     for (let i = 0; i < 5; i += 1) {
@@ -154,15 +154,16 @@ describe('password sign-in', () => {
       });
       await screen.findByTestId('agent-login-error');
     }
-    const locked =
-      'Too many wrong passwords: this account is locked for 15 minutes. Try again later or reset your password.';
+    // a phone the agent never signed in from waits rather than locking the account
+    const waiting =
+      /^Too many wrong passwords from this device — wait (29|30) seconds and try again, or reset your password\.$/;
     await waitFor(() =>
-      expect(screen.getByTestId('agent-login-error').props.children).toBe(locked),
+      expect(screen.getByTestId('agent-login-error').props.children).toMatch(waiting),
     );
     await type('agent-login-password', PASSWORD);
     await press('agent-login-submit');
     await waitFor(() =>
-      expect(screen.getByTestId('agent-login-error').props.children).toBe(locked),
+      expect(screen.getByTestId('agent-login-error').props.children).toMatch(waiting),
     );
     expect(currentToken()).toBeNull();
     expect(routes()).toEqual(['MainTabs', 'AgentLogin']);
