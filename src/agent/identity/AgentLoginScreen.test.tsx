@@ -255,7 +255,14 @@ describe('password reset', () => {
     await type('agent-login-code', '135790');
     await type('agent-login-new-password', '12345');
     expect(submitDisabled()).toBe(true);
+    // ten letters are still one kind: the rule shows and nothing can be sent
+    await type('agent-login-new-password', 'freshfresh');
+    expect(submitDisabled()).toBe(true);
+    expect(screen.getByTestId('agent-login-new-password-rule').props.children).toBe(
+      'Use at least 10 characters, not all letters, all digits or all symbols.',
+    );
     await type('agent-login-new-password', 'Fresh@2027');
+    expect(screen.queryByTestId('agent-login-new-password-rule')).toBeNull();
     await press('agent-login-submit');
     expect((await screen.findByTestId('agent-login-info')).props.children).toBe(
       'Password updated. Sign in with your new password.',
@@ -267,6 +274,24 @@ describe('password reset', () => {
     await type('agent-login-password', 'Fresh@2027');
     await press('agent-login-submit');
     await landedInShell(RAVI);
+  });
+
+  it('shows the CRM’s limit on reset codes in its own words, and stays on the request', async () => {
+    await open();
+    await type('agent-login-email', 'nobody@tervalo.in');
+    await press('agent-login-forgot');
+    for (let i = 0; i < 3; i += 1) {
+      await press('agent-login-submit');
+      await screen.findByTestId('agent-login-code');
+      await press('agent-login-resend');
+    }
+    await press('agent-login-submit');
+    await waitFor(() =>
+      expect(screen.getByTestId('agent-login-error').props.children).toMatch(
+        /^Too many reset codes asked for — try again in \d+ minutes\.$/,
+      ),
+    );
+    expect(screen.getByTestId('agent-login-title').props.children).toBe('Forgot password');
   });
 
   it('"Resend code" goes back to forgot, keeping the error and the e-mail', async () => {

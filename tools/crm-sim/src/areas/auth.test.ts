@@ -593,6 +593,7 @@ describe('new passwords', () => {
     ['abcdefghi1', true],
     ['ab cd ef gh', true],
     ['पासवर्ड1234', true],
+    ['पासवर्डपासवर्ड', false],
   ])('%j is taken: %s', async (newPassword, taken) => {
     await post('/api/auth/request-password-change', { email: 'ravi.kumar@tervalo.in' });
     const res = await post('/api/auth/change-password', {

@@ -77,7 +77,7 @@ export function passwordProblem(password: string): string | null {
   const chars = Array.from(password);
   if (chars.length < 10) return PASSWORD_RULE;
   const kinds = new Set(
-    chars.map(c => (/\p{L}/u.test(c) ? 'letter' : /\p{N}/u.test(c) ? 'digit' : 'other')),
+    chars.map(c => (/[\p{L}\p{M}]/u.test(c) ? 'letter' : /\p{N}/u.test(c) ? 'digit' : 'other')),
   );
   return kinds.size < 2 ? PASSWORD_RULE : null;
 }
