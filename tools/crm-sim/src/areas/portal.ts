@@ -328,6 +328,7 @@ export const area: SimArea = {
         return refused();
       }
       refreshTokens.delete(given);
+      received.push('portalRefreshes', { phone: family.phone });
       const answer = issuePortalPair(familyId, family.phone);
       spentRefresh.set(given, { family: familyId, spentAt: Date.now(), answer });
       return answer;
@@ -339,6 +340,7 @@ export const area: SimArea = {
       const held = token ? sessions.get(token) : undefined;
       if (!held) return denied(reply);
       endFamily(held.family);
+      received.push('portalLogouts', { phone: families.get(held.family)?.phone });
       return { success: true };
     });
 
