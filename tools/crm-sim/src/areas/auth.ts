@@ -579,7 +579,8 @@ function register(app: FastifyInstance): void {
   app.post('/api/mobile/auth/refresh', async (request, reply) => {
     const body = bodyOf(request);
     const token = typeof body.refreshToken === 'string' ? body.refreshToken : '';
-    const p = token ? await verify(token) : undefined;
+    // A token past its time still names its sign-in, so the answer can say why it ends.
+    const p = token ? await verify(token, true) : undefined;
     // Everything below runs without a pause, so two renewals with one token cannot both pass.
     const jti = p?.typ === 'refresh' && typeof p.jti === 'string' ? p.jti : undefined;
     const inFlight = jti ? pendingAnswers.get(jti) : undefined;
@@ -608,7 +609,8 @@ function register(app: FastifyInstance): void {
     if (!jti || !record || !session?.active || !agent || String(record.userId) !== p?.sub) {
       return reply.code(401).send({ error: 'Invalid refresh token' });
     }
-    if (Date.now() - session.startedAt >= timings.refreshLifetimeMs) {
+    const expired = typeof p?.exp === 'number' && Date.now() >= p.exp * 1000;
+    if (expired || Date.now() - session.startedAt >= timings.refreshLifetimeMs) {
       endSession(record.sid);
       return reply
         .code(401)
