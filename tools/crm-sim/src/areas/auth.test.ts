@@ -200,7 +200,7 @@ describe('wrong passwords', () => {
   });
 
   it('gives an unknown device a wait that doubles with each wrong password, never a lock', async () => {
-    setAuthTimings({ delayBaseMs: 100, lockMs: 10_000 });
+    setAuthTimings({ delayBaseMs: 400, lockMs: 10_000 });
     const stranger = { platform: 'web', osVersion: 'x', appVersion: '0' };
     expect(await wrong('ravi.kumar@tervalo.in', 5, stranger)).toEqual([401, 401, 401, 401, 429]);
     const waiting = await raw('ravi.kumar@tervalo.in', DEMO_PASSWORD, stranger);
@@ -210,12 +210,12 @@ describe('wrong passwords', () => {
       error:
         'Too many wrong passwords from this device — wait 1 second and try again, or reset your password.',
     });
-    await sleep(120);
+    await sleep(450);
     // the wait ran out: one more try, whose failure waits twice as long
     expect((await login('ravi.kumar@tervalo.in', 'nope', stranger)).status).toBe(429);
-    await sleep(120);
+    await sleep(450);
     expect((await login('ravi.kumar@tervalo.in', DEMO_PASSWORD, stranger)).status).toBe(429);
-    await sleep(100);
+    await sleep(400);
     expect((await login('ravi.kumar@tervalo.in', DEMO_PASSWORD, stranger)).status).toBe(200);
   });
 
@@ -394,13 +394,13 @@ describe('tokens', () => {
   });
 
   it('answers a retry after a lost answer within the grace window with the same pair; after it, ends the family', async () => {
-    setAuthTimings({ refreshGraceMs: 150 });
+    setAuthTimings({ refreshGraceMs: 1000 });
     const s = await signIn();
     const first = await post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken });
-    await sleep(50);
+    await sleep(100);
     const retry = await post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken });
     expect(retry).toEqual(first);
-    await sleep(150);
+    await sleep(1000);
     expect(await post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken })).toEqual({
       status: 401,
       body: { error: 'Invalid refresh token' },

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_PASSWORD, DEMO_SIGNIN_CODE } from '../seed/agents';
 import { buildServer } from '../server';
+import { setAuthTimings } from './auth';
 
 // Profile, notifications and team messages over real HTTP, the way the app calls them.
 let app: FastifyInstance;
@@ -143,6 +144,19 @@ describe('profile', () => {
       expect((await put(token, { panNumber: 'ABCDE1234F' }, step.data.stepUpToken)).status).toBe(
         200,
       );
+    });
+
+    it('refuses a step-up token once its lifetime is over, and one of a session that ended', async () => {
+      setAuthTimings({ stepUpTtlMs: 100 });
+      const token = await signIn(ASHA);
+      const late = (await stepUp(token)).data.stepUpToken;
+      await new Promise(r => setTimeout(r, 150));
+      expect((await put(token, payroll, late)).status).toBe(403);
+      setAuthTimings({});
+      const ended = (await stepUp(token)).data.stepUpToken;
+      await call('/api/mobile/auth/logout', { method: 'POST', token, body: {} });
+      const again = await signIn(ASHA);
+      expect((await put(again, payroll, ended)).status).toBe(403);
     });
 
     it('takes a step-up by the vault’s refresh token of this very session only', async () => {
