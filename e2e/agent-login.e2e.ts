@@ -94,9 +94,20 @@ test('a password reset runs through forgot and "Set new password" back to sign i
 
   const update = app.getByRole('button', { name: 'Update password' });
   await app.getByLabel('6-digit code from email').fill('135790');
-  await app.getByLabel('New password (min 6 characters)').fill('12345');
+  const newPassword = app.getByLabel('New password (min 10 characters)');
+  await newPassword.fill('12345');
   await expect(update).toBeDisabled();
-  await app.getByLabel('New password (min 6 characters)').fill('Fresh@2027');
+  // ten letters are one kind only: the rule shows, and passes the accessibility rules
+  await newPassword.fill('freshfresh');
+  await expect(update).toBeDisabled();
+  await expect(
+    app.getByText('Use at least 10 characters, not all letters, all digits or all symbols.'),
+  ).toBeVisible();
+  await checkA11y(app);
+  await newPassword.fill('Fresh@2027');
+  await expect(
+    app.getByText('Use at least 10 characters, not all letters, all digits or all symbols.'),
+  ).toHaveCount(0);
   await update.click();
   await expect(app.getByText('Password updated. Sign in with your new password.')).toBeVisible();
   await expect(app.getByLabel('CRM email')).toHaveValue('ravi.kumar@tervalo.in');

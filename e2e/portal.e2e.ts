@@ -15,7 +15,10 @@ async function sendCodeTo(page: Page, number: string) {
   await expect(page.getByText('Enter the code')).toBeVisible();
 }
 
-test('a demo customer signs in with the code and follows his applications', async ({ app }) => {
+test('a demo customer signs in with the code and follows his applications', async ({
+  app,
+  crm,
+}) => {
   await openSignIn(app);
   await checkA11y(app);
 
@@ -69,6 +72,26 @@ test('a demo customer signs in with the code and follows his applications', asyn
 
   await app.getByRole('button', { name: 'Sign out' }).click();
   await expect(app.getByTestId('more-portal-entry')).toContainText('Track your journey');
+  // the sign-in is ended at the CRM too
+  await expect.poll(() => crm.received('portalLogouts')).toEqual([{ phone: '9876543210' }]);
+});
+
+test('a portal token that ran out is renewed and the journey loads', async ({ app, crm }) => {
+  await crm.admin('/portal-token-ttl', { seconds: 1 });
+  await openSignIn(app);
+  await sendCodeTo(app, '9876543210');
+  await app.getByLabel('6-digit OTP').fill('123456');
+  await app.getByRole('button', { name: 'Verify & continue' }).click();
+  await expect(app.getByTestId('application-APP-5001')).toBeVisible();
+  await app.waitForTimeout(1200);
+  // a reload reads the applications again with a token that has run out
+  await app.reload();
+  await app.getByRole('tab', { name: 'More' }).click();
+  await app.getByTestId('more-portal-entry').click();
+  await expect(app.getByTestId('application-APP-5001')).toBeVisible();
+  await expect(app.getByTestId('journey-name')).toHaveText('Rahul Mehta');
+  expect(await crm.received('portalRefreshes')).toEqual([{ phone: '9876543210' }]);
+  await crm.admin('/portal-token-ttl', { seconds: null });
 });
 
 test('an enquiry sent from the app shows in that customer’s journey', async ({ app }) => {

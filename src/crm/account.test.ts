@@ -2,12 +2,12 @@ import { CRM_BASE_URL } from '../config/settings';
 import { keyValueFake } from '../test/fakes/keyValue';
 import { secureStoreFake } from '../test/fakes/secureStore';
 import {
-  confirmPassword,
   isOtpRequired,
   login,
   loginWithRefreshToken,
   logout,
   requestPasswordReset,
+  requestStepUp,
   resetPassword,
   verifyOtp,
 } from './account';
@@ -102,32 +102,43 @@ describe('sign-in operations', () => {
   });
 });
 
-describe('confirmPassword', () => {
-  it('checks the password without touching the held session, and closes the extra one', async () => {
-    await saveSession({ token: 'held', refreshToken: 'held-ref', user, employee: null });
-    const { calls } = installFetch(call =>
-      call.url.endsWith('/login') ? reply(200, fresh) : reply(200, { ok: true }),
-    );
-    await expect(confirmPassword(user.email, 'pw')).resolves.toBeUndefined();
-    expect(calls.map(c => [c.url.replace(CRM_BASE_URL, ''), c.headers.Authorization])).toEqual([
-      ['/api/mobile/auth/login', undefined],
-      ['/api/mobile/auth/logout', 'Bearer new-acc'],
-    ]);
-    expect(calls[0]?.body).toEqual({ email: user.email, password: 'pw', device });
-    expect(currentToken()).toBe('held');
-    expect(secureStoreFake.data.get('tervalo.agent.refresh')).toBe('held-ref');
-  });
+describe('requestStepUp', () => {
+  it.each<[string, { password: string } | { refreshToken: string }]>([
+    ['the password', { password: 'pw' }],
+    ['the vault’s refresh token', { refreshToken: 'vault-rt' }],
+  ])(
+    'sends %s with the held session and gives the token, leaving the session as it is',
+    async (_l, proof) => {
+      await saveSession({ token: 'held', refreshToken: 'held-ref', user, employee: null });
+      const { calls } = installFetch(() => reply(200, { stepUpToken: 'su', expiresIn: 300 }));
+      await expect(requestStepUp(proof)).resolves.toBe('su');
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toMatchObject({
+        url: CRM_BASE_URL + '/api/mobile/auth/step-up',
+        method: 'POST',
+        body: proof,
+      });
+      expect(calls[0]?.headers.Authorization).toBe('Bearer held');
+      expect(currentToken()).toBe('held');
+      expect(secureStoreFake.data.get('tervalo.agent.refresh')).toBe('held-ref');
+    },
+  );
 
-  it('a wrong password fails with the CRM’s words; a code request counts as the right one', async () => {
+  it.each<[string, ReturnType<typeof reply>, object]>([
+    [
+      'a refusal',
+      reply(403, { error: 'Wrong password — try again' }),
+      { status: 403, message: 'Wrong password — try again' },
+    ],
+    [
+      'an answer without a token',
+      reply(200, { stepUpToken: '' }),
+      { message: expect.stringContaining('Unexpected reply') },
+    ],
+  ])('fails on %s and keeps the session', async (_l, answer, failure) => {
     await saveSession({ token: 'held', refreshToken: 'held-ref', user, employee: null });
-    installFetch(() => reply(401, { error: 'Invalid email or password' }));
-    await expect(confirmPassword(user.email, 'bad')).rejects.toMatchObject({
-      status: 401,
-      message: 'Invalid email or password',
-    });
-    const { calls } = installFetch(() => reply(200, { requiresOtp: true, email: user.email }));
-    await expect(confirmPassword(user.email, 'pw')).resolves.toBeUndefined();
-    expect(calls).toHaveLength(1);
+    installFetch(() => answer);
+    await expect(requestStepUp({ password: 'bad' })).rejects.toMatchObject(failure);
     expect(currentToken()).toBe('held');
   });
 });

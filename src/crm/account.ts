@@ -1,5 +1,6 @@
-// The six account operations: sign-in, e-mailed code, refresh sign-in, sign-out and password reset.
-import { answerOf, decodeAck, decodeLoginReply, decodeSession } from './decode';
+// The account operations: sign-in, e-mailed code, refresh sign-in, sign-out, password reset and
+// the step-up before a sensitive change.
+import { answerOf, decodeAck, decodeLoginReply, decodeSession, decodeStepUp } from './decode';
 import type { Ack, AgentSession, OtpRequired } from './records';
 import { deviceInfo, request } from './request';
 import { clearSession, saveSession } from './session';
@@ -64,22 +65,20 @@ export function isOtpRequired(result: OtpRequired | AgentSession): result is Otp
   return (result as Partial<OtpRequired>).requiresOtp === true;
 }
 
+/** How a step-up proves a fresh confirmation: the password, or what the biometric vault holds. */
+export type StepUpProof = { password: string } | { refreshToken: string };
+
+/** The header that carries a step-up token to the write that needs it. */
+export const STEP_UP_HEADER = 'X-Step-Up-Token';
+
 /**
- * Checks the signed-in agent's password again, with the sign-in operation, leaving the session
- * held on the phone as it is: the extra session a right password opens at the CRM is closed at
- * once. Fails with the CRM's refusal (a wrong password) like `login`.
+ * Confirms the signed-in agent again for a sensitive change. The password, or the refresh token
+ * the biometric vault gave up after its prompt, buys a short-lived step-up token of this
+ * session; the held session is left as it is. Fails with the CRM's refusal (a wrong password,
+ * a vault token of another sign-in, too many tries) in its own words.
  */
-export async function confirmPassword(email: string, password: string): Promise<void> {
-  const reply = await request('/api/mobile/auth/login', {
-    method: 'POST',
-    auth: false,
-    body: { email, password, device: deviceInfo() },
-  }).then(answerOf(raw => decodeLoginReply(raw, email)));
-  // The CRM asks for a one-time code only after the right password.
-  if (isOtpRequired(reply)) return;
-  await request('/api/mobile/auth/logout', {
-    method: 'POST',
-    auth: false,
-    headers: { Authorization: `Bearer ${reply.token}` },
-  }).catch(() => undefined);
+export function requestStepUp(proof: StepUpProof): Promise<string> {
+  return request('/api/mobile/auth/step-up', { method: 'POST', body: proof })
+    .then(answerOf(decodeStepUp))
+    .then(grant => grant.stepUpToken);
 }

@@ -56,6 +56,7 @@ import {
   decodeTestPush,
   decodeUnreadCount,
 } from './decode';
+import { STEP_UP_HEADER } from './account';
 import { deviceInfo, qs, request, type RequestOptions, seg } from './request';
 import { unconfirmedReply } from './transport';
 import { APP_VERSION } from '../config/settings';
@@ -265,11 +266,17 @@ export function fetchProfile(): Promise<ProfileRecord> {
   return request('/api/mobile/profile').then(answerOf(decodeProfile));
 }
 
+/** A payroll change (bank account, IFSC, PAN) goes with the step-up token of a fresh confirmation. */
 export function updateProfile(
   body: ProfileUpdateBody,
   idempotencyKey?: string,
+  stepUpToken?: string,
 ): Promise<ProfileRecord> {
-  return request('/api/mobile/profile', { method: 'PUT', body, ...keyed(idempotencyKey) }).then(
+  const headers = {
+    ...keyed(idempotencyKey).headers,
+    ...(stepUpToken ? { [STEP_UP_HEADER]: stepUpToken } : {}),
+  };
+  return request('/api/mobile/profile', { method: 'PUT', body, headers }).then(
     answerOf(decodeProfile),
   );
 }

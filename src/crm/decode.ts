@@ -22,6 +22,7 @@ import {
   ProfileSchema,
   PunchReplySchema,
   SessionSchema,
+  StepUpSchema,
   TeamMembersReplySchema,
   TestPushReplySchema,
   UnreadCountSchema,
@@ -50,6 +51,7 @@ export const decodeUnreadCount = decoderOf(UnreadCountSchema);
 export const decodeTeamMembers = decoderOf(TeamMembersReplySchema);
 export const decodeBroadcastSend = decoderOf(BroadcastSendReplySchema);
 export const decodeBroadcasts = decoderOf(BroadcastsReplySchema);
+export const decodeStepUp = decoderOf(StepUpSchema);
 
 /** A 2xx without a token pair is no sign-in; storing it would leave a broken session. */
 export const decodeSession = decoderOf(SessionSchema);

@@ -96,6 +96,8 @@ describe('over real HTTP', () => {
 
   it("a copied refresh token used first ends the family: the phone's next renewal signs it out", async () => {
     await signedInWithExpiredToken();
+    // the phone's renewal comes after the grace window, where a second use is a replay
+    await sim.admin('/auth-timings', { refreshGraceMs: 0 });
     const copy = currentRefreshToken() ?? '';
     // someone holding a copy renews first, then the phone renews with the now spent token
     const stolen = await fetch(`${sim.url}/api/mobile/auth/refresh`, {

@@ -40,17 +40,25 @@ export const PortalApplicationSchema = v.object({
 
 export type PortalApplication = v.InferOutput<typeof PortalApplicationSchema>;
 
-const SignInSchema = v.object({
-  token: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value): string | undefined => (typeof value === 'string' ? value : undefined)),
-    ),
+const optionalText = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string | undefined => (typeof value === 'string' ? value : undefined)),
   ),
+);
+
+const SignInSchema = v.object({
+  token: optionalText,
+  refreshToken: optionalText,
   user: recordOf(PortalUserSchema),
 });
 
-export type PortalSignIn = { token: string | undefined; user: PortalUser | undefined };
+export type PortalSignIn = {
+  token: string | undefined;
+  user: PortalUser | undefined;
+  /** Renews the token once it runs out; a CRM that sends none has tokens that never run out. */
+  refreshToken?: string;
+};
 
 /** A customer record kept on the phone, read back by the same rules; anything else is none. */
 export function decodeStoredPortalUser(value: unknown): PortalUser | null {
@@ -82,7 +90,12 @@ export const decodePortalApplication = decoderOf(PortalApplicationSchema);
 export function decodePortalSignIn(body: unknown): PortalSignIn {
   const decoded = decodeSignInBody(body);
   if (!decoded.ok) return { token: undefined, user: undefined };
-  return { token: decoded.value.token, user: decoded.value.user ?? undefined };
+  const { token, refreshToken, user } = decoded.value;
+  return {
+    token,
+    user: user ?? undefined,
+    ...(refreshToken !== undefined && refreshToken !== '' ? { refreshToken } : {}),
+  };
 }
 
 /** The customer of a `me` answer, or none. */

@@ -571,3 +571,8 @@ export type TeamMembersReply = v.InferOutput<typeof TeamMembersReplySchema>;
 export function motorLinkFor(ref: string): string {
   return `${CRM_BASE_URL}/public/motor-enquiry.html?ref=${encodeURIComponent(ref)}`;
 }
+
+/** A fresh confirmation's proof, short-lived and bound to this session, for a payroll change. */
+export const StepUpSchema = v.object({ stepUpToken: v.pipe(v.string(), v.minLength(1)) });
+
+export type StepUpGrant = v.InferOutput<typeof StepUpSchema>;

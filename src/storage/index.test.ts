@@ -22,6 +22,7 @@ describe('the stored items', () => {
     ['tervalo.agent.fcmWithdrawal', 'keyValue', DEVICE.items.pushWithdrawal, 'fcm-old'],
     ['tervalo.agent.pingQueue', 'keyValue', DEVICE.items.pingQueue, PING],
     ['tervalo.portal.token', 'secure', PORTAL.items.token, 'ptl_1'],
+    ['tervalo.portal.refresh', 'secure', PORTAL.items.refresh, 'ptr_1'],
     ['tervalo.portal.user', 'keyValue', PORTAL.items.user, '{"name":"Rahul","phone":"9876543210"}'],
     ['tervalo.agent.token', 'secure', AGENT.items.token, 'at-ravi'],
     ['tervalo.agent.refresh', 'secure', AGENT.items.refreshToken, 'rt-ravi'],
@@ -46,6 +47,7 @@ describe('the stored items', () => {
     expect(secure.sort()).toEqual([
       'tervalo.agent.refresh',
       'tervalo.agent.token',
+      'tervalo.portal.refresh',
       'tervalo.portal.token',
     ]);
     const keys = [...items.map(i => i.key), BIOMETRIC_VAULT.service];
@@ -163,7 +165,7 @@ describe('wiping a scope', () => {
     await expect(agentStore.wipe()).resolves.toBeUndefined();
     await expect(portalStore.wipe()).resolves.toBeUndefined();
     expect(held(AGENT).map(i => i.store)).toEqual(['secure', 'secure']);
-    expect(held(PORTAL).map(i => i.store)).toEqual(['secure']);
+    expect(held(PORTAL).map(i => i.store)).toEqual(['secure', 'secure']);
   });
 });
 
@@ -174,6 +176,7 @@ describe('forgetSecureItems', () => {
     expect([...(removeAll.mock.calls[0]?.[0] ?? [])].sort()).toEqual([
       'tervalo.agent.refresh',
       'tervalo.agent.token',
+      'tervalo.portal.refresh',
       'tervalo.portal.token',
       'vaz.uzorivuzazeze.rurav.idizorede',
     ]);

@@ -152,6 +152,8 @@ export const DEVICE: { readonly items: Items<DeviceData> } = {
 
 export type PortalData = {
   token: string;
+  /** Renews the token when it runs out; rotated by every renewal. */
+  refresh: string;
   /** The customer record as the CRM sent it. */
   user: PortalUser;
 };
@@ -159,6 +161,7 @@ export type PortalData = {
 export const PORTAL: { readonly items: Items<PortalData> } = {
   items: {
     token: text('tervalo.portal.token', 'secure'),
+    refresh: text('tervalo.portal.refresh', 'secure'),
     user: json('tervalo.portal.user', decodeStoredPortalUser),
   },
 };

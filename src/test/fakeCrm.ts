@@ -54,7 +54,12 @@ export async function flush(times = 5): Promise<void> {
 
 /** `raw` is sent as it is (a page that is not JSON); `body` as JSON. */
 export type Reply = { status: number; body?: unknown; raw?: string } | 'drop';
-export type SentRequest = { key: string; body: unknown; idempotencyKey?: string };
+export type SentRequest = {
+  key: string;
+  body: unknown;
+  idempotencyKey?: string;
+  stepUpToken?: string;
+};
 
 /**
  * A fake CRM answering by "METHOD /path": one reply, or a queue used up in order whose last
@@ -65,7 +70,13 @@ export function fakeCrm(routes: Record<string, Reply | Reply[]>): SentRequest[] 
   installFetch(call => {
     const key = `${call.method} ${new URL(call.url).pathname}`;
     const idempotencyKey = call.headers['Idempotency-Key'];
-    sent.push({ key, body: call.body, ...(idempotencyKey ? { idempotencyKey } : {}) });
+    const stepUpToken = call.headers['X-Step-Up-Token'];
+    sent.push({
+      key,
+      body: call.body,
+      ...(idempotencyKey ? { idempotencyKey } : {}),
+      ...(stepUpToken ? { stepUpToken } : {}),
+    });
     const route = routes[key];
     const answer = (Array.isArray(route)
       ? route.length > 1

@@ -139,7 +139,7 @@ describe('password sign-in', () => {
     expect(routes()).toEqual(['MainTabs', 'AgentLogin']);
   });
 
-  it('the fifth wrong password in a row shows the lock, and the right one is refused with it', async () => {
+  it('the fifth wrong password in a row from a new phone shows the wait, and the right one is refused with it', async () => {
     await open();
     await type('agent-login-email', RAVI);
     for (let i = 0; i < 5; i += 1) {
@@ -154,15 +154,16 @@ describe('password sign-in', () => {
       });
       await screen.findByTestId('agent-login-error');
     }
-    const locked =
-      'Too many wrong passwords: this account is locked for 15 minutes. Try again later or reset your password.';
+    // a phone the agent never signed in from waits rather than locking the account
+    const waiting =
+      /^Too many wrong passwords from this device — wait (29|30) seconds and try again, or reset your password\.$/;
     await waitFor(() =>
-      expect(screen.getByTestId('agent-login-error').props.children).toBe(locked),
+      expect(screen.getByTestId('agent-login-error').props.children).toMatch(waiting),
     );
     await type('agent-login-password', PASSWORD);
     await press('agent-login-submit');
     await waitFor(() =>
-      expect(screen.getByTestId('agent-login-error').props.children).toBe(locked),
+      expect(screen.getByTestId('agent-login-error').props.children).toMatch(waiting),
     );
     expect(currentToken()).toBeNull();
     expect(routes()).toEqual(['MainTabs', 'AgentLogin']);
@@ -254,7 +255,14 @@ describe('password reset', () => {
     await type('agent-login-code', '135790');
     await type('agent-login-new-password', '12345');
     expect(submitDisabled()).toBe(true);
+    // ten letters are still one kind: the rule shows and nothing can be sent
+    await type('agent-login-new-password', 'freshfresh');
+    expect(submitDisabled()).toBe(true);
+    expect(screen.getByTestId('agent-login-new-password-rule').props.children).toBe(
+      'Use at least 10 characters, not all letters, all digits or all symbols.',
+    );
     await type('agent-login-new-password', 'Fresh@2027');
+    expect(screen.queryByTestId('agent-login-new-password-rule')).toBeNull();
     await press('agent-login-submit');
     expect((await screen.findByTestId('agent-login-info')).props.children).toBe(
       'Password updated. Sign in with your new password.',
@@ -266,6 +274,24 @@ describe('password reset', () => {
     await type('agent-login-password', 'Fresh@2027');
     await press('agent-login-submit');
     await landedInShell(RAVI);
+  });
+
+  it('shows the CRM’s limit on reset codes in its own words, and stays on the request', async () => {
+    await open();
+    await type('agent-login-email', 'nobody@tervalo.in');
+    await press('agent-login-forgot');
+    for (let i = 0; i < 3; i += 1) {
+      await press('agent-login-submit');
+      await screen.findByTestId('agent-login-code');
+      await press('agent-login-resend');
+    }
+    await press('agent-login-submit');
+    await waitFor(() =>
+      expect(screen.getByTestId('agent-login-error').props.children).toMatch(
+        /^Too many reset codes asked for — try again in \d+ minutes\.$/,
+      ),
+    );
+    expect(screen.getByTestId('agent-login-title').props.children).toBe('Forgot password');
   });
 
   it('"Resend code" goes back to forgot, keeping the error and the e-mail', async () => {

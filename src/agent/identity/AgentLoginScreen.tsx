@@ -45,6 +45,7 @@ import {
   CODE_MAX_LENGTH,
   failureMessage,
   MODE_TEXT,
+  newPasswordProblem,
   normalEmail,
   type LoginMode,
 } from './loginRules';
@@ -339,7 +340,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
           {mode === 'reset' ? (
             <IconField
               icon="lock-closed-outline"
-              placeholder="New password (min 6 characters)"
+              placeholder="New password (min 10 characters)"
               testID="agent-login-new-password"
               value={newPassword}
               onChangeText={setNewPassword}
@@ -355,6 +356,15 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
               }}
               editable={!busy}
             />
+          ) : null}
+          {mode === 'reset' && newPassword !== '' && newPasswordProblem(newPassword) ? (
+            <Text
+              style={[type.small, styles.hint]}
+              testID="agent-login-new-password-rule"
+              accessibilityLiveRegion="polite"
+            >
+              {newPasswordProblem(newPassword)}
+            </Text>
           ) : null}
 
           {info ? (
@@ -432,6 +442,7 @@ const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
   dividerText: { color: colors.textMuted },
+  hint: { color: colors.textSecondary },
   emailLine: {
     flexDirection: 'row',
     alignItems: 'center',

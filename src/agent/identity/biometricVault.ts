@@ -148,11 +148,24 @@ export async function confirmWithBiometric(
   email: string,
   prompt: { title: string; subtitle: string; cancel: string },
 ): Promise<boolean> {
+  return (await vaultProofFor(email, prompt)) !== null;
+}
+
+/**
+ * The same prompt, giving what the vault holds (this session's refresh token) so the CRM can
+ * check the confirmation itself; null when the prompt fails or the entry is another agent's.
+ */
+export async function vaultProofFor(
+  email: string,
+  prompt: { title: string; subtitle: string; cancel: string },
+): Promise<string | null> {
   try {
     const entry = await biometry.getEntry(BIOMETRIC_SERVICE, prompt);
-    return entry !== null && !!entry.secret && sameAgent(entry.username, email);
+    return entry !== null && !!entry.secret && sameAgent(entry.username, email)
+      ? entry.secret
+      : null;
   } catch {
-    return false;
+    return null;
   }
 }
 

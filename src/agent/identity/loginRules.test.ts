@@ -5,6 +5,8 @@ import {
   codeDigitCount,
   failureMessage,
   looksLikeEmail,
+  NEW_PASSWORD_RULE,
+  newPasswordProblem,
   normalEmail,
   type LoginFields,
   type LoginMode,
@@ -30,12 +32,33 @@ describe('main button validity', () => {
     ['forgot', { email: 'neha.singh@tervalo.in' }, true],
     ['forgot', { email: 'neha.singh' }, false],
     ['forgot', { email: 'neha.singh@tervalo.in', password: '' }, true],
-    ['reset', { code: '135790', newPassword: '123456' }, true],
-    ['reset', { code: '135790', newPassword: '12345' }, false],
+    ['reset', { code: '135790', newPassword: 'abcdefghi1' }, true],
+    ['reset', { code: '135790', newPassword: '123456' }, false],
+    ['reset', { code: '135790', newPassword: '1234567890' }, false],
+    ['reset', { code: '135790', newPassword: 'abcdefghij' }, false],
     ['reset', { code: '135', newPassword: 'long enough' }, false],
-    ['reset', { code: '13-57', newPassword: 'abcdef' }, true],
+    ['reset', { code: '13-57', newPassword: 'long enough' }, true],
   ])('%s with %j is %p', (mode, fields, enabled) => {
     expect(canSubmit(mode, { ...blank, ...fields })).toBe(enabled);
+  });
+});
+
+describe('new password rule', () => {
+  it.each<[string, boolean]>([
+    ['Abc@2026x', false],
+    ['ABCDEFGHIJ', false],
+    ['!@#$%^&*()', false],
+    ['abcdefghi1', true],
+    ['Fresh@2027', true],
+    ['ab cd ef gh', true],
+    // characters, not UTF-16 units: nine emoji and a letter are ten
+    ['😀😀😀😀😀😀😀😀😀a', true],
+    ['😀😀😀😀a', false],
+    ['पासवर्डपासवर्ड1', true],
+    // vowel signs are part of the letters they sit on
+    ['पासवर्डपासवर्ड', false],
+  ])('%j holds: %p', (password, holds) => {
+    expect(newPasswordProblem(password)).toBe(holds ? null : NEW_PASSWORD_RULE);
   });
 });
 

@@ -14,7 +14,9 @@ export type LoginFields = {
 };
 
 export const MIN_CODE_DIGITS = 4;
-export const MIN_NEW_PASSWORD_LENGTH = 6;
+export const MIN_NEW_PASSWORD_LENGTH = 10;
+export const NEW_PASSWORD_RULE =
+  'Use at least 10 characters, not all letters, all digits or all symbols.';
 export const CODE_MAX_LENGTH = 8;
 
 /** Something, an at sign, something, a full stop, something: anywhere in the text as typed. */
@@ -36,9 +38,22 @@ export function canSubmit(mode: LoginMode, f: LoginFields): boolean {
       return looksLikeEmail(f.email);
     case 'reset':
       return (
-        codeDigitCount(f.code) >= MIN_CODE_DIGITS && f.newPassword.length >= MIN_NEW_PASSWORD_LENGTH
+        codeDigitCount(f.code) >= MIN_CODE_DIGITS && newPasswordProblem(f.newPassword) === null
       );
   }
+}
+
+/**
+ * The CRM's rule for a new password, checked before it is sent: at least 10 characters of at
+ * least two kinds (letters, digits, anything else). The rule's words, or null when it holds.
+ */
+export function newPasswordProblem(password: string): string | null {
+  const chars = Array.from(password);
+  if (chars.length < MIN_NEW_PASSWORD_LENGTH) return NEW_PASSWORD_RULE;
+  const kinds = new Set(
+    chars.map(c => (/[\p{L}\p{M}]/u.test(c) ? 'letter' : /\p{N}/u.test(c) ? 'digit' : 'other')),
+  );
+  return kinds.size < 2 ? NEW_PASSWORD_RULE : null;
 }
 
 /** The address the CRM is asked about. */

@@ -35,14 +35,8 @@ afterEach(() => {
 });
 
 const open = () => mountInShell('AgentEditProfile', EditProfileScreen);
-// The sign-in operation that checks the password again, and the close of its extra session.
-const PASSWORD_OK = {
-  'POST /api/mobile/auth/login': {
-    status: 200,
-    body: { token: 'extra-at', refreshToken: 'extra-rt', user: PROFILE.user, employee: null },
-  },
-  'POST /api/mobile/auth/logout': { status: 200, body: { ok: true } },
-};
+// The CRM's step-up: a short-lived token of this session for the payroll change.
+const STEP_UP_OK = { status: 200, body: { stepUpToken: 'su-1', expiresIn: 300 } };
 const confirmWithPassword = async (password: string) => {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('edit-profile-stepup-password'), password);
@@ -89,7 +83,7 @@ describe('edit profile', () => {
   it('sends only what changed, in the order edited, and leaves with the toast', async () => {
     const sent = fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },
-      ...PASSWORD_OK,
+      'POST /api/mobile/auth/step-up': STEP_UP_OK,
       'PUT /api/mobile/profile': {
         status: 200,
         body: { ...PROFILE, completion: { pct: 100, missing: [] } },
@@ -127,7 +121,7 @@ describe('edit profile', () => {
   it('keeps the entries and shows the CRM message when the save fails', async () => {
     fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },
-      ...PASSWORD_OK,
+      'POST /api/mobile/auth/step-up': STEP_UP_OK,
       'PUT /api/mobile/profile': {
         status: 422,
         body: { error: 'PAN must be 10 characters like ABCDE1234F' },
@@ -165,11 +159,10 @@ describe('edit profile', () => {
   it('a wrong password shows the CRM’s refusal and saves nothing; the right one saves', async () => {
     const sent = fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },
-      'POST /api/mobile/auth/login': [
-        { status: 401, body: { error: 'Invalid email or password' } },
-        PASSWORD_OK['POST /api/mobile/auth/login'],
+      'POST /api/mobile/auth/step-up': [
+        { status: 403, body: { error: 'Wrong password — try again' } },
+        STEP_UP_OK,
       ],
-      'POST /api/mobile/auth/logout': PASSWORD_OK['POST /api/mobile/auth/logout'],
       'PUT /api/mobile/profile': { status: 200, body: PROFILE },
     });
     await open();
@@ -177,7 +170,7 @@ describe('edit profile', () => {
     await press('edit-profile-save');
     await confirmWithPassword('wrong');
     expect(screen.getByTestId('edit-profile-stepup-error-text')).toHaveTextContent(
-      'Invalid email or password',
+      'Wrong password — try again',
     );
     expect(sent.some(s => s.key === 'PUT /api/mobile/profile')).toBe(false);
     expect(screen.getByTestId('edit-profile-bankIFSC').props.value).toBe('ICIC0001234');
@@ -185,16 +178,13 @@ describe('edit profile', () => {
 
     await confirmWithPassword('Tervalo@2026');
     expect(sent.map(s => s.key).slice(1)).toEqual([
-      'POST /api/mobile/auth/login',
-      'POST /api/mobile/auth/login',
-      'POST /api/mobile/auth/logout',
+      'POST /api/mobile/auth/step-up',
+      'POST /api/mobile/auth/step-up',
       'PUT /api/mobile/profile',
     ]);
-    expect(sent[2]?.body).toMatchObject({
-      email: 'asha.verma@tervalo.in',
-      password: 'Tervalo@2026',
-    });
-    expect(sent.at(-1)?.body).toEqual({ bankIFSC: 'ICIC0001234' });
+    expect(sent[2]?.body).toEqual({ password: 'Tervalo@2026' });
+    // the change goes with the step-up token the CRM gave
+    expect(sent.at(-1)).toMatchObject({ body: { bankIFSC: 'ICIC0001234' }, stepUpToken: 'su-1' });
     // The session on the phone is the one it had.
     expect(currentToken()).toBe('at');
     expect(screen.getByText('Agent tabs')).toBeTruthy();
@@ -204,6 +194,7 @@ describe('edit profile', () => {
     await enableBiometric(PROFILE.user.email, 'rt');
     const sent = fakeCrm({
       'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'POST /api/mobile/auth/step-up': STEP_UP_OK,
       'PUT /api/mobile/profile': { status: 200, body: PROFILE },
     });
     await open();
@@ -223,9 +214,63 @@ describe('edit profile', () => {
     biometryFake.promptAnswer = 'accept';
     await press('edit-profile-save');
     expect(screen.queryByTestId('edit-profile-stepup')).toBeNull();
-    expect(sent.find(s => s.key === 'PUT /api/mobile/profile')?.body).toEqual({
-      panNumber: 'ABCDE1234F',
+    // the vault's refresh token is the proof the CRM checks
+    expect(sent.find(s => s.key === 'POST /api/mobile/auth/step-up')?.body).toEqual({
+      refreshToken: 'rt',
     });
+    expect(sent.find(s => s.key === 'PUT /api/mobile/profile')).toMatchObject({
+      body: { panNumber: 'ABCDE1234F' },
+      stepUpToken: 'su-1',
+    });
+  });
+
+  it('falls back to the password when the CRM turns the vault’s proof down', async () => {
+    await enableBiometric(PROFILE.user.email, 'stale-rt');
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'POST /api/mobile/auth/step-up': [
+        {
+          status: 403,
+          body: {
+            error:
+              'Your fingerprint confirmation could not be checked — confirm with your password',
+          },
+        },
+        STEP_UP_OK,
+      ],
+      'PUT /api/mobile/profile': { status: 200, body: PROFILE },
+    });
+    await open();
+    await type('bankIFSC', 'ICIC0001234');
+    biometryFake.promptAnswer = 'accept';
+    await press('edit-profile-save');
+    expect(screen.getByTestId('edit-profile-stepup')).toBeTruthy();
+    expect(sent.some(s => s.key === 'PUT /api/mobile/profile')).toBe(false);
+    await confirmWithPassword('Tervalo@2026');
+    expect(sent.map(s => s.key).slice(1)).toEqual([
+      'POST /api/mobile/auth/step-up',
+      'POST /api/mobile/auth/step-up',
+      'PUT /api/mobile/profile',
+    ]);
+    expect(sent.at(-1)?.stepUpToken).toBe('su-1');
+  });
+
+  it('shows the CRM’s pause after too many wrong confirmations, and sends nothing', async () => {
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'POST /api/mobile/auth/step-up': {
+        status: 429,
+        body: { error: 'Too many failed confirmations — wait 15 minutes and try again.' },
+      },
+    });
+    await open();
+    await type('bankIFSC', 'ICIC0001234');
+    await press('edit-profile-save');
+    await confirmWithPassword('Tervalo@2026');
+    expect(screen.getByTestId('edit-profile-stepup-error-text')).toHaveTextContent(
+      'Too many failed confirmations — wait 15 minutes and try again.',
+    );
+    expect(sent.some(s => s.key === 'PUT /api/mobile/profile')).toBe(false);
   });
 
   it('no confirmation for changes outside payroll', async () => {

@@ -3,7 +3,7 @@ import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
-import { confirmPassword } from '../../crm/account';
+import { requestStepUp } from '../../crm/account';
 import { updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { agentQueries } from '../../crm/query/agentQueries';
@@ -22,7 +22,7 @@ import { ERROR_TOAST_DURATION_MS, toast } from '../../ui/feedback/toast';
 import { useLatest } from '../../ui/useLatest';
 import { useSend } from '../../ui/useSend';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
-import { confirmWithBiometric, vaultReadyFor } from '../identity/biometricVault';
+import { vaultProofFor, vaultReadyFor } from '../identity/biometricVault';
 import { cameraPermission } from '../workspace/permissions';
 import { useLive } from './useLive';
 import {
@@ -150,11 +150,11 @@ export function useProfileForm(navigation: Navigation) {
   });
 
   /** Sends the changes; callers run it as the one save under way. */
-  const send = async (body: ProfileUpdateBody) => {
+  const send = async (body: ProfileUpdateBody, stepUpToken?: string) => {
     setError(null);
     try {
       // The same changes sent again keep their key, so the CRM applies them once.
-      const answer = await updateProfile(body, saveKeys.keyFor(body));
+      const answer = await updateProfile(body, saveKeys.keyFor(body), stepUpToken);
       saveKeys.forget();
       if (!live.current) return;
       const saved = isRecord(answer?.user) ? answer.user : null;
@@ -193,15 +193,17 @@ export function useProfileForm(navigation: Navigation) {
         await send(body);
         return;
       }
-      // Bank and PAN changes are confirmed first: the biometric where the vault is on, else
-      // (or when the prompt is turned down) the password. Nothing is sent before that.
+      // Bank and PAN changes are confirmed first, and the CRM checks it: the biometric where
+      // the vault is on, else (or when the prompt or the CRM turns it down) the password.
+      // Nothing is sent before that.
       const email = session.current.user?.email ?? '';
-      const confirmed =
+      const proof =
         email !== '' && (await vaultReadyFor(email))
-          ? await confirmWithBiometric(email, STEP_UP_PROMPT)
-          : false;
+          ? await vaultProofFor(email, STEP_UP_PROMPT)
+          : null;
+      const granted = proof ? await requestStepUp({ refreshToken: proof }).catch(() => null) : null;
       if (!live.current) return;
-      if (confirmed) await send(body);
+      if (granted) await send(body, granted);
       else setStepUp({ password: '', error: null });
     });
   };
@@ -210,23 +212,22 @@ export function useProfileForm(navigation: Navigation) {
     const email = session.current.user?.email ?? '';
     if (!stepUp || stepUp.password === '' || email === '') return;
     const password = stepUp.password;
-    const ok = await runStepUp(async () => {
+    const granted = await runStepUp(async () => {
       setStepUp(now => (now ? { ...now, error: null } : now));
       try {
-        await confirmPassword(email.trim().toLowerCase(), password);
-        return true;
+        return await requestStepUp({ password });
       } catch (e) {
         if (live.current) {
           const message = errorText(e, STEP_UP_FAILED);
           // The password stays as typed, like everything else, so a slip can be put right.
           setStepUp(now => (now ? { ...now, error: message } : now));
         }
-        return false;
+        return null;
       }
     });
-    if (!ok || !live.current) return;
+    if (!granted || !live.current) return;
     setStepUp(null);
-    await runSave(() => send(composeProfileUpdateBody(form, changed)));
+    await runSave(() => send(composeProfileUpdateBody(form, changed), granted));
   };
 
   const pick = async (source: PhotoSource): Promise<ImagePickResult | null> => {

@@ -34,7 +34,7 @@ export function JourneyScreen(props: RootStackScreenProps<'Journey'>) {
 function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
   // The customer's applications and their details. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
-  const { token, user, signOut } = useAuth();
+  const { token, user, signOut, withToken } = useAuth();
   const t = useTexts(PORTAL_TEXTS);
   const customer = user?.phone ?? null;
   const {
@@ -45,7 +45,7 @@ function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
   } = useLoad(
     {
       queryKey: ['portal', customer, 'applications'],
-      queryFn: () => (token ? fetchApplications(token) : Promise.resolve(NO_APPLICATIONS)),
+      queryFn: () => (token ? withToken(fetchApplications) : Promise.resolve(NO_APPLICATIONS)),
       enabled: token !== null,
     },
     t('loadFallback'),

@@ -88,7 +88,7 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
         const login = await loginWithFirebaseToken(idToken);
         // Without a token Journey could never load: better to say so here and let the customer retry.
         if (!login.token) throw new Error(PORTAL_TEXTS.en.failNoSession);
-        await signIn(login.token, login.user ?? null);
+        await signIn(login.token, login.user ?? null, login.refreshToken ?? null);
         // The portal session stands on its own now; the verification service's sign-in is not needed.
         phoneVerification.signOut().catch(() => {});
         navigation.replace('Journey');

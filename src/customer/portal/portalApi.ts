@@ -1,4 +1,4 @@
-// The three portal calls and the one rule every portal reply is read by; the records in the
+// The portal calls (sign-in, renewal, sign-out, the customer, the applications) and the one rule every portal reply is read by; the records in the
 // replies are decoded by the portal's schemas.
 import { CRM_BASE_URL } from '../../config/settings';
 import {
@@ -68,6 +68,21 @@ export async function loginWithFirebaseToken(
     body: JSON.stringify(name === undefined ? { firebaseIdToken } : { firebaseIdToken, name }),
   });
   return decodePortalSignIn(body);
+}
+
+/** A new token pair for a token that ran out; the refresh token is spent by it. */
+export async function renewPortalToken(refreshToken: string): Promise<PortalSignIn> {
+  const body = await call('/auth/refresh', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refreshToken }),
+  });
+  return decodePortalSignIn(body);
+}
+
+/** Ends the sign-in at the CRM, so neither its token nor its refresh token works any more. */
+export async function logoutPortal(token: string): Promise<void> {
+  await call('/auth/logout', { method: 'POST', headers: bearer(token) });
 }
 
 export async function fetchMe(token: string): Promise<PortalUser | undefined> {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { setAccessTtlSeconds } from './areas/auth';
+import { setAccessTtlSeconds, setAuthTimings, type AuthTimings } from './areas/auth';
+import { setPortalTokenTtlSeconds } from './areas/portal';
 import { faultTable, type Fault } from './faults';
 import { received } from './received';
 import type { SimArea } from './types';
@@ -28,6 +29,15 @@ export function registerAdmin(app: FastifyInstance, areas: readonly SimArea[]): 
   }));
   app.post<{ Body: { seconds?: number | null } }>('/__admin/token-ttl', async request => {
     setAccessTtlSeconds(request.body?.seconds ?? undefined);
+    return { ok: true };
+  });
+  app.post<{ Body: { seconds?: number | null } }>('/__admin/portal-token-ttl', async request => {
+    setPortalTokenTtlSeconds(request.body?.seconds ?? undefined);
+    return { ok: true };
+  });
+  // Shorter locks, waits and windows for browser tests; an empty body brings back the defaults.
+  app.post<{ Body: Partial<AuthTimings> | null }>('/__admin/auth-timings', async request => {
+    setAuthTimings(request.body ?? undefined);
     return { ok: true };
   });
 }

@@ -50,8 +50,9 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
       'Idempotency-Key',
       'X-Client',
       'X-App-Version',
+      'X-Step-Up-Token',
     ],
-    exposedHeaders: ['Content-Type'],
+    exposedHeaders: ['Content-Type', 'Retry-After'],
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
   installIdempotency(app);

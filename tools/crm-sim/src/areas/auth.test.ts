@@ -9,8 +9,10 @@ import {
   area,
   LOCKED_MESSAGE,
   profileCompletion,
+  PASSWORD_RULE,
   requireAgent,
   setAccessTtlSeconds,
+  setAuthTimings,
   setLockoutMs,
   toEmployeeRecord,
 } from './auth';
@@ -147,26 +149,32 @@ describe('sign-in', () => {
 });
 
 describe('wrong passwords', () => {
-  const login = (email: string, password: string) =>
-    post('/api/mobile/auth/login', { email, password });
-  async function wrong(email: string, times: number) {
+  const PHONE = { platform: 'android', osVersion: '14', appVersion: '1.4.0' };
+  const login = (email: string, password: string, device: object = PHONE) =>
+    post('/api/mobile/auth/login', { email, password, device });
+  async function wrong(email: string, times: number, device: object = PHONE) {
     const out: number[] = [];
-    for (let i = 0; i < times; i += 1) out.push((await login(email, 'nope')).status);
+    for (let i = 0; i < times; i += 1) out.push((await login(email, 'nope', device)).status);
     return out;
   }
+  async function raw(email: string, password: string, device: object = PHONE) {
+    return fetch(base + '/api/mobile/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, device }),
+    });
+  }
 
-  it('locks the account at the fifth wrong password, even against the right one, until the lock runs out', async () => {
+  it('locks a device the agent signed in from at the fifth wrong password, even against the right one, until the lock runs out', async () => {
     setLockoutMs(300);
+    // the phone becomes known by a sign-in
+    expect((await login('ravi.kumar@tervalo.in', DEMO_PASSWORD)).status).toBe(200);
     expect(await wrong('ravi.kumar@tervalo.in', 4)).toEqual([401, 401, 401, 401]);
     expect(await login('ravi.kumar@tervalo.in', 'nope')).toEqual({
       status: 429,
       body: { error: LOCKED_MESSAGE },
     });
-    const locked = await fetch(base + '/api/mobile/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'Ravi.Kumar@tervalo.in', password: DEMO_PASSWORD }),
-    });
+    const locked = await raw('Ravi.Kumar@tervalo.in', DEMO_PASSWORD);
     expect(locked.status).toBe(429);
     expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(0);
     // other agents sign in as before
@@ -185,10 +193,58 @@ describe('wrong passwords', () => {
 
   it('locks an unknown e-mail alike, so the lock tells nothing about who has an account', async () => {
     expect(await wrong('nobody@tervalo.in', 5)).toEqual([401, 401, 401, 401, 429]);
+    expect(await wrong('ravi.kumar@tervalo.in', 5)).toEqual([401, 401, 401, 401, 429]);
+    expect((await login('nobody@tervalo.in', 'nope')).body).toEqual(
+      (await login('ravi.kumar@tervalo.in', 'nope')).body,
+    );
+  });
+
+  it('gives an unknown device a wait that doubles with each wrong password, never a lock', async () => {
+    setAuthTimings({ delayBaseMs: 400, lockMs: 10_000 });
+    const stranger = { platform: 'web', osVersion: 'x', appVersion: '0' };
+    expect(await wrong('ravi.kumar@tervalo.in', 5, stranger)).toEqual([401, 401, 401, 401, 429]);
+    const waiting = await raw('ravi.kumar@tervalo.in', DEMO_PASSWORD, stranger);
+    expect(waiting.status).toBe(429);
+    expect(waiting.headers.get('retry-after')).toBe('1');
+    expect(await waiting.json()).toEqual({
+      error:
+        'Too many wrong passwords from this device — wait 1 second and try again, or reset your password.',
+    });
+    await sleep(450);
+    // the wait ran out: one more try, whose failure waits twice as long
+    expect((await login('ravi.kumar@tervalo.in', 'nope', stranger)).status).toBe(429);
+    await sleep(450);
+    expect((await login('ravi.kumar@tervalo.in', DEMO_PASSWORD, stranger)).status).toBe(429);
+    await sleep(400);
+    expect((await login('ravi.kumar@tervalo.in', DEMO_PASSWORD, stranger)).status).toBe(200);
+  });
+
+  it("never locks the agent's own phone through wrong passwords sent from elsewhere", async () => {
+    expect((await login('ravi.kumar@tervalo.in', DEMO_PASSWORD)).status).toBe(200);
+    const elsewhere = { platform: 'android', osVersion: '9', appVersion: '1.0.0' };
+    await wrong('ravi.kumar@tervalo.in', 8, elsewhere);
+    await wrong('ravi.kumar@tervalo.in', 8, {});
+    expect((await login('ravi.kumar@tervalo.in', 'nope', elsewhere)).status).toBe(429);
+    expect((await login('ravi.kumar@tervalo.in', DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('an agent who took the code step on a device has that device known', async () => {
+    setLockoutMs(300);
+    const neha = 'neha.singh@tervalo.in';
+    await login(neha, DEMO_PASSWORD);
+    await post('/api/mobile/auth/verify-otp', {
+      email: neha,
+      otp: DEMO_SIGNIN_CODE,
+      device: PHONE,
+    });
+    await wrong(neha, 4);
+    expect(await login(neha, 'nope')).toEqual({ status: 429, body: { error: LOCKED_MESSAGE } });
   });
 
   it('a password reset lifts the lock', async () => {
+    await login('ravi.kumar@tervalo.in', DEMO_PASSWORD);
     await wrong('ravi.kumar@tervalo.in', 5);
+    await wrong('ravi.kumar@tervalo.in', 5, {});
     await post('/api/auth/request-password-change', { email: 'ravi.kumar@tervalo.in' });
     expect(
       (
@@ -200,6 +256,7 @@ describe('wrong passwords', () => {
       ).status,
     ).toBe(200);
     expect((await login('ravi.kumar@tervalo.in', 'Another@2026')).status).toBe(200);
+    expect((await login('ravi.kumar@tervalo.in', 'Another@2026', {})).status).toBe(200);
   });
 });
 
@@ -272,6 +329,7 @@ describe('tokens', () => {
   });
 
   it('rotates the refresh token on each renewal; a replayed old one ends the whole family', async () => {
+    setAuthTimings({ refreshGraceMs: 0 });
     const s = await signIn();
     const r1 = await post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken });
     expect(r1.status).toBe(200);
@@ -320,12 +378,64 @@ describe('tokens', () => {
     expect((await post('/api/mobile/auth/logout', {}, s.token)).status).toBe(401);
   });
 
-  it('lets only one of two renewals with the same refresh token through', async () => {
+  it('answers two renewals racing with the same refresh token with one and the same new pair', async () => {
     const s = await signIn();
     const both = await Promise.all(
       [1, 2].map(() => post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken })),
     );
-    expect(both.map(r => r.status).sort()).toEqual([200, 401]);
+    expect(both.map(r => r.status)).toEqual([200, 200]);
+    expect(both[1]?.body.token).toBe(both[0]?.body.token);
+    expect(both[1]?.body.refreshToken).toBe(both[0]?.body.refreshToken);
+    expect((await probe(both[0]?.body.token as string)).status).toBe(200);
+    const next = await post('/api/mobile/auth/refresh', {
+      refreshToken: both[0]?.body.refreshToken,
+    });
+    expect(next.status).toBe(200);
+  });
+
+  it('answers a retry after a lost answer within the grace window with the same pair; after it, ends the family', async () => {
+    setAuthTimings({ refreshGraceMs: 1000 });
+    const s = await signIn();
+    const first = await post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken });
+    await sleep(100);
+    const retry = await post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken });
+    expect(retry).toEqual(first);
+    await sleep(1000);
+    expect(await post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken })).toEqual({
+      status: 401,
+      body: { error: 'Invalid refresh token' },
+    });
+    expect((await probe(first.body.token as string)).status).toBe(401);
+    expect(
+      (await post('/api/mobile/auth/refresh', { refreshToken: first.body.refreshToken })).status,
+    ).toBe(401);
+  });
+
+  it('renews no sign-in past its absolute lifetime, however often it was renewed', async () => {
+    setAuthTimings({ refreshLifetimeMs: 600 });
+    const s = await signIn();
+    const startedAt = Date.now();
+    await sleep(50);
+    const r1 = await post('/api/mobile/auth/refresh', { refreshToken: s.refreshToken });
+    expect(r1.status).toBe(200);
+    // the renewed token runs out with the sign-in, not a lifetime after the renewal
+    const exp = Number(decodeParts(r1.body.refreshToken as string).payload.exp) * 1000;
+    expect(exp).toBeLessThanOrEqual(startedAt + 1600);
+    await sleep(1600);
+    expect(await post('/api/mobile/auth/refresh', { refreshToken: r1.body.refreshToken })).toEqual({
+      status: 401,
+      body: { error: 'This sign-in is more than 30 days old — sign in again' },
+    });
+    expect((await probe(r1.body.token as string)).status).toBe(401);
+  });
+
+  it('gives a refresh token that runs out 30 days after the sign-in', async () => {
+    const before = Date.now();
+    const s = await signIn();
+    const exp = Number(decodeParts(s.refreshToken).payload.exp) * 1000;
+    const days = (exp - before) / (24 * 3600 * 1000);
+    expect(days).toBeGreaterThan(29.99);
+    expect(days).toBeLessThanOrEqual(30.001);
   });
 
   it('logout ends the session: its access and refresh tokens are refused, even if the access token ran out', async () => {
@@ -397,6 +507,119 @@ describe('password reset', () => {
     ).toBe(200);
     // the old sessions are over
     expect((await probe(s.token)).status).toBe(401);
+  });
+});
+
+describe('reset limits', () => {
+  const ravi = 'ravi.kumar@tervalo.in';
+  const ask = (email: string) =>
+    fetch(base + '/api/auth/request-password-change', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email }),
+    });
+  const change = (email: string, otp: string, newPassword = 'Another@2026') =>
+    fetch(base + '/api/auth/change-password', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, otp, newPassword }),
+    });
+  const burn = async (email: string) => {
+    for (let i = 0; i < 5; i += 1) await change(email, '999999');
+  };
+
+  it('issues three new codes per e-mail an hour, then answers 429 with Retry-After, known or not', async () => {
+    for (const email of [ravi, 'nobody@tervalo.in']) {
+      const statuses: number[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        statuses.push((await ask(email)).status);
+        // using the code up makes the next ask a new code
+        await change(email, DEMO_RESET_CODE);
+      }
+      expect(statuses).toEqual([200, 200, 200]);
+      const refused = await ask(email);
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3000);
+      expect(await refused.json()).toEqual({
+        error: expect.stringMatching(
+          /^Too many reset codes asked for — try again in \d+ minutes\.$/,
+        ),
+      });
+      area.reset();
+    }
+  });
+
+  it('asking again for a pending code is not a new code and costs nothing', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await ask(ravi)).status).toBe(200);
+    expect((await change(ravi, DEMO_RESET_CODE)).status).toBe(200);
+  });
+
+  it('counts guesses per e-mail across codes: the eleventh in an hour is refused, the right code too', async () => {
+    received.clear();
+    await ask(ravi);
+    await burn(ravi);
+    await ask(ravi);
+    for (let i = 0; i < 5; i += 1) expect((await change(ravi, '999999')).status).toBe(400);
+    await ask(ravi);
+    const code = (received.list('codes') as { code: string }[]).at(-1)?.code ?? '';
+    const refused = await change(ravi, code);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(await refused.json()).toEqual({
+      error: expect.stringMatching(/^Too many wrong codes — try again in \d+ minutes\.$/),
+    });
+  });
+
+  it('lets codes and guesses again once the window has passed', async () => {
+    setAuthTimings({ resetWindowMs: 200 });
+    const nobody = 'nobody@tervalo.in';
+    for (let i = 0; i < 3; i += 1) await ask(nobody);
+    for (let i = 0; i < 10; i += 1) await change(nobody, '999999');
+    expect((await ask(nobody)).status).toBe(429);
+    expect((await change(nobody, '999999')).status).toBe(429);
+    await sleep(220);
+    expect((await ask(nobody)).status).toBe(200);
+    expect((await change(nobody, '999999')).status).toBe(400);
+  });
+});
+
+describe('new passwords', () => {
+  it.each<[string, boolean]>([
+    ['Abcdefghij', false],
+    ['abcdefghijkl', false],
+    ['1234567890', false],
+    ['!@#$%^&*()', false],
+    ['Abc@2026x', false],
+    ['abcdefghi1', true],
+    ['ab cd ef gh', true],
+    ['पासवर्ड1234', true],
+    ['पासवर्डपासवर्ड', false],
+  ])('%j is taken: %s', async (newPassword, taken) => {
+    await post('/api/auth/request-password-change', { email: 'ravi.kumar@tervalo.in' });
+    const res = await post('/api/auth/change-password', {
+      email: 'ravi.kumar@tervalo.in',
+      otp: DEMO_RESET_CODE,
+      newPassword,
+    });
+    expect(res.status).toBe(taken ? 200 : 400);
+    if (!taken) expect(res.body).toEqual({ error: PASSWORD_RULE });
+  });
+
+  it('refuses a weak password before looking at the code, so it costs no guess', async () => {
+    await post('/api/auth/request-password-change', { email: 'ravi.kumar@tervalo.in' });
+    for (let i = 0; i < 6; i += 1) {
+      await post('/api/auth/change-password', {
+        email: 'ravi.kumar@tervalo.in',
+        otp: '000000',
+        newPassword: 'short',
+      });
+    }
+    const ok = await post('/api/auth/change-password', {
+      email: 'ravi.kumar@tervalo.in',
+      otp: DEMO_RESET_CODE,
+      newPassword: 'Another@2026',
+    });
+    expect(ok.status).toBe(200);
   });
 });
 

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 import { received } from '../received';
+import { retryAfterSeconds, waitWords, windowCount } from '../windowCount';
 import { sessionEnded } from '../sessionEvents';
 import {
   DEMO_RESET_CODE,
@@ -23,15 +24,68 @@ const REFRESH_TTL_SECONDS = 30 * 24 * 3600;
 const CODE_TTL_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
 const LOCK_AFTER_WRONG_PASSWORDS = 5;
-const DEFAULT_LOCK_MS = 15 * 60 * 1000;
-let lockMs = DEFAULT_LOCK_MS;
+// Reset codes: new codes issued and wrong guesses, per e-mail as typed, in a rolling hour.
+const RESET_CODES_PER_WINDOW = 3;
+const RESET_GUESSES_PER_WINDOW = 10;
+
+/** The times the rules run on; tests shorten them to see them work. */
+export type AuthTimings = {
+  /** How long a known device is locked after five wrong passwords in a row. */
+  lockMs: number;
+  /** The first wait of an unknown device after five wrong passwords; it doubles, up to lockMs. */
+  delayBaseMs: number;
+  /** A refresh token used again this soon after its renewal gets the same new pair. */
+  refreshGraceMs: number;
+  /** No renewal past this time from the sign-in. */
+  refreshLifetimeMs: number;
+  /** The rolling window of the reset-code limits. */
+  resetWindowMs: number;
+  /** How long a step-up token holds. */
+  stepUpTtlMs: number;
+};
+
+const DEFAULT_TIMINGS: AuthTimings = {
+  lockMs: 15 * 60 * 1000,
+  delayBaseMs: 30 * 1000,
+  refreshGraceMs: 30 * 1000,
+  refreshLifetimeMs: REFRESH_TTL_SECONDS * 1000,
+  resetWindowMs: 60 * 60 * 1000,
+  stepUpTtlMs: 5 * 60 * 1000,
+};
+let timings: AuthTimings = { ...DEFAULT_TIMINGS };
+
+export function setAuthTimings(next: Partial<AuthTimings> | undefined): void {
+  timings = { ...DEFAULT_TIMINGS, ...next };
+}
 
 export const LOCKED_MESSAGE =
   'Too many wrong passwords: this account is locked for 15 minutes. Try again later or reset your password.';
 
+export function delayMessage(waitMs: number): string {
+  return `Too many wrong passwords from this device — wait ${waitWords(waitMs)} and try again, or reset your password.`;
+}
+
+export const STEP_UP_REQUIRED =
+  'Confirm it is you before changing your bank account, IFSC or PAN, then save again.';
+export const STEP_UP_HEADER = 'x-step-up-token';
+
+export const PASSWORD_RULE =
+  'The new password must have at least 10 characters, not all letters, all digits or all symbols.';
+
+/** At least 10 characters of at least two kinds (letters, digits, anything else). */
+export function passwordProblem(password: string): string | null {
+  const chars = Array.from(password);
+  if (chars.length < 10) return PASSWORD_RULE;
+  const kinds = new Set(
+    chars.map(c => (/[\p{L}\p{M}]/u.test(c) ? 'letter' : /\p{N}/u.test(c) ? 'digit' : 'other')),
+  );
+  return kinds.size < 2 ? PASSWORD_RULE : null;
+}
+
 // Tests shorten the lock to see it lift.
 export function setLockoutMs(ms: number | undefined): void {
-  lockMs = typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms : DEFAULT_LOCK_MS;
+  timings.lockMs =
+    typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms : DEFAULT_TIMINGS.lockMs;
 }
 
 // Tests shorten the access-token lifetime to drive renewals (fractions of a second work).
@@ -55,22 +109,44 @@ const ISSUER = 'tervalo-crm-sim';
 // ---- world state ----------------------------------------------------------
 
 // A session is one refresh-token family: every rotation stays in it.
-type SignInSession = { userId: number; active: boolean };
+type SignInSession = { userId: number; active: boolean; startedAt: number };
 type RefreshRecord = { userId: number; sid: string };
+type Pair = Awaited<ReturnType<typeof issuePair>>;
+type SpentRefresh = RefreshRecord & { spentAt: number; answer: Pair };
 type PendingCode = { code: string; expiresAt: number; attempts: number };
-type PasswordFailures = { count: number; lockedUntil: number };
+// Wrong passwords in a row, and the time before which no password is tried.
+type PasswordFailures = { count: number; until: number };
 
 let roster: SimAgent[] = [];
 let sessions = new Map<string, SignInSession>();
 let refreshTokens = new Map<string, RefreshRecord>();
-// Rotated-out refresh tokens, remembered so that a replay is recognised as theft.
-let spentRefreshTokens = new Map<string, RefreshRecord>();
+// Rotated-out refresh tokens with the pair they were renewed into: a second use within the
+// grace window (two renewals racing, a retry after a lost answer) gets that pair again; a
+// later one is recognised as theft.
+let spentRefreshTokens = new Map<string, SpentRefresh>();
 let signInCodes = new Map<string, PendingCode>();
 let resetCodes = new Map<string, PendingCode>();
 // Demo codes that met too many wrong guesses, per e-mail: they are never issued again.
 let burntCodes = new Map<string, Set<string>>();
-// Counted by the e-mail as typed, known or not, so the lock reveals no account.
+// Counted by the e-mail as typed, known or not, so the lock reveals no account, and by the
+// device: wrong passwords sent from elsewhere never lock the agent's own phone.
 let passwordFailures = new Map<string, PasswordFailures>();
+// Devices each account has signed in from: they get the lock; any other device a growing wait.
+let knownDevices = new Map<string, Set<string>>();
+// The device whose right password opened the pending sign-in code.
+let pendingDevices = new Map<string, string>();
+// Renewals still signing their new pair, so a racing second use waits for the same one.
+let pendingAnswers = new Map<string, Promise<Pair>>();
+// Wrong step-up proofs per agent, apart from sign-in: they neither lock nor are lifted by it.
+let stepUpFailures = new Map<number, PasswordFailures>();
+const resetCodesIssued = windowCount(
+  () => RESET_CODES_PER_WINDOW,
+  () => timings.resetWindowMs,
+);
+const resetGuesses = windowCount(
+  () => RESET_GUESSES_PER_WINDOW,
+  () => timings.resetWindowMs,
+);
 
 function normEmail(value: unknown): string {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';
@@ -195,6 +271,12 @@ export function profileCompletion(a: SimAgent): { pct: number; missing: string[]
 
 async function issuePair(agent: SimAgent, sid: string) {
   const now = Date.now();
+  // A renewal never carries the sign-in past its absolute lifetime.
+  const startedAt = sessions.get(sid)?.startedAt ?? now;
+  const refreshExpMs = Math.min(
+    now + REFRESH_TTL_SECONDS * 1000,
+    startedAt + timings.refreshLifetimeMs,
+  );
   const ttlMs = Math.round(getAccessTtlSeconds() * 1000);
   const token = await new SignJWT({ typ: 'access', sid, expMs: now + ttlMs })
     .setProtectedHeader({ alg: 'HS256' })
@@ -211,7 +293,7 @@ async function issuePair(agent: SimAgent, sid: string) {
     .setSubject(String(agent.userId))
     .setJti(jti)
     .setIssuedAt()
-    .setExpirationTime(Math.ceil(now / 1000) + REFRESH_TTL_SECONDS)
+    .setExpirationTime(Math.ceil(refreshExpMs / 1000))
     .sign(secret);
   refreshTokens.set(jti, { userId: agent.userId, sid });
   return { token, refreshToken, user: toAgentUser(agent), employee: toEmployeeRecord(agent) };
@@ -219,7 +301,7 @@ async function issuePair(agent: SimAgent, sid: string) {
 
 async function startSession(agent: SimAgent) {
   const sid = randomUUID();
-  sessions.set(sid, { userId: agent.userId, active: true });
+  sessions.set(sid, { userId: agent.userId, active: true, startedAt: Date.now() });
   return issuePair(agent, sid);
 }
 
@@ -248,6 +330,14 @@ export async function requireAgent(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<SimAgent | undefined> {
+  return (await requireSession(request, reply))?.agent;
+}
+
+/** The signed-in agent and the session its token belongs to; answers 401 itself otherwise. */
+export async function requireSession(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<{ agent: SimAgent; sid: string } | undefined> {
   const token = bearer(request);
   if (!token) {
     void reply.code(401).send({ error: 'Authentication required' });
@@ -264,7 +354,48 @@ export async function requireAgent(
     void reply.code(401).send({ error: 'Token expired' });
     return undefined;
   }
-  return agent;
+  return { agent, sid: p.sid as string };
+}
+
+// ---- step-up --------------------------------------------------------------
+
+async function issueStepUp(agent: SimAgent, sid: string) {
+  const expMs = Date.now() + timings.stepUpTtlMs;
+  const stepUpToken = await new SignJWT({ typ: 'step-up', sid, expMs })
+    .setProtectedHeader({ alg: 'HS256' })
+    .setIssuer(ISSUER)
+    .setSubject(String(agent.userId))
+    .setJti(randomUUID())
+    .setIssuedAt()
+    .setExpirationTime(Math.ceil(expMs / 1000) + 1)
+    .sign(secret);
+  return { stepUpToken, expiresIn: Math.round(timings.stepUpTtlMs / 1000) };
+}
+
+/**
+ * Whether the request carries a step-up token of this agent and this very session, still
+ * within its lifetime. A token of another sign-in (or another agent) does not count.
+ */
+export async function hasStepUp(
+  request: FastifyRequest,
+  agent: SimAgent,
+  sid: string,
+): Promise<boolean> {
+  const raw = request.headers[STEP_UP_HEADER];
+  if (typeof raw !== 'string' || raw === '') return false;
+  const p = await verify(raw);
+  return (
+    p?.typ === 'step-up' &&
+    p.sid === sid &&
+    p.sub === String(agent.userId) &&
+    typeof p.expMs === 'number' &&
+    Date.now() < p.expMs &&
+    sessions.get(sid)?.active === true
+  );
+}
+
+function waitOf(f: PasswordFailures | undefined): number {
+  return f ? Math.max(0, f.until - Date.now()) : 0;
 }
 
 // ---- one-time codes -------------------------------------------------------
@@ -320,20 +451,67 @@ function checkCode(
 
 // ---- wrong passwords ------------------------------------------------------
 
-function lockedNow(email: string): boolean {
-  const f = passwordFailures.get(email);
-  if (!f || f.lockedUntil === 0) return false;
-  if (Date.now() < f.lockedUntil) return true;
-  // The lock has run out: a fresh count.
-  passwordFailures.delete(email);
-  return false;
+/** One device as the app describes it at sign-in; a sign-in without one is its own device. */
+function deviceKeyOf(device: unknown): string {
+  if (typeof device !== 'object' || device === null || Array.isArray(device)) return '-';
+  const d = device as Record<string, unknown>;
+  return ['platform', 'osVersion', 'appVersion']
+    .map(k => (typeof d[k] === 'string' || typeof d[k] === 'number' ? String(d[k]) : ''))
+    .join('|');
 }
 
-function countWrongPassword(email: string): void {
-  const f = passwordFailures.get(email) ?? { count: 0, lockedUntil: 0 };
+function isKnownDevice(email: string, deviceKey: string): boolean {
+  return knownDevices.get(email)?.has(deviceKey) === true;
+}
+
+function rememberDevice(email: string, deviceKey: string): void {
+  const set = knownDevices.get(email) ?? new Set<string>();
+  set.add(deviceKey);
+  knownDevices.set(email, set);
+}
+
+/** The wait before this e-mail may try a password from this device, in ms (0: go on). */
+function passwordWait(email: string, deviceKey: string): number {
+  const key = `${email}\n${deviceKey}`;
+  const f = passwordFailures.get(key);
+  const wait = waitOf(f);
+  // A known device's lock that has run out starts a fresh count; an unknown device keeps its
+  // count, so its next wrong password waits twice as long.
+  if (f && wait === 0 && f.until !== 0 && isKnownDevice(email, deviceKey)) {
+    passwordFailures.delete(key);
+  }
+  return wait;
+}
+
+function countWrongPassword(email: string, deviceKey: string): void {
+  const key = `${email}\n${deviceKey}`;
+  const f = passwordFailures.get(key) ?? { count: 0, until: 0 };
   f.count += 1;
-  if (f.count >= LOCK_AFTER_WRONG_PASSWORDS) f.lockedUntil = Date.now() + lockMs;
-  passwordFailures.set(email, f);
+  if (f.count >= LOCK_AFTER_WRONG_PASSWORDS) {
+    const extra = f.count - LOCK_AFTER_WRONG_PASSWORDS;
+    const wait = isKnownDevice(email, deviceKey)
+      ? timings.lockMs
+      : Math.min(timings.lockMs, timings.delayBaseMs * 2 ** Math.min(extra, 20));
+    f.until = Date.now() + wait;
+  }
+  passwordFailures.set(key, f);
+}
+
+function clearPasswordFailures(email: string, deviceKey?: string): void {
+  if (deviceKey !== undefined) {
+    passwordFailures.delete(`${email}\n${deviceKey}`);
+    return;
+  }
+  for (const key of passwordFailures.keys()) {
+    if (key.startsWith(`${email}\n`)) passwordFailures.delete(key);
+  }
+}
+
+function tooManyPasswords(reply: FastifyReply, email: string, deviceKey: string, wait: number) {
+  return reply
+    .code(429)
+    .header('Retry-After', String(retryAfterSeconds(wait)))
+    .send({ error: isKnownDevice(email, deviceKey) ? LOCKED_MESSAGE : delayMessage(wait) });
 }
 
 type Body = Record<string, unknown> | undefined;
@@ -353,20 +531,20 @@ function register(app: FastifyInstance): void {
     if (!email || !password)
       return reply.code(400).send({ error: 'E-mail and password are required' });
     received.push('logins', { email, device: body.device ?? null });
-    // A locked account refuses the right password too, until the lock runs out.
-    if (lockedNow(email)) {
-      const f = passwordFailures.get(email);
-      const seconds = Math.max(1, Math.ceil(((f?.lockedUntil ?? 0) - Date.now()) / 1000));
-      return reply.code(429).header('Retry-After', String(seconds)).send({ error: LOCKED_MESSAGE });
-    }
+    const deviceKey = deviceKeyOf(body.device);
+    // A locked device refuses the right password too, until the lock or the wait runs out.
+    const wait = passwordWait(email, deviceKey);
+    if (wait > 0) return tooManyPasswords(reply, email, deviceKey, wait);
     const agent = agents.byEmail(email);
     if (!agent || agent.password !== password) {
-      countWrongPassword(email);
-      if (lockedNow(email)) return reply.code(429).send({ error: LOCKED_MESSAGE });
+      countWrongPassword(email, deviceKey);
+      const now = passwordWait(email, deviceKey);
+      if (now > 0) return tooManyPasswords(reply, email, deviceKey, now);
       return reply.code(401).send({ error: 'Invalid email or password' });
     }
-    passwordFailures.delete(email);
+    clearPasswordFailures(email, deviceKey);
     if (agent.requiresOtp) {
+      pendingDevices.set(agent.email, deviceKey);
       issueCode(signInCodes, agent.email, DEMO_SIGNIN_CODE, 'sign-in');
       return {
         requiresOtp: true,
@@ -374,6 +552,7 @@ function register(app: FastifyInstance): void {
         message: `We sent a one-time code to ${agent.email}`,
       };
     }
+    rememberDevice(agent.email, deviceKey);
     return startSession(agent);
   });
 
@@ -392,16 +571,31 @@ function register(app: FastifyInstance): void {
         .send({ error: 'Too many wrong codes — sign in again to get a new code' });
     }
     received.push('logins', { email, device: body.device ?? null, otp: true });
+    rememberDevice(agent.email, pendingDevices.get(agent.email) ?? deviceKeyOf(body.device));
+    pendingDevices.delete(agent.email);
     return startSession(agent);
   });
 
   app.post('/api/mobile/auth/refresh', async (request, reply) => {
     const body = bodyOf(request);
     const token = typeof body.refreshToken === 'string' ? body.refreshToken : '';
-    const p = token ? await verify(token) : undefined;
+    // A token past its time still names its sign-in, so the answer can say why it ends.
+    const p = token ? await verify(token, true) : undefined;
     // Everything below runs without a pause, so two renewals with one token cannot both pass.
     const jti = p?.typ === 'refresh' && typeof p.jti === 'string' ? p.jti : undefined;
+    const inFlight = jti ? pendingAnswers.get(jti) : undefined;
     const spent = jti ? spentRefreshTokens.get(jti) : undefined;
+    if (spent && inFlight && Date.now() - spent.spentAt < timings.refreshGraceMs) {
+      if (String(spent.userId) === p?.sub) return inFlight;
+    }
+    if (spent && Date.now() - spent.spentAt < timings.refreshGraceMs) {
+      // Two renewals racing, or a retry after a lost answer: the same new pair again.
+      if (sessions.get(spent.sid)?.active && String(spent.userId) === p?.sub) {
+        received.push('refresh-grace', { userId: spent.userId });
+        return spent.answer;
+      }
+      return reply.code(401).send({ error: 'Invalid refresh token' });
+    }
     if (spent) {
       // A rotated-out token came back: someone holds a copy. End the whole family, so
       // neither the copy nor the phone's current pair works, and the phone gets no pushes.
@@ -415,10 +609,26 @@ function register(app: FastifyInstance): void {
     if (!jti || !record || !session?.active || !agent || String(record.userId) !== p?.sub) {
       return reply.code(401).send({ error: 'Invalid refresh token' });
     }
+    const expired = typeof p?.exp === 'number' && Date.now() >= p.exp * 1000;
+    if (expired || Date.now() - session.startedAt >= timings.refreshLifetimeMs) {
+      endSession(record.sid);
+      return reply
+        .code(401)
+        .send({ error: 'This sign-in is more than 30 days old — sign in again' });
+    }
+    // Spent before the pause of signing, so a racing second use finds it spent.
     refreshTokens.delete(jti);
-    spentRefreshTokens.set(jti, record);
+    const pending: SpentRefresh = { ...record, spentAt: Date.now(), answer: undefined as never };
+    spentRefreshTokens.set(jti, pending);
     received.push('refreshes', { userId: agent.userId });
-    return issuePair(agent, record.sid);
+    const answer = issuePair(agent, record.sid);
+    pendingAnswers.set(jti, answer);
+    try {
+      pending.answer = await answer;
+    } finally {
+      pendingAnswers.delete(jti);
+    }
+    return pending.answer;
   });
 
   app.post('/api/mobile/auth/logout', async (request, reply) => {
@@ -433,10 +643,72 @@ function register(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  // A fresh confirmation before a sensitive change (payroll keys): the password again, or the
+  // biometric vault's unlock, which gives the phone this session's current refresh token. The
+  // answer is a short-lived step-up token of this agent and this session.
+  app.post('/api/mobile/auth/step-up', async (request, reply) => {
+    const signedIn = await requireSession(request, reply);
+    if (!signedIn) return reply;
+    const { agent, sid } = signedIn;
+    const body = bodyOf(request);
+    const failures = stepUpFailures.get(agent.userId);
+    const wait = waitOf(failures);
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .header('Retry-After', String(retryAfterSeconds(wait)))
+        .send({
+          error: `Too many failed confirmations — wait ${waitWords(wait)} and try again.`,
+        });
+    }
+    if (failures && failures.until !== 0) stepUpFailures.delete(agent.userId);
+    let proved: 'password' | 'vault' | null = null;
+    if (typeof body.password === 'string' && body.password !== '') {
+      if (body.password === agent.password) proved = 'password';
+    } else if (typeof body.refreshToken === 'string' && body.refreshToken !== '') {
+      // The vault holds the session's current refresh token; a token of another sign-in, or
+      // one already renewed away, proves nothing here (and is never taken as theft).
+      const p = await verify(body.refreshToken);
+      const record =
+        p?.typ === 'refresh' && typeof p.jti === 'string' ? refreshTokens.get(p.jti) : undefined;
+      if (record && record.sid === sid && record.userId === agent.userId) proved = 'vault';
+    } else {
+      return reply.code(400).send({ error: 'Send your password to confirm' });
+    }
+    received.push('step-ups', { userId: agent.userId, proved });
+    if (!proved) {
+      const f = stepUpFailures.get(agent.userId) ?? { count: 0, until: 0 };
+      f.count += 1;
+      if (f.count >= LOCK_AFTER_WRONG_PASSWORDS) f.until = Date.now() + timings.lockMs;
+      stepUpFailures.set(agent.userId, f);
+      return reply.code(403).send({
+        error:
+          typeof body.password === 'string'
+            ? 'Wrong password — try again'
+            : 'Your fingerprint confirmation could not be checked — confirm with your password',
+      });
+    }
+    stepUpFailures.delete(agent.userId);
+    return issueStepUp(agent, sid);
+  });
+
   app.post('/api/auth/request-password-change', async (request, reply) => {
     const email = normEmail(bodyOf(request).email);
     if (!email) return reply.code(400).send({ error: 'E-mail is required' });
     const agent = agents.byEmail(email);
+    // Counted by the e-mail as typed, known or not: the limit tells nothing about accounts.
+    const pending = agent ? resetCodes.get(agent.email) : undefined;
+    const resend = pending !== undefined && Date.now() <= pending.expiresAt;
+    const wait = resend ? 0 : resetCodesIssued.waitMs(email);
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .header('Retry-After', String(retryAfterSeconds(wait)))
+        .send({
+          error: `Too many reset codes asked for — try again in ${waitWords(wait)}.`,
+        });
+    }
+    if (!resend) resetCodesIssued.add(email);
     if (agent) {
       issueCode(resetCodes, agent.email, DEMO_RESET_CODE, 'reset');
       received.push('passwordResets', { email: agent.email });
@@ -450,18 +722,28 @@ function register(app: FastifyInstance): void {
     const email = normEmail(body.email);
     const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
     const agent = agents.byEmail(email);
-    if (newPassword.length < 6) {
-      return reply.code(400).send({ error: 'The new password must have at least 6 characters' });
+    const weak = passwordProblem(newPassword);
+    if (weak) return reply.code(400).send({ error: weak });
+    // Guesses are limited per e-mail across codes, so asking for new codes buys no more.
+    const wait = resetGuesses.waitMs(email);
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .header('Retry-After', String(retryAfterSeconds(wait)))
+        .send({ error: `Too many wrong codes — try again in ${waitWords(wait)}.` });
     }
     const outcome = agent ? checkCode(resetCodes, agent.email, body.otp, 'reset') : 'none';
+    if (outcome !== 'ok') resetGuesses.add(email);
     if (outcome === 'spent') {
       return reply.code(400).send({ error: 'Too many wrong codes — ask for a new reset code' });
     }
     if (!agent || outcome !== 'ok')
       return reply.code(400).send({ error: 'Invalid or expired code' });
     agent.password = newPassword;
-    // The owner proved the mailbox: the wrong-password lock is lifted.
-    passwordFailures.delete(agent.email);
+    // The owner proved the mailbox: the wrong-password locks and waits are lifted.
+    clearPasswordFailures(agent.email);
+    stepUpFailures.delete(agent.userId);
+    resetGuesses.clear(email);
     // A new password signs every phone of the agent out.
     for (const [sid, s] of sessions) if (s.userId === agent.userId) endSession(sid);
     return { ok: true, message: 'Password changed — sign in with the new password' };
@@ -487,7 +769,13 @@ export const area: SimArea = {
     resetCodes = new Map();
     burntCodes = new Map();
     passwordFailures = new Map();
-    lockMs = DEFAULT_LOCK_MS;
+    knownDevices = new Map();
+    pendingDevices = new Map();
+    pendingAnswers = new Map();
+    stepUpFailures = new Map();
+    resetCodesIssued.clear();
+    resetGuesses.clear();
+    timings = { ...DEFAULT_TIMINGS };
   },
   register,
 };

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_PASSWORD, DEMO_RESET_CODE } from '../seed/agents';
 import { buildServer } from '../server';
+import { setAuthTimings } from './auth';
 
 // A phone's push registration ends with the sign-in session that made it, over real HTTP.
 const RAVI = 'ravi.kumar@tervalo.in';
@@ -61,6 +62,8 @@ describe('push registrations and sessions', () => {
   });
 
   it("a replayed refresh token ends its family and drops that family's phones", async () => {
+    // past the grace window a second use is a replay
+    setAuthTimings({ refreshGraceMs: 0 });
     const stolen = await phone('ravi-phone');
     await phone('ravi-tablet');
     const renewed = await post('/api/mobile/auth/refresh', { refreshToken: stolen.refreshToken });
@@ -72,6 +75,8 @@ describe('push registrations and sessions', () => {
   });
 
   it('a replayed refresh token ends its family and drops that family’s phones', async () => {
+    // past the grace window a second use is a replay
+    setAuthTimings({ refreshGraceMs: 0 });
     const stolen = await phone('ravi-phone');
     await phone('ravi-tablet');
     const renewed = await post('/api/mobile/auth/refresh', { refreshToken: stolen.refreshToken });
@@ -88,7 +93,7 @@ describe('push registrations and sessions', () => {
     const reset = await post('/api/auth/change-password', {
       email: RAVI,
       otp: DEMO_RESET_CODE,
-      newPassword: 'NewPass@1',
+      newPassword: 'NewPass@2026',
     });
     expect(reset.status).toBe(200);
     expect(await reached()).toBe(0);

@@ -98,7 +98,7 @@ describe('leads area', () => {
     expect(statuses.size).toBe(7);
   });
 
-  it("refuses another agent's repeat customer without telling that agent's product or lead", async () => {
+  it("takes another agent's customer as a new lead, telling nothing of that agent's lead", async () => {
     const asha = await call('/api/mobile/auth/login', {
       method: 'POST',
       body: { email: 'asha.verma@tervalo.in', password: DEMO_PASSWORD },
@@ -109,8 +109,57 @@ describe('leads area', () => {
       method: 'POST',
       body: punchBody({ phone: KNOWN_CUSTOMER.phone }),
     });
-    expect(res.status).toBe(409);
-    expect(res.data).toEqual({ error: 'This customer already has a lead', isRepeatCustomer: true });
+    expect(res.status).toBe(201);
+    expect(res.data).not.toHaveProperty('repeatOf');
+    expect(JSON.stringify(res.data)).not.toContain(KNOWN_CUSTOMER.id);
+    // and her own book answers as a repeat from now on
+    const again = await call('/api/mobile/leads', {
+      method: 'POST',
+      body: punchBody({ phone: KNOWN_CUSTOMER.phone }),
+    });
+    expect(again.status).toBe(409);
+    expect(again.data.existingLeadId).toBe(res.data.lead.id);
+  });
+
+  it('pauses the repeat check of an agent after twenty answers, with Retry-After, and not for others', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 21; i += 1) {
+      statuses.push(
+        (
+          await call('/api/mobile/leads', {
+            method: 'POST',
+            body: punchBody({ phone: KNOWN_CUSTOMER.phone }),
+          })
+        ).status,
+      );
+    }
+    expect(statuses.slice(0, 20).every(s => s === 409)).toBe(true);
+    const paused = await call('/api/mobile/leads', {
+      method: 'POST',
+      body: punchBody({ phone: KNOWN_CUSTOMER.phone }),
+    });
+    expect(statuses[20]).toBe(429);
+    expect(paused.status).toBe(429);
+    expect(Number(paused.res.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(paused.data.error).toMatch(
+      /^Too many repeat-customer checks — try again in \d+ minutes\.$/,
+    );
+    // a new customer is still taken, and another agent is not paused
+    expect((await call('/api/mobile/leads', { method: 'POST', body: punchBody() })).status).toBe(
+      201,
+    );
+    const asha = await call('/api/mobile/auth/login', {
+      method: 'POST',
+      body: { email: 'asha.verma@tervalo.in', password: DEMO_PASSWORD },
+      anonymous: true,
+    });
+    token = asha.data.token as string;
+    expect((await call('/api/mobile/leads', { method: 'POST', body: punchBody() })).status).toBe(
+      201,
+    );
+    expect((await call('/api/mobile/leads', { method: 'POST', body: punchBody() })).status).toBe(
+      409,
+    );
   });
 
   it('serves a lead whose id holds "/", "?" and "#" when the id is encoded', async () => {
@@ -217,7 +266,7 @@ describe('leads area', () => {
     const form = new FormData();
     form.append(
       'file',
-      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+      new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }),
       'pan.png',
     );
     form.append('docType', 'PAN');
@@ -241,6 +290,62 @@ describe('leads area', () => {
     expect(
       (await call(`/api/mobile/leads/${id}/documents`, { method: 'POST', form: bad })).status,
     ).toBe(400);
+  });
+
+  describe('upload contents', () => {
+    const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
+    const PDF = Buffer.from('%PDF-1.7\n%âãÏÓ\n');
+    const SVG = Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+    );
+    const upload = (bytes: Buffer, type: string, name: string) => {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
+      form.append('docType', 'AADHAAR');
+      return call(`/api/mobile/leads/${encodeURIComponent(KNOWN_CUSTOMER.id)}/documents`, {
+        method: 'POST',
+        form,
+      });
+    };
+
+    it.each<[string, Buffer, string]>([
+      ['a script-bearing SVG labelled PNG', SVG, 'image/png'],
+      ['PNG bytes labelled PDF', PNG, 'application/pdf'],
+      ['PDF bytes labelled JPEG', PDF, 'image/jpeg'],
+      ['text labelled JPEG', Buffer.from('hello'), 'image/jpeg'],
+    ])('refuses %s with 415 and stores nothing', async (_l, bytes, type) => {
+      const before = (
+        await call(`/api/mobile/leads/${encodeURIComponent(KNOWN_CUSTOMER.id)}/documents`)
+      ).data.documents.length;
+      const res = await upload(bytes, type, 'scan.png');
+      expect(res.status).toBe(415);
+      expect(res.data.error).toBe(
+        "The file's contents are not the kind of file it is labelled as — pick the file again",
+      );
+      const after = (
+        await call(`/api/mobile/leads/${encodeURIComponent(KNOWN_CUSTOMER.id)}/documents`)
+      ).data.documents.length;
+      expect(after).toBe(before);
+    });
+
+    it.each<[Buffer, string, RegExp]>([
+      [PNG, 'image/png', /^aadhaar-[0-9a-f]{16}\.png$/],
+      [JPEG, 'image/jpeg', /^aadhaar-[0-9a-f]{16}\.jpg$/],
+      [PDF, 'application/pdf', /^aadhaar-[0-9a-f]{16}\.pdf$/],
+    ])(
+      'stores a true %#th file under a generated name, whatever name it came with',
+      async (bytes, type, name) => {
+        const res = await upload(bytes, type, '../../etc/"quoted"<x>.html');
+        expect(res.status).toBe(201);
+        expect(res.data.document.fileName).toMatch(name);
+        const file = await call(res.data.document.fileUrl as string);
+        expect(file.res.headers.get('content-type')).toContain(type);
+        expect(file.res.headers.get('content-disposition')).toBe(
+          `inline; filename="${res.data.document.fileName}"`,
+        );
+      },
+    );
   });
 
   it('returns open follow-ups with the India-time day bounds, in every group', async () => {

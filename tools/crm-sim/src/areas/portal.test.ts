@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { SignJWT, UnsecuredJWT } from 'jose';
 
 import { issueDevIdToken } from './devVerify';
-import { area as portal } from './portal';
+import { area as portal, setPortalTokenTtlSeconds } from './portal';
 import { area as publicIntake } from './public';
 
 let app: FastifyInstance;
@@ -142,5 +142,79 @@ describe('portal me and leads', () => {
     const token = await login('+919876543210');
     portal.reset();
     expect((await call('/api/portal/me', { token })).status).toBe(401);
+  });
+});
+
+describe('portal session', () => {
+  const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
+  async function signIn(phoneNumber = '+919876543210') {
+    const reply = await call('/api/portal/login-otp', {
+      body: { firebaseIdToken: await issueDevIdToken(phoneNumber) },
+    });
+    return reply.body as { token: string; refreshToken: string; expiresIn: number };
+  }
+  const me = (token: string) => call('/api/portal/me', { token });
+  const renew = (refreshToken: string) =>
+    call('/api/portal/auth/refresh', { body: { refreshToken } });
+  const logout = (token: string) =>
+    fetch(base + '/api/portal/auth/logout', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    }).then(async res => ({ status: res.status, body: await res.json() }));
+
+  it('gives a bearer token that runs out, and a refresh token that renews it', async () => {
+    setPortalTokenTtlSeconds(0.2);
+    const s = await signIn();
+    expect(s.expiresIn).toBe(0);
+    expect(s.refreshToken).toMatch(/^ptr_/);
+    expect((await me(s.token)).status).toBe(200);
+    await sleep(250);
+    expect(await me(s.token)).toEqual({
+      status: 401,
+      body: { success: false, error: 'Your session has ended. Please sign in again.' },
+    });
+    const renewed = await renew(s.refreshToken);
+    expect(renewed.status).toBe(200);
+    expect(renewed.body).toMatchObject({ success: true, user: { phone: '9876543210' } });
+    expect((await me(renewed.body.token as string)).status).toBe(200);
+  });
+
+  it('has an hour-long bearer token by default', async () => {
+    expect((await signIn()).expiresIn).toBe(3600);
+  });
+
+  it('answers a second use of a refresh token within the grace window with the same pair', async () => {
+    const s = await signIn();
+    const [a, b] = await Promise.all([renew(s.refreshToken), renew(s.refreshToken)]);
+    expect(a).toEqual(b);
+    expect(a.status).toBe(200);
+    expect((await me(a.body.token as string)).status).toBe(200);
+  });
+
+  it('logout ends the sign-in: its bearer and refresh tokens are refused; other sign-ins live on', async () => {
+    const s = await signIn();
+    const other = await signIn('+919123456789');
+    expect(await logout(s.token)).toEqual({ status: 200, body: { success: true } });
+    expect((await me(s.token)).status).toBe(401);
+    expect((await renew(s.refreshToken)).status).toBe(401);
+    expect((await me(other.token)).status).toBe(200);
+    // a second logout, or one with a made-up token, is refused
+    expect((await logout(s.token)).status).toBe(401);
+    expect((await logout('ptl_made-up')).status).toBe(401);
+  });
+
+  it('logout takes a bearer token that has run out', async () => {
+    setPortalTokenTtlSeconds(0.05);
+    const s = await signIn();
+    await sleep(80);
+    expect((await logout(s.token)).status).toBe(200);
+    expect((await renew(s.refreshToken)).status).toBe(401);
+  });
+
+  it('refuses a bearer token as a refresh token, and a refresh token as a bearer token', async () => {
+    const s = await signIn();
+    expect((await renew(s.token)).status).toBe(401);
+    expect((await me(s.refreshToken)).status).toBe(401);
+    expect((await me(s.token)).status).toBe(200);
   });
 });

@@ -162,8 +162,58 @@ function seedApplications(): Map<string, Application[]> {
 
 let customers = seedCustomers();
 let applications = seedApplications();
-let sessions = new Map<string, string>(); // portal token → national number
+// A portal sign-in is one family of tokens, as on the agent side: a short-lived bearer token
+// and a refresh token that rotates on every renewal, both ending with the family.
+type PortalFamily = { phone: string; active: boolean; startedAt: number };
+type PortalToken = { family: string; expiresAt: number };
+type SpentPortalRefresh = { family: string; spentAt: number; answer: PortalPair };
+type PortalPair = {
+  success: true;
+  token: string;
+  refreshToken: string;
+  expiresIn: number;
+  user: Customer;
+};
+
+const DEFAULT_PORTAL_TTL_MS = 60 * 60 * 1000;
+const REFRESH_GRACE_MS = 30 * 1000;
+const PORTAL_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+let portalTtlMs = DEFAULT_PORTAL_TTL_MS;
+
+let families = new Map<string, PortalFamily>();
+let sessions = new Map<string, PortalToken>(); // bearer token → its family and expiry
+let refreshTokens = new Map<string, string>(); // live refresh token → family
+let spentRefresh = new Map<string, SpentPortalRefresh>();
 let nextCustomer = 2000;
+
+// Tests shorten the bearer token's life to drive renewals.
+export function setPortalTokenTtlSeconds(seconds: number | undefined): void {
+  portalTtlMs =
+    typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0
+      ? seconds * 1000
+      : DEFAULT_PORTAL_TTL_MS;
+}
+
+function issuePortalPair(familyId: string, phone: string): PortalPair {
+  const token = `ptl_${randomBytes(24).toString('base64url')}`;
+  const refreshToken = `ptr_${randomBytes(32).toString('base64url')}`;
+  sessions.set(token, { family: familyId, expiresAt: Date.now() + portalTtlMs });
+  refreshTokens.set(refreshToken, familyId);
+  return {
+    success: true,
+    token,
+    refreshToken,
+    expiresIn: Math.round(portalTtlMs / 1000),
+    user: customerFor(phone),
+  };
+}
+
+function endFamily(familyId: string): void {
+  const f = families.get(familyId);
+  if (f) f.active = false;
+  for (const [t, s] of sessions) if (s.family === familyId) sessions.delete(t);
+  for (const [t, fam] of refreshTokens) if (fam === familyId) refreshTokens.delete(t);
+}
 
 function applicationOf(e: Enquiry): Application {
   return {
@@ -198,10 +248,18 @@ function denied(reply: FastifyReply) {
     .send({ success: false, error: 'Your session has ended. Please sign in again.' });
 }
 
-function sessionPhone(request: FastifyRequest): string | null {
+function bearerOf(request: FastifyRequest): string | null {
   const header = request.headers.authorization ?? '';
   const match = /^Bearer (\S+)$/.exec(header);
-  return match ? (sessions.get(match[1] as string) ?? null) : null;
+  return match ? (match[1] as string) : null;
+}
+
+function sessionPhone(request: FastifyRequest): string | null {
+  const token = bearerOf(request);
+  const held = token ? sessions.get(token) : undefined;
+  const family = held ? families.get(held.family) : undefined;
+  if (!held || !family?.active || Date.now() >= held.expiresAt) return null;
+  return family.phone;
 }
 
 export const area: SimArea = {
@@ -209,7 +267,11 @@ export const area: SimArea = {
   reset() {
     customers = seedCustomers();
     applications = seedApplications();
+    families = new Map();
     sessions = new Map();
+    refreshTokens = new Map();
+    spentRefresh = new Map();
+    portalTtlMs = DEFAULT_PORTAL_TTL_MS;
     nextCustomer = 2000;
   },
   register(app: FastifyInstance) {
@@ -236,9 +298,50 @@ export const area: SimArea = {
       if (typeof body.name === 'string' && body.name.trim() !== '' && !customer.name) {
         customer.name = body.name.trim();
       }
-      const token = `ptl_${randomBytes(24).toString('base64url')}`;
-      sessions.set(token, phone);
-      return { success: true, token, user: customer };
+      const familyId = randomBytes(12).toString('hex');
+      families.set(familyId, { phone, active: true, startedAt: Date.now() });
+      return issuePortalPair(familyId, phone);
+    });
+
+    app.post('/api/portal/auth/refresh', async (request, reply) => {
+      const raw: unknown = request.body ?? {};
+      const given = isRecord(raw) && typeof raw.refreshToken === 'string' ? raw.refreshToken : '';
+      const refused = () =>
+        reply
+          .code(401)
+          .send({ success: false, error: 'Your session has ended. Please sign in again.' });
+      const spent = given ? spentRefresh.get(given) : undefined;
+      if (spent) {
+        // Two renewals racing, or a retry after a lost answer: the same pair again. Later, a
+        // copy of the token is in other hands: the whole sign-in ends.
+        if (Date.now() - spent.spentAt < REFRESH_GRACE_MS && families.get(spent.family)?.active)
+          return spent.answer;
+        endFamily(spent.family);
+        received.push('portal-refresh-reuse', { family: spent.family });
+        return refused();
+      }
+      const familyId = given ? refreshTokens.get(given) : undefined;
+      const family = familyId ? families.get(familyId) : undefined;
+      if (!familyId || !family?.active) return refused();
+      if (Date.now() - family.startedAt >= PORTAL_LIFETIME_MS) {
+        endFamily(familyId);
+        return refused();
+      }
+      refreshTokens.delete(given);
+      received.push('portalRefreshes', { phone: family.phone });
+      const answer = issuePortalPair(familyId, family.phone);
+      spentRefresh.set(given, { family: familyId, spentAt: Date.now(), answer });
+      return answer;
+    });
+
+    // Ends the sign-in the bearer token belongs to, even once that token has run out.
+    app.post('/api/portal/auth/logout', async (request, reply) => {
+      const token = bearerOf(request);
+      const held = token ? sessions.get(token) : undefined;
+      if (!held) return denied(reply);
+      endFamily(held.family);
+      received.push('portalLogouts', { phone: families.get(held.family)?.phone });
+      return { success: true };
     });
 
     app.get('/api/portal/me', async (request, reply) => {

@@ -3,9 +3,19 @@ import type { FastifyInstance } from 'fastify';
 import { NOT_AN_OBJECT } from '../checks';
 import { replayed } from '../idempotency';
 import { received } from '../received';
+import { bytesMatchLabel, sniffMime } from '../sniff';
 import type { SimAgent } from '../seed/agents';
 import type { SimArea } from '../types';
-import { agents, profileCompletion, requireAgent, toAgentUser, toEmployeeRecord } from './auth';
+import {
+  agents,
+  hasStepUp,
+  profileCompletion,
+  requireAgent,
+  requireSession,
+  STEP_UP_REQUIRED,
+  toAgentUser,
+  toEmployeeRecord,
+} from './auth';
 
 // The agent's own profile: what HR holds, how complete it is (the same rule as the day
 // summary, recomputed on every answer), and the profile photo.
@@ -35,6 +45,12 @@ const EDITABLE = [
   'bankBranch',
 ] as const;
 type EditableKey = (typeof EDITABLE)[number];
+
+// Where the pay goes: a change needs a fresh step-up of this session, not just a bearer token.
+const PAYROLL = ['bankAccountNumber', 'bankIFSC', 'panNumber'] as const;
+type PayrollKey = (typeof PAYROLL)[number];
+const isPayroll = (key: EditableKey): key is PayrollKey =>
+  (PAYROLL as readonly string[]).includes(key);
 
 const MAX_LEN: Record<EditableKey, number> = {
   firstName: 60,
@@ -126,8 +142,9 @@ function register(app: FastifyInstance): void {
   });
 
   app.put('/api/mobile/profile', async (request, reply) => {
-    const me = await requireAgent(request, reply);
-    if (!me) return reply;
+    const signedIn = await requireSession(request, reply);
+    if (!signedIn) return reply;
+    const me = signedIn.agent;
     if (await replayed(request, reply, me.email)) return reply;
     const body = request.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -147,6 +164,11 @@ function register(app: FastifyInstance): void {
     }
     if (updates.some(([k]) => k !== 'firstName' && k !== 'lastName') && !me.employee) {
       return reply.code(409).send({ error: 'HR has not set up your employee record yet' });
+    }
+    const payroll = updates.some(([k, v]) => isPayroll(k) && (me.employee?.[k] ?? '') !== v);
+    if (payroll && !(await hasStepUp(request, me, signedIn.sid))) {
+      received.push('step-up-refusals', { userId: me.userId });
+      return reply.code(403).send({ error: STEP_UP_REQUIRED, stepUpRequired: true });
     }
     for (const [key, value] of updates) apply(me, key, value);
     return profileOf(me);
@@ -176,6 +198,13 @@ function register(app: FastifyInstance): void {
         .code(415)
         .send({ error: 'The photo must be a JPG, PNG, WebP, GIF or HEIC picture' });
     }
+    if (!bytesMatchLabel(file.bytes, file.mimeType)) {
+      return reply.code(415).send({
+        error: "The photo's contents are not the picture it is labelled as — pick it again",
+      });
+    }
+    // Served later with the type the bytes are, never the sender's label.
+    file = { bytes: file.bytes, mimeType: sniffMime(file.bytes) ?? file.mimeType };
     const version = (photos.get(me.userId)?.version ?? 0) + 1;
     photos.set(me.userId, { ...file, version });
     me.avatarUrl = photoPath(me.userId, version);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_PASSWORD, DEMO_SIGNIN_CODE } from '../seed/agents';
 import { buildServer } from '../server';
+import { setAuthTimings } from './auth';
 
 // Profile, notifications and team messages over real HTTP, the way the app calls them.
 let app: FastifyInstance;
@@ -21,9 +22,15 @@ type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-ex
 
 async function call(
   path: string,
-  init: { method?: string; token?: string; body?: unknown; form?: FormData } = {},
+  init: {
+    method?: string;
+    token?: string;
+    body?: unknown;
+    form?: FormData;
+    headers?: Record<string, string>;
+  } = {},
 ) {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...init.headers };
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   if (init.body !== undefined) headers['Content-Type'] = 'application/json';
   const res = await fetch(`${base}${path}`, {
@@ -54,6 +61,10 @@ async function signIn(email: string): Promise<string> {
   return otp.data.token as string;
 }
 
+async function stepUp(token: string, proof: Json = { password: DEMO_PASSWORD }) {
+  return call('/api/mobile/auth/step-up', { method: 'POST', token, body: proof });
+}
+
 const ASHA = 'asha.verma@tervalo.in';
 const RAVI = 'ravi.kumar@tervalo.in';
 const NEHA = 'neha.singh@tervalo.in';
@@ -65,9 +76,11 @@ describe('profile', () => {
     expect(before.data.employee.panNumber).toBeNull();
     expect(before.data.completion.missing).toContain('PAN');
 
+    const { stepUpToken } = (await stepUp(token)).data;
     const saved = await call('/api/mobile/profile', {
       method: 'PUT',
       token,
+      headers: { 'X-Step-Up-Token': stepUpToken },
       body: {
         panNumber: 'ABCDE1234F',
         bankAccountNumber: '123456789012',
@@ -94,6 +107,108 @@ describe('profile', () => {
     const { status, data } = await call('/api/mobile/profile', { method: 'PUT', token, body });
     expect(status).toBeGreaterThanOrEqual(400);
     expect(data.error).toContain(words);
+  });
+
+  describe('payroll step-up', () => {
+    const payroll = { bankAccountNumber: '123456789012', bankIFSC: 'ICIC0001234' };
+    const put = (token: string, body: Json, stepUpToken?: string) =>
+      call('/api/mobile/profile', {
+        method: 'PUT',
+        token,
+        body,
+        headers: stepUpToken ? { 'X-Step-Up-Token': stepUpToken } : {},
+      });
+
+    it('refuses a bank change with a bare access token, and changes nothing', async () => {
+      const token = await signIn(ASHA);
+      const res = await put(token, { ...payroll, bankName: 'ICICI Bank' });
+      expect(res.status).toBe(403);
+      expect(res.data.error).toBe(
+        'Confirm it is you before changing your bank account, IFSC or PAN, then save again.',
+      );
+      const held = await call('/api/mobile/profile', { token });
+      expect(held.data.employee).toMatchObject({ bankIFSC: 'HDFC0000523', bankName: 'HDFC Bank' });
+      // entries outside payroll need no step-up, nor does an IFSC sent unchanged
+      expect((await put(token, { bankBranch: 'MG Road', bankIFSC: 'HDFC0000523' })).status).toBe(
+        200,
+      );
+    });
+
+    it('takes the change with a step-up by password, for the token’s lifetime', async () => {
+      const token = await signIn(ASHA);
+      const step = await stepUp(token);
+      expect(step.status).toBe(200);
+      expect(step.data.expiresIn).toBe(300);
+      expect((await put(token, payroll, step.data.stepUpToken)).status).toBe(200);
+      // a retry of the same save within the lifetime is taken too
+      expect((await put(token, { panNumber: 'ABCDE1234F' }, step.data.stepUpToken)).status).toBe(
+        200,
+      );
+    });
+
+    it('refuses a step-up token once its lifetime is over, and one of a session that ended', async () => {
+      setAuthTimings({ stepUpTtlMs: 100 });
+      const token = await signIn(ASHA);
+      const late = (await stepUp(token)).data.stepUpToken;
+      await new Promise(r => setTimeout(r, 150));
+      expect((await put(token, payroll, late)).status).toBe(403);
+      setAuthTimings({});
+      const ended = (await stepUp(token)).data.stepUpToken;
+      await call('/api/mobile/auth/logout', { method: 'POST', token, body: {} });
+      const again = await signIn(ASHA);
+      expect((await put(again, payroll, ended)).status).toBe(403);
+    });
+
+    it('takes a step-up by the vault’s refresh token of this very session only', async () => {
+      const login = await call('/api/mobile/auth/login', {
+        method: 'POST',
+        body: { email: ASHA, password: DEMO_PASSWORD },
+      });
+      const { token, refreshToken } = login.data;
+      const other = await call('/api/mobile/auth/login', {
+        method: 'POST',
+        body: { email: ASHA, password: DEMO_PASSWORD },
+      });
+      // another sign-in's refresh token proves nothing for this one, and ends nothing
+      expect((await stepUp(token, { refreshToken: other.data.refreshToken })).status).toBe(403);
+      const step = await stepUp(token, { refreshToken });
+      expect(step.status).toBe(200);
+      expect((await put(token, payroll, step.data.stepUpToken)).status).toBe(200);
+      // the step-up of one session does not serve the other
+      expect(
+        (await put(other.data.token, { panNumber: 'ABCDE1234F' }, step.data.stepUpToken)).status,
+      ).toBe(403);
+      expect((await call('/api/mobile/profile', { token: other.data.token })).status).toBe(200);
+    });
+
+    it.each<[string, (t: string) => Promise<string | undefined>]>([
+      ['a wrong password', async t => (await stepUp(t, { password: 'nope' })).data.stepUpToken],
+      ['a made-up token', async () => 'not-a-token'],
+      ['the access token itself', async t => t],
+    ])('refuses the change after %s', async (_l, tokenOf) => {
+      const token = await signIn(ASHA);
+      expect((await put(token, payroll, await tokenOf(token))).status).toBe(403);
+    });
+
+    it('counts wrong step-up passwords apart from sign-in: five pause the step-up only', async () => {
+      const token = await signIn(ASHA);
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i += 1) statuses.push((await stepUp(token, { password: 'x' })).status);
+      expect(statuses).toEqual([403, 403, 403, 403, 403, 429]);
+      const paused = await stepUp(token);
+      expect(paused.status).toBe(429);
+      expect(Number(paused.res.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(paused.data.error).toMatch(/^Too many failed confirmations — wait \d+ minutes/);
+      // sign-in is untouched by them
+      expect(
+        (
+          await call('/api/mobile/auth/login', {
+            method: 'POST',
+            body: { email: ASHA, password: DEMO_PASSWORD },
+          })
+        ).status,
+      ).toBe(200);
+    });
   });
 
   it('takes an empty body and clears an emptied entry', async () => {
@@ -146,6 +261,21 @@ describe('profile', () => {
     // ravi, his manager asha, and neha (a peer) who hears that there is none
     expect(statuses.map(r => r.status)).toEqual([200, 200, 404]);
     expect(statuses[2]?.data).toEqual({ error: 'No photo' });
+  });
+
+  it.each<[string, Buffer, string]>([
+    ['an SVG labelled PNG', Buffer.from('<svg><script>alert(1)</script></svg>'), 'image/png'],
+    ['PNG bytes labelled JPEG', Buffer.from('89504e470d0a1a0a', 'hex'), 'image/jpeg'],
+  ])('refuses a photo whose bytes are not its label: %s', async (_l, bytes, type) => {
+    const token = await signIn(ASHA);
+    const form = new FormData();
+    form.append('photo', new Blob([new Uint8Array(bytes)], { type }), 'me.png');
+    const res = await call('/api/mobile/profile/photo', { method: 'POST', token, form });
+    expect(res.status).toBe(415);
+    expect(res.data.error).toBe(
+      "The photo's contents are not the picture it is labelled as — pick it again",
+    );
+    expect((await call('/api/mobile/profile', { token })).data.user.avatarUrl).toBeNull();
   });
 
   it('refuses a file that is not a picture', async () => {

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { replayed } from '../../idempotency';
 import { received } from '../../received';
+import { bytesMatchLabel, sniffMime, storedName } from '../../sniff';
 import {
   ACCEPTED_MIME,
   DOC_FLAG,
@@ -75,6 +76,12 @@ export function registerDocuments(app: FastifyInstance): void {
       if (!ACCEPTED_MIME.includes(parts.file.mimeType)) {
         return reply.code(415).send({ error: 'Only JPG, PNG or PDF files are accepted' });
       }
+      if (!bytesMatchLabel(parts.file.bytes, parts.file.mimeType)) {
+        return reply.code(415).send({
+          error:
+            "The file's contents are not the kind of file it is labelled as — pick the file again",
+        });
+      }
       if (parts.file.bytes.length > MAX_FILE_BYTES)
         return reply.code(413).send({ error: 'File is larger than 15 MB' });
       const doc: SimDocument = {
@@ -82,8 +89,9 @@ export function registerDocuments(app: FastifyInstance): void {
         leadId: lead.id,
         type: docType,
         title: text(parts.fields.title),
-        fileName: parts.file.fileName,
-        mimeType: parts.file.mimeType,
+        // Stored under a name of our own; the type is what the bytes are.
+        fileName: storedName(docType, sniffMime(parts.file.bytes) ?? parts.file.mimeType),
+        mimeType: sniffMime(parts.file.bytes) ?? parts.file.mimeType,
         bytes: parts.file.bytes,
         createdAt: new Date().toISOString(),
       };

@@ -3,6 +3,7 @@
 import { isRecord, typeProblem, type FieldKind } from '../../checks';
 import { DAY_MS } from '../../indiaDay';
 import { addressFor } from '../attendance';
+import { retryAfterSeconds, waitWords, windowCount } from '../../windowCount';
 import { store, type SimLead } from './model';
 import { amount, digits, phoneKey, strip, text, wireLead } from './wire';
 
@@ -139,22 +140,50 @@ function createFromPunch(
   return lead;
 }
 
-export function handlePunch(email: string, b: PunchInput): { status: number; body: unknown } {
+// Repeat-customer answers per agent in a rolling window: past it the check pauses, so the 409
+// cannot be run down a list of numbers.
+const REPEAT_ANSWERS = 20;
+let repeatWindowMs = 10 * 60 * 1000;
+export const repeatAnswers = windowCount(
+  () => REPEAT_ANSWERS,
+  () => repeatWindowMs,
+);
+
+// Tests shorten the window to see it pass.
+export function setRepeatWindowMs(ms: number | undefined): void {
+  repeatWindowMs = typeof ms === 'number' && ms > 0 ? ms : 10 * 60 * 1000;
+}
+
+export type PunchResult = { status: number; body: unknown; headers?: Record<string, string> };
+
+export function handlePunch(email: string, b: PunchInput): PunchResult {
   const wrongType = punchTypeProblem(b);
   if (wrongType) return { status: 422, body: { error: wrongType } };
   const problem = punchProblem(b);
   if (problem) return { status: 400, body: { error: problem } };
   const key = phoneKey(b.phone);
-  const existing = store.leads.find(l => phoneKey(l.phone) === key);
+  // Only the agent's own book answers: whether another agent knows the number is not told,
+  // neither by a 409 nor by a repeatOf naming that agent's lead.
+  const existing = store.leads.find(l => l.owner === email && phoneKey(l.phone) === key);
   if (existing && b.allowRepeatCustomer !== true) {
+    const wait = repeatAnswers.waitMs(email);
+    if (wait > 0) {
+      return {
+        status: 429,
+        headers: { 'Retry-After': String(retryAfterSeconds(wait)) },
+        body: {
+          error: `Too many repeat-customer checks — try again in ${waitWords(wait)}.`,
+        },
+      };
+    }
+    repeatAnswers.add(email);
     return {
       status: 409,
       body: strip({
         error: 'This customer already has a lead',
         isRepeatCustomer: true,
-        // Another agent's lead stays theirs: neither its product nor its id is told.
-        existingProduct: existing.owner === email ? existing.product : undefined,
-        existingLeadId: existing.owner === email ? existing.id : undefined,
+        existingProduct: existing.product,
+        existingLeadId: existing.id,
       }),
     };
   }

@@ -15,7 +15,7 @@ import {
   type SimActivity,
   type SimLead,
 } from './model';
-import { handlePunch } from './punch';
+import { handlePunch, repeatAnswers, setRepeatWindowMs } from './punch';
 import { reseed, seedMoreLeads } from './seed';
 import { agentEmail, digits, leadOfRequest, strip, text, wireLead } from './wire';
 
@@ -39,6 +39,8 @@ export const area: SimArea = {
   name: 'leads',
   reset() {
     reseed();
+    repeatAnswers.clear();
+    setRepeatWindowMs(undefined);
   },
   register(app) {
     app.post<{ Body: { owner?: unknown; count?: unknown } | null }>(
@@ -238,6 +240,7 @@ export const area: SimArea = {
       if (again) return reply;
       if (!isRecord(body)) return reply.code(422).send({ error: NOT_AN_OBJECT });
       const result = handlePunch(email, body);
+      if (result.headers) void reply.headers(result.headers);
       return reply.code(result.status).send(result.body);
     });
 
