@@ -1,7 +1,0 @@
-// The phone bundle's react-native-blob-util (see THIN in shake.js): the two members the app reads
-// off the library's default object, from the library's own modules, without the entry's
-// polyfills, JSON stream parser (oboe), media collection and base-64 coder.
-import { config } from 'react-native-blob-util/fetch';
-import fs from 'react-native-blob-util/fs';
-
-export default { config, fs };
