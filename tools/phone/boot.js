@@ -31,7 +31,9 @@ function boot({ platform, bundleFile, crmFrom, crmTo, onFailure }) {
     const mod = {};
     for (const given of Object.keys(own)) {
       if (!spec.spec.methods.some(m => m.name === given)) {
-        fail(`${spec.file} has no ${given}: tools/phone/native.js answers a method the spec dropped`);
+        fail(
+          `${spec.file} has no ${given}: tools/phone/native.js answers a method the spec dropped`,
+        );
       }
     }
     for (const method of spec.spec.methods) {
