@@ -89,6 +89,7 @@ function hands(phone, platform, step) {
     }
   }
   const shown = id => until(`"${id}"`, () => byTestId(id));
+  const gone = id => until(`"${id}" gone`, () => !byTestId(id));
   const touch = (n, type) => {
     const t = {
       identifier: 1,
@@ -107,6 +108,7 @@ function hands(phone, platform, step) {
   };
   return {
     shown,
+    gone,
     byTestId,
     /** Finds the control, presses and lets go, as a finger does. */
     async tap(id) {
@@ -174,16 +176,16 @@ async function walk(platform, bundleFile, crm) {
       ['HomeTab', 'home-screen'],
     ]) {
       step = `the ${tab} tab`;
-      const t0 = Date.now();
+      // Tabs drawn ahead are in the tree already, detached: only the tap may bring one in front.
+      if (h.byTestId(screen)) throw new Error(`${step}: ${screen} is in front before the tap`);
       await h.tap(`tab-${tab}`);
       await h.shown(screen);
-      if (process.env.PHONE_VERBOSE) console.log(`${platform} ${tab} ${Date.now() - t0} ms`);
     }
     step = 'the enquiry form';
     await h.tap('home-callback');
     await h.shown('lead-form');
     h.back();
-    await h.shown('home-screen');
+    await h.gone('lead-form');
     step = 'the agent sign-in';
     await h.tap('tab-MoreTab');
     await h.tap('more-agent-entry');
