@@ -7,19 +7,33 @@ jest.mock('../platform/urlOpener', () => require('./fakes/urlOpener'));
 jest.mock('../platform/systemAlert', () => require('./fakes/systemAlert'));
 jest.mock('../platform/shareSheet', () => require('./fakes/shareSheet'));
 jest.mock('../platform/appState', () => require('./fakes/appState'));
-jest.mock('../platform/network', () => require('./fakes/network'));
 jest.mock('../platform/device', () => require('./fakes/device'));
-jest.mock('../platform/screenPrivacy', () => require('./fakes/screenPrivacy'));
 jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('../platform/fileViewer', () => require('./fakes/fileViewer'));
 jest.mock('../platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../platform/phoneVerification', () => require('./fakes/phoneVerification'));
 jest.mock('../platform/biometry', () => require('./fakes/biometry'));
-jest.mock('../platform/location', () => require('./fakes/location'));
 jest.mock('../platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../platform/push', () => require('./fakes/push'));
 jest.mock('../platform/locale', () => require('./fakes/locale'));
 jest.mock('../platform/certificatePinning', () => require('./fakes/certificatePinning'));
+// Stand-ins of libraries' native modules (for libraries that ship no Jest mock): the library's
+// JavaScript and the adapter over it run. After the preset's own native modules.
+jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => ({
+  __esModule: true,
+  default: {
+    ...jest.requireActual('@react-native/jest-preset/jest/mocks/NativeModules').default,
+    RNCGeolocation: require('./fakes/location').RNCGeolocation,
+  },
+}));
+// Libraries that ship a Jest mock of their own: the adapters over them run in the tests, and
+// the fakes of the same name drive the mocks.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-capture-protection', () =>
+  require('react-native-capture-protection/jest/capture-protection-mock'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
