@@ -1,5 +1,8 @@
-// One place where every platform adapter is replaced by its fake.
+// One place where tests replace the platform: at the library (its own Jest mock or a stand-in of
+// its native module) where one can be had, so the adapters run; at the adapter elsewhere.
 import { resetFakes } from './fakes/registry';
+// Answers the date picker's dialog in every test (never, unless a test answers it).
+import './fakes/datePicker';
 
 jest.mock('../platform/keyValue', () => require('./fakes/keyValue'));
 jest.mock('../platform/secureStore', () => require('./fakes/secureStore'));
@@ -10,7 +13,6 @@ jest.mock('../platform/appState', () => require('./fakes/appState'));
 jest.mock('../platform/device', () => require('./fakes/device'));
 jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('../platform/fileViewer', () => require('./fakes/fileViewer'));
-jest.mock('../platform/datePicker', () => require('./fakes/datePicker'));
 jest.mock('../platform/phoneVerification', () => require('./fakes/phoneVerification'));
 jest.mock('../platform/biometry', () => require('./fakes/biometry'));
 jest.mock('../platform/permissions', () => require('./fakes/permissions'));
@@ -30,6 +32,10 @@ jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => ({
 // the fakes of the same name drive the mocks.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+// Jest resolves modules as for iOS: the date picker's Android dialog module is its own.
+jest.mock('@react-native-community/datetimepicker/src/DateTimePickerAndroid', () =>
+  jest.requireActual('@react-native-community/datetimepicker/src/DateTimePickerAndroid.android'),
 );
 jest.mock('react-native-capture-protection', () =>
   require('react-native-capture-protection/jest/capture-protection-mock'),
