@@ -26,7 +26,10 @@ function boot({ platform, bundleFile, crmFrom, crmTo, onFailure }) {
 
   function standIn(name) {
     const spec = specs.get(name);
-    if (!spec) return null; // not linked into the phone binary: the registry answers null there too
+    if (!spec) {
+      if (process.env.PHONE_VERBOSE) process.stdout.write(`${platform}: no module ${name}\n`);
+      return null; // not linked into the phone binary: the registry answers null there too
+    }
     const own = behaviour[name] ?? {};
     const mod = {};
     for (const given of Object.keys(own)) {

@@ -5,7 +5,8 @@
 // walked as a person would: Home's first text, each customer tab, the enquiry form, an agent's
 // sign-in against the CRM simulator over real HTTP, and Today. Any error, misfit native call or
 // missing module fails the run. Prints the modules evaluated before Home's first frame.
-// `--reuse` keeps bundles built by an earlier run of this checkout (quicker while editing).
+// `--reuse` keeps bundles built by an earlier run of this checkout (quicker while editing);
+// PHONE_VERBOSE=1 names the native modules asked for that the phone does not link.
 const { execFileSync, spawn } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
