@@ -1,35 +1,41 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-const {
-  LIBRARIES,
-  THIN,
-  checkThinModules,
-  firebaseNativeBridge,
-  firebaseWebBridge,
-  outFile,
-  shakeLibraries,
-} = require('./tools/bundle/shake');
+const { LIBRARIES, outFile, shakeLibraries } = require('./tools/bundle/shake');
 const { subsetIcons } = require('./tools/icons/subset');
 
 const ICONS = '@react-native-vector-icons/ionicons';
 const iconSet = path.join(__dirname, 'src', 'ui', 'icons', 'Ionicons.ts');
 
+// The Firebase modules import `@react-native-firebase/app/dist/module/internal/nativeModule`,
+// and the app package's exports map sends that path, on every platform, to the web module
+// (the web Firebase SDK's bridge, with its own registry of native modules). On a phone that
+// adds 12 modules (173 KB of bundle, 90 KB of bytecode) and a second registry, in which
+// messaging's `isSupported` would look its utilities module up and throw. The package's own
+// modules import the path relatively and get the phone bridge beside it; this sends the
+// Firebase modules there too. Should the library move the bridge, the build stops here.
+const FIREBASE_WEB_BRIDGE =
+  /[\\/]@react-native-firebase[\\/]app[\\/]dist[\\/]module[\\/]internal[\\/]nativeModule(Web)?\.js$/;
+function firebaseNativeBridge(file) {
+  const bridge = path.join(path.dirname(file), 'nativeModuleAndroidIos.js');
+  if (!fs.existsSync(bridge)) {
+    throw new Error(`${bridge} is gone: review the Firebase bridge in metro.config.js`);
+  }
+  return bridge;
+}
+
 function resolveRequest(context, moduleName, platform) {
   if (moduleName === ICONS) return { type: 'sourceFile', filePath: iconSet };
-  // Only the exports, or members, the app uses (tools/bundle/shake.js).
+  // Only the exports the app uses (tools/bundle/shake.js).
   if (platform !== 'web' && LIBRARIES.includes(moduleName)) {
     return { type: 'sourceFile', filePath: outFile(moduleName) };
   }
-  if (platform !== 'web' && Object.hasOwn(THIN, moduleName)) {
-    return { type: 'sourceFile', filePath: THIN[moduleName] };
-  }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  // The Firebase library's web bridge (tools/bundle/shake.js), should a module reach it unshaken.
   if (
     platform !== 'web' &&
     resolution.type === 'sourceFile' &&
-    firebaseWebBridge.test(resolution.filePath)
+    FIREBASE_WEB_BRIDGE.test(resolution.filePath)
   ) {
     return { type: 'sourceFile', filePath: firebaseNativeBridge(resolution.filePath) };
   }
@@ -38,7 +44,6 @@ function resolveRequest(context, moduleName, platform) {
 
 // The subset icon font and map, and the shaken libraries, are written before Metro reads any module.
 module.exports = async () => {
-  checkThinModules();
   await Promise.all([subsetIcons(), shakeLibraries()]);
   return mergeConfig(getDefaultConfig(__dirname), {
     // Babel inlines the CRM address: a new address must not reuse bundles built for the old one

@@ -1,4 +1,3 @@
-import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -17,29 +16,6 @@ const extensions = [
   '.mjs',
   '.json',
 ];
-
-// Some React Native libraries ship untranspiled Flow and JSX in .js files.
-function flowStrip(): Plugin {
-  return {
-    name: 'tervalo-flow-strip',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!id.includes('node_modules') || !/\.jsx?$/.test(id.split('?')[0] ?? '')) return null;
-      if (!/@flow|\bimport\s+type\b|<[A-Z][A-Za-z.]*[\s>]/.test(code)) return null;
-      const result = await transformAsync(code, {
-        filename: id,
-        babelrc: false,
-        configFile: false,
-        sourceMaps: true,
-        plugins: [
-          ['@babel/plugin-transform-flow-strip-types', { allowDeclareFields: true }],
-          ['@babel/plugin-transform-react-jsx', { runtime: 'automatic' }],
-        ],
-      });
-      return result?.code ? { code: result.code, map: result.map } : null;
-    },
-  };
-}
 
 // Bottom tabs' screen fallback loads react-native-screens with a CommonJS require (in a try). For
 // that the bundler wraps the package, and react-native-web's barrel it imports, in init functions,
@@ -84,7 +60,7 @@ if (addressProblem) throw new Error(`TERVALO_CRM_BASE_URL: ${addressProblem}`);
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [iconSubset(), flowStrip(), screensImport(), react()],
+  plugins: [iconSubset(), screensImport(), react()],
   define: {
     __DEV__: JSON.stringify(!production),
     global: 'globalThis',
@@ -99,7 +75,7 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions },
-      plugins: [iconSubset(), flowStrip(), screensImport()],
+      plugins: [iconSubset(), screensImport()],
     },
   },
   build: {

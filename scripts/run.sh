@@ -96,6 +96,7 @@ TXT
     say "typecheck";  npm run --silent typecheck
     say "texts";      node tools/i18n/check.js
     say "jest";       npx jest --ci "$@"
+    say "phone";      node tools/phone/run.js
     say "browser";    npx playwright test -c e2e/playwright.config.ts
     ;;
   check)

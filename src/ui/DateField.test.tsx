@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import { datePickerFake } from '../test/fakes/datePicker';
@@ -83,6 +84,13 @@ describe('DateField', () => {
   });
 
   describe('system dialog (Android)', () => {
+    // The adapter opens the system dialog only on Android (Jest runs as iOS).
+    const os = Platform.OS;
+    beforeEach(() =>
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true }),
+    );
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
     it('a confirmed pick writes "YYYY-MM-DD" zero-padded', async () => {
       const onValue = jest.fn();
       await render(<Owned onValue={onValue} />);

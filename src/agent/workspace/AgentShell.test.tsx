@@ -10,6 +10,7 @@ import type { AgentUser, MeSummary } from '../../crm/records';
 import { networkFake } from '../../test/fakes/network';
 import { pushFake } from '../../test/fakes/push';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
+import { screenPrivacy } from '../../platform/screenPrivacy';
 import { keyValueFake } from '../../test/fakes/keyValue';
 import { CHECK_IN_OFFLINE, CHECK_OUT_OFFLINE } from '../outbox/onlineOnly';
 import { OFFLINE_BANNER } from './OfflineBanner';
@@ -115,7 +116,9 @@ describe('agent shell', () => {
   });
 
   it('keeps each screen with client data out of screenshots, recordings and the app switcher', async () => {
-    const protects = () => screenPrivacyFake.calls.filter(c => c === 'protect').length;
+    // Each screen asks the adapter itself; the window stays protected across the hand-over.
+    const asked = jest.spyOn(screenPrivacy, 'protect');
+    const protects = () => asked.mock.calls.length;
     await renderWithProviders(<Harness />);
     await waitFor(() => expect(screenPrivacyFake.held).toBe(1)); // Today
     await act(async () => {
@@ -134,6 +137,7 @@ describe('agent shell', () => {
       await waitFor(() => expect(screenPrivacyFake.held).toBe(1));
       expect(protects()).toBe(before + 1);
     }
+    asked.mockRestore();
   });
 
   it('shows five tabs with the raised Punch button and the Follow-ups badge', async () => {

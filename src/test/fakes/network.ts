@@ -1,30 +1,38 @@
-import type { NetworkEvents } from '../../platform/network';
+// netinfo's own Jest mock stands in for its native module (setup.ts), so the adapter
+// (`platform/network.native.ts`) runs in every test; this drives the mock as the phone would.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
 import { registerFake } from './registry';
 
+type Listener = (state: NetInfoState) => void;
+const listeners = new Set<Listener>();
 let online = true;
-const listeners = new Set<(online: boolean) => void>();
+
+const stateOf = (next: boolean) =>
+  ({
+    type: next ? 'wifi' : 'none',
+    isConnected: next,
+    isInternetReachable: next,
+    details: null,
+  }) as NetInfoState;
+
+// As netinfo does once it knows the state, a new listener hears it at once.
+jest.mocked(NetInfo.addEventListener).mockImplementation(listener => {
+  listeners.add(listener);
+  listener(stateOf(online));
+  return () => {
+    listeners.delete(listener);
+  };
+});
 
 export const networkFake = {
-  /** Goes offline or back online; listeners hear only real changes, as from the platform. */
+  /** Goes offline or back online, as netinfo reports it. */
   set(next: boolean) {
-    if (next === online) return;
     online = next;
-    for (const l of [...listeners]) l(next);
+    for (const l of [...listeners]) l(stateOf(next));
   },
-  listenerCount: () => listeners.size,
   reset() {
-    online = true;
-    listeners.clear();
+    if (!online) networkFake.set(true);
   },
 };
 registerFake(networkFake.reset);
-
-export const network: NetworkEvents = {
-  isOnline: () => online,
-  subscribe(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};

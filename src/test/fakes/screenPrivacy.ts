@@ -1,10 +1,13 @@
-import type { ScreenPrivacy } from '../../platform/screenPrivacy';
+// The capture-protection library's own Jest mock stands in for its native module (setup.ts), so
+// the adapter (`platform/screenPrivacy.native.ts`) runs; this reads what it asked of the library.
+import { CaptureProtection } from 'react-native-capture-protection';
+
 import { registerFake } from './registry';
 
 export const screenPrivacyFake = {
-  /** Protections held right now. */
+  /** 1 while the window is protected, 0 once the protection is lifted. */
   held: 0,
-  /** Every call, oldest first. */
+  /** Every protection set ('protect') and lifted ('release'), oldest first. */
   calls: [] as Array<'protect' | 'release'>,
   reset() {
     screenPrivacyFake.held = 0;
@@ -13,13 +16,11 @@ export const screenPrivacyFake = {
 };
 registerFake(screenPrivacyFake.reset);
 
-export const screenPrivacy: ScreenPrivacy = {
-  async protect() {
-    screenPrivacyFake.calls.push('protect');
-    screenPrivacyFake.held += 1;
-  },
-  async release() {
-    screenPrivacyFake.calls.push('release');
-    screenPrivacyFake.held = Math.max(0, screenPrivacyFake.held - 1);
-  },
-};
+jest.mocked(CaptureProtection.prevent).mockImplementation(async () => {
+  screenPrivacyFake.calls.push('protect');
+  screenPrivacyFake.held = 1;
+});
+jest.mocked(CaptureProtection.allow).mockImplementation(async () => {
+  screenPrivacyFake.calls.push('release');
+  screenPrivacyFake.held = 0;
+});
