@@ -26,6 +26,8 @@ function bundle(platform) {
   if (process.argv.includes('--reuse') && fs.existsSync(file)) return file;
   const env = { ...process.env };
   delete env.TERVALO_CRM_BASE_URL;
+  // Booted here, never shipped: the stand-in certificate pins may stay (see releasePins.js).
+  env.TERVALO_MEASURE_ONLY = '1';
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'react-native'),
     [
