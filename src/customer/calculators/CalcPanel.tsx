@@ -70,6 +70,7 @@ export function CalcPanel({ calc, onCta }: Props) {
           max={s.max}
           step={s.step}
           decimals={s.decimals ?? 0}
+          kind={s.kind}
         />
       ))}
       <ResultCard

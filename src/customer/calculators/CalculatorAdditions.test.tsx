@@ -43,7 +43,12 @@ describe('calculator additions', () => {
     expect(screen.getByText('Lumpsum needed today')).toBeOnTheScreen();
     expect(screen.getByTestId('growth-bars')).toBeOnTheScreen();
     await fireEvent.changeText(box('target'), '5');
-    expect(box('target')).toHaveDisplayValue('100000');
+    await fireEvent(box('target'), 'blur');
+    expect(box('target')).toHaveDisplayValue('5');
+    expect(screen.getByTestId('field-target-error')).toHaveTextContent(
+      'Enter an amount from ₹1,00,000 to ₹50,00,00,000',
+    );
+    expect(screen.getByTestId('result-headline')).toHaveTextContent('₹21,520 /mo');
     await fireEvent.press(screen.getByRole('button', { name: 'Start this SIP' }));
     expect(navigation.navigate).toHaveBeenCalledWith('LeadForm', { product: 'SIP' });
   });
@@ -54,7 +59,7 @@ describe('calculator additions', () => {
     expect(screen.getByTestId('step-up-card-headline')).toHaveTextContent('₹43,41,925');
     expect(card().getByText('₹25,22,880')).toBeOnTheScreen();
     await fireEvent.changeText(box('stepUp'), '40');
-    expect(box('stepUp')).toHaveDisplayValue('25');
+    expect(screen.getByTestId('step-up-card-headline')).toHaveTextContent('₹43,41,925');
     await fireEvent.changeText(box('stepUp'), '0');
     expect(screen.getByTestId('step-up-card-headline')).toHaveTextContent('₹25,22,880');
     expect(card().getAllByText('₹0')).toHaveLength(2);
@@ -82,8 +87,8 @@ describe('calculator additions', () => {
     expect(screen.getByTestId('prepay-card-headline')).toHaveTextContent('₹10,69,153');
     expect(prepay().getByText('36')).toBeOnTheScreen();
     expect(prepay().getByText('204 instead of 240')).toBeOnTheScreen();
-    await fireEvent.changeText(box('once'), '999999999');
-    expect(box('once')).toHaveDisplayValue('50000000');
+    await fireEvent.changeText(box('once'), '50000000');
+    expect(box('once')).toHaveDisplayValue('5,00,00,000');
     expect(prepay().getByText('60 instead of 240')).toBeOnTheScreen();
     expect(prepay().getByText('180')).toBeOnTheScreen();
     // The schedule stays the loan's own, without prepayments.

@@ -85,6 +85,7 @@ function Field({
       min={input.min}
       max={max ?? input.max}
       step={input.step}
+      kind={input.kind}
     />
   );
 }

@@ -35,6 +35,7 @@ export function StepUpSection({ monthly, years, rate }: Props) {
         min={input.min}
         max={input.max}
         step={input.step}
+        kind={input.kind}
       />
       <FigureCard
         testID="step-up-card"

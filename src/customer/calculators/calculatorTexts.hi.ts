@@ -41,6 +41,13 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
   inputPrepayYearly: 'हर साल अतिरिक्त भुगतान (₹)',
   decrease: '{label} घटाएं',
   increase: '{label} बढ़ाएं',
+  entryAmount: '{min} से {max} तक की रकम डालें',
+  entryRate: '{min} से {max} तक की दर डालें',
+  entryPercent: '{min} से {max} तक का प्रतिशत डालें',
+  entryYears: '{min} से {max} तक साल डालें',
+  entryYear: '{min} से {max} तक का साल डालें',
+  entryMonths: '{min} से {max} तक महीने डालें',
+  entryAge: '{min} से {max} तक की उम्र डालें',
 
   barYear: '{year} सा.',
   perMonth: '{amount} /माह',

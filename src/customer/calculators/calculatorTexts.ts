@@ -43,6 +43,13 @@ const en = {
   inputPrepayYearly: 'Yearly extra payment (₹)',
   decrease: 'Decrease {label}',
   increase: 'Increase {label}',
+  entryAmount: 'Enter an amount from {min} to {max}',
+  entryRate: 'Enter a rate from {min} to {max}',
+  entryPercent: 'Enter a percentage from {min} to {max}',
+  entryYears: 'Enter a number of years from {min} to {max}',
+  entryYear: 'Enter a year from {min} to {max}',
+  entryMonths: 'Enter a number of months from {min} to {max}',
+  entryAge: 'Enter an age from {min} to {max}',
 
   barYear: '{year}y',
   perMonth: '{amount} /mo',

@@ -1,5 +1,6 @@
 import type { ProductName } from '../enquiry/products';
 import { CALC_TEXTS, type CalcLabelKey } from './calculatorTexts';
+import type { EntryKind } from './numberEntry';
 
 export type CalculatorKey = 'sip' | 'lumpsum' | 'emi' | 'emergency' | 'networth' | 'gap' | 'goal';
 
@@ -48,6 +49,7 @@ export type InputSpec = {
   max: number;
   step: number;
   decimals?: number;
+  kind: EntryKind;
 };
 
 const years = (initial: number, max = 40): InputSpec => ({
@@ -57,6 +59,7 @@ const years = (initial: number, max = 40): InputSpec => ({
   min: 1,
   max,
   step: 1,
+  kind: 'years',
 });
 const returnPct: InputSpec = {
   id: 'rate',
@@ -66,11 +69,20 @@ const returnPct: InputSpec = {
   max: 30,
   step: 0.5,
   decimals: 1,
+  kind: 'rate',
 };
 
 export const INPUTS = {
   sip: [
-    { id: 'monthly', labelKey: 'inputMonthlySip', initial: 5000, min: 500, max: 200000, step: 500 },
+    {
+      id: 'monthly',
+      labelKey: 'inputMonthlySip',
+      initial: 5000,
+      min: 500,
+      max: 200000,
+      step: 500,
+      kind: 'amount',
+    },
     years(15),
     returnPct,
   ],
@@ -82,6 +94,7 @@ export const INPUTS = {
       min: 1000,
       max: 10000000,
       step: 5000,
+      kind: 'amount',
     },
     years(10),
     returnPct,
@@ -94,8 +107,9 @@ export const INPUTS = {
       min: 100000,
       max: 50000000,
       step: 100000,
+      kind: 'amount',
     },
-    { id: 'tenure', labelKey: 'inputTenure', initial: 20, min: 1, max: 30, step: 1 },
+    { id: 'tenure', labelKey: 'inputTenure', initial: 20, min: 1, max: 30, step: 1, kind: 'years' },
     {
       id: 'rate',
       labelKey: 'inputRate',
@@ -103,6 +117,7 @@ export const INPUTS = {
       min: 5,
       max: 20,
       step: 0.05,
+      kind: 'rate',
       decimals: 2,
     },
   ],
@@ -114,6 +129,7 @@ export const INPUTS = {
       min: 5000,
       max: 500000,
       step: 1000,
+      kind: 'amount',
     },
     {
       id: 'months',
@@ -122,6 +138,7 @@ export const INPUTS = {
       min: 3,
       max: 12,
       step: 1,
+      kind: 'months',
     },
     {
       id: 'savings',
@@ -130,6 +147,7 @@ export const INPUTS = {
       min: 0,
       max: 5000000,
       step: 5000,
+      kind: 'amount',
     },
   ],
   networth: [
@@ -140,6 +158,7 @@ export const INPUTS = {
       min: 0,
       max: 50000000,
       step: 10000,
+      kind: 'amount',
     },
     {
       id: 'invested',
@@ -148,6 +167,7 @@ export const INPUTS = {
       min: 0,
       max: 100000000,
       step: 10000,
+      kind: 'amount',
     },
     {
       id: 'physical',
@@ -156,6 +176,7 @@ export const INPUTS = {
       min: 0,
       max: 500000000,
       step: 50000,
+      kind: 'amount',
     },
     {
       id: 'liabilities',
@@ -164,6 +185,7 @@ export const INPUTS = {
       min: 0,
       max: 200000000,
       step: 10000,
+      kind: 'amount',
     },
   ],
   gap: [
@@ -174,6 +196,7 @@ export const INPUTS = {
       min: 100000,
       max: 100000000,
       step: 50000,
+      kind: 'amount',
     },
     {
       id: 'homeLoan',
@@ -182,6 +205,7 @@ export const INPUTS = {
       min: 0,
       max: 100000000,
       step: 100000,
+      kind: 'amount',
     },
     {
       id: 'cover',
@@ -190,6 +214,7 @@ export const INPUTS = {
       min: 0,
       max: 200000000,
       step: 100000,
+      kind: 'amount',
     },
   ],
   goal: [
@@ -200,8 +225,17 @@ export const INPUTS = {
       min: 100000,
       max: 500000000,
       step: 100000,
+      kind: 'amount',
     },
-    { id: 'years', labelKey: 'inputGoalYears', initial: 10, min: 1, max: 40, step: 1 },
+    {
+      id: 'years',
+      labelKey: 'inputGoalYears',
+      initial: 10,
+      min: 1,
+      max: 40,
+      step: 1,
+      kind: 'years',
+    },
     returnPct,
   ],
 } as const satisfies Record<CalculatorKey, readonly InputSpec[]>;
@@ -214,6 +248,7 @@ export const STEP_UP_INPUT: InputSpec = {
   min: 0,
   max: 25,
   step: 1,
+  kind: 'percent',
 };
 
 /** The prepayment below the EMI's result card; the year's maximum follows the tenure. */
@@ -225,8 +260,17 @@ export const PREPAY_INPUTS = {
     min: 0,
     max: 50000000,
     step: 50000,
+    kind: 'amount',
   },
-  year: { id: 'onceYear', labelKey: 'inputPrepayYear', initial: 5, min: 1, max: 30, step: 1 },
+  year: {
+    id: 'onceYear',
+    labelKey: 'inputPrepayYear',
+    initial: 5,
+    min: 1,
+    max: 30,
+    step: 1,
+    kind: 'year',
+  },
   yearly: {
     id: 'yearly',
     labelKey: 'inputPrepayYearly',
@@ -234,5 +278,6 @@ export const PREPAY_INPUTS = {
     min: 0,
     max: 10000000,
     step: 10000,
+    kind: 'amount',
   },
 } as const satisfies Record<string, InputSpec>;
