@@ -83,15 +83,15 @@ test('Loan EMI prepayment and schedule open on their defaults and share through 
 test('the Goal chip opens on its defaults, shares, and starts the SIP form', async ({ app }) => {
   await recordShares(app);
   await openCalculator(app, 'Goal');
-  await expect(app.getByTestId('result-headline')).toHaveText('₹21,520 /mo');
-  await expect(app.getByText('₹16,09,866', { exact: true })).toBeVisible();
-  await expect(app.getByText('₹21,520 a month for 10 years grows to ₹50,00,000')).toBeVisible();
+  await expect(app.getByTestId('result-headline')).toHaveText('₹21,521 /mo');
+  await expect(app.getByText('₹16,09,867', { exact: true })).toBeVisible();
+  await expect(app.getByText('₹21,521 a month for 10 years grows to ₹50,00,000')).toBeVisible();
   await checkA11y(app);
   await app.getByRole('button', { name: 'Share result' }).click();
   await expect
     .poll(() => shared(app))
     .toEqual([
-      'Goal of ₹50,00,000 in 10 years at 12% → SIP of ₹21,520/month, or ₹16,09,866 invested today (Tervalo calculator)',
+      'Goal of ₹50,00,000 in 10 years at 12% → SIP of ₹21,521/month, or ₹16,09,867 invested today (Tervalo calculator)',
     ]);
   await app.getByRole('button', { name: 'Start this SIP' }).click();
   await expect(app.getByText('Apply Now').first()).toBeVisible();

@@ -95,3 +95,27 @@ test('on a 320-wide phone every stepper keeps its "+" on screen', async ({ app }
     }
   }
 });
+
+test('on a 320-wide phone a long headline shrinks onto one line, and each card says how it counts', async ({
+  app,
+}) => {
+  await app.setViewportSize({ width: 320, height: 800 });
+  await app.getByRole('tab', { name: 'Calculators' }).click();
+  await expect(app.getByTestId('result-convention')).toHaveText(
+    'Instalments are paid at the start of each month and grow monthly at the yearly return ÷ 12.',
+  );
+  await typeAsPerson(app.getByRole('textbox', { name: 'Monthly SIP (₹)' }), '200000');
+  await typeAsPerson(app.getByRole('textbox', { name: 'Duration (years)' }), '40');
+  await typeAsPerson(app.getByRole('textbox', { name: 'Expected return (% p.a.)' }), '30');
+  const headline = app.getByTestId('result-headline');
+  await expect(headline).toHaveText('₹11,51,50,58,47,701');
+  const lineHeight = await headline.evaluate(e => parseFloat(getComputedStyle(e).lineHeight));
+  const box = await headline.boundingBox();
+  expect(box && box.height).toBeLessThan(lineHeight * 1.5);
+  expect(box && box.x + box.width).toBeLessThanOrEqual(320);
+  await app.getByRole('tab', { name: 'Ins. Gap', exact: true }).click();
+  await expect(app.getByTestId('result-convention')).toHaveText(
+    'Recommended cover is 15× your yearly income plus your outstanding home loan.',
+  );
+  await checkA11y(app);
+});

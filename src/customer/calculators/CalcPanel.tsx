@@ -79,6 +79,7 @@ export function CalcPanel({ calc, onCta }: Props) {
         chart={chart}
         chartCaption={result.chartCaption}
         breakdown={result.breakdown}
+        convention={result.convention}
         ctaLabel={info ? t(info.ctaKey) : ''}
         onCta={cta}
       />

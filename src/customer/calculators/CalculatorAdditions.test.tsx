@@ -39,7 +39,7 @@ describe('calculator additions', () => {
       'Goal',
     ]);
     await fireEvent.press(screen.getByRole('tab', { name: 'Goal' }));
-    expect(screen.getByTestId('result-headline')).toHaveTextContent('₹21,520 /mo');
+    expect(screen.getByTestId('result-headline')).toHaveTextContent('₹21,521 /mo');
     expect(screen.getByText('Lumpsum needed today')).toBeOnTheScreen();
     expect(screen.getByTestId('growth-bars')).toBeOnTheScreen();
     await fireEvent.changeText(box('target'), '5');
@@ -48,7 +48,7 @@ describe('calculator additions', () => {
     expect(screen.getByTestId('field-target-error')).toHaveTextContent(
       'Enter an amount from ₹1,00,000 to ₹50,00,00,000',
     );
-    expect(screen.getByTestId('result-headline')).toHaveTextContent('₹21,520 /mo');
+    expect(screen.getByTestId('result-headline')).toHaveTextContent('₹21,521 /mo');
     await fireEvent.press(screen.getByRole('button', { name: 'Start this SIP' }));
     expect(navigation.navigate).toHaveBeenCalledWith('LeadForm', { product: 'SIP' });
   });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
+import { FitHeadline } from './FitHeadline';
 import type { BreakdownRow } from './results';
 
 type Props = {
@@ -18,9 +19,12 @@ export function FigureCard({ headlineLabel, headline, chart, rows, testID }: Pro
   return (
     <Card variant="flat" testID={testID}>
       <Text style={[type.caption, styles.label]}>{headlineLabel}</Text>
-      <Text style={[type.display, styles.headline]} testID={testID && `${testID}-headline`}>
-        {headline}
-      </Text>
+      <FitHeadline
+        text={headline}
+        style={[type.display, styles.headline]}
+        fontSize={type.display.fontSize}
+        testID={testID && `${testID}-headline`}
+      />
       {chart ? <View style={styles.chart}>{chart}</View> : null}
       <View style={styles.rows}>
         {rows.map(row => (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { space } from '../../theme/tokens';
 
-import { inr } from '../../format/money';
+import { inr } from './format';
 import { FigureCard, SectionTitle } from './FigureCard';
 import { GrowthBars } from './GrowthBars';
 import { NumberField } from './NumberField';

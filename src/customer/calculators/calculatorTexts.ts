@@ -1,6 +1,6 @@
 // Texts of the calculators and their additions. Each is one whole label or sentence; figures go
 // into the {named} slots, so a translation can move them. A count that a language may inflect
-// ("{count} years") is a plural; the English forms stay as the app has always written them.
+// ("{count} years") is a plural, so one year reads "1 year".
 import { defineTexts, type Catalogue, type Translate } from '../../i18n/catalogues';
 
 const en = {
@@ -73,7 +73,7 @@ const en = {
   growthShare: 'Growth share',
   lumpsumHeadline: 'Projected value',
   lumpsumCaption: {
-    one: 'Grows {multiple} over {count} years',
+    one: 'Grows {multiple} over {count} year',
     other: 'Grows {multiple} over {count} years',
   },
   growthMultiple: 'Growth multiple',
@@ -104,10 +104,21 @@ const en = {
   coverageAdequacy: 'Coverage adequacy',
   goalHeadline: 'Monthly SIP needed',
   goalCaption: {
-    one: '{monthly} a month for {count} years grows to {target}',
+    one: '{monthly} a month for {count} year grows to {target}',
     other: '{monthly} a month for {count} years grows to {target}',
   },
   goalLumpsum: 'Lumpsum needed today',
+
+  conventionSip:
+    'Instalments are paid at the start of each month and grow monthly at the yearly return ÷ 12.',
+  conventionLumpsum: 'Compounded once a year at the expected return.',
+  conventionEmi:
+    'Interest on the reducing balance at the yearly rate ÷ 12; the total uses the exact EMI, before it is rounded to the rupee.',
+  conventionEmergency: 'The target is your monthly essential expenses × the months of runway.',
+  conventionNetWorth: 'What you own less what you owe, at the values you enter.',
+  conventionGap: 'Recommended cover is 15× your yearly income plus your outstanding home loan.',
+  conventionGoal:
+    'SIP instalments at the start of each month, the lumpsum compounded yearly; both rounded up to the rupee so they reach the target.',
 
   shareResult: 'Share result',
   shareCopiedTitle: 'Result copied',
@@ -115,25 +126,25 @@ const en = {
   shareFailedTitle: 'Could not share',
   shareFailedMessage: 'Sharing is not available on this device.',
   shareSip: {
-    one: 'SIP of {monthly}/month for {count} years at {rate}% → {corpus} (Tervalo calculator)',
+    one: 'SIP of {monthly}/month for {count} year at {rate}% → {corpus} (Tervalo calculator)',
     other: 'SIP of {monthly}/month for {count} years at {rate}% → {corpus} (Tervalo calculator)',
   },
   shareLumpsum: {
-    one: '{amount} invested once for {count} years at {rate}% → {corpus} (Tervalo calculator)',
+    one: '{amount} invested once for {count} year at {rate}% → {corpus} (Tervalo calculator)',
     other: '{amount} invested once for {count} years at {rate}% → {corpus} (Tervalo calculator)',
   },
   shareEmi: {
-    one: 'Loan of {loan} for {count} years at {rate}% → EMI {emi}/month, {total} repaid in total (Tervalo calculator)',
+    one: 'Loan of {loan} for {count} year at {rate}% → EMI {emi}/month, {total} repaid in total (Tervalo calculator)',
     other:
       'Loan of {loan} for {count} years at {rate}% → EMI {emi}/month, {total} repaid in total (Tervalo calculator)',
   },
   shareEmergencyShortfall: {
-    one: 'Emergency fund of {count} months of {expenses} expenses → target {target}, shortfall {shortfall} (Tervalo calculator)',
+    one: 'Emergency fund of {count} month of {expenses} expenses → target {target}, shortfall {shortfall} (Tervalo calculator)',
     other:
       'Emergency fund of {count} months of {expenses} expenses → target {target}, shortfall {shortfall} (Tervalo calculator)',
   },
   shareEmergencySurplus: {
-    one: 'Emergency fund of {count} months of {expenses} expenses → target {target}, surplus {surplus} (Tervalo calculator)',
+    one: 'Emergency fund of {count} month of {expenses} expenses → target {target}, surplus {surplus} (Tervalo calculator)',
     other:
       'Emergency fund of {count} months of {expenses} expenses → target {target}, surplus {surplus} (Tervalo calculator)',
   },
@@ -144,7 +155,7 @@ const en = {
   shareGapSurplus:
     'Income of {income} a year and a home loan of {homeLoan} → recommended cover {recommended}, surplus cover {surplus} (Tervalo calculator)',
   shareGoal: {
-    one: 'Goal of {target} in {count} years at {rate}% → SIP of {monthly}/month, or {lumpsum} invested today (Tervalo calculator)',
+    one: 'Goal of {target} in {count} year at {rate}% → SIP of {monthly}/month, or {lumpsum} invested today (Tervalo calculator)',
     other:
       'Goal of {target} in {count} years at {rate}% → SIP of {monthly}/month, or {lumpsum} invested today (Tervalo calculator)',
   },

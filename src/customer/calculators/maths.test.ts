@@ -97,7 +97,7 @@ describe('calculator results', () => {
       name: 'net worth with liabilities above assets',
       key: 'networth',
       inputs: { liquid: 0, invested: 0, physical: 500000, liabilities: 2000000 },
-      headline: '₹-15,00,000',
+      headline: '−₹15,00,000',
     },
     {
       name: 'net worth with no assets at all',
@@ -124,6 +124,28 @@ describe('calculator results', () => {
       inputs: { cover: 30000000 },
       headline: '₹2,55,00,000',
       rows: { 'Surplus cover': '₹45,00,000', 'Coverage adequacy': '100%' },
+    },
+    {
+      name: 'lumpsum over one year reads "1 year"',
+      key: 'lumpsum',
+      inputs: { years: 1 },
+      headline: '₹1,12,000',
+      caption: 'Grows 1.12× over 1 year',
+    },
+    {
+      name: 'lumpsum at the largest multiple, grouped',
+      key: 'lumpsum',
+      inputs: { years: 40, rate: 30 },
+      headline: '₹3,61,18,86,481',
+      rows: { 'Growth multiple': '36,118.86×' },
+      caption: 'Grows 36,118.86× over 40 years',
+    },
+    {
+      name: 'goal in one year reads "1 year"',
+      key: 'goal',
+      inputs: { years: 1 },
+      headline: '₹3,90,341 /mo',
+      caption: '₹3,90,341 a month for 1 year grows to ₹50,00,000',
     },
     {
       name: 'SIP over one year',
@@ -196,6 +218,7 @@ describe('number display', () => {
     expect(pct(64.25, 1)).toBe('64.3%');
     expect(pct(21.5, 0)).toBe('22%');
     expect(multiple(3.105848)).toBe('3.11×');
+    expect(multiple(36118.8571)).toBe('36,118.86×');
     expect(fixed(1.005, 2)).toBe('1.01');
   });
 });

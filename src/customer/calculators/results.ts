@@ -1,9 +1,9 @@
 import { colors } from '../../theme/tokens';
 import type { CalculatorKey } from './calculators';
-import { groupInr, inr, roundHalfUp } from '../../format/money';
+import { groupInr, roundHalfUp } from '../../format/money';
 import { textsNow } from '../../i18n/language';
 import { CALC_TEXTS, type CalcTexts } from './calculatorTexts';
-import { multiple, pct } from './format';
+import { inr, inrNeeded, multiple, pct } from './format';
 import {
   NET_WORTH_PHYSICAL_COLOR,
   coverGap,
@@ -28,6 +28,8 @@ export type CalcResult = {
   bars?: BarPoint[];
   segments: Segment[];
   breakdown: BreakdownRow[];
+  /** How the card counts, so a figure that differs from another calculator's can be placed. */
+  convention: string;
 };
 
 type Values = Readonly<Record<string, number>>;
@@ -64,6 +66,7 @@ function sipResult(values: Values, t: CalcTexts): CalcResult {
       { label: t('wealthGained'), value: inr(r.gained), highlight: true },
       { label: t('growthShare'), value: pct(r.growthShare, 1), highlight: false },
     ],
+    convention: t('conventionSip'),
   };
 }
 
@@ -82,6 +85,7 @@ function lumpsumResult(values: Values, t: CalcTexts): CalcResult {
       { label: t('wealthGained'), value: inr(r.gained), highlight: true },
       { label: t('growthMultiple'), value: multiple(r.multiple), highlight: false },
     ],
+    convention: t('conventionLumpsum'),
   };
 }
 
@@ -105,6 +109,7 @@ function emiResult(values: Values, t: CalcTexts): CalcResult {
       { label: t('interestPayable'), value: inr(r.interest), highlight: true },
       { label: t('interestShare'), value: pct(r.interestShare, 1), highlight: false },
     ],
+    convention: t('conventionEmi'),
   };
 }
 
@@ -129,6 +134,7 @@ function emergencyResult(values: Values, t: CalcTexts): CalcResult {
       second,
       { label: t('targetCoverage'), value: pct(r.coverage, 0), highlight: false },
     ],
+    convention: t('conventionEmergency'),
   };
 }
 
@@ -153,6 +159,7 @@ function netWorthResult(values: Values, t: CalcTexts): CalcResult {
       { label: t('liquidShare'), value: pct(r.liquidShare, 0), highlight: false },
       { label: t('investedShare'), value: pct(r.investedShare, 0), highlight: false },
     ],
+    convention: t('conventionNetWorth'),
   };
 }
 
@@ -180,6 +187,7 @@ function gapResult(values: Values, t: CalcTexts): CalcResult {
       second,
       { label: t('coverageAdequacy'), value: pct(r.adequacy, 0), highlight: false },
     ],
+    convention: t('conventionGap'),
   };
 }
 
@@ -189,19 +197,20 @@ function goalResult(values: Values, t: CalcTexts): CalcResult {
   const r = goalPlan(target, years, v(values, 'rate'));
   return {
     headlineLabel: t('goalHeadline'),
-    headline: t('perMonth', { amount: inr(r.monthly) }),
+    headline: t('perMonth', { amount: inrNeeded(r.monthly) }),
     chartCaption: t('goalCaption', {
-      monthly: inr(r.monthly),
+      monthly: inrNeeded(r.monthly),
       count: wholeOrTyped(years),
       target: inr(target),
     }),
     bars: yearBars(r.series, t),
     segments: investedGained(r.invested, r.gained, t),
     breakdown: [
-      { label: t('goalLumpsum'), value: inr(r.lumpsum), highlight: false },
+      { label: t('goalLumpsum'), value: inrNeeded(r.lumpsum), highlight: false },
       { label: t('youInvest'), value: inr(r.invested), highlight: false },
       { label: t('wealthGained'), value: inr(r.gained), highlight: true },
     ],
+    convention: t('conventionGoal'),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { CalculatorKey } from './calculators';
-import { fixed, inr } from '../../format/money';
+import { fixed } from '../../format/money';
+import { inr, inrNeeded } from './format';
 import { coverGap, emergency, emi, lumpsum, netWorth, sip } from './maths';
 import { goalPlan } from './plans';
 import { textsNow } from '../../i18n/language';
@@ -99,8 +100,8 @@ export function shareMessage(
         target: inr(v(values, 'target')),
         count: years(values),
         rate: rate(values, 1),
-        monthly: inr(r.monthly),
-        lumpsum: inr(r.lumpsum),
+        monthly: inrNeeded(r.monthly),
+        lumpsum: inrNeeded(r.lumpsum),
       });
     }
   }
