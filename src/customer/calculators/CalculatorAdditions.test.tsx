@@ -5,6 +5,10 @@ import { shareSheetFake } from '../../test/fakes/shareSheet';
 import { toast } from '../../ui/feedback/toast';
 import { CALCULATORS } from './calculators';
 import { CalculatorsScreen } from './CalculatorsScreen';
+import { forgetKeptValues } from './keptValues';
+
+// Each test starts the app afresh: no figures kept from another test's typing.
+beforeEach(forgetKeptValues);
 
 const navigation = { navigate: jest.fn() };
 
@@ -28,6 +32,7 @@ const box = (id: string) => screen.getByTestId(`field-${id}-input`);
 
 describe('calculator additions', () => {
   it('adds "Goal" as the seventh chip, with its result card and "Start this SIP"', async () => {
+    // After it, the deposits, retirement, loan eligibility and income tax.
     await renderCalculators();
     expect(screen.getAllByRole('tab').map(t => t.props.accessibilityLabel)).toEqual([
       'SIP',
@@ -37,6 +42,12 @@ describe('calculator additions', () => {
       'Net Worth',
       'Ins. Gap',
       'Goal',
+      'FD',
+      'RD',
+      'PPF',
+      'Retirement',
+      'Eligibility',
+      'Income Tax',
     ]);
     await fireEvent.press(screen.getByRole('tab', { name: 'Goal' }));
     expect(screen.getByTestId('result-headline')).toHaveTextContent('₹21,521 /mo');

@@ -9,6 +9,10 @@ import { INPUTS } from './calculators';
 import { CalculatorsScreen } from './CalculatorsScreen';
 import { RESULTS } from './results';
 import { shareMessage } from './shareMessage';
+import { forgetKeptValues } from './keptValues';
+
+// Each test starts the app afresh: no figures kept from another test's typing.
+beforeEach(forgetKeptValues);
 
 afterEach(async () => {
   await act(() => chooseLanguage('en'));

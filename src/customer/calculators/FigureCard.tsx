@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { FitHeadline } from './FitHeadline';
-import type { BreakdownRow } from './results';
+import type { BreakdownRow } from './resultParts';
 
 type Props = {
   headlineLabel: string;

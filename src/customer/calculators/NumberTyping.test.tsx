@@ -3,6 +3,10 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 
 import { chooseLanguage } from '../../i18n/language';
 import { CalculatorsScreen } from './CalculatorsScreen';
+import { forgetKeptValues } from './keptValues';
+
+// Each test starts the app afresh: no figures kept from another test's typing.
+beforeEach(forgetKeptValues);
 
 afterEach(async () => {
   await act(() => chooseLanguage('en'));

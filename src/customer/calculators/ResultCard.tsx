@@ -5,7 +5,7 @@ import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { FitHeadline } from './FitHeadline';
-import type { BreakdownRow } from './results';
+import type { BreakdownRow } from './resultParts';
 
 type Props = {
   headlineLabel: string;

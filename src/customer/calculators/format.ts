@@ -22,5 +22,10 @@ export function inr(x: number): string {
  * target; the binary noise of a whole figure (21,519.0000000001) is not a rupee more.
  */
 export function inrNeeded(x: number): string {
-  return Number.isFinite(x) ? inr(Math.ceil(roundHalfUp(x, 6))) : '—';
+  return Number.isFinite(x) ? inr(neededRupees(x)) : '—';
+}
+
+/** The whole rupees `inrNeeded` shows. */
+export function neededRupees(x: number): number {
+  return Math.ceil(roundHalfUp(x, 6));
 }

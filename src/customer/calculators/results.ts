@@ -9,46 +9,22 @@ import {
   coverGap,
   emergency,
   emi,
-  investedGainedSegments,
   lumpsum,
   netWorth,
   sip,
-  type BarPoint,
-  type Segment,
 } from './maths';
-import { goalPlan } from './plans';
+import { goalInFuture, goalPlan } from './plans';
+import { PLAN_RESULTS } from './planResults';
+import {
+  investedGained,
+  v,
+  yearBars,
+  type BreakdownRow,
+  type CalcResult,
+  type Values,
+} from './resultParts';
 
-export type BreakdownRow = { label: string; value: string; highlight: boolean };
-
-/** Everything a result card shows, computed from the inputs alone. */
-export type CalcResult = {
-  headlineLabel: string;
-  headline: string;
-  chartCaption: string;
-  bars?: BarPoint[];
-  segments: Segment[];
-  breakdown: BreakdownRow[];
-  /** How the card counts, so a figure that differs from another calculator's can be placed. */
-  convention: string;
-};
-
-type Values = Readonly<Record<string, number>>;
-const v = (values: Values, id: string) => values[id] ?? 0;
-
-/** The growth bars of sample years, labelled in the texts given ("3y"). */
-function yearBars(series: readonly BarPoint[], t: CalcTexts): BarPoint[] {
-  return series.map(p =>
-    p.year === undefined ? p : { ...p, label: t('barYear', { year: roundHalfUp(p.year, 2) }) },
-  );
-}
-
-function investedGained(invested: number, gained: number, t: CalcTexts): Segment[] {
-  const labels = [t('segmentInvested'), t('segmentReturns')];
-  return investedGainedSegments(invested, gained).map((s, i) => ({
-    ...s,
-    label: labels[i] ?? s.label,
-  }));
-}
+export type { BreakdownRow, CalcResult } from './resultParts';
 
 function sipResult(values: Values, t: CalcTexts): CalcResult {
   const r = sip(v(values, 'monthly'), v(values, 'years'), v(values, 'rate'));
@@ -192,9 +168,18 @@ function gapResult(values: Values, t: CalcTexts): CalcResult {
 }
 
 function goalResult(values: Values, t: CalcTexts): CalcResult {
-  const target = v(values, 'target');
+  const today = v(values, 'target');
   const years = v(values, 'years');
+  const inflation = (values.inflationOn ?? 0) === 1 ? v(values, 'inflation') : null;
+  const target = inflation === null ? today : goalInFuture(today, years, inflation);
   const r = goalPlan(target, years, v(values, 'rate'));
+  const inflationRows: BreakdownRow[] =
+    inflation === null
+      ? []
+      : [
+          { label: t('goalToday'), value: inr(today), highlight: false },
+          { label: t('goalFuture'), value: inr(target), highlight: false },
+        ];
   return {
     headlineLabel: t('goalHeadline'),
     headline: t('perMonth', { amount: inrNeeded(r.monthly) }),
@@ -206,11 +191,12 @@ function goalResult(values: Values, t: CalcTexts): CalcResult {
     bars: yearBars(r.series, t),
     segments: investedGained(r.invested, r.gained, t),
     breakdown: [
+      ...inflationRows,
       { label: t('goalLumpsum'), value: inrNeeded(r.lumpsum), highlight: false },
       { label: t('youInvest'), value: inr(r.invested), highlight: false },
       { label: t('wealthGained'), value: inr(r.gained), highlight: true },
     ],
-    convention: t('conventionGoal'),
+    convention: t(inflation === null ? 'conventionGoal' : 'conventionGoalInflation'),
   };
 }
 
@@ -230,4 +216,10 @@ export const RESULTS: Record<CalculatorKey, Build> = {
   networth: (values, t = textsNow(CALC_TEXTS)) => netWorthResult(values, t),
   gap: (values, t = textsNow(CALC_TEXTS)) => gapResult(values, t),
   goal: (values, t = textsNow(CALC_TEXTS)) => goalResult(values, t),
+  fd: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.fd(values, t),
+  rd: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.rd(values, t),
+  ppf: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.ppf(values, t),
+  retirement: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.retirement(values, t),
+  eligibility: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.eligibility(values, t),
+  tax: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.tax(values, t),
 };
