@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
 import { colors, radius, space, type } from '../../theme/tokens';
-import { FieldNote, fieldBox } from '../../ui/FieldParts';
 import { CALC_TEXTS, type CalcLabelKey } from './calculatorTexts';
 import {
   bound,
@@ -121,7 +120,7 @@ export const NumberField = React.memo(function NumberField({
           accessibilityLabel={label}
           accessibilityHint={message}
           aria-invalid={error}
-          style={[styles.input, error && fieldBox.invalid]}
+          style={[styles.input, error && styles.invalid]}
           value={text}
           selection={caret}
           onChangeText={onText}
@@ -141,9 +140,14 @@ export const NumberField = React.memo(function NumberField({
         />
       </View>
       {error ? (
-        <View accessibilityLiveRegion="polite" aria-live="polite">
-          <FieldNote error={message} testID={testID} />
-        </View>
+        <Text
+          style={[type.small, styles.error]}
+          testID={testID && `${testID}-error`}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {message}
+        </Text>
       ) : null}
     </View>
   );
@@ -201,6 +205,10 @@ const styles = StyleSheet.create({
   off: { backgroundColor: colors.background },
   stepGlyph: { fontSize: 22, lineHeight: 26, fontWeight: '600', color: colors.brandGreen },
   offGlyph: { color: colors.textMuted },
+  // The form fields' error look (src/ui/FieldParts), drawn here: importing it would make the web
+  // build share a chunk with the enquiry form, and change what the first page loads.
+  invalid: { borderColor: colors.danger, backgroundColor: colors.dangerBg },
+  error: { color: colors.danger, marginTop: space[1] },
   input: {
     flex: 1,
     // A web text box keeps its own default width; without this the "+" is pushed off narrow phones.

@@ -1,4 +1,4 @@
-import { ppfRate } from '../../config/settings';
+import { ppfRate } from '../../config/ppfRate';
 import { fixedDeposit, ppf, recurringDeposit } from './deposits';
 import { loanEligibility } from './eligibility';
 import { inr } from './format';

@@ -1,5 +1,5 @@
 // Result cards of the deposits, retirement, loan eligibility and income tax.
-import { ppfRate } from '../../config/settings';
+import { ppfRate } from '../../config/ppfRate';
 import { colors } from '../../theme/tokens';
 import type { CalcKey, CalcTexts } from './calculatorTexts';
 import {

@@ -3,7 +3,7 @@ import { fixed } from '../../format/money';
 import { inr, inrNeeded } from './format';
 import { coverGap, emergency, emi, lumpsum, netWorth, sip } from './maths';
 import { goalInFuture, goalPlan } from './plans';
-import { ppfRate } from '../../config/settings';
+import { ppfRate } from '../../config/ppfRate';
 import { fixedDeposit, ppf, recurringDeposit } from './deposits';
 import { loanEligibility } from './eligibility';
 import { compareRegimes } from './incomeTax';
