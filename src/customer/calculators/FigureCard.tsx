@@ -11,11 +11,13 @@ type Props = {
   headline: string;
   chart?: ReactNode;
   rows: readonly BreakdownRow[];
+  /** A line under the rows. */
+  note?: string;
   testID?: string;
 };
 
 /** The result card's look without its call-to-action, for the sections under a calculator. */
-export function FigureCard({ headlineLabel, headline, chart, rows, testID }: Props) {
+export function FigureCard({ headlineLabel, headline, chart, rows, note, testID }: Props) {
   return (
     <Card variant="flat" testID={testID}>
       <Text style={[type.caption, styles.label]}>{headlineLabel}</Text>
@@ -36,6 +38,7 @@ export function FigureCard({ headlineLabel, headline, chart, rows, testID }: Pro
           </View>
         ))}
       </View>
+      {note ? <Text style={[type.small, styles.note]}>{note}</Text> : null}
     </Card>
   );
 }
@@ -67,6 +70,7 @@ const styles = StyleSheet.create({
   rowLabel: { color: colors.textSecondary, flexShrink: 1 },
   value: { color: colors.textPrimary },
   highlight: { color: colors.brandBurgundy },
+  note: { color: colors.textSecondary, marginTop: space[3] },
   title: { gap: space[1], marginTop: space[3] },
   intro: { color: colors.textSecondary },
 });

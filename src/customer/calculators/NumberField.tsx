@@ -144,7 +144,6 @@ export const NumberField = React.memo(function NumberField({
           style={[type.small, styles.error]}
           testID={testID && `${testID}-error`}
           accessibilityLiveRegion="polite"
-          aria-live="polite"
         >
           {message}
         </Text>

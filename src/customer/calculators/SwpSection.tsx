@@ -49,7 +49,14 @@ export function SwpSection() {
           testID="swp-card"
           headlineLabel={t('swpHeadline')}
           headline={t('swpForever')}
-          rows={[{ label: t('swpForeverNote'), value: '', highlight: false }]}
+          rows={[
+            {
+              label: t('swpFirstReturn'),
+              value: inr(plan.monthlyReturn),
+              highlight: false,
+            },
+          ]}
+          note={t('swpForeverNote')}
         />
       ) : (
         <FigureCard

@@ -276,6 +276,7 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
   swpHeadline: 'कॉर्पस चलेगा',
   swpForever: 'जब तक आप इसी पर टिके रहें',
   swpForeverNote: 'रिटर्न से निकासी पूरी हो जाती है, इसलिए कॉर्पस घटता नहीं।',
+  swpFirstReturn: 'पहले महीने का रिटर्न',
   swpWithdrawn: 'कुल निकासी',
   swpWithdrawals: 'निकासियां',
   eligibilityHeadline: 'आपको मिल सकने वाला लोन',

@@ -281,6 +281,7 @@ const en = {
   swpHeadline: 'The corpus lasts',
   swpForever: 'As long as you keep to it',
   swpForeverNote: 'The returns cover the withdrawal, so the corpus does not fall.',
+  swpFirstReturn: 'Returns in the first month',
   swpWithdrawn: 'Total withdrawn',
   swpWithdrawals: 'Withdrawals',
   eligibilityHeadline: 'Loan you may be offered',
