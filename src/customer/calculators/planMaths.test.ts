@@ -8,13 +8,13 @@ import { retirementPlan, withdrawalPlan } from './retirement';
 import { TAX_YEAR } from './taxSlabs';
 
 describe('fixed deposit', () => {
-  it('compounds quarterly as banks must (RBI Master Direction on interest rate on deposits: quarterly rests)', () => {
-    // ₹1,00,000 at 7% for 5 years at quarterly rests: 1,00,000 × 1.0175^20, the figure banks'
-    // FD pages quote for this deposit.
+  it('compounds at quarterly rests, as RBI’s directions on deposit interest have banks do', () => {
+    // ₹1,00,000 at 7% for 5 years, 20 quarters: the ₹1,41,478 banks' FD pages quote for it.
     const r = fixedDeposit(100000, 7, 60, 4);
     expect(inr(r.maturity)).toBe('₹1,41,478');
     expect(inr(r.interest)).toBe('₹41,478');
-    // India Post's 5-year time deposit at 7.5%, compounded quarterly: ₹5,00,000 → ₹7,24,974.
+    // India Post's 5-year time deposit, 7.5% calculated quarterly, left to compound: ₹5,00,000
+    // grows to ₹7,24,974, the figure of the post office's own worked calculation for it.
     expect(inr(fixedDeposit(500000, 7.5, 60, 4).maturity)).toBe('₹7,24,974');
   });
 
@@ -46,7 +46,8 @@ describe('fixed deposit', () => {
 
 describe('recurring deposit', () => {
   it('matches India Post’s table: ₹100 a month for 5 years at 5.8% matures at ₹6,969.67', () => {
-    // India Post's recurring deposit, quarterly compounding, maturity of a ₹100 account.
+    // India Post's 5-year recurring deposit (compounded quarterly): the maturity value it
+    // published for a ₹100 account while the rate was 5.8%.
     const r = recurringDeposit(100, 5.8, 60);
     expect(r.maturity).toBeCloseTo(6969.67, 2);
     expect(r.deposited).toBe(6000);
@@ -63,7 +64,9 @@ describe('recurring deposit', () => {
 });
 
 describe('PPF', () => {
-  it('matures ₹1,50,000 a year for 15 years at 7.1% at ₹40,68,209, as banks’ PPF tables give', () => {
+  // The maturity that banks' PPF calculators (SBI's among them) give for the largest deposit, made
+  // by 5 April each year, at the 7.1% the Ministry of Finance has notified since April 2020.
+  it('matures ₹1,50,000 a year for 15 years at 7.1% at ₹40,68,209', () => {
     const r = ppf(150000, 7.1, 15);
     expect(inr(r.maturity)).toBe('₹40,68,209');
     expect(inr(r.deposited)).toBe('₹22,50,000');
@@ -82,6 +85,8 @@ describe('PPF', () => {
   });
 });
 
+// No published worked example covers this plan as a whole: its parts are checked against what
+// must hold (inflation alone, no return, the withdrawal plan spending the corpus it prices).
 describe('retirement and withdrawals', () => {
   const base = {
     age: 30,
@@ -138,7 +143,8 @@ describe('retirement and withdrawals', () => {
 });
 
 describe('home-loan eligibility', () => {
-  it('costs ₹868 a month per lakh at 8.5% for 20 years, as banks’ EMI-per-lakh tables give', () => {
+  // Banks' home-loan "EMI per lakh" tables: ₹868 a month at 8.5% for 20 years.
+  it('costs ₹868 a month per lakh at 8.5% for 20 years', () => {
     expect(inr(loanEligibility(100000, 0, 8.5, 20, 50).emiPerLakh)).toBe('₹868');
   });
 
