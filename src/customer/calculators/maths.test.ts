@@ -234,6 +234,7 @@ describe('number entry', () => {
     { before: '', typed: '₹5,00,000', decimals: 0, shows: '5,00,000', reads: 500000 },
     { before: '', typed: '5,00,000', decimals: 0, shows: '5,00,000', reads: 500000 },
     { before: '', typed: ' 500000 ', decimals: 0, shows: '5,00,000', reads: 500000 },
+    { before: '', typed: '₹5,00,000.00', decimals: 0, shows: '5,00,000', reads: 500000 },
     { before: '9', typed: '9.', decimals: 2, shows: '9.', reads: 9 },
     { before: '9.2', typed: '9.25', decimals: 2, shows: '9.25', reads: 9.25 },
     { before: '', typed: '12.5%', decimals: 1, shows: '12.5', reads: 12.5 },
@@ -251,6 +252,7 @@ describe('number entry', () => {
     { typed: '1e9', decimals: 1, kind: 'refused' },
     { typed: 'abc', decimals: 0, kind: 'refused' },
     { typed: '9.5', decimals: 0, kind: 'refused' },
+    { typed: '5000.75', decimals: 0, kind: 'refused' },
     { typed: '12.5.3', decimals: 1, kind: 'ignored' },
     { typed: '9.255', decimals: 2, kind: 'ignored' },
   ])('refuses "$typed" ($kind)', ({ typed, decimals, kind }) => {

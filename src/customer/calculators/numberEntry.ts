@@ -71,7 +71,9 @@ const isFigureChar = (c: string) => c === '.' || (c >= '0' && c <= '9');
  */
 export function editEntry(previous: string, typed: string, decimals: number): Edit {
   const next = pastComma(previous, typed);
-  const bare = next.replace(DECORATION, '');
+  // A pasted "₹5,00,000.00" in a box of whole rupees is the whole figure.
+  const plain = next.replace(DECORATION, '');
+  const bare = decimals > 0 ? plain : plain.replace(/^(\d+)\.0+$/, '$1');
   const allowed = decimals > 0 ? /^\d*(?:\.\d*)?$/ : /^\d*$/;
   if (!allowed.test(bare)) {
     // A second point is a slip of the finger rather than a different number.
