@@ -116,7 +116,11 @@ describe('the new calculators on screen', () => {
 
   it('Eligibility: existing EMIs at the FOIR leave no loan', async () => {
     await open('Eligibility');
+    // Bars of the loan the same EMI repays over shorter tenures, the chosen one last.
+    expect(screen.getByTestId('growth-bars')).toBeOnTheScreen();
+    expect(screen.getByText('20y')).toBeOnTheScreen();
     await typeOver('existing', '50000');
+    expect(screen.queryByTestId('growth-bars')).toBeNull();
     expect(headline()).toHaveTextContent('₹0');
     expect(screen.getByTestId('result-caption')).toHaveTextContent(
       'Your existing EMIs already take the 50% of income lenders allow.',

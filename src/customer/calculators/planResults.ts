@@ -12,6 +12,8 @@ import {
 import { loanEligibility } from './eligibility';
 import { inr, inrNeeded, neededRupees } from './format';
 import { compareRegimes } from './incomeTax';
+import { sampleYears } from './maths';
+import { goalPlan } from './plans';
 import { retirementPlan } from './retirement';
 import { investedGained, v, yearBars, type CalcResult, type Values } from './resultParts';
 import { TAX_YEAR } from './taxSlabs';
@@ -185,6 +187,8 @@ function retirementResult(values: Values, t: CalcTexts): CalcResult {
     headlineLabel: t('retirementHeadline'),
     headline: inrNeeded(r.corpus),
     chartCaption: t('retirementCaption', { monthly: inrNeeded(r.monthlySip), count: r.yearsToGo }),
+    // The SIP's value on the way to the corpus.
+    bars: yearBars(goalPlan(r.corpus, r.yearsToGo, v(values, 'returnBefore')).series, t),
     // What the shown (rounded-up) SIP puts in, so the row is that SIP × the months.
     segments: investedGained(invested, r.corpus - invested, t),
     breakdown: [
@@ -200,13 +204,10 @@ function retirementResult(values: Values, t: CalcTexts): CalcResult {
 function eligibilityResult(values: Values, t: CalcTexts): CalcResult {
   const years = v(values, 'tenure');
   const rate = v(values, 'rate');
-  const r = loanEligibility(
-    v(values, 'income'),
-    v(values, 'existing'),
-    rate,
-    years,
-    v(values, 'foir'),
-  );
+  const income = v(values, 'income');
+  const existing = v(values, 'existing');
+  const foir = v(values, 'foir');
+  const r = loanEligibility(income, existing, rate, years, foir);
   return {
     headlineLabel: t('eligibilityHeadline'),
     headline: inr(r.loan),
@@ -214,6 +215,18 @@ function eligibilityResult(values: Values, t: CalcTexts): CalcResult {
       r.emi > 0
         ? t('eligibilityCaption', { emi: inr(r.emi), rate: rateText(rate), count: years })
         : t('eligibilityNone', { foir: rateText(v(values, 'foir')) }),
+    // The same EMI over shorter tenures: how much a longer loan adds.
+    bars:
+      r.emi > 0
+        ? yearBars(
+            sampleYears(years).map(y => ({
+              label: `${y}y`,
+              value: loanEligibility(income, existing, rate, y, foir).loan,
+              year: y,
+            })),
+            t,
+          )
+        : undefined,
     segments: [
       { label: t('segmentPrincipal'), value: r.loan, color: colors.brandGreen },
       { label: t('segmentInterest'), value: Math.max(0, r.interest), color: colors.brandBurgundy },
