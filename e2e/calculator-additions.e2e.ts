@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
+import { typeAsPerson } from './typing';
 
 // A browser share sheet that records what it was handed, in place of the system's.
 async function recordShares(app: Page) {
@@ -44,14 +45,13 @@ test('SIP step-up opens on its defaults, and without a share sheet the result is
     'SIP of ₹5,000/month for 15 years at 12% → ₹25,22,880 (Tervalo calculator)',
   );
 
-  // 0 % is the flat SIP; a pasted word and a second point change nothing.
+  // 0 % is the flat SIP; a pasted word is refused with the box's range.
   const stepUp = app.getByRole('textbox', { name: 'Yearly step-up (%)' });
-  await stepUp.fill('0');
+  await typeAsPerson(stepUp, '0');
   await expect(app.getByTestId('step-up-card-headline')).toHaveText('₹25,22,880');
   await stepUp.fill('abc');
   await expect(stepUp).toHaveValue('0');
-  await stepUp.fill('7.5.3');
-  await expect(stepUp).toHaveValue('8');
+  await expect(app.getByText('Enter a percentage from 0% to 25%')).toBeVisible();
 });
 
 test('Loan EMI prepayment and schedule open on their defaults and share through the sheet', async ({
@@ -67,10 +67,9 @@ test('Loan EMI prepayment and schedule open on their defaults and share through 
   await checkA11y(app);
 
   // A prepayment above what is owed only closes the loan at the end of that year.
-  await app.getByRole('textbox', { name: 'One-time prepayment (₹)' }).fill('60000000');
-  await expect(app.getByRole('textbox', { name: 'One-time prepayment (₹)' })).toHaveValue(
-    '50000000',
-  );
+  const once = app.getByRole('textbox', { name: 'One-time prepayment (₹)' });
+  await typeAsPerson(once, '50000000', { blur: true });
+  await expect(once).toHaveValue('5,00,00,000');
   await expect(app.getByText('60 instead of 240')).toBeVisible();
 
   await app.getByRole('button', { name: 'Share result' }).click();
@@ -84,15 +83,15 @@ test('Loan EMI prepayment and schedule open on their defaults and share through 
 test('the Goal chip opens on its defaults, shares, and starts the SIP form', async ({ app }) => {
   await recordShares(app);
   await openCalculator(app, 'Goal');
-  await expect(app.getByTestId('result-headline')).toHaveText('₹21,520 /mo');
-  await expect(app.getByText('₹16,09,866', { exact: true })).toBeVisible();
-  await expect(app.getByText('₹21,520 a month for 10 years grows to ₹50,00,000')).toBeVisible();
+  await expect(app.getByTestId('result-headline')).toHaveText('₹21,521 /mo');
+  await expect(app.getByText('₹16,09,867', { exact: true })).toBeVisible();
+  await expect(app.getByText('₹21,521 a month for 10 years grows to ₹50,00,000')).toBeVisible();
   await checkA11y(app);
   await app.getByRole('button', { name: 'Share result' }).click();
   await expect
     .poll(() => shared(app))
     .toEqual([
-      'Goal of ₹50,00,000 in 10 years at 12% → SIP of ₹21,520/month, or ₹16,09,866 invested today (Tervalo calculator)',
+      'Goal of ₹50,00,000 in 10 years at 12% → SIP of ₹21,521/month, or ₹16,09,867 invested today (Tervalo calculator)',
     ]);
   await app.getByRole('button', { name: 'Start this SIP' }).click();
   await expect(app.getByText('Apply Now').first()).toBeVisible();
@@ -116,8 +115,8 @@ test('every calculator shares what its card shows', async ({ app }) => {
 test('on a 320-wide phone the schedule keeps each year inside the screen', async ({ app }) => {
   await app.setViewportSize({ width: 320, height: 800 });
   await openCalculator(app, 'Loan EMI');
-  await app.getByRole('textbox', { name: 'Loan amount (₹)' }).fill('50000000');
-  await app.getByRole('textbox', { name: 'Tenure (years)' }).fill('1');
+  await typeAsPerson(app.getByRole('textbox', { name: 'Loan amount (₹)' }), '50000000');
+  await typeAsPerson(app.getByRole('textbox', { name: 'Tenure (years)' }), '1');
   const row = app.getByTestId('schedule-year-1');
   await expect(row).toBeVisible();
   for (const text of await row.getByText(/^₹/).all()) {

@@ -1,4 +1,5 @@
 import { checkA11y, expect, test } from './fixtures';
+import { typeAsPerson } from './typing';
 
 const DEFAULTS: Array<{ chip: string; headline: string; rows: string[]; cta: string }> = [
   {
@@ -51,24 +52,28 @@ test('every calculator opens on its defaults', async ({ app }) => {
   await checkA11y(app);
 });
 
-test('typing is applied at once and kept in range, and the CTA opens the form', async ({ app }) => {
+test('a box out of range says so and keeps the result, and the CTA opens the form', async ({
+  app,
+}) => {
   await app.getByRole('tab', { name: 'Calculators' }).click();
   const monthly = app.getByRole('textbox', { name: 'Monthly SIP (₹)' });
-  await monthly.fill('7');
-  await expect(monthly).toHaveValue('500');
-  await monthly.fill('99999999');
-  await expect(monthly).toHaveValue('200000');
+  await typeAsPerson(monthly, '7', { blur: true });
+  await expect(monthly).toHaveValue('7');
+  await expect(app.getByText('Enter an amount from ₹500 to ₹2,00,000')).toBeVisible();
+  await expect(app.getByTestId('result-headline')).toHaveText('₹25,22,880');
+  await typeAsPerson(monthly, '200000', { blur: true });
+  await expect(monthly).toHaveValue('2,00,000');
+  await expect(app.getByRole('button', { name: 'Increase Monthly SIP (₹)' })).toBeDisabled();
   await app.getByRole('button', { name: 'Decrease Monthly SIP (₹)' }).click();
-  await expect(monthly).toHaveValue('199500');
-  // Pasted letters change nothing; a run of digits too long for a number stops at the maximum.
+  await expect(monthly).toHaveValue('1,99,500');
+  // Pasted letters change nothing; a run of digits too long for a number is out of range.
   await monthly.fill('abc');
-  await expect(monthly).toHaveValue('199500');
+  await expect(monthly).toHaveValue('1,99,500');
   await monthly.fill('9'.repeat(400));
-  await expect(monthly).toHaveValue('200000');
+  await monthly.blur();
+  await expect(app.getByText('Enter an amount from ₹500 to ₹2,00,000')).toBeVisible();
   const rate = app.getByRole('textbox', { name: 'Expected return (% p.a.)' });
-  await rate.fill('₹12.5.7 %');
-  await expect(rate).toHaveValue('12.5');
-  await rate.fill('.');
+  await rate.fill('12.5 %');
   await expect(rate).toHaveValue('12.5');
   await expect(app.getByTestId('result-headline')).not.toHaveText(/NaN|—/);
   await checkA11y(app);
@@ -89,4 +94,28 @@ test('on a 320-wide phone every stepper keeps its "+" on screen', async ({ app }
       expect(box && box.x + box.width, name).toBeLessThanOrEqual(320);
     }
   }
+});
+
+test('on a 320-wide phone a long headline shrinks onto one line, and each card says how it counts', async ({
+  app,
+}) => {
+  await app.setViewportSize({ width: 320, height: 800 });
+  await app.getByRole('tab', { name: 'Calculators' }).click();
+  await expect(app.getByTestId('result-convention')).toHaveText(
+    'Instalments are paid at the start of each month and grow monthly at the yearly return ÷ 12.',
+  );
+  await typeAsPerson(app.getByRole('textbox', { name: 'Monthly SIP (₹)' }), '200000');
+  await typeAsPerson(app.getByRole('textbox', { name: 'Duration (years)' }), '40');
+  await typeAsPerson(app.getByRole('textbox', { name: 'Expected return (% p.a.)' }), '30');
+  const headline = app.getByTestId('result-headline');
+  await expect(headline).toHaveText('₹11,51,50,58,47,701');
+  const lineHeight = await headline.evaluate(e => parseFloat(getComputedStyle(e).lineHeight));
+  const box = await headline.boundingBox();
+  expect(box && box.height).toBeLessThan(lineHeight * 1.5);
+  expect(box && box.x + box.width).toBeLessThanOrEqual(320);
+  await app.getByRole('tab', { name: 'Ins. Gap', exact: true }).click();
+  await expect(app.getByTestId('result-convention')).toHaveText(
+    'Recommended cover is 15× your yearly income plus your outstanding home loan.',
+  );
+  await checkA11y(app);
 });

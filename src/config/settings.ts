@@ -90,3 +90,6 @@ export const groupEntities: readonly GroupEntity[] = [
     role: 'roleFoundation',
   },
 ];
+
+// The PPF rate the calculators use is set in ./ppfRate.ts: a file of its own, so that only the
+// calculators' chunk of the web build carries it (a re-export from here splits the first chunk).

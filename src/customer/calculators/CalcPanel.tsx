@@ -1,35 +1,52 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
 import { space } from '../../theme/tokens';
-import { CALCULATORS, INPUTS, type CalculatorKey, type InputSpec } from './calculators';
+import {
+  CALCULATORS,
+  INPUTS,
+  OPTIONS,
+  type CalculatorKey,
+  type InputSpec,
+  type OptionSpec,
+} from './calculators';
 import { CALC_TEXTS } from './calculatorTexts';
 import { EmiExtras } from './EmiExtras';
 import { GrowthBars } from './GrowthBars';
+import { useKeptValues } from './keptValues';
 import { NumberField } from './NumberField';
+import { OptionField } from './OptionField';
 import { ProportionBar } from './ProportionBar';
 import { RESULTS } from './results';
 import { ResultCard } from './ResultCard';
 import { ShareResultButton } from './ShareResultButton';
 import { shareMessage } from './shareMessage';
 import { StepUpSection } from './StepUpSection';
+import { SwpSection } from './SwpSection';
 import { useAfterFirstCommit } from './useAfterFirstCommit';
 
 type Props = { calc: CalculatorKey; onCta: (product: string) => void };
 
-function defaults(specs: readonly InputSpec[]): Record<string, number> {
-  return Object.fromEntries(specs.map(s => [s.id, s.initial]));
+const NO_OPTIONS: readonly OptionSpec[] = [];
+
+export function defaults(
+  specs: readonly InputSpec[],
+  options: readonly OptionSpec[] = NO_OPTIONS,
+): Record<string, number> {
+  return Object.fromEntries([...specs, ...options].map(s => [s.id, s.initial]));
 }
 
 /**
- * One calculator: its fields in order and its result card; inputs start at the defaults on every
- * mount. A change of language redraws the texts and keeps the inputs.
+ * One calculator: its fields in order and its result card. Its figures start at the defaults and
+ * are kept while the app runs, so coming back to the chip shows them as left; a change of
+ * language redraws the texts and keeps them.
  */
 export function CalcPanel({ calc, onCta }: Props) {
   const t = useTexts(CALC_TEXTS);
   const specs: readonly InputSpec[] = INPUTS[calc];
-  const [values, setValues] = useState(() => defaults(specs));
+  const options = OPTIONS[calc] ?? NO_OPTIONS;
+  const [values, setValues] = useKeptValues(calc, () => defaults(specs, options));
   const result = useMemo(() => RESULTS[calc](values, t), [calc, values, t]);
   const info = CALCULATORS.find(c => c.key === calc);
   const product = info?.product ?? 'Financial Planning';
@@ -42,12 +59,27 @@ export function CalcPanel({ calc, onCta }: Props) {
   const setters = useMemo(
     () =>
       Object.fromEntries(
-        specs.map(s => [
+        [...specs, ...options].map(s => [
           s.id,
           (n: number) => setValues(prev => (prev[s.id] === n ? prev : { ...prev, [s.id]: n })),
         ]),
       ) as Record<string, (n: number) => void>,
-    [specs],
+    [specs, options, setValues],
+  );
+  const shown = (s: InputSpec) => !s.when || values[s.when.id] === s.when.is;
+  const field = (s: InputSpec) => (
+    <NumberField
+      key={s.id}
+      testID={`field-${s.id}`}
+      label={t(s.labelKey)}
+      value={values[s.id] ?? s.initial}
+      onChange={setters[s.id] ?? noop}
+      min={s.min}
+      max={s.max}
+      step={s.step}
+      decimals={s.decimals ?? 0}
+      kind={s.kind}
+    />
   );
 
   const chart = (
@@ -59,25 +91,23 @@ export function CalcPanel({ calc, onCta }: Props) {
 
   return (
     <View style={styles.stack} testID={`calc-${calc}`}>
-      {specs.map(s => (
-        <NumberField
-          key={s.id}
-          testID={`field-${s.id}`}
-          label={t(s.labelKey)}
-          value={values[s.id] ?? s.initial}
-          onChange={setters[s.id] ?? noop}
-          min={s.min}
-          max={s.max}
-          step={s.step}
-          decimals={s.decimals ?? 0}
+      {specs.filter(s => !s.when).map(field)}
+      {options.map(o => (
+        <OptionField
+          key={o.id}
+          spec={o}
+          value={values[o.id] ?? o.initial}
+          onChange={setters[o.id] ?? noop}
         />
       ))}
+      {specs.filter(s => s.when && shown(s)).map(field)}
       <ResultCard
         headlineLabel={result.headlineLabel}
         headline={result.headline}
         chart={chart}
         chartCaption={result.chartCaption}
         breakdown={result.breakdown}
+        convention={result.convention}
         ctaLabel={info ? t(info.ctaKey) : ''}
         onCta={cta}
       />
@@ -89,6 +119,7 @@ export function CalcPanel({ calc, onCta }: Props) {
           rate={values.rate ?? 0}
         />
       ) : null}
+      {extras && calc === 'retirement' ? <SwpSection /> : null}
       {extras && calc === 'emi' ? (
         <EmiExtras loan={values.loan ?? 0} tenure={values.tenure ?? 0} rate={values.rate ?? 0} />
       ) : null}

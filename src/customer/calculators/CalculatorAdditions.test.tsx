@@ -5,6 +5,10 @@ import { shareSheetFake } from '../../test/fakes/shareSheet';
 import { toast } from '../../ui/feedback/toast';
 import { CALCULATORS } from './calculators';
 import { CalculatorsScreen } from './CalculatorsScreen';
+import { forgetKeptValues } from './keptValues';
+
+// Each test starts the app afresh: no figures kept from another test's typing.
+beforeEach(forgetKeptValues);
 
 const navigation = { navigate: jest.fn() };
 
@@ -28,6 +32,7 @@ const box = (id: string) => screen.getByTestId(`field-${id}-input`);
 
 describe('calculator additions', () => {
   it('adds "Goal" as the seventh chip, with its result card and "Start this SIP"', async () => {
+    // After it, the deposits, retirement, loan eligibility and income tax.
     await renderCalculators();
     expect(screen.getAllByRole('tab').map(t => t.props.accessibilityLabel)).toEqual([
       'SIP',
@@ -37,13 +42,24 @@ describe('calculator additions', () => {
       'Net Worth',
       'Ins. Gap',
       'Goal',
+      'FD',
+      'RD',
+      'PPF',
+      'Retirement',
+      'Eligibility',
+      'Income Tax',
     ]);
     await fireEvent.press(screen.getByRole('tab', { name: 'Goal' }));
-    expect(screen.getByTestId('result-headline')).toHaveTextContent('₹21,520 /mo');
+    expect(screen.getByTestId('result-headline')).toHaveTextContent('₹21,521 /mo');
     expect(screen.getByText('Lumpsum needed today')).toBeOnTheScreen();
     expect(screen.getByTestId('growth-bars')).toBeOnTheScreen();
     await fireEvent.changeText(box('target'), '5');
-    expect(box('target')).toHaveDisplayValue('100000');
+    await fireEvent(box('target'), 'blur');
+    expect(box('target')).toHaveDisplayValue('5');
+    expect(screen.getByTestId('field-target-error')).toHaveTextContent(
+      'Enter an amount from ₹1,00,000 to ₹50,00,00,000',
+    );
+    expect(screen.getByTestId('result-headline')).toHaveTextContent('₹21,521 /mo');
     await fireEvent.press(screen.getByRole('button', { name: 'Start this SIP' }));
     expect(navigation.navigate).toHaveBeenCalledWith('LeadForm', { product: 'SIP' });
   });
@@ -54,7 +70,7 @@ describe('calculator additions', () => {
     expect(screen.getByTestId('step-up-card-headline')).toHaveTextContent('₹43,41,925');
     expect(card().getByText('₹25,22,880')).toBeOnTheScreen();
     await fireEvent.changeText(box('stepUp'), '40');
-    expect(box('stepUp')).toHaveDisplayValue('25');
+    expect(screen.getByTestId('step-up-card-headline')).toHaveTextContent('₹43,41,925');
     await fireEvent.changeText(box('stepUp'), '0');
     expect(screen.getByTestId('step-up-card-headline')).toHaveTextContent('₹25,22,880');
     expect(card().getAllByText('₹0')).toHaveLength(2);
@@ -82,8 +98,8 @@ describe('calculator additions', () => {
     expect(screen.getByTestId('prepay-card-headline')).toHaveTextContent('₹10,69,153');
     expect(prepay().getByText('36')).toBeOnTheScreen();
     expect(prepay().getByText('204 instead of 240')).toBeOnTheScreen();
-    await fireEvent.changeText(box('once'), '999999999');
-    expect(box('once')).toHaveDisplayValue('50000000');
+    await fireEvent.changeText(box('once'), '50000000');
+    expect(box('once')).toHaveDisplayValue('5,00,00,000');
     expect(prepay().getByText('60 instead of 240')).toBeOnTheScreen();
     expect(prepay().getByText('180')).toBeOnTheScreen();
     // The schedule stays the loan's own, without prepayments.

@@ -9,6 +9,10 @@ import { INPUTS } from './calculators';
 import { CalculatorsScreen } from './CalculatorsScreen';
 import { RESULTS } from './results';
 import { shareMessage } from './shareMessage';
+import { forgetKeptValues } from './keptValues';
+
+// Each test starts the app afresh: no figures kept from another test's typing.
+beforeEach(forgetKeptValues);
 
 afterEach(async () => {
   await act(() => chooseLanguage('en'));
@@ -42,9 +46,9 @@ describe('calculators in Hindi', () => {
     await act(() => chooseLanguage('hi'));
 
     expect(screen.getByRole('tab', { name: 'लोन EMI', selected: true })).toBeOnTheScreen();
-    expect(box('loan')).toHaveDisplayValue('2500000');
+    expect(box('loan')).toHaveDisplayValue('25,00,000');
     expect(box('rate')).toHaveDisplayValue('9.25');
-    expect(box('once')).toHaveDisplayValue('100000');
+    expect(box('once')).toHaveDisplayValue('1,00,000');
     // The same figure, only the words around it change.
     expect(headline()).toHaveTextContent(before.replace(' /mo', ' /माह'));
     expect(screen.getByText('मासिक EMI')).toBeOnTheScreen();
@@ -52,7 +56,7 @@ describe('calculators in Hindi', () => {
     expect(screen.getByRole('button', { name: 'होम लोन ऑफ़र की तुलना करें' })).toBeOnTheScreen();
 
     await act(() => chooseLanguage('en'));
-    expect(box('loan')).toHaveDisplayValue('2500000');
+    expect(box('loan')).toHaveDisplayValue('25,00,000');
     expect(headline()).toHaveTextContent(before);
   });
 

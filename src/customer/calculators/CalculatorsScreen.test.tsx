@@ -5,6 +5,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../../theme/tokens';
 import { CALCULATORS } from './calculators';
 import { CalculatorsScreen } from './CalculatorsScreen';
+import { forgetKeptValues } from './keptValues';
+
+// Each test starts the app afresh: no figures kept from another test's typing.
+beforeEach(forgetKeptValues);
 
 const navigation = { navigate: jest.fn() };
 
@@ -28,30 +32,32 @@ describe('CalculatorsScreen', () => {
     await renderCalculators();
     expect(screen.getByRole('tab', { name: 'SIP', selected: true })).toBeOnTheScreen();
     expect(headline()).toHaveTextContent('₹25,22,880');
-    expect(box('monthly')).toHaveDisplayValue('5000');
+    expect(box('monthly')).toHaveDisplayValue('5,000');
     expect(box('rate')).toHaveDisplayValue('12.0');
     expect(screen.getByText('500 – 2,00,000')).toBeOnTheScreen();
     expect(screen.getByText('Invested · 36%')).toBeOnTheScreen();
     expect(screen.getByText('Returns · 64%')).toBeOnTheScreen();
   });
 
-  it('applies each edit at once: below the minimum, above the maximum, cleared', async () => {
+  it('keeps what is typed below the minimum, above the maximum or cleared, and the last figure', async () => {
     await renderCalculators();
-    await fireEvent.changeText(box('monthly'), '7');
-    expect(box('monthly')).toHaveDisplayValue('500');
-    await fireEvent.changeText(box('monthly'), '999999');
-    expect(box('monthly')).toHaveDisplayValue('200000');
-    await fireEvent.changeText(box('monthly'), '');
-    expect(box('monthly')).toHaveDisplayValue('200000');
+    for (const typed of ['7', '999999', '']) {
+      await fireEvent.changeText(box('monthly'), typed);
+      expect(box('monthly')).toHaveDisplayValue(typed === '999999' ? '9,99,999' : typed);
+      expect(headline()).toHaveTextContent('₹25,22,880');
+    }
     await fireEvent.changeText(box('monthly'), 'abc');
-    expect(box('monthly')).toHaveDisplayValue('200000');
+    expect(box('monthly')).toHaveDisplayValue('');
+    expect(screen.getByTestId('field-monthly-error')).toHaveTextContent(
+      'Enter an amount from ₹500 to ₹2,00,000',
+    );
   });
 
   it('keeps the steppers inside the range', async () => {
     await renderCalculators();
     await fireEvent.changeText(box('monthly'), '200000');
     await fireEvent.press(screen.getByRole('button', { name: 'Increase Monthly SIP (₹)' }));
-    expect(box('monthly')).toHaveDisplayValue('200000');
+    expect(box('monthly')).toHaveDisplayValue('2,00,000');
     await fireEvent.changeText(box('years'), '1');
     await fireEvent.press(screen.getByRole('button', { name: 'Decrease Duration (years)' }));
     expect(box('years')).toHaveDisplayValue('1');
@@ -72,15 +78,35 @@ describe('CalculatorsScreen', () => {
     expect(box('rate')).toHaveDisplayValue('8.55');
   });
 
-  it('starts again from the defaults after switching away and back', async () => {
+  it('keeps what was typed in each calculator after switching away and back', async () => {
     await renderCalculators();
     await fireEvent.changeText(box('monthly'), '10000');
-    expect(headline()).not.toHaveTextContent('₹25,22,880');
+    expect(headline()).toHaveTextContent('₹50,45,760');
     await fireEvent.press(screen.getByRole('tab', { name: 'Lumpsum' }));
     expect(headline()).toHaveTextContent('₹3,10,585');
+    await fireEvent.changeText(box('amount'), '200000');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Loan EMI' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Increase Interest rate (% p.a.)' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'SIP' }));
-    expect(box('monthly')).toHaveDisplayValue('5000');
-    expect(headline()).toHaveTextContent('₹25,22,880');
+    expect(box('monthly')).toHaveDisplayValue('10,000');
+    expect(headline()).toHaveTextContent('₹50,45,760');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Lumpsum' }));
+    expect(box('amount')).toHaveDisplayValue('2,00,000');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Loan EMI' }));
+    expect(box('rate')).toHaveDisplayValue('8.55');
+  });
+
+  it('keeps the figures of the sections under a card too, until the app starts afresh', async () => {
+    await renderCalculators();
+    await screen.findByTestId('sip-step-up');
+    await fireEvent.changeText(box('stepUp'), '5');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Goal' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'SIP' }));
+    expect(await screen.findByTestId('field-stepUp-input')).toHaveDisplayValue('5');
+    await screen.unmount();
+    forgetKeptValues();
+    await renderCalculators();
+    expect(await screen.findByTestId('field-stepUp-input')).toHaveDisplayValue('10');
   });
 
   it('leaves out an empty segment but keeps its legend entry', async () => {

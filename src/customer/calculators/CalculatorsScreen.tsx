@@ -25,7 +25,7 @@ export function CalculatorsScreen({ navigation }: Props) {
   return (
     <ScreenContainer edges={EDGES} testID="calculators-screen">
       <Chips chosen={chosen} onChoose={setChosen} />
-      {/* Keyed by calculator: switching chips discards the inputs, so coming back starts from the defaults. */}
+      {/* Keyed by calculator; each keeps its figures while the app runs, so coming back shows them as left. */}
       <CalcPanel key={chosen} calc={chosen} onCta={onCta} />
     </ScreenContainer>
   );

@@ -1,11 +1,13 @@
-import React, { useDeferredValue, useMemo, useState } from 'react';
+import React, { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, type } from '../../theme/tokens';
 import { FigureCard, SectionTitle } from './FigureCard';
 import { NumberField } from './NumberField';
 import { PREPAY_INPUTS } from './calculators';
-import { inr, roundHalfUp } from '../../format/money';
+import { useKeptValues } from './keptValues';
+import { roundHalfUp } from '../../format/money';
+import { inr } from './format';
 import { segmentPercents } from './maths';
 import { prepaymentEffect, tenureMonths, type ScheduleYear } from './schedule';
 import { useTexts } from '../../i18n/useTexts';
@@ -20,9 +22,18 @@ export function EmiExtras(props: Props) {
   const loan = useDeferredValue(props.loan);
   const tenure = useDeferredValue(props.tenure);
   const rate = useDeferredValue(props.rate);
-  const [once, setOnce] = useState<number>(PREPAY_INPUTS.once.initial);
-  const [onceYear, setOnceYear] = useState<number>(PREPAY_INPUTS.year.initial);
-  const [yearly, setYearly] = useState<number>(PREPAY_INPUTS.yearly.initial);
+  const [kept, setKept] = useKeptValues('emi.prepay', () => ({
+    once: PREPAY_INPUTS.once.initial,
+    onceYear: PREPAY_INPUTS.year.initial,
+    yearly: PREPAY_INPUTS.yearly.initial,
+  }));
+  const once = kept.once ?? PREPAY_INPUTS.once.initial;
+  const onceYear = kept.onceYear ?? PREPAY_INPUTS.year.initial;
+  const yearly = kept.yearly ?? PREPAY_INPUTS.yearly.initial;
+  const setters = useMemo(() => {
+    const set = (id: string) => (n: number) => setKept(prev => ({ ...prev, [id]: n }));
+    return { once: set('once'), onceYear: set('onceYear'), yearly: set('yearly') };
+  }, [setKept]);
   // The year can only name a year of the loan; a shorter tenure pulls it in.
   const lastYear = Math.max(1, Math.ceil(tenureMonths(tenure) / 12));
   const year = Math.min(onceYear, lastYear);
@@ -36,9 +47,9 @@ export function EmiExtras(props: Props) {
     <View style={styles.stack}>
       <View style={styles.stack} testID="emi-prepay">
         <SectionTitle title={t('prepayTitle')} intro={t('prepayIntro')} />
-        <Field input={PREPAY_INPUTS.once} value={once} onChange={setOnce} />
-        <Field input={PREPAY_INPUTS.year} value={year} onChange={setOnceYear} max={lastYear} />
-        <Field input={PREPAY_INPUTS.yearly} value={yearly} onChange={setYearly} />
+        <Field input={PREPAY_INPUTS.once} value={once} onChange={setters.once} />
+        <Field input={PREPAY_INPUTS.year} value={year} onChange={setters.onceYear} max={lastYear} />
+        <Field input={PREPAY_INPUTS.yearly} value={yearly} onChange={setters.yearly} />
         <FigureCard
           testID="prepay-card"
           headlineLabel={t('prepayHeadline')}
@@ -85,6 +96,7 @@ function Field({
       min={input.min}
       max={max ?? input.max}
       step={input.step}
+      kind={input.kind}
     />
   );
 }

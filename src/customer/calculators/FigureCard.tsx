@@ -3,24 +3,30 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
-import type { BreakdownRow } from './results';
+import { FitHeadline } from './FitHeadline';
+import type { BreakdownRow } from './resultParts';
 
 type Props = {
   headlineLabel: string;
   headline: string;
   chart?: ReactNode;
   rows: readonly BreakdownRow[];
+  /** A line under the rows. */
+  note?: string;
   testID?: string;
 };
 
 /** The result card's look without its call-to-action, for the sections under a calculator. */
-export function FigureCard({ headlineLabel, headline, chart, rows, testID }: Props) {
+export function FigureCard({ headlineLabel, headline, chart, rows, note, testID }: Props) {
   return (
     <Card variant="flat" testID={testID}>
       <Text style={[type.caption, styles.label]}>{headlineLabel}</Text>
-      <Text style={[type.display, styles.headline]} testID={testID && `${testID}-headline`}>
-        {headline}
-      </Text>
+      <FitHeadline
+        text={headline}
+        style={[type.display, styles.headline]}
+        fontSize={type.display.fontSize}
+        testID={testID && `${testID}-headline`}
+      />
       {chart ? <View style={styles.chart}>{chart}</View> : null}
       <View style={styles.rows}>
         {rows.map(row => (
@@ -32,6 +38,7 @@ export function FigureCard({ headlineLabel, headline, chart, rows, testID }: Pro
           </View>
         ))}
       </View>
+      {note ? <Text style={[type.small, styles.note]}>{note}</Text> : null}
     </Card>
   );
 }
@@ -63,6 +70,7 @@ const styles = StyleSheet.create({
   rowLabel: { color: colors.textSecondary, flexShrink: 1 },
   value: { color: colors.textPrimary },
   highlight: { color: colors.brandBurgundy },
+  note: { color: colors.textSecondary, marginTop: space[3] },
   title: { gap: space[1], marginTop: space[3] },
   intro: { color: colors.textSecondary },
 });

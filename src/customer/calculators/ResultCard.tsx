@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
-import type { BreakdownRow } from './results';
+import { FitHeadline } from './FitHeadline';
+import type { BreakdownRow } from './resultParts';
 
 type Props = {
   headlineLabel: string;
@@ -12,6 +13,7 @@ type Props = {
   chart?: ReactNode;
   chartCaption?: string;
   breakdown: readonly BreakdownRow[];
+  convention?: string;
   ctaLabel: string;
   onCta: () => void;
 };
@@ -22,15 +24,19 @@ export function ResultCard({
   chart,
   chartCaption,
   breakdown,
+  convention,
   ctaLabel,
   onCta,
 }: Props) {
   return (
     <Card variant="elevated" testID="result-card">
       <Text style={[type.caption, styles.label]}>{headlineLabel}</Text>
-      <Text style={[type.displayLg, styles.headline]} testID="result-headline">
-        {headline}
-      </Text>
+      <FitHeadline
+        text={headline}
+        style={[type.displayLg, styles.headline]}
+        fontSize={type.displayLg.fontSize}
+        testID="result-headline"
+      />
       {chart ? (
         <View style={styles.chart}>
           {chart}
@@ -51,6 +57,11 @@ export function ResultCard({
           </View>
         ))}
       </View>
+      {convention ? (
+        <Text style={[type.small, styles.convention]} testID="result-convention">
+          {convention}
+        </Text>
+      ) : null}
       <Button label={ctaLabel} onPress={onCta} fullWidth testID="result-cta" />
     </Card>
   );
@@ -69,6 +80,7 @@ const styles = StyleSheet.create({
     gap: space[2],
     marginBottom: space[4],
   },
+  convention: { color: colors.textSecondary, marginBottom: space[4] },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: space[3] },
   rowLabel: { color: colors.textSecondary, flexShrink: 1 },
   value: { color: colors.textPrimary },

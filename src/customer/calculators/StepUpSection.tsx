@@ -1,13 +1,14 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { space } from '../../theme/tokens';
 
-import { inr } from '../../format/money';
+import { inr } from './format';
 import { FigureCard, SectionTitle } from './FigureCard';
 import { GrowthBars } from './GrowthBars';
 import { NumberField } from './NumberField';
 import { STEP_UP_INPUT } from './calculators';
+import { useKeptValues } from './keptValues';
 import { stepUpSip } from './plans';
 import { useTexts } from '../../i18n/useTexts';
 import { CALC_TEXTS } from './calculatorTexts';
@@ -18,7 +19,9 @@ type Props = { monthly: number; years: number; rate: number };
 export function StepUpSection({ monthly, years, rate }: Props) {
   const t = useTexts(CALC_TEXTS);
   const input = STEP_UP_INPUT;
-  const [stepUp, setStepUp] = useState(input.initial);
+  const [kept, setKept] = useKeptValues('sip.stepUp', () => ({ stepUp: input.initial }));
+  const stepUp = kept.stepUp ?? input.initial;
+  const setStepUp = useCallback((n: number) => setKept({ stepUp: n }), [setKept]);
   const r = useMemo(() => stepUpSip(monthly, years, rate, stepUp), [monthly, years, rate, stepUp]);
   const bars = [
     { label: t('stepUpFlatBar'), value: r.flatCorpus },
@@ -35,6 +38,7 @@ export function StepUpSection({ monthly, years, rate }: Props) {
         min={input.min}
         max={input.max}
         step={input.step}
+        kind={input.kind}
       />
       <FigureCard
         testID="step-up-card"

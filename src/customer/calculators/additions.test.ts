@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { INPUTS, type CalculatorKey } from './calculators';
 import { inr } from '../../format/money';
+import { inrNeeded } from './format';
 import { lumpsum, sip } from './maths';
 import { goalPlan, stepUpSip } from './plans';
 import { RESULTS } from './results';
@@ -286,13 +287,33 @@ describe('goal planner', () => {
     expect(g.series.at(-1)?.value).toBe(target);
   });
 
+  it.each([
+    [5000000, 10, 12],
+    [100000, 1, 1],
+    [500000000, 40, 30],
+    [123457, 7, 9.5],
+  ])('₹%d in %d years at %d%%: the amounts shown reach the target', (target, years, rate) => {
+    const g = goalPlan(target, years, rate);
+    const shown = (text: string) => Number(text.replace(/[₹,]/g, ''));
+    expect(sip(shown(inrNeeded(g.monthly)), years, rate).corpus).toBeGreaterThanOrEqual(target);
+    expect(lumpsum(shown(inrNeeded(g.lumpsum)), years, rate).corpus).toBeGreaterThanOrEqual(target);
+    // And by less than a rupee's instalment more than needed.
+    expect(shown(inrNeeded(g.monthly)) - g.monthly).toBeLessThan(1);
+  });
+
+  it('rounds a whole figure up by nothing, despite binary noise', () => {
+    expect(inrNeeded(21519.000000000004)).toBe('₹21,519');
+    expect(inrNeeded(21519.2)).toBe('₹21,520');
+  });
+
   it('shows its defaults on the result card', () => {
     const values = Object.fromEntries(INPUTS.goal.map(s => [s.id, s.initial]));
     const r = RESULTS.goal(values);
-    expect(r.headline).toBe('₹21,520 /mo');
-    expect(r.chartCaption).toBe('₹21,520 a month for 10 years grows to ₹50,00,000');
+    // Rounded up, so the shown SIP does reach the target (₹21,520 a month ends ₹63 short).
+    expect(r.headline).toBe('₹21,521 /mo');
+    expect(r.chartCaption).toBe('₹21,521 a month for 10 years grows to ₹50,00,000');
     expect(r.breakdown.map(b => [b.label, b.value, b.highlight])).toEqual([
-      ['Lumpsum needed today', '₹16,09,866', false],
+      ['Lumpsum needed today', '₹16,09,867', false],
       ['You invest', '₹25,82,433', false],
       ['Wealth gained', '₹24,17,567', true],
     ]);
@@ -309,7 +330,7 @@ describe('share text', () => {
     [
       'sip',
       { rate: 12.5, years: 1 },
-      'SIP of ₹5,000/month for 1 years at 12.5% → ₹64,222 (Tervalo calculator)',
+      'SIP of ₹5,000/month for 1 year at 12.5% → ₹64,222 (Tervalo calculator)',
     ],
     ['lumpsum', {}, '₹1,00,000 invested once for 10 years at 12% → ₹3,10,585 (Tervalo calculator)'],
     [
@@ -330,7 +351,7 @@ describe('share text', () => {
     [
       'networth',
       { liabilities: 5000000 },
-      'Assets of ₹37,00,000 and liabilities of ₹50,00,000 → net worth ₹-13,00,000 (Tervalo calculator)',
+      'Assets of ₹37,00,000 and liabilities of ₹50,00,000 → net worth −₹13,00,000 (Tervalo calculator)',
     ],
     [
       'gap',
@@ -345,7 +366,7 @@ describe('share text', () => {
     [
       'goal',
       {},
-      'Goal of ₹50,00,000 in 10 years at 12% → SIP of ₹21,520/month, or ₹16,09,866 invested today (Tervalo calculator)',
+      'Goal of ₹50,00,000 in 10 years at 12% → SIP of ₹21,521/month, or ₹16,09,867 invested today (Tervalo calculator)',
     ],
   ])('%s %j', (key, overrides, text) => {
     expect(shareMessage(key, { ...defaults(key), ...overrides })).toBe(text);

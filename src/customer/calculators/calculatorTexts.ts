@@ -1,6 +1,6 @@
 // Texts of the calculators and their additions. Each is one whole label or sentence; figures go
 // into the {named} slots, so a translation can move them. A count that a language may inflect
-// ("{count} years") is a plural; the English forms stay as the app has always written them.
+// ("{count} years") is a plural, so one year reads "1 year".
 import { defineTexts, type Catalogue, type Translate } from '../../i18n/catalogues';
 
 const en = {
@@ -43,6 +43,13 @@ const en = {
   inputPrepayYearly: 'Yearly extra payment (₹)',
   decrease: 'Decrease {label}',
   increase: 'Increase {label}',
+  entryAmount: 'Enter an amount from {min} to {max}',
+  entryRate: 'Enter a rate from {min} to {max}',
+  entryPercent: 'Enter a percentage from {min} to {max}',
+  entryYears: 'Enter a number of years from {min} to {max}',
+  entryYear: 'Enter a year from {min} to {max}',
+  entryMonths: 'Enter a number of months from {min} to {max}',
+  entryAge: 'Enter an age from {min} to {max}',
 
   barYear: '{year}y',
   perMonth: '{amount} /mo',
@@ -66,7 +73,7 @@ const en = {
   growthShare: 'Growth share',
   lumpsumHeadline: 'Projected value',
   lumpsumCaption: {
-    one: 'Grows {multiple} over {count} years',
+    one: 'Grows {multiple} over {count} year',
     other: 'Grows {multiple} over {count} years',
   },
   growthMultiple: 'Growth multiple',
@@ -97,10 +104,21 @@ const en = {
   coverageAdequacy: 'Coverage adequacy',
   goalHeadline: 'Monthly SIP needed',
   goalCaption: {
-    one: '{monthly} a month for {count} years grows to {target}',
+    one: '{monthly} a month for {count} year grows to {target}',
     other: '{monthly} a month for {count} years grows to {target}',
   },
   goalLumpsum: 'Lumpsum needed today',
+
+  conventionSip:
+    'Instalments are paid at the start of each month and grow monthly at the yearly return ÷ 12.',
+  conventionLumpsum: 'Compounded once a year at the expected return.',
+  conventionEmi:
+    'Interest on the reducing balance at the yearly rate ÷ 12; the total uses the exact EMI, before it is rounded to the rupee.',
+  conventionEmergency: 'The target is your monthly essential expenses × the months of runway.',
+  conventionNetWorth: 'What you own less what you owe, at the values you enter.',
+  conventionGap: 'Recommended cover is 15× your yearly income plus your outstanding home loan.',
+  conventionGoal:
+    'SIP instalments at the start of each month, the lumpsum compounded yearly; both rounded up to the rupee so they reach the target.',
 
   shareResult: 'Share result',
   shareCopiedTitle: 'Result copied',
@@ -108,25 +126,25 @@ const en = {
   shareFailedTitle: 'Could not share',
   shareFailedMessage: 'Sharing is not available on this device.',
   shareSip: {
-    one: 'SIP of {monthly}/month for {count} years at {rate}% → {corpus} (Tervalo calculator)',
+    one: 'SIP of {monthly}/month for {count} year at {rate}% → {corpus} (Tervalo calculator)',
     other: 'SIP of {monthly}/month for {count} years at {rate}% → {corpus} (Tervalo calculator)',
   },
   shareLumpsum: {
-    one: '{amount} invested once for {count} years at {rate}% → {corpus} (Tervalo calculator)',
+    one: '{amount} invested once for {count} year at {rate}% → {corpus} (Tervalo calculator)',
     other: '{amount} invested once for {count} years at {rate}% → {corpus} (Tervalo calculator)',
   },
   shareEmi: {
-    one: 'Loan of {loan} for {count} years at {rate}% → EMI {emi}/month, {total} repaid in total (Tervalo calculator)',
+    one: 'Loan of {loan} for {count} year at {rate}% → EMI {emi}/month, {total} repaid in total (Tervalo calculator)',
     other:
       'Loan of {loan} for {count} years at {rate}% → EMI {emi}/month, {total} repaid in total (Tervalo calculator)',
   },
   shareEmergencyShortfall: {
-    one: 'Emergency fund of {count} months of {expenses} expenses → target {target}, shortfall {shortfall} (Tervalo calculator)',
+    one: 'Emergency fund of {count} month of {expenses} expenses → target {target}, shortfall {shortfall} (Tervalo calculator)',
     other:
       'Emergency fund of {count} months of {expenses} expenses → target {target}, shortfall {shortfall} (Tervalo calculator)',
   },
   shareEmergencySurplus: {
-    one: 'Emergency fund of {count} months of {expenses} expenses → target {target}, surplus {surplus} (Tervalo calculator)',
+    one: 'Emergency fund of {count} month of {expenses} expenses → target {target}, surplus {surplus} (Tervalo calculator)',
     other:
       'Emergency fund of {count} months of {expenses} expenses → target {target}, surplus {surplus} (Tervalo calculator)',
   },
@@ -137,10 +155,176 @@ const en = {
   shareGapSurplus:
     'Income of {income} a year and a home loan of {homeLoan} → recommended cover {recommended}, surplus cover {surplus} (Tervalo calculator)',
   shareGoal: {
-    one: 'Goal of {target} in {count} years at {rate}% → SIP of {monthly}/month, or {lumpsum} invested today (Tervalo calculator)',
+    one: 'Goal of {target} in {count} year at {rate}% → SIP of {monthly}/month, or {lumpsum} invested today (Tervalo calculator)',
     other:
       'Goal of {target} in {count} years at {rate}% → SIP of {monthly}/month, or {lumpsum} invested today (Tervalo calculator)',
   },
+
+  chipFd: 'FD',
+  chipRd: 'RD',
+  chipPpf: 'PPF',
+  chipRetirement: 'Retirement',
+  chipEligibility: 'Eligibility',
+  chipTax: 'Income Tax',
+  ctaFd: 'Book a fixed deposit',
+  ctaRd: 'Start a recurring deposit',
+  ctaPpf: 'Talk to us about PPF',
+  ctaRetirement: 'Plan retirement with an advisor',
+  ctaTax: 'Talk to a tax planner',
+  inputDeposit: 'Deposit amount (₹)',
+  inputTenureYears: 'Tenure: years',
+  inputTenureMonths: 'Tenure: months',
+  inputRdMonthly: 'Monthly instalment (₹)',
+  inputRdMonths: 'Tenure (months)',
+  inputPpfYearly: 'Yearly deposit (₹)',
+  inputAge: 'Current age',
+  inputRetireAge: 'Retirement age',
+  inputExpensesToday: 'Monthly expenses today (₹)',
+  inputInflation: 'Inflation (% a year)',
+  inputReturnBefore: 'Return before retirement (% p.a.)',
+  inputReturnAfter: 'Return after retirement (% p.a.)',
+  inputYearsRetired: 'Years in retirement',
+  inputSwpCorpus: 'Corpus (₹)',
+  inputSwpMonthly: 'Monthly withdrawal (₹)',
+  inputSwpReturn: 'Return on the corpus (% p.a.)',
+  inputNetIncome: 'Net monthly income (₹)',
+  inputExistingEmis: 'Existing EMIs a month (₹)',
+  inputFoir: 'FOIR: share of income for all EMIs (%)',
+  inputGrossIncome: 'Yearly income (₹)',
+  input80C: 'Section 80C investments (₹)',
+  input80D: 'Section 80D health insurance (₹)',
+  inputHra: 'HRA exemption (₹)',
+  inputHomeLoanInterest: 'Home-loan interest (₹)',
+  optCompounding: 'Interest added',
+  compoundMonthly: 'Monthly',
+  compoundQuarterly: 'Quarterly',
+  compoundHalfYearly: 'Half-yearly',
+  compoundYearly: 'Yearly',
+  compoundPayout: 'Paid out (simple)',
+  optSenior: 'Senior citizen (+0.5% a year)',
+  optPpfTerm: 'Account runs for',
+  optInflation: 'Allow for inflation',
+  optSalaried: 'Salary or pension (standard deduction)',
+  countYears: { one: '{count} year', other: '{count} years' },
+  countMonths: { one: '{count} month', other: '{count} months' },
+  tenureBoth: '{years} {months}',
+  youDeposit: 'You deposit',
+  interestEarned: 'Interest earned',
+  rateApplied: 'Rate applied',
+  fdHeadline: 'Maturity value',
+  fdCaption: '{amount} for {tenure} grows to {maturity}',
+  fdPayoutCaption: '{payout} paid out every quarter, and {amount} back at maturity',
+  interestPaidOut: 'Interest paid out',
+  everyQuarter: 'Every quarter',
+  conventionFd:
+    'Interest is added each period you choose, with simple interest for a part period at the end, as banks compute it; before tax.',
+  conventionFdPayout:
+    'Simple interest, paid out every quarter; the deposit itself comes back at maturity. Before tax.',
+  shareFd:
+    '{amount} in a fixed deposit for {tenure} at {rate}% → {maturity} at maturity, {interest} interest (Tervalo calculator)',
+  rdHeadline: 'Maturity value',
+  rdCaption: {
+    one: '{monthly} a month for {count} month grows to {maturity}',
+    other: '{monthly} a month for {count} months grows to {maturity}',
+  },
+  conventionRd:
+    'Instalments at the start of each month, interest compounded quarterly, as Indian banks and the post office compute it; before tax.',
+  shareRd: {
+    one: 'Recurring deposit of {monthly}/month for {count} month at {rate}% → {maturity} at maturity (Tervalo calculator)',
+    other:
+      'Recurring deposit of {monthly}/month for {count} months at {rate}% → {maturity} at maturity (Tervalo calculator)',
+  },
+  ppfHeadline: 'Maturity value',
+  ppfCaption: {
+    one: '{deposited} deposited over {count} year grows to {maturity}',
+    other: '{deposited} deposited over {count} years grows to {maturity}',
+  },
+  ppfRate: 'PPF rate',
+  conventionPpf:
+    "Each year's deposit is made by 5 April and compounded yearly at {rate}%, the rate the government has set since {date}; it is set again every quarter.",
+  sharePpf: {
+    one: 'PPF of {yearly}/year for {count} year at {rate}% → {maturity} at maturity (Tervalo calculator)',
+    other:
+      'PPF of {yearly}/year for {count} years at {rate}% → {maturity} at maturity (Tervalo calculator)',
+  },
+  dateLong: '{day} {month} {year}',
+  month1: 'January',
+  month2: 'February',
+  month3: 'March',
+  month4: 'April',
+  month5: 'May',
+  month6: 'June',
+  month7: 'July',
+  month8: 'August',
+  month9: 'September',
+  month10: 'October',
+  month11: 'November',
+  month12: 'December',
+  retirementHeadline: 'Corpus needed at retirement',
+  retirementCaption: {
+    one: 'A SIP of {monthly} a month for {count} year builds it',
+    other: 'A SIP of {monthly} a month for {count} years builds it',
+  },
+  retirementInvalid: 'Retirement age must be above your current age.',
+  retirementSip: 'Monthly SIP needed',
+  retirementExpenses: 'Monthly expenses at retirement',
+  retirementYearsToGo: 'Years to retirement',
+  conventionRetirement:
+    'Expenses rise with inflation once a year and are drawn at the start of each month from a corpus earning the return after retirement; the SIP is paid at the start of each month.',
+  shareRetirement: {
+    one: 'Retiring at {retireAt} with {expenses}/month of expenses today, for {count} year → corpus {corpus}, SIP of {monthly}/month (Tervalo calculator)',
+    other:
+      'Retiring at {retireAt} with {expenses}/month of expenses today, for {count} years → corpus {corpus}, SIP of {monthly}/month (Tervalo calculator)',
+  },
+  swpTitle: 'Withdrawal plan (SWP)',
+  swpIntro: 'How long a corpus lasts when you take the same amount out every month.',
+  swpHeadline: 'The corpus lasts',
+  swpForever: 'As long as you keep to it',
+  swpForeverNote: 'The returns cover the withdrawal, so the corpus does not fall.',
+  swpFirstReturn: 'Returns in the first month',
+  swpWithdrawn: 'Total withdrawn',
+  swpWithdrawals: 'Withdrawals',
+  eligibilityHeadline: 'Loan you may be offered',
+  eligibilityCaption: {
+    one: 'An EMI of {emi} at {rate}% for {count} year',
+    other: 'An EMI of {emi} at {rate}% for {count} years',
+  },
+  eligibilityNone: 'Your existing EMIs already take the {foir}% of income lenders allow.',
+  largestEmi: 'Largest EMI',
+  emiPerLakh: 'EMI per lakh',
+  totalInterest: 'Total interest',
+  conventionEligibility:
+    'Lenders keep all your EMIs within the FOIR share of net income; each sets its own, and your credit score and age count too.',
+  shareEligibility: {
+    one: 'Net income of {income}/month with {existing} of EMIs, at {rate}% for {count} year → a loan of {loan}, EMI {emi} (Tervalo calculator)',
+    other:
+      'Net income of {income}/month with {existing} of EMIs, at {rate}% for {count} years → a loan of {loan}, EMI {emi} (Tervalo calculator)',
+  },
+  taxLowerNew: 'New regime is lower by',
+  taxLowerOld: 'Old regime is lower by',
+  taxSame: 'Both regimes cost the same',
+  taxCaption: 'FY {fy}: {new} under the new regime, {old} under the old',
+  taxBarNew: 'New',
+  taxBarOld: 'Old',
+  taxNew: 'Tax, new regime',
+  taxOld: 'Tax, old regime',
+  taxableNew: 'Taxable income, new regime',
+  taxableOld: 'Taxable income, old regime',
+  segmentYouKeep: 'You keep',
+  segmentTax: 'Tax',
+  conventionTax:
+    'Slabs of FY {fy} for an individual under 60, with the 87A rebate, surcharge and {cess}% cess, rounded to ₹10; deductions above their limits count at the limit.',
+  shareTax:
+    'Income of {income} in FY {fy} → {new} tax in the new regime, {old} in the old, a difference of {saving} (Tervalo calculator)',
+  goalToday: "Target in today's rupees",
+  goalFuture: 'Target in future rupees',
+  shareGoalInflation: {
+    one: "Goal of {target} in today's rupees, {future} after {count} year of {inflation}% inflation, at {rate}% → SIP of {monthly}/month, or {lumpsum} invested today (Tervalo calculator)",
+    other:
+      "Goal of {target} in today's rupees, {future} after {count} years of {inflation}% inflation, at {rate}% → SIP of {monthly}/month, or {lumpsum} invested today (Tervalo calculator)",
+  },
+  conventionGoalInflation:
+    'The target grows with inflation once a year; SIP instalments at the start of each month, the lumpsum compounded yearly; both rounded up to the rupee.',
 
   stepUpTitle: 'Step-up',
   stepUpIntro: 'Raise your monthly SIP once a year, in step with your income.',
@@ -180,5 +364,6 @@ export const CALC_TEXTS: Catalogue<typeof en> = defineTexts(
 
 type En = typeof en;
 export type CalcTexts = Translate<En>;
+export type CalcKey = keyof En & string;
 /** A key of a plain text (not a plural): labels, chips. */
 export type CalcLabelKey = { [K in keyof En]: En[K] extends string ? K : never }[keyof En];

@@ -4,7 +4,17 @@ import { INPUTS, type CalculatorKey } from './calculators';
 import { fixed, inr } from '../../format/money';
 import { multiple, pct } from './format';
 import { sampleYears, segmentPercents } from './maths';
-import { applyEntry, clamp, displayValue, rangeLabel, stepValue } from './numberEntry';
+import {
+  bound,
+  boxText,
+  clamp,
+  displayValue,
+  editEntry,
+  inRange,
+  rangeLabel,
+  readEntry,
+  stepValue,
+} from './numberEntry';
 import { RESULTS, type CalcResult } from './results';
 
 function defaultsOf(key: CalculatorKey): Record<string, number> {
@@ -87,7 +97,7 @@ describe('calculator results', () => {
       name: 'net worth with liabilities above assets',
       key: 'networth',
       inputs: { liquid: 0, invested: 0, physical: 500000, liabilities: 2000000 },
-      headline: '₹-15,00,000',
+      headline: '−₹15,00,000',
     },
     {
       name: 'net worth with no assets at all',
@@ -114,6 +124,28 @@ describe('calculator results', () => {
       inputs: { cover: 30000000 },
       headline: '₹2,55,00,000',
       rows: { 'Surplus cover': '₹45,00,000', 'Coverage adequacy': '100%' },
+    },
+    {
+      name: 'lumpsum over one year reads "1 year"',
+      key: 'lumpsum',
+      inputs: { years: 1 },
+      headline: '₹1,12,000',
+      caption: 'Grows 1.12× over 1 year',
+    },
+    {
+      name: 'lumpsum at the largest multiple, grouped',
+      key: 'lumpsum',
+      inputs: { years: 40, rate: 30 },
+      headline: '₹3,61,18,86,481',
+      rows: { 'Growth multiple': '36,118.86×' },
+      caption: 'Grows 36,118.86× over 40 years',
+    },
+    {
+      name: 'goal in one year reads "1 year"',
+      key: 'goal',
+      inputs: { years: 1 },
+      headline: '₹3,90,341 /mo',
+      caption: '₹3,90,341 a month for 1 year grows to ₹50,00,000',
     },
     {
       name: 'SIP over one year',
@@ -186,6 +218,7 @@ describe('number display', () => {
     expect(pct(64.25, 1)).toBe('64.3%');
     expect(pct(21.5, 0)).toBe('22%');
     expect(multiple(3.105848)).toBe('3.11×');
+    expect(multiple(36118.8571)).toBe('36,118.86×');
     expect(fixed(1.005, 2)).toBe('1.01');
   });
 });
@@ -194,40 +227,84 @@ describe('number entry', () => {
   const sipMonthly = { min: 500, max: 200000 };
   const rate = { min: 1, max: 30 };
 
-  it.each(
-    [
-      { typed: '7', previous: 5000, range: sipMonthly, value: 500 },
-      { typed: '250000', previous: 5000, range: sipMonthly, value: 200000 },
-      { typed: '', previous: 5000, range: sipMonthly, value: 5000 },
-      { typed: '.', previous: 5000, range: sipMonthly, value: 5000 },
-      { typed: 'abc', previous: 5000, range: sipMonthly, value: 5000 },
-      { typed: '₹ 12,500', previous: 5000, range: sipMonthly, value: 12500 },
-      { typed: '12.5.3', previous: 10, range: rate, value: 12.5 },
-      { typed: '1..5', previous: 10, range: rate, value: 1 },
-      { typed: '.5', previous: 10, range: rate, value: 1 },
-      { typed: '7500.75', previous: 5000, range: sipMonthly, value: 7500.75 },
-      { typed: '9'.repeat(400), previous: 5000, range: sipMonthly, value: 200000 },
-      { typed: '1e9', previous: 10, range: rate, value: 19 },
-      { typed: '-3', previous: 10, range: rate, value: 3 },
-    ].map(c => ({
-      ...c,
-      shown: c.typed.length > 20 ? `${c.typed.length} digits` : JSON.stringify(c.typed),
-    })),
-  )('$shown over $previous → $value', ({ typed, previous, range, value }) => {
-    expect(applyEntry(typed, previous, range)).toBe(value);
+  // What the box shows and reads after one change of its text, key or paste.
+  it.each([
+    { before: '', typed: '1000000', decimals: 0, shows: '10,00,000', reads: 1000000 },
+    { before: '10,000', typed: '100,000', decimals: 0, shows: '1,00,000', reads: 100000 },
+    { before: '', typed: '₹5,00,000', decimals: 0, shows: '5,00,000', reads: 500000 },
+    { before: '', typed: '5,00,000', decimals: 0, shows: '5,00,000', reads: 500000 },
+    { before: '', typed: ' 500000 ', decimals: 0, shows: '5,00,000', reads: 500000 },
+    { before: '', typed: '₹5,00,000.00', decimals: 0, shows: '5,00,000', reads: 500000 },
+    { before: '9', typed: '9.', decimals: 2, shows: '9.', reads: 9 },
+    { before: '9.2', typed: '9.25', decimals: 2, shows: '9.25', reads: 9.25 },
+    { before: '', typed: '12.5%', decimals: 1, shows: '12.5', reads: 12.5 },
+    { before: '', typed: '.5', decimals: 1, shows: '.5', reads: 0.5 },
+    { before: '5', typed: '', decimals: 0, shows: '', reads: null },
+    { before: '', typed: '.', decimals: 1, shows: '.', reads: null },
+  ])('$typed over "$before" shows "$shows"', ({ before, typed, decimals, shows, reads }) => {
+    const edit = editEntry(before, typed, decimals);
+    expect(edit).toMatchObject({ kind: 'typed', text: shows, value: reads });
   });
 
-  it('never leaves the range nor yields NaN, whatever is typed or pasted', () => {
+  it.each([
+    { typed: '-3', decimals: 1, kind: 'refused' },
+    { typed: '5-', decimals: 0, kind: 'refused' },
+    { typed: '1e9', decimals: 1, kind: 'refused' },
+    { typed: 'abc', decimals: 0, kind: 'refused' },
+    { typed: '9.5', decimals: 0, kind: 'refused' },
+    { typed: '5000.75', decimals: 0, kind: 'refused' },
+    { typed: '12.5.3', decimals: 1, kind: 'ignored' },
+    { typed: '9.255', decimals: 2, kind: 'ignored' },
+  ])('refuses "$typed" ($kind)', ({ typed, decimals, kind }) => {
+    expect(editEntry('', typed, decimals).kind).toBe(kind);
+  });
+
+  it('keeps the caret after the digit it followed when the grouping moves', () => {
+    // "1,00,000" with a 5 typed after the 1: the commas move, the caret stays after the 5.
+    const typedAfterOne = editEntry('1,00,000', '15,00,000', 0);
+    expect(typedAfterOne).toMatchObject({ text: '15,00,000', caret: 2 });
+    // A digit typed at the end leaves the caret at the end.
+    expect(editEntry('10,000', '10,0009', 0)).toMatchObject({ text: '1,00,009', caret: 8 });
+    // A backspace just after a comma takes the digit before it.
+    expect(editEntry('12,34,567', '1234,567', 0)).toMatchObject({ text: '1,34,567', caret: 1 });
+    // Leading zeros go: the 1 of "1,00,000" deleted leaves 0.
+    expect(editEntry('1,00,000', ',00,000', 0)).toMatchObject({ text: '0', value: 0 });
+    // A digit deleted in the middle: "12,34,567" less its 4 is "1,23,567", caret after the 3.
+    expect(editEntry('12,34,567', '12,3,567', 0)).toMatchObject({ text: '1,23,567', caret: 4 });
+  });
+
+  it('reads only a plain figure, and checks it against the range', () => {
+    expect(readEntry('₹5,00,000')).toBe(500000);
+    expect(readEntry('1e9')).toBeNull();
+    expect(readEntry('-3')).toBeNull();
+    expect(readEntry('')).toBeNull();
+    expect(inRange(readEntry('9'.repeat(400)), sipMonthly)).toBe(false);
+    expect(inRange(499, sipMonthly)).toBe(false);
+    expect(inRange(500, sipMonthly)).toBe(true);
+    expect(inRange(200000, sipMonthly)).toBe(true);
+  });
+
+  it('never reads NaN nor a figure with text around it, whatever is typed or pasted', () => {
     fc.assert(
-      fc.property(
-        fc.string({ maxLength: 40 }),
-        fc.integer({ min: 500, max: 200000 }),
-        (text, previous) => {
-          const n = applyEntry(text, previous, sipMonthly);
-          return Number.isFinite(n) && n >= 500 && n <= 200000;
-        },
-      ),
+      fc.property(fc.string({ maxLength: 40 }), text => {
+        const edit = editEntry('', text, 2);
+        if (edit.kind !== 'typed') return true;
+        return (
+          (edit.value === null || Number.isFinite(edit.value) || edit.value === Infinity) &&
+          /^[\d,.]*$/.test(edit.text) &&
+          edit.caret >= 0 &&
+          edit.caret <= edit.text.length
+        );
+      }),
     );
+  });
+
+  it('writes the bounds of each kind of box as its message does', () => {
+    expect(bound(100000, 'amount')).toBe('₹1,00,000');
+    expect(bound(50000000, 'amount')).toBe('₹5,00,00,000');
+    expect(bound(5, 'rate')).toBe('5%');
+    expect(bound(12.5, 'percent')).toBe('12.5%');
+    expect(bound(30, 'years')).toBe('30');
   });
 
   it('steps within the range and without binary noise', () => {
@@ -244,5 +321,7 @@ describe('number entry', () => {
     expect(displayValue(7500.75, 0)).toBe('7501');
     expect(displayValue(50000000, 0)).toBe('50000000');
     expect(rangeLabel(sipMonthly)).toBe('500 – 2,00,000');
+    expect(boxText(5000000, 0)).toBe('50,00,000');
+    expect(boxText(12, 1)).toBe('12.0');
   });
 });

@@ -58,6 +58,13 @@ export function stepUpSip(
   };
 }
 
+/** The SIP, paid at the start of each month, that grows to `target` in `years`. */
+export function sipNeeded(target: number, years: number, ratePct: number): number {
+  const r = ratePct / 100 / 12;
+  const n = years * 12;
+  return r === 0 ? target / n : target / sipFactor(r, n);
+}
+
 export type GoalPlan = {
   monthly: number;
   lumpsum: number;
@@ -73,7 +80,7 @@ export type GoalPlan = {
 export function goalPlan(target: number, years: number, ratePct: number): GoalPlan {
   const r = ratePct / 100 / 12;
   const n = years * 12;
-  const monthly = target / sipFactor(r, n);
+  const monthly = sipNeeded(target, years, ratePct);
   const lumpsum = target / (1 + ratePct / 100) ** years;
   const invested = monthly * n;
   const series: BarPoint[] = sampleYears(years).map(y => ({
@@ -82,4 +89,9 @@ export function goalPlan(target: number, years: number, ratePct: number): GoalPl
     year: y,
   }));
   return { monthly, lumpsum, invested, gained: target - invested, series };
+}
+
+/** A goal priced in today's rupees, in the rupees of `years` ahead at `inflationPct` a year. */
+export function goalInFuture(today: number, years: number, inflationPct: number): number {
+  return today * (1 + inflationPct / 100) ** years;
 }

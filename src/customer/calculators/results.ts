@@ -1,52 +1,30 @@
 import { colors } from '../../theme/tokens';
 import type { CalculatorKey } from './calculators';
-import { groupInr, inr, roundHalfUp } from '../../format/money';
+import { groupInr, roundHalfUp } from '../../format/money';
 import { textsNow } from '../../i18n/language';
 import { CALC_TEXTS, type CalcTexts } from './calculatorTexts';
-import { multiple, pct } from './format';
+import { inr, inrNeeded, multiple, pct } from './format';
 import {
   NET_WORTH_PHYSICAL_COLOR,
   coverGap,
   emergency,
   emi,
-  investedGainedSegments,
   lumpsum,
   netWorth,
   sip,
-  type BarPoint,
-  type Segment,
 } from './maths';
-import { goalPlan } from './plans';
+import { goalInFuture, goalPlan } from './plans';
+import { PLAN_RESULTS } from './planResults';
+import {
+  investedGained,
+  v,
+  yearBars,
+  type BreakdownRow,
+  type CalcResult,
+  type Values,
+} from './resultParts';
 
-export type BreakdownRow = { label: string; value: string; highlight: boolean };
-
-/** Everything a result card shows, computed from the inputs alone. */
-export type CalcResult = {
-  headlineLabel: string;
-  headline: string;
-  chartCaption: string;
-  bars?: BarPoint[];
-  segments: Segment[];
-  breakdown: BreakdownRow[];
-};
-
-type Values = Readonly<Record<string, number>>;
-const v = (values: Values, id: string) => values[id] ?? 0;
-
-/** The growth bars of sample years, labelled in the texts given ("3y"). */
-function yearBars(series: readonly BarPoint[], t: CalcTexts): BarPoint[] {
-  return series.map(p =>
-    p.year === undefined ? p : { ...p, label: t('barYear', { year: roundHalfUp(p.year, 2) }) },
-  );
-}
-
-function investedGained(invested: number, gained: number, t: CalcTexts): Segment[] {
-  const labels = [t('segmentInvested'), t('segmentReturns')];
-  return investedGainedSegments(invested, gained).map((s, i) => ({
-    ...s,
-    label: labels[i] ?? s.label,
-  }));
-}
+export type { BreakdownRow, CalcResult } from './resultParts';
 
 function sipResult(values: Values, t: CalcTexts): CalcResult {
   const r = sip(v(values, 'monthly'), v(values, 'years'), v(values, 'rate'));
@@ -64,6 +42,7 @@ function sipResult(values: Values, t: CalcTexts): CalcResult {
       { label: t('wealthGained'), value: inr(r.gained), highlight: true },
       { label: t('growthShare'), value: pct(r.growthShare, 1), highlight: false },
     ],
+    convention: t('conventionSip'),
   };
 }
 
@@ -82,6 +61,7 @@ function lumpsumResult(values: Values, t: CalcTexts): CalcResult {
       { label: t('wealthGained'), value: inr(r.gained), highlight: true },
       { label: t('growthMultiple'), value: multiple(r.multiple), highlight: false },
     ],
+    convention: t('conventionLumpsum'),
   };
 }
 
@@ -105,6 +85,7 @@ function emiResult(values: Values, t: CalcTexts): CalcResult {
       { label: t('interestPayable'), value: inr(r.interest), highlight: true },
       { label: t('interestShare'), value: pct(r.interestShare, 1), highlight: false },
     ],
+    convention: t('conventionEmi'),
   };
 }
 
@@ -129,6 +110,7 @@ function emergencyResult(values: Values, t: CalcTexts): CalcResult {
       second,
       { label: t('targetCoverage'), value: pct(r.coverage, 0), highlight: false },
     ],
+    convention: t('conventionEmergency'),
   };
 }
 
@@ -153,6 +135,7 @@ function netWorthResult(values: Values, t: CalcTexts): CalcResult {
       { label: t('liquidShare'), value: pct(r.liquidShare, 0), highlight: false },
       { label: t('investedShare'), value: pct(r.investedShare, 0), highlight: false },
     ],
+    convention: t('conventionNetWorth'),
   };
 }
 
@@ -180,28 +163,40 @@ function gapResult(values: Values, t: CalcTexts): CalcResult {
       second,
       { label: t('coverageAdequacy'), value: pct(r.adequacy, 0), highlight: false },
     ],
+    convention: t('conventionGap'),
   };
 }
 
 function goalResult(values: Values, t: CalcTexts): CalcResult {
-  const target = v(values, 'target');
+  const today = v(values, 'target');
   const years = v(values, 'years');
+  const inflation = (values.inflationOn ?? 0) === 1 ? v(values, 'inflation') : null;
+  const target = inflation === null ? today : goalInFuture(today, years, inflation);
   const r = goalPlan(target, years, v(values, 'rate'));
+  const inflationRows: BreakdownRow[] =
+    inflation === null
+      ? []
+      : [
+          { label: t('goalToday'), value: inr(today), highlight: false },
+          { label: t('goalFuture'), value: inr(target), highlight: false },
+        ];
   return {
     headlineLabel: t('goalHeadline'),
-    headline: t('perMonth', { amount: inr(r.monthly) }),
+    headline: t('perMonth', { amount: inrNeeded(r.monthly) }),
     chartCaption: t('goalCaption', {
-      monthly: inr(r.monthly),
+      monthly: inrNeeded(r.monthly),
       count: wholeOrTyped(years),
       target: inr(target),
     }),
     bars: yearBars(r.series, t),
     segments: investedGained(r.invested, r.gained, t),
     breakdown: [
-      { label: t('goalLumpsum'), value: inr(r.lumpsum), highlight: false },
+      ...inflationRows,
+      { label: t('goalLumpsum'), value: inrNeeded(r.lumpsum), highlight: false },
       { label: t('youInvest'), value: inr(r.invested), highlight: false },
       { label: t('wealthGained'), value: inr(r.gained), highlight: true },
     ],
+    convention: t(inflation === null ? 'conventionGoal' : 'conventionGoalInflation'),
   };
 }
 
@@ -221,4 +216,10 @@ export const RESULTS: Record<CalculatorKey, Build> = {
   networth: (values, t = textsNow(CALC_TEXTS)) => netWorthResult(values, t),
   gap: (values, t = textsNow(CALC_TEXTS)) => gapResult(values, t),
   goal: (values, t = textsNow(CALC_TEXTS)) => goalResult(values, t),
+  fd: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.fd(values, t),
+  rd: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.rd(values, t),
+  ppf: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.ppf(values, t),
+  retirement: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.retirement(values, t),
+  eligibility: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.eligibility(values, t),
+  tax: (values, t = textsNow(CALC_TEXTS)) => PLAN_RESULTS.tax(values, t),
 };

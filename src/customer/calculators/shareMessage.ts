@@ -1,7 +1,15 @@
 import type { CalculatorKey } from './calculators';
-import { fixed, inr } from '../../format/money';
+import { fixed } from '../../format/money';
+import { inr, inrNeeded } from './format';
 import { coverGap, emergency, emi, lumpsum, netWorth, sip } from './maths';
-import { goalPlan } from './plans';
+import { goalInFuture, goalPlan } from './plans';
+import { ppfRate } from '../../config/ppfRate';
+import { fixedDeposit, ppf, recurringDeposit } from './deposits';
+import { loanEligibility } from './eligibility';
+import { compareRegimes } from './incomeTax';
+import { fdInputs, opt, rateText, retirementInputs, taxInputs, tenureText } from './planResults';
+import { retirementPlan } from './retirement';
+import { TAX_YEAR } from './taxSlabs';
 import { textsNow } from '../../i18n/language';
 import { CALC_TEXTS, type CalcTexts } from './calculatorTexts';
 
@@ -94,13 +102,90 @@ export function shareMessage(
       return r.gap > 0 ? t('shareGapShortfall', figures) : t('shareGapSurplus', figures);
     }
     case 'goal': {
-      const r = goalPlan(v(values, 'target'), v(values, 'years'), v(values, 'rate'));
-      return t('shareGoal', {
-        target: inr(v(values, 'target')),
+      const today = v(values, 'target');
+      const on = (values.inflationOn ?? 0) === 1;
+      const target = on ? goalInFuture(today, v(values, 'years'), v(values, 'inflation')) : today;
+      const r = goalPlan(target, v(values, 'years'), v(values, 'rate'));
+      const figures = {
+        target: inr(today),
         count: years(values),
         rate: rate(values, 1),
-        monthly: inr(r.monthly),
-        lumpsum: inr(r.lumpsum),
+        monthly: inrNeeded(r.monthly),
+        lumpsum: inrNeeded(r.lumpsum),
+      };
+      return on
+        ? t('shareGoalInflation', {
+            ...figures,
+            future: inr(target),
+            inflation: shown(v(values, 'inflation'), 1),
+          })
+        : t('shareGoal', figures);
+    }
+    case 'fd': {
+      const p = fdInputs(values);
+      const r = fixedDeposit(p.amount, p.rate, p.months, p.compounding);
+      return t('shareFd', {
+        amount: inr(p.amount),
+        tenure: tenureText(p.months, t),
+        rate: rateText(p.rate),
+        maturity: inr(r.maturity),
+        interest: inr(r.interest),
+      });
+    }
+    case 'rd': {
+      const r = recurringDeposit(v(values, 'monthly'), v(values, 'rate'), v(values, 'months'));
+      return t('shareRd', {
+        monthly: inr(v(values, 'monthly')),
+        count: shown(v(values, 'months'), 0),
+        rate: rateText(v(values, 'rate')),
+        maturity: inr(r.maturity),
+      });
+    }
+    case 'ppf': {
+      const term = opt(values, 'term', 15);
+      const r = ppf(v(values, 'yearly'), ppfRate.percent, term);
+      return t('sharePpf', {
+        yearly: inr(v(values, 'yearly')),
+        count: term,
+        rate: rateText(ppfRate.percent),
+        maturity: inr(r.maturity),
+      });
+    }
+    case 'retirement': {
+      const r = retirementPlan(retirementInputs(values));
+      return t('shareRetirement', {
+        retireAt: shown(v(values, 'retireAt'), 0),
+        expenses: inr(v(values, 'expenses')),
+        count: shown(v(values, 'yearsRetired'), 0),
+        corpus: r ? inrNeeded(r.corpus) : '—',
+        monthly: r ? inrNeeded(r.monthlySip) : '—',
+      });
+    }
+    case 'eligibility': {
+      const r = loanEligibility(
+        v(values, 'income'),
+        v(values, 'existing'),
+        v(values, 'rate'),
+        v(values, 'tenure'),
+        v(values, 'foir'),
+      );
+      return t('shareEligibility', {
+        income: inr(v(values, 'income')),
+        existing: inr(v(values, 'existing')),
+        rate: rateText(v(values, 'rate')),
+        count: years(values, 'tenure'),
+        loan: inr(r.loan),
+        emi: inr(r.emi),
+      });
+    }
+    case 'tax': {
+      const r = compareRegimes(taxInputs(values), TAX_YEAR);
+      return t('shareTax', {
+        income: inr(v(values, 'income')),
+        fy: TAX_YEAR.financialYear,
+        new: inr(r.newTax.total),
+        old: inr(r.oldTax.total),
+        saving: inr(Math.abs(r.saving)),
       });
     }
   }
