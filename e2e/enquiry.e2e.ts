@@ -40,7 +40,7 @@ test('an enquiry walks the five steps, is sent with its consent and shows its re
   await checkA11y(app);
 
   // Back to the product step: the product passed in is chosen.
-  await app.getByRole('button', { name: 'Back' }).click();
+  await app.getByTestId('lead-form-back').click();
   await expect(app.getByRole('radio', { name: 'Financial Planning' })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -86,7 +86,7 @@ test('an enquiry walks the five steps, is sent with its consent and shows its re
   await expect(app.getByTestId('success-reference')).toHaveText('TVL-260001');
   await expect(app.getByText(/about your Financial Planning enquiry/)).toBeVisible();
   // No header back arrow: the form it would return to is gone.
-  await expect(app.getByRole('link', { name: /^(Go back|.+, back)$/ })).toHaveCount(0);
+  await expect(app.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   await checkA11y(app);
 
   const [sent] = await leads(crm);

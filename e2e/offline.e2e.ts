@@ -61,7 +61,7 @@ test('offline: a punch, an activity and a follow-up wait on the phone and each r
   await expect(sheet).toBeHidden();
   await expect(app.getByTestId('lead-offline')).toHaveText(/^Offline · updated /);
 
-  await app.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
   await punchOffline(app);
 
   // The punch is in the leads list, marked as not sent.
@@ -104,7 +104,7 @@ test('offline: a punch, an activity and a follow-up wait on the phone and each r
     },
   ]);
 
-  await app.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(app.getByTestId('today-screen')).toBeVisible();
   await expect(app.getByTestId('waiting-to-send')).toHaveCount(0);
 });

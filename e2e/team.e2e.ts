@@ -50,7 +50,7 @@ async function dismissPrompts(page: Page) {
 
 /** The header's back arrow of a pushed screen of the shell. */
 async function back(page: Page) {
-  await page.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 async function openProfileTab(page: Page) {
