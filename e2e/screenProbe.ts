@@ -35,14 +35,24 @@ export function probeScreen(page: Page, options: ProbeOptions): Promise<string[]
     const scrolls = (s: CSSStyleDeclaration) =>
       /auto|scroll/.test(s.overflowX) || /auto|scroll/.test(s.overflowY);
 
+    // What a screen reader reads of an element's content: text outside aria-hidden parts.
+    const spoken = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') === 'true') return '';
+      return [...node.childNodes].map(spoken).join(' ');
+    };
+
     const describe = (el: Element) => {
       const id = el.getAttribute('data-testid');
       const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
-      const name = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '')
+      const name = (el.getAttribute('aria-label') ?? spoken(el))
         .replace(/\s+/g, ' ')
         .trim()
         .slice(0, 40);
-      return `${role}${name ? ` "${name}"` : ''}${id ? ` [${id}]` : ''}`;
+      const r = el.getBoundingClientRect();
+      // Nothing to tell it by: where it is.
+      const at = name || id ? '' : ` at ${Math.round(r.left)},${Math.round(r.top)}`;
+      return `${role}${name ? ` "${name}"` : ''}${id ? ` [${id}]` : ''}${at}`;
     };
 
     type Box = { left: number; top: number; right: number; bottom: number };
@@ -160,14 +170,17 @@ export function probeScreen(page: Page, options: ProbeOptions): Promise<string[]
       if (by)
         return by
           .split(/\s+/)
-          .map(id => document.getElementById(id)?.innerText ?? '')
+          .map(id => {
+            const by = document.getElementById(id);
+            return by ? spoken(by) : '';
+          })
           .join(' ')
           .trim();
       if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
         const labels = [...(el.labels ?? [])].map(l => l.innerText).join(' ');
         return (labels || el.title || '').trim();
       }
-      return (el.innerText ?? '').trim();
+      return spoken(el).replace(/\s+/g, ' ').trim();
     };
     // Route names a person would not say: joined words (MainTabs), or the stack's "…, back".
     const joined = routes.filter(r => /[a-z][A-Z]/.test(r));
