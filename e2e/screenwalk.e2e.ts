@@ -54,6 +54,11 @@ const CUSTOMER: Screen[] = [
   { name: 'Home', face: 'customer', open: tab('HomeTab') },
   { name: 'Products', face: 'customer', open: tab('ProductsTab') },
   { name: 'Calculators', face: 'customer', open: tab('CalculatorsTab') },
+  ...['lumpsum', 'emi', 'emergency', 'networth', 'gap', 'goal'].map((key): Screen => ({
+    name: `Calculators · ${key}`,
+    face: 'customer',
+    open: click(`chip-${key}`),
+  })),
   { name: 'Support', face: 'customer', open: tab('SupportTab') },
   { name: 'More', face: 'customer', open: tab('MoreTab') },
   // With a product chosen the form opens on its second step.
@@ -128,7 +133,36 @@ const CUSTOMER: Screen[] = [
       await page.getByTestId('journey').waitFor();
     },
   },
-  { name: 'Agent sign-in', face: 'agent', pushed: true, open: route('AgentLogin') },
+  { name: 'Agent sign-in', face: 'agent', open: route('AgentLogin') },
+  {
+    name: 'Agent sign-in · forgot password',
+    face: 'agent',
+    open: async page => {
+      await page.getByTestId('agent-login-email').fill(RAVI);
+      await page.getByTestId('agent-login-forgot').click();
+      await page.getByTestId('agent-login-back').waitFor();
+    },
+  },
+  {
+    name: 'Agent sign-in · new password',
+    face: 'agent',
+    open: async page => {
+      await page.getByTestId('agent-login-submit').click();
+      await page.getByTestId('agent-login-new-password').waitFor();
+    },
+  },
+  {
+    name: 'Agent sign-in · e-mailed code',
+    face: 'agent',
+    pushed: true,
+    open: async page => {
+      await page.getByTestId('agent-login-back').click();
+      await page.getByTestId('agent-login-email').fill('neha.singh@tervalo.in');
+      await page.getByTestId('agent-login-password').fill(PASSWORD);
+      await page.getByTestId('agent-login-submit').click();
+      await page.getByTestId('agent-login-code').waitFor();
+    },
+  },
 ];
 
 const AGENT: Screen[] = [
