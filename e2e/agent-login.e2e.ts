@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
+import { typeAsPerson } from './typing';
 
 type Nav = { getRootState(): { routes: Array<{ name: string }> } };
 
@@ -30,8 +31,8 @@ test('ravi signs in with his password and lands on the agent shell in place of t
   await checkA11y(app);
   const signIn = app.getByRole('button', { name: 'Sign in', exact: true });
   await expect(signIn).toBeDisabled();
-  await app.getByLabel('CRM email').fill('  Ravi.Kumar@Tervalo.in ');
-  await app.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await typeAsPerson(app.getByLabel('CRM email'), '  Ravi.Kumar@Tervalo.in ');
+  await typeAsPerson(app.getByLabel('Password', { exact: true }), PASSWORD);
   await expect(signIn).toBeEnabled();
   await signIn.click();
   await expect.poll(() => rootRoutes(app)).toEqual(['MainTabs', 'AgentShell']);
@@ -39,8 +40,8 @@ test('ravi signs in with his password and lands on the agent shell in place of t
 
 test('a wrong password shows the CRM’s words and stays on the sign-in screen', async ({ app }) => {
   await openSignIn(app);
-  await app.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
-  await app.getByLabel('Password', { exact: true }).fill('not-it');
+  await typeAsPerson(app.getByLabel('CRM email'), 'ravi.kumar@tervalo.in');
+  await typeAsPerson(app.getByLabel('Password', { exact: true }), 'not-it');
   await app.getByLabel('Password', { exact: true }).press('Enter');
   await expect(app.getByText('Invalid email or password')).toBeVisible();
   const field = app.getByLabel('Password', { exact: true });
@@ -54,8 +55,8 @@ test('a wrong password shows the CRM’s words and stays on the sign-in screen',
 
 test('neha signs in with her password and the e-mailed code', async ({ app }) => {
   await openSignIn(app);
-  await app.getByLabel('CRM email').fill('neha.singh@tervalo.in');
-  await app.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await typeAsPerson(app.getByLabel('CRM email'), 'neha.singh@tervalo.in');
+  await typeAsPerson(app.getByLabel('Password', { exact: true }), PASSWORD);
   await app.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(app.getByText("Verify it's you")).toBeVisible();
   await expect(
@@ -64,7 +65,7 @@ test('neha signs in with her password and the e-mailed code', async ({ app }) =>
   const verify = app.getByRole('button', { name: 'Verify code' });
   await expect(verify).toBeDisabled();
   await checkA11y(app);
-  await app.getByLabel('6-digit code from email').fill('246810');
+  await typeAsPerson(app.getByLabel('6-digit code from email'), '246810');
   await verify.click();
   await expect.poll(() => rootRoutes(app)).toEqual(['MainTabs', 'AgentShell']);
 });
@@ -74,7 +75,7 @@ test('a password reset runs through forgot and "Set new password" back to sign i
   crm,
 }) => {
   await openSignIn(app);
-  await app.getByLabel('CRM email').fill('ravi.kumar@tervalo.in');
+  await typeAsPerson(app.getByLabel('CRM email'), 'ravi.kumar@tervalo.in');
   await app.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(app.getByText("We'll email a one-time code to your CRM address.")).toBeVisible();
   await expect(app.getByRole('button', { name: 'Back to sign in' })).toBeVisible();
@@ -93,18 +94,18 @@ test('a password reset runs through forgot and "Set new password" back to sign i
   ]);
 
   const update = app.getByRole('button', { name: 'Update password' });
-  await app.getByLabel('6-digit code from email').fill('135790');
+  await typeAsPerson(app.getByLabel('6-digit code from email'), '135790');
   const newPassword = app.getByLabel('New password (min 10 characters)');
-  await newPassword.fill('12345');
+  await typeAsPerson(newPassword, '12345');
   await expect(update).toBeDisabled();
   // ten letters are one kind only: the rule shows, and passes the accessibility rules
-  await newPassword.fill('freshfresh');
+  await typeAsPerson(newPassword, 'freshfresh');
   await expect(update).toBeDisabled();
   await expect(
     app.getByText('Use at least 10 characters, not all letters, all digits or all symbols.'),
   ).toBeVisible();
   await checkA11y(app);
-  await newPassword.fill('Fresh@2027');
+  await typeAsPerson(newPassword, 'Fresh@2027');
   await expect(
     app.getByText('Use at least 10 characters, not all letters, all digits or all symbols.'),
   ).toHaveCount(0);
@@ -114,7 +115,7 @@ test('a password reset runs through forgot and "Set new password" back to sign i
   await expect(app.getByLabel('Password', { exact: true })).toHaveValue('');
   await checkA11y(app);
 
-  await app.getByLabel('Password', { exact: true }).fill('Fresh@2027');
+  await typeAsPerson(app.getByLabel('Password', { exact: true }), 'Fresh@2027');
   await app.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect.poll(() => rootRoutes(app)).toEqual(['MainTabs', 'AgentShell']);
 });

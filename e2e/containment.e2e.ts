@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { signInAgent } from './agent';
 import { checkA11y, expect, test } from './fixtures';
+import { typeAsPerson } from './typing';
 
 test('a screen whose code fails to load shows its place with "Try again", which loads it', async ({
   page,
@@ -111,7 +112,7 @@ test('a follow-up save the CRM refuses keeps the note in the open sheet to send 
   await crm.fault({ path: '/api/leads/*', method: 'PUT', status: 422, times: 1 });
   await app.getByRole('button', { name: 'Follow-up', exact: true }).click();
   const sheet = app.getByTestId('followup-sheet');
-  await sheet.getByLabel('What to do').fill('Send the sanction letter by Friday');
+  await typeAsPerson(sheet.getByLabel('What to do'), 'Send the sanction letter by Friday');
   await sheet.getByRole('button', { name: 'Save follow-up' }).click();
 
   // The failure is told above the sheet, where it can be read and tapped, and in the sheet itself.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test, type Crm } from './fixtures';
+import { typeAsPerson } from './typing';
 
 type PublicLeadReceived = {
   headers: { contentType: string; accept: string; source: string; authorization: string | null };
@@ -15,13 +16,13 @@ async function openFromHome(page: Page) {
 }
 
 async function fillToConsent(page: Page) {
-  await page.getByLabel('Full name').fill('Asha Rao');
-  await page.getByLabel('Mobile').fill('+91 98765-43210');
-  await page.getByLabel('Email').fill('asha@example.in');
+  await typeAsPerson(page.getByLabel('Full name'), 'Asha Rao');
+  await typeAsPerson(page.getByLabel('Mobile'), '+91 98765-43210');
+  await typeAsPerson(page.getByLabel('Email'), 'asha@example.in');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(stepLabel(page)).toHaveText(/step 3 of 5/i);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Monthly income').fill('85,000');
+  await typeAsPerson(page.getByLabel('Monthly income'), '85,000');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(stepLabel(page)).toHaveText(/step 5 of 5 · consent/i);
   await page.getByRole('checkbox', { name: /I agree to Tervalo's Terms/ }).click();
@@ -40,7 +41,7 @@ test('an enquiry walks the five steps, is sent with its consent and shows its re
   await checkA11y(app);
 
   // Back to the product step: the product passed in is chosen.
-  await app.getByRole('button', { name: 'Back' }).click();
+  await app.getByTestId('lead-form-back').click();
   await expect(app.getByRole('radio', { name: 'Financial Planning' })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -54,11 +55,11 @@ test('an enquiry walks the five steps, is sent with its consent and shows its re
   await expect(app.getByText('Mobile number is required.')).toBeVisible();
   await checkA11y(app);
 
-  await app.getByLabel('Full name').fill('Asha Rao');
+  await typeAsPerson(app.getByLabel('Full name'), 'Asha Rao');
   // A pasted number with spaces, a dash and +91 fits the field without losing its digits.
   await app.getByLabel('Mobile').fill('+91 98765-43210');
   await expect(app.getByLabel('Mobile')).toHaveValue('+919876543210');
-  await app.getByLabel('PIN code').fill('411 001');
+  await typeAsPerson(app.getByLabel('PIN code'), '411 001');
   await expect(app.getByLabel('PIN code')).toHaveValue('411001');
   await app.getByRole('button', { name: 'Continue' }).click();
 
@@ -67,11 +68,11 @@ test('an enquiry walks the five steps, is sent with its consent and shows its re
   await app.getByRole('button', { name: 'Continue' }).click();
 
   await expect(stepLabel(app)).toHaveText(/step 4 of 5 · employment/i);
-  await app.getByLabel('Date of birth').fill('12/04/1995');
+  await typeAsPerson(app.getByLabel('Date of birth'), '12/04/1995');
   await app.getByRole('button', { name: 'Continue' }).click();
   await expect(app.getByText('Enter as YYYY-MM-DD (e.g. 1995-04-12).')).toBeVisible();
   await checkA11y(app);
-  await app.getByLabel('Date of birth').fill('1995-04-12');
+  await typeAsPerson(app.getByLabel('Date of birth'), '1995-04-12');
   await app.getByRole('button', { name: 'Continue' }).click();
 
   await expect(stepLabel(app)).toHaveText(/step 5 of 5 · consent/i);
@@ -86,7 +87,7 @@ test('an enquiry walks the five steps, is sent with its consent and shows its re
   await expect(app.getByTestId('success-reference')).toHaveText('TVL-260001');
   await expect(app.getByText(/about your Financial Planning enquiry/)).toBeVisible();
   // No header back arrow: the form it would return to is gone.
-  await expect(app.getByRole('link', { name: /^(Go back|.+, back)$/ })).toHaveCount(0);
+  await expect(app.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   await checkA11y(app);
 
   const [sent] = await leads(crm);

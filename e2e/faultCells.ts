@@ -106,7 +106,7 @@ async function tab(page: Page, id: 'today' | 'leads' | 'followups' | 'profile') 
 }
 
 async function back(page: Page) {
-  await page.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 /** Goes back when `testId` (a pushed screen's own element) is what shows. */
@@ -116,7 +116,7 @@ async function backFrom(page: Page, testId: string) {
 
 /** Goes back when a pushed screen of the shell shows (its header has the back arrow). */
 async function backIfPushed(page: Page) {
-  const link = page.getByRole('link', { name: /^(Go back|.+, back)$/ });
+  const link = page.getByRole('button', { name: 'Back', exact: true });
   if (await link.isVisible()) await link.click();
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
+import { typeAsPerson } from './typing';
 import { openRoute } from './navigation';
 
 async function startInHindi(page: Page) {
@@ -154,8 +155,8 @@ test('in Hindi at 320 px: a calculator, the whole enquiry with a check’s messa
   await expect(app.getByText('पूरा नाम ज़रूरी है।')).toBeVisible();
   await expectNothingCut(app);
   await checkA11y(app);
-  await app.getByLabel('पूरा नाम').fill('Asha Rao');
-  await app.getByLabel('मोबाइल', { exact: true }).fill('9876543210');
+  await typeAsPerson(app.getByLabel('पूरा नाम'), 'Asha Rao');
+  await typeAsPerson(app.getByLabel('मोबाइल', { exact: true }), '9876543210');
   await app.getByRole('button', { name: 'आगे बढ़ें' }).click();
   await expect(step).toHaveText(/^चरण 3 \/ 5/);
   await checkA11y(app);
@@ -182,11 +183,11 @@ test('in Hindi at 320 px: a calculator, the whole enquiry with a check’s messa
   await expect(app.getByLabel('मोबाइल नंबर')).toBeVisible();
   await expectNothingCut(app);
   await checkA11y(app);
-  await app.getByLabel('मोबाइल नंबर').fill('9876543210');
+  await typeAsPerson(app.getByLabel('मोबाइल नंबर'), '9876543210');
   await app.getByRole('button', { name: 'OTP भेजें' }).click();
   await expect(app.getByText('कोड डालें')).toBeVisible();
   await checkA11y(app);
-  await app.getByLabel('6 अंकों का OTP').fill('123456');
+  await typeAsPerson(app.getByLabel('6 अंकों का OTP'), '123456');
   await app.getByRole('button', { name: 'जांचें और आगे बढ़ें' }).click();
   await expect(app.getByText('आपके आवेदन')).toBeVisible();
   await expectNothingCut(app);
@@ -209,8 +210,8 @@ test('a change of language mid-form keeps every answer', async ({ app }) => {
   // The enquiry form's answers and its check's message, switched while the form is open.
   await app.getByRole('tab', { name: 'होम' }).click();
   await app.getByRole('button', { name: 'कॉलबैक का अनुरोध करें' }).click();
-  await app.getByLabel('पूरा नाम').fill('Asha Rao');
-  await app.getByLabel('पिन कोड').fill('411001');
+  await typeAsPerson(app.getByLabel('पूरा नाम'), 'Asha Rao');
+  await typeAsPerson(app.getByLabel('पिन कोड'), '411001');
   await app.getByRole('button', { name: 'आगे बढ़ें' }).click();
   await expect(app.getByText('मोबाइल नंबर ज़रूरी है।')).toBeVisible();
   await app.evaluate(() =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
+import { typeAsPerson } from './typing';
 
 type Nav = { getRootState(): { routes: Array<{ name: string }> } };
 
@@ -72,15 +73,18 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   await expect(app.getByText('GPS ✓')).toBeVisible();
   await a11y(app);
   const next = app.getByRole('button', { name: 'Next: product' });
-  await app.getByLabel('Full name').fill('Test Client');
-  await app.getByLabel('Mobile').fill('98111');
+  await typeAsPerson(app.getByLabel('Full name'), 'Test Client');
+  await typeAsPerson(app.getByLabel('Mobile'), '98111');
   await expect(app.getByText('Enter a 10-digit mobile number')).toBeVisible();
   await expect(next).toBeDisabled();
-  await app.getByLabel('Mobile').fill(`${KNOWN_PHONE.slice(0, 5)}-${KNOWN_PHONE.slice(5)}`);
+  await typeAsPerson(
+    app.getByLabel('Mobile'),
+    `${KNOWN_PHONE.slice(0, 5)}-${KNOWN_PHONE.slice(5)}`,
+  );
   await next.click();
   await expect(app.getByText('What do they need?')).toBeVisible();
   await app.getByRole('radio', { name: 'Personal Loan' }).click();
-  await app.getByLabel('Loan amount (₹)').fill('5,00,000');
+  await typeAsPerson(app.getByLabel('Loan amount (₹)'), '5,00,000');
   await a11y(app);
   await app.getByRole('button', { name: 'Next: consent' }).click();
   await expect(app.getByText('Consent & follow-up')).toBeVisible();
@@ -115,7 +119,7 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   // Find it
   await app.getByTestId('agent-tab-leads').click();
   await expect(app.getByRole('heading', { name: 'My leads' })).toBeVisible();
-  await app.getByLabel('Search leads').fill('test client');
+  await typeAsPerson(app.getByLabel('Search leads'), 'test client');
   const row = app.getByRole('button', { name: /^Test Client/ });
   await expect(row).toBeVisible();
   await expect(app.getByTestId('leads-list').getByRole('button')).toHaveCount(1);
@@ -145,12 +149,12 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   await expect(sheet.getByRole('radio', { name: 'Tomorrow' })).toBeChecked();
   await a11y(app);
   const date = sheet.getByLabel('Date (YYYY-MM-DD)');
-  await date.fill('2027-02-30');
+  await typeAsPerson(date, '2027-02-30');
   await expect(sheet.getByText('Enter a date like 2026-10-15')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Save follow-up' })).toBeDisabled();
   await sheet.getByRole('radio', { name: '+3 days' }).click();
   await expect(sheet.getByText('Reminder at 9:00 AM')).toBeVisible();
-  await sheet.getByLabel('What to do').fill('Send the sanction letter');
+  await typeAsPerson(sheet.getByLabel('What to do'), 'Send the sanction letter');
   await sheet.getByRole('button', { name: 'Save follow-up' }).click();
   await expect(app.getByText('Follow-up scheduled')).toBeVisible();
   await expect(app.getByText('Send the sanction letter')).toBeVisible();
@@ -158,7 +162,7 @@ test('ravi punches a repeat customer, finds the lead and works it end to end', a
   await app.getByRole('button', { name: 'Log activity' }).click();
   await expect(app.getByText('Log activity', { exact: true }).first()).toBeVisible();
   await a11y(app);
-  await app.getByLabel('Summary').fill('Shared loan quotes');
+  await typeAsPerson(app.getByLabel('Summary'), 'Shared loan quotes');
   await app.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(app.getByText('Activity logged')).toBeVisible();
   await expect(app.getByTestId('activity-card').getByText('Shared loan quotes')).toBeVisible();
@@ -245,8 +249,8 @@ test('a punch whose answer was lost is sent again with its key and makes one lea
 }) => {
   await signInAsRavi(app);
   await app.getByTestId('agent-tab-punch').click();
-  await app.getByLabel('Full name').fill('Lost Answer');
-  await app.getByLabel('Mobile').fill('70000 12345');
+  await typeAsPerson(app.getByLabel('Full name'), 'Lost Answer');
+  await typeAsPerson(app.getByLabel('Mobile'), '70000 12345');
   await app.getByRole('button', { name: 'Next: product' }).click();
   await app.getByRole('radio', { name: 'SIP' }).click();
   await app.getByRole('button', { name: 'Next: consent' }).click();
@@ -286,8 +290,8 @@ test('on a 320-point phone the punch step bar and product tiles stay readable', 
   await app.setViewportSize({ width: 320, height: 640 });
   await signInAsRavi(app);
   await app.getByRole('button', { name: 'Punch a lead' }).click();
-  await app.getByLabel(/^Full name/).fill('Meera Iyer');
-  await app.getByLabel(/^Mobile/).fill('+91 98123 45678');
+  await typeAsPerson(app.getByLabel(/^Full name/), 'Meera Iyer');
+  await typeAsPerson(app.getByLabel(/^Mobile/), '+91 98123 45678');
   await app.getByRole('button', { name: /Next: product/ }).click();
 
   // The GPS indicator never sits on top of the last step's label.

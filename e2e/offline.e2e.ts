@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { openMeera } from './agent';
 import { checkA11y, expect, test } from './fixtures';
+import { typeAsPerson } from './typing';
 
 const MEERA = 'ld-ravi-known';
 
@@ -47,7 +48,7 @@ test('offline: a punch, an activity and a follow-up wait on the phone and each r
   // An activity on Meera: the sheet goes, the summary is kept on the phone.
   await app.getByRole('button', { name: 'Log activity' }).click();
   await app.getByRole('radio', { name: 'Call' }).click();
-  await app.getByLabel('Summary').fill('Called from the basement');
+  await typeAsPerson(app.getByLabel('Summary'), 'Called from the basement');
   await app.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(app.getByTestId('activity-sheet')).toBeHidden();
   await expect(app.getByText('Waiting to send', { exact: true }).first()).toBeVisible();
@@ -56,12 +57,12 @@ test('offline: a punch, an activity and a follow-up wait on the phone and each r
   await app.getByRole('button', { name: 'Follow-up', exact: true }).click();
   const sheet = app.getByTestId('followup-sheet');
   await sheet.getByRole('radio', { name: 'Next week' }).click();
-  await sheet.getByLabel('What to do').fill('Bring the sanction letter');
+  await typeAsPerson(sheet.getByLabel('What to do'), 'Bring the sanction letter');
   await sheet.getByRole('button', { name: 'Save follow-up' }).click();
   await expect(sheet).toBeHidden();
   await expect(app.getByTestId('lead-offline')).toHaveText(/^Offline · updated /);
 
-  await app.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
   await punchOffline(app);
 
   // The punch is in the leads list, marked as not sent.
@@ -104,7 +105,7 @@ test('offline: a punch, an activity and a follow-up wait on the phone and each r
     },
   ]);
 
-  await app.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(app.getByTestId('today-screen')).toBeVisible();
   await expect(app.getByTestId('waiting-to-send')).toHaveCount(0);
 });

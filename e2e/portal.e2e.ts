@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
+import { typeAsPerson } from './typing';
 
 async function openSignIn(page: Page) {
   await page.getByRole('tab', { name: 'More' }).click();
@@ -10,7 +11,7 @@ async function openSignIn(page: Page) {
 }
 
 async function sendCodeTo(page: Page, number: string) {
-  await page.getByLabel('Mobile number').fill(number);
+  await typeAsPerson(page.getByLabel('Mobile number'), number);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page.getByText('Enter the code')).toBeVisible();
 }
@@ -23,25 +24,25 @@ test('a demo customer signs in with the code and follows his applications', asyn
   await checkA11y(app);
 
   // Nine digits are not enough to ask for a code.
-  await app.getByLabel('Mobile number').fill('987654321');
+  await typeAsPerson(app.getByLabel('Mobile number'), '987654321');
   await expect(app.getByRole('button', { name: 'Send OTP' })).toHaveAttribute(
     'aria-disabled',
     'true',
   );
 
   // A pasted number with +91, spaces and a dash keeps its own last ten digits.
-  await app.getByLabel('Mobile number').fill('+91 98765-43210');
+  await typeAsPerson(app.getByLabel('Mobile number'), '+91 98765-43210');
   await expect(app.getByLabel('Mobile number')).toHaveValue('+919876543210');
   await app.getByRole('button', { name: 'Send OTP' }).click();
   await expect(app.getByText('We sent a 6-digit code to +91 9876543210.')).toBeVisible();
   await checkA11y(app);
 
   // A wrong code is refused and explained; the right one signs in.
-  await app.getByLabel('6-digit OTP').fill('000000');
+  await typeAsPerson(app.getByLabel('6-digit OTP'), '000000');
   await app.getByRole('button', { name: 'Verify & continue' }).click();
   await expect(app.getByText('Wrong code. Please re-check the SMS and try again.')).toBeVisible();
   await checkA11y(app);
-  await app.getByLabel('6-digit OTP').fill('123456');
+  await typeAsPerson(app.getByLabel('6-digit OTP'), '123456');
   await app.getByRole('button', { name: 'Verify & continue' }).click();
 
   await expect(app.getByTestId('journey-name')).toHaveText('Rahul Mehta');
@@ -96,8 +97,8 @@ test('a portal token that ran out is renewed and the journey loads', async ({ ap
 
 test('an enquiry sent from the app shows in that customer’s journey', async ({ app }) => {
   await app.getByRole('button', { name: 'Request a callback' }).click();
-  await app.getByLabel('Full name').fill('Meera Das');
-  await app.getByLabel('Mobile').fill('7012345678');
+  await typeAsPerson(app.getByLabel('Full name'), 'Meera Das');
+  await typeAsPerson(app.getByLabel('Mobile'), '7012345678');
   for (let i = 0; i < 3; i += 1) await app.getByRole('button', { name: 'Continue' }).click();
   await app.getByRole('checkbox', { name: /I agree to Tervalo's Terms/ }).click();
   await app.getByRole('checkbox', { name: /I authorise Tervalo/ }).click();
@@ -107,7 +108,7 @@ test('an enquiry sent from the app shows in that customer’s journey', async ({
 
   await openSignIn(app);
   await sendCodeTo(app, '7012345678');
-  await app.getByLabel('6-digit OTP').fill('123456');
+  await typeAsPerson(app.getByLabel('6-digit OTP'), '123456');
   await app.getByRole('button', { name: 'Verify & continue' }).click();
 
   await expect(app.getByTestId('journey-name')).toHaveText('Meera Das');
@@ -124,14 +125,14 @@ test('a new number without applications sees the empty state; a failed load offe
   await sendCodeTo(app, '6000000001');
 
   // Change number keeps the number, empties the code.
-  await app.getByLabel('6-digit OTP').fill('12');
+  await typeAsPerson(app.getByLabel('6-digit OTP'), '12');
   await app.getByRole('button', { name: 'Change number' }).click();
   await expect(app.getByLabel('Mobile number')).toHaveValue('6000000001');
   await app.getByRole('button', { name: 'Send OTP' }).click();
   await expect(app.getByLabel('6-digit OTP')).toHaveValue('');
 
   await crm.fault({ path: '/api/portal/leads', status: 502, body: 'html', times: 1 });
-  await app.getByLabel('6-digit OTP').fill('123456');
+  await typeAsPerson(app.getByLabel('6-digit OTP'), '123456');
   await app.getByRole('button', { name: 'Verify & continue' }).click();
 
   await expect(app.getByText('Request failed (502)')).toBeVisible();
@@ -151,7 +152,7 @@ test('a dropped connection while sending the code says so and lets the customer 
   await openSignIn(app);
   // Chromium resends once by itself when a kept-alive connection drops, so both attempts drop.
   await crm.fault({ path: '/__dev/verify/send', drop: true, times: 2 });
-  await app.getByLabel('Mobile number').fill('9123456789');
+  await typeAsPerson(app.getByLabel('Mobile number'), '9123456789');
   await app.getByRole('button', { name: 'Send OTP' }).click();
   await expect(app.getByText('Network issue — check your connection and retry.')).toBeVisible();
   await expect(app.getByLabel('Mobile number')).toHaveValue('9123456789');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
+import { typeAsPerson } from './typing';
 
 type Nav = { getRootState(): { routes: Array<{ name: string }> } };
 
@@ -8,7 +9,7 @@ const PASSWORD = 'Tervalo@2026';
 
 /** Bank and PAN changes are saved only once the password is confirmed. */
 async function confirmWithPassword(page: Page) {
-  await page.getByLabel('CRM password').fill(PASSWORD);
+  await typeAsPerson(page.getByLabel('CRM password'), PASSWORD);
   await page.getByRole('button', { name: 'Confirm and save' }).click();
 }
 // A one-pixel PNG.
@@ -50,7 +51,7 @@ async function dismissPrompts(page: Page) {
 
 /** The header's back arrow of a pushed screen of the shell. */
 async function back(page: Page) {
-  await page.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 async function openProfileTab(page: Page) {
@@ -81,10 +82,11 @@ test('asha sees her profile and saves an edit; the CRM masks her PAN', async ({ 
   await expect(app.getByRole('button', { name: 'Done' })).toBeVisible();
   await checkA11y(app);
 
-  await app
-    .getByTestId('edit-profile-address')
-    .fill('7, 12th Main, HAL 2nd Stage, Bengaluru 560008 🏠');
-  await app.getByTestId('edit-profile-bankIFSC').fill('');
+  await typeAsPerson(
+    app.getByTestId('edit-profile-address'),
+    '7, 12th Main, HAL 2nd Stage, Bengaluru 560008 🏠',
+  );
+  await typeAsPerson(app.getByTestId('edit-profile-bankIFSC'), '');
   await app.getByTestId('edit-profile-bankIFSC').pressSequentially('icic0001234');
   await expect(app.getByTestId('edit-profile-bankIFSC')).toHaveValue('ICIC0001234');
   await app.getByRole('button', { name: 'Save changes' }).click();
@@ -185,8 +187,8 @@ test('a team message reaches a picked report, who edits his profile and signs ou
   await checkA11y(app);
 
   await app.getByRole('radio', { name: 'Pick people' }).click();
-  await app.getByTestId('broadcast-title').fill('Huddle at 10');
-  await app.getByTestId('broadcast-message').fill('Bring the list of hot leads 🔥');
+  await typeAsPerson(app.getByTestId('broadcast-title'), 'Huddle at 10');
+  await typeAsPerson(app.getByTestId('broadcast-message'), 'Bring the list of hot leads 🔥');
   await expect(app.getByTestId('broadcast-send')).toBeDisabled();
   await app.getByRole('checkbox', { name: 'Ravi Kumar' }).click();
   await expect(app.getByRole('button', { name: 'Send to 1 selected' })).toBeEnabled();

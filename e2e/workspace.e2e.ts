@@ -155,7 +155,7 @@ test("Today's avatar shows the agent's photo, fetched with the bearer header", a
   await app.getByRole('button', { name: 'Choose from gallery' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   await expect(app.getByText('Photo updated')).toBeVisible();
-  await app.getByRole('link', { name: /^(Go back|.+, back)$/ }).click();
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
   await app.getByRole('tab', { name: /Today$/ }).click();
   await expect(app.getByTestId('today-avatar-photo')).toBeVisible();
   await checkA11y(app);

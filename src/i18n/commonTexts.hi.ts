@@ -16,6 +16,8 @@ const hi: Translation<typeof COMMON_TEXTS.en> = {
   cancel: 'रद्द करें',
   ok: 'ठीक है',
   open: 'खोलें',
+  back: 'वापस',
+  dismiss: 'बंद करें',
   roleTechnology: 'टेक्नोलॉजी + कंसल्टेंसी',
   roleDistribution: 'ट्रेड नाम Caldrin · फाइनेंशियल डिस्ट्रीब्यूशन',
   roleFoundation: 'सामुदायिक + सामाजिक कार्य',

@@ -18,6 +18,8 @@ const en = {
   cancel: 'Cancel',
   ok: 'OK',
   open: 'Open',
+  back: 'Back',
+  dismiss: 'Dismiss',
   roleTechnology: 'technology + consultancy',
   roleDistribution: 'trade name Caldrin · financial distribution',
   roleFoundation: 'community + social outreach',

@@ -65,6 +65,7 @@ export function Button({
       disabled={inactive}
       onLayout={onLayout}
       testID={testID}
+      hitSlop={variant === 'ghost' ? GHOST_SLOP : undefined}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
@@ -98,6 +99,9 @@ export function Button({
   );
 }
 
+// A ghost button is drawn as a line of text; its tap target reaches 44 points.
+const GHOST_SLOP = { top: 9, bottom: 9 };
+
 const styles = StyleSheet.create({
   base: {
     borderRadius: radius.pill,
@@ -119,6 +123,7 @@ const styles = StyleSheet.create({
     borderColor: colors.brandGreen,
   },
   ghost: {
+    minWidth: 44,
     paddingHorizontal: space[2],
     paddingVertical: space[1],
     backgroundColor: 'transparent',

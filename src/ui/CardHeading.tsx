@@ -35,7 +35,7 @@ export function CardHeading({ title, icon, action }: Props) {
           onPress={action.onPress}
           accessibilityRole="button"
           accessibilityLabel={action.a11y ?? action.label}
-          hitSlop={8}
+          hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
           style={styles.link}
           testID={action.testID}
         >

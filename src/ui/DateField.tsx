@@ -92,7 +92,7 @@ export function DateField({
         {shown && clearable ? (
           <Pressable
             onPress={() => onChange('')}
-            hitSlop={8}
+            hitSlop={13}
             testID={`${testID}-clear`}
             accessibilityRole="button"
             accessibilityLabel={`Clear ${label ?? 'date'}`}

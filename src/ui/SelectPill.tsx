@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, type } from '../theme/tokens';
 
@@ -21,15 +21,23 @@ export function SelectPill({ label, selected, onPress, testID, role = 'radio' }:
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
       testID={testID}
-      style={({ pressed }) => [styles.pill, selected && styles.on, pressed && styles.pressed]}
+      style={styles.target}
     >
-      <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.pill, selected && styles.on, pressed && styles.pressed]}>
+          <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is drawn 31 points high inside a 44-point target: a hit slop would reach into the
+  // next row of pills where they wrap.
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   pill: {
+    alignItems: 'center',
     paddingHorizontal: space[3],
     paddingVertical: space[2] - 2,
     borderRadius: radius.pill,

@@ -1,9 +1,12 @@
 // The icon font the app ships: only the glyphs its code names, and a glyph map of only those.
 //
-// Names are the string literals in the app's sources (tests left out) that are Ionicons glyph
-// names, in files that deal with icons (they import the icon library or the Glyph component).
+// Names come from the type checker: every expression the app's sources (tests left out) hand to
+// a place typed by glyph name (`GlyphName`, or the library's own name type: both are the glyph
+// map's keys), whatever file it is written in, with the literal names its type holds. A name
+// cast in from a plain string could be anything, so it stops the step.
 // The web build, Metro, Jest and the Android build all run this first; it writes to
 // src/ui/icons/generated/ (not in git) and leaves the files alone when nothing changed.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -18,6 +21,8 @@ const OUT = {
   map: path.join(outDir, 'glyphmap.json'),
   ttf: path.join(outDir, 'Ionicons.ttf'),
   woff2: path.join(outDir, 'Ionicons.woff2'),
+  // What the names were read from: unchanged sources need no second look.
+  sources: path.join(outDir, 'sources.sha256'),
 };
 
 function sourceFiles(dir) {
@@ -33,43 +38,94 @@ function sourceFiles(dir) {
   return out;
 }
 
-// Places where a glyph-like word is something else: a role, a kind, a key, a type, a comparison.
-const NOT_A_GLYPH = new Set(['accessibilityRole', 'role', 'kind', 'key', 'testID', 'type']);
-const nameOf = node => (node && node.name && ts.isIdentifier(node.name) ? node.name.text : '');
-
-function otherUse(node) {
-  const p = node.parent;
-  if (ts.isLiteralTypeNode(p) || ts.isCaseClause(p)) return true;
-  if (ts.isBinaryExpression(p)) return true;
-  if (ts.isJsxAttribute(p) || ts.isPropertyAssignment(p)) return NOT_A_GLYPH.has(nameOf(p));
-  // A state setter's argument: `setStep('code')`.
-  if (ts.isCallExpression(p) && ts.isIdentifier(p.expression))
-    return /^set[A-Z]/.test(p.expression.text);
-  return false;
+// The app's compiler settings, with the browser's types too: the `.web` twins are read as well.
+function compilerOptions() {
+  const file = path.join(root, 'tsconfig.base.json');
+  const { config } = ts.readConfigFile(file, ts.sys.readFile);
+  const { options } = ts.parseJsonConfigFileContent(config, ts.sys, root, undefined, file);
+  return { ...options, noEmit: true, types: [], lib: [...(options.lib ?? []), 'lib.dom.d.ts'] };
 }
 
-const ICON_IMPORT = /from\s+'(@react-native-vector-icons\/ionicons|[./]+(ui\/)?Glyph)'/;
-
-/** Glyph names the sources under `srcDir` name, sorted. */
-function namedGlyphs(srcDir, glyphMap) {
+/**
+ * Glyph names the sources in `files` hand to an icon, sorted, and the places that hand over a
+ * name the checker cannot read (a cast from a string).
+ */
+function glyphsSeenByChecker(files, glyphMap) {
+  const program = ts.createProgram(files, compilerOptions());
+  const checker = program.getTypeChecker();
+  const glyphCount = Object.keys(glyphMap).length;
+  // A type that accepts glyph names: a union holding the whole glyph map.
+  const isNameType = t => {
+    if (!t || !t.isUnion()) return false;
+    let glyphs = 0;
+    for (const m of t.types)
+      if (m.isStringLiteral() && Object.hasOwn(glyphMap, m.value)) glyphs += 1;
+    return glyphs === glyphCount;
+  };
+  // The glyph names an expression's own type holds, or null when it holds any name at all.
+  const literals = t => {
+    const members = t.isUnion() ? t.types : [t];
+    if (members.some(m => m.flags & (ts.TypeFlags.String | ts.TypeFlags.Any))) return null;
+    return members.filter(m => m.isStringLiteral()).map(m => m.value);
+  };
+  const wanted = new Set(files.map(f => path.resolve(f)));
   const names = new Set();
-  for (const file of sourceFiles(srcDir)) {
-    const text = fs.readFileSync(file, 'utf8');
-    if (!ICON_IMPORT.test(text)) continue;
-    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const unread = [];
+  for (const sf of program.getSourceFiles()) {
+    if (!wanted.has(path.resolve(sf.fileName))) continue;
+    const where = node => {
+      const { line } = sf.getLineAndCharacterOfPosition(node.getStart());
+      return `${path.relative(root, sf.fileName)}:${line + 1}`;
+    };
     const visit = node => {
-      if (
-        (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
-        Object.hasOwn(glyphMap, node.text) &&
-        !otherUse(node.parent && ts.isJsxExpression(node.parent) ? node.parent : node)
-      ) {
-        names.add(node.text);
+      if (ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) {
+        if (isNameType(checker.getTypeFromTypeNode(node.type))) {
+          const inner = literals(checker.getTypeAtLocation(node.expression));
+          if (!inner || inner.some(n => !Object.hasOwn(glyphMap, n))) unread.push(where(node));
+          else for (const n of inner) names.add(n);
+        }
+      } else if (ts.isExpression(node) && isNameType(checker.getContextualType(node))) {
+        const own = checker.getTypeAtLocation(node);
+        if (!isNameType(own)) {
+          for (const n of literals(own) ?? []) if (Object.hasOwn(glyphMap, n)) names.add(n);
+        }
       }
       ts.forEachChild(node, visit);
     };
     visit(sf);
   }
-  return [...names].sort();
+  return { names: [...names].sort(), unread };
+}
+
+/** Glyph names the sources under `srcDirs` name, sorted; throws on a name it cannot read. */
+function namedGlyphs(srcDirs, glyphMap) {
+  const files = srcDirs.flatMap(d => (fs.existsSync(d) ? sourceFiles(d) : []));
+  const { names, unread } = glyphsSeenByChecker(files, glyphMap);
+  if (unread.length) {
+    throw new Error(
+      `icons: a glyph name cast from a string, which the icon subset cannot see (type the value as GlyphName instead):\n  ${unread.join('\n  ')}`,
+    );
+  }
+  return names;
+}
+
+function sourcesDigest(srcDirs) {
+  const hash = crypto.createHash('sha256');
+  hash.update(fs.readFileSync(fullMapFile));
+  hash.update(fs.readFileSync(__filename));
+  for (const d of srcDirs) {
+    if (!fs.existsSync(d)) continue;
+    for (const file of sourceFiles(d).sort()) hash.update(file).update(fs.readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+function readText(file) {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return null;
+  }
 }
 
 function readJson(file) {
@@ -85,14 +141,17 @@ async function subsetIcons({
   srcDirs = [path.join(root, 'src'), path.join(root, 'bench', 'floor')],
 } = {}) {
   const glyphMap = readJson(fullMapFile);
-  const names = [
-    ...new Set(srcDirs.flatMap(d => (fs.existsSync(d) ? namedGlyphs(d, glyphMap) : []))),
-  ].sort();
+  const digest = sourcesDigest(srcDirs);
+  const built = () => [OUT.map, OUT.ttf, OUT.woff2].every(f => fs.existsSync(f));
+  if (built() && readText(OUT.sources) === digest)
+    return { names: Object.keys(readJson(OUT.map) ?? {}), changed: false };
+  const names = namedGlyphs(srcDirs, glyphMap);
   const map = Object.fromEntries(names.map(n => [n, glyphMap[n]]));
   const json = `${JSON.stringify(map, null, 2)}\n`;
-  const current = fs.existsSync(OUT.map) ? fs.readFileSync(OUT.map, 'utf8') : null;
-  if (current === json && fs.existsSync(OUT.ttf) && fs.existsSync(OUT.woff2))
+  if (readText(OUT.map) === json && built()) {
+    fs.writeFileSync(OUT.sources, digest);
     return { names, changed: false };
+  }
 
   const subsetFont = require('subset-font');
   const font = fs.readFileSync(fullFontFile);
@@ -106,6 +165,7 @@ async function subsetIcons({
   fs.writeFileSync(OUT.woff2, woff2);
   // The map last: its presence with these names says the fonts beside it match.
   fs.writeFileSync(OUT.map, json);
+  fs.writeFileSync(OUT.sources, digest);
   return { names, changed: true };
 }
 

@@ -123,7 +123,7 @@ export function NotificationsScreen({ navigation }: Props) {
         {count > 0 ? (
           <Pressable
             onPress={markAll}
-            hitSlop={8}
+            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
             accessibilityRole="button"
             accessibilityLabel="Mark all read"
             testID="notifications-mark-all"

@@ -8,6 +8,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
+import { useTexts } from '../../i18n/useTexts';
+import { backButtonOptions } from '../../ui/navigation/BackButton';
 import { headerOptions } from '../../ui/navigation/headerOptions';
 import { screenLayout } from '../../ui/navigation/screenLayout';
 import type {
@@ -195,6 +198,7 @@ export function AgentShell(props: RootStackScreenProps<'AgentShell'>) {
 }
 
 function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
+  const back = useTexts(COMMON_TEXTS)('back');
   useSettledRefresh();
   const { user, leave } = useAgentAuth();
   const usePassword = () => {
@@ -241,7 +245,13 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   return (
     <AppLock email={user?.email ?? null} onUsePassword={usePassword}>
       <OfflineFrame>
-        <Stack.Navigator screenOptions={headerOptions} screenLayout={screenLayout}>
+        <Stack.Navigator
+          screenOptions={({ navigation: stack }) => ({
+            ...headerOptions,
+            ...backButtonOptions(stack, back),
+          })}
+          screenLayout={screenLayout}
+        >
           <Stack.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
           <Stack.Screen
             name="AgentLeadDetail"

@@ -6,7 +6,9 @@ import {
 } from '@react-navigation/native-stack';
 
 import { MainTabs, preloadTabs } from './MainTabs';
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { useTexts } from '../../i18n/useTexts';
+import { backButtonOptions } from '../../ui/navigation/BackButton';
 import { headerOptions } from '../../ui/navigation/headerOptions';
 import { englishFace } from './englishFace';
 import { lazyScreen, PRELOAD_AFTER_MS } from './lazyScreen';
@@ -92,6 +94,7 @@ const screenOptions: NativeStackNavigationOptions = {
 
 export function RootNavigator() {
   const t = useTexts(NAVIGATION_TEXTS);
+  const back = useTexts(COMMON_TEXTS)('back');
   useEffect(() => {
     // Once Home has painted, fetch the customer face's other screens so their first visit is instant.
     const timer = setTimeout(() => {
@@ -104,7 +107,10 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="MainTabs"
-      screenOptions={screenOptions}
+      screenOptions={({ navigation }) => ({
+        ...screenOptions,
+        ...backButtonOptions(navigation, back),
+      })}
       screenLayout={stackScreenLayout}
     >
       <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />

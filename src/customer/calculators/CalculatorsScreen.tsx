@@ -48,6 +48,7 @@ const Chips = React.memo(function Chips({
           <Pressable
             key={c.key}
             testID={`chip-${c.key}`}
+            hitSlop={{ top: 4, bottom: 4 }}
             accessibilityRole="tab"
             accessibilityLabel={chip}
             accessibilityState={{ selected: active }}

@@ -32,11 +32,13 @@ export function ProductChips({ chosen, onChoose }: Props) {
             accessibilityLabel={name}
             accessibilityState={{ checked: selected }}
             testID={`lead-form-product-${product}`}
-            style={[styles.chip, selected ? styles.chosen : styles.plain]}
+            style={styles.target}
           >
-            <Text style={[type.small, selected ? styles.chosenText : styles.plainText]}>
-              {name}
-            </Text>
+            <View style={[styles.chip, selected ? styles.chosen : styles.plain]}>
+              <Text style={[type.small, selected ? styles.chosenText : styles.plainText]}>
+                {name}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -45,7 +47,9 @@ export function ProductChips({ chosen, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
+  // Chips are drawn 35 points high in 44-point targets, which leave the gap between rows.
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[2] },
+  target: { minHeight: 44, justifyContent: 'center' },
   chip: {
     borderRadius: radius.pill,
     borderWidth: 1,

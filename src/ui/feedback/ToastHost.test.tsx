@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import { chooseLanguage } from '../../i18n/language';
 import { FeedbackProvider } from './FeedbackProvider';
 import { toast } from './toast';
 
@@ -44,6 +45,18 @@ describe('toast host', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     await advance(300);
     expect(screen.queryByText('Heads up')).not.toBeOnTheScreen();
+  });
+
+  it('names its close button in the chosen language', async () => {
+    await act(() => chooseLanguage('hi'));
+    try {
+      await render(<FeedbackProvider />);
+      await raise(() => toast.show({ title: 'सूचना' }));
+      expect(screen.getByRole('button', { name: 'बंद करें' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Dismiss' })).not.toBeOnTheScreen();
+    } finally {
+      await act(() => chooseLanguage('en'));
+    }
   });
 
   it('a toast with an action shows its label and no close button; a tap runs the action and dismisses it', async () => {

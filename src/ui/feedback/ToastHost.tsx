@@ -219,10 +219,10 @@ function Layer({ base }: { base: boolean }) {
           ) : (
             <Pressable
               onPress={() => controller.dismiss()}
-              hitSlop={8}
+              hitSlop={13}
               testID="toast-close"
               accessibilityRole="button"
-              accessibilityLabel="Dismiss"
+              accessibilityLabel={t('dismiss')}
             >
               <Ionicons name="close" size={18} color={look.close} />
             </Pressable>

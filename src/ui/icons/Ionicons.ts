@@ -5,12 +5,13 @@ import { createIconSet } from '@react-native-vector-icons/common';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import glyphMap from './generated/glyphmap.json';
+import type { GlyphName } from './glyphName';
 
 export type { IoniconsIconName };
 
-// Typed by the full set of names: the type checker keeps names real, the subset test keeps
-// every name the code uses in the map.
-export const Ionicons = createIconSet(glyphMap as Record<IoniconsIconName, number>, {
+// Typed by the full set of names: the type checker keeps names real, and the subset step puts
+// every name it sees flow into that type in the map.
+export const Ionicons = createIconSet(glyphMap as Record<GlyphName, number>, {
   postScriptName: 'Ionicons',
   fontFileName: 'Ionicons.ttf',
 });

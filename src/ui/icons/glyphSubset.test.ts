@@ -1,71 +1,30 @@
-/**
- * @jest-environment node
- */
-// The shipped icon font holds every glyph the code names. Names come from the type checker here
-// (every string whose type is an icon name, wherever it flows), not from the build's quick scan,
-// so a name the scan misses fails this test instead of drawing a blank box.
+// The shipped icon font holds every glyph the code names, wherever the name is written: the
+// subset step reads names through the type checker, so a name in a data module that never
+// imports the icon component still ships, and a name it cannot read stops the build.
 import fs from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
 
 const root = path.resolve(__dirname, '..', '..', '..');
-const { OUT, fullMapFile, subsetIcons } = require(path.join(root, 'tools/icons/subset.js')) as {
+const { OUT, fullMapFile, namedGlyphs, subsetIcons } = require(
+  path.join(root, 'tools/icons/subset.js'),
+) as {
   OUT: { map: string; ttf: string; woff2: string };
   fullMapFile: string;
+  namedGlyphs: (dirs: string[], glyphMap: Record<string, number>) => string[];
   subsetIcons: () => Promise<{ names: string[] }>;
 };
 const fullMap = JSON.parse(fs.readFileSync(fullMapFile, 'utf8')) as Record<string, number>;
 
-function appSources(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(e => {
-    const full = path.join(dir, e.name);
-    if (e.isDirectory()) return e.name === 'test' || e.name === 'generated' ? [] : appSources(full);
-    return /\.tsx?$/.test(e.name) && !/\.(test|d)\.tsx?$/.test(e.name) ? [full] : [];
-  });
+// Under the project's node_modules, so the fixture resolves the icon library as the app does.
+function fixture(files: Record<string, string>): string {
+  const base = path.join(root, 'node_modules', '.cache');
+  fs.mkdirSync(base, { recursive: true });
+  const dir = fs.mkdtempSync(path.join(base, 'glyphs-'));
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  return dir;
 }
 
-/** A type that accepts icon names: a union holding (nearly) the whole glyph map. */
-function isIconNameType(t: ts.Type | undefined): boolean {
-  if (!t || !t.isUnion()) return false;
-  let glyphs = 0;
-  for (const m of t.types) if (m.isStringLiteral() && Object.hasOwn(fullMap, m.value)) glyphs += 1;
-  return glyphs > 1000;
-}
-
-/** Every glyph name the app's code hands to an icon, found through the types. */
-function glyphsNamedInCode(): Set<string> {
-  const dirs = [path.join(root, 'src'), path.join(root, 'bench', 'floor')];
-  const files = dirs.flatMap(appSources);
-  const program = ts.createProgram(files, {
-    strict: true,
-    jsx: ts.JsxEmit.ReactJSX,
-    module: ts.ModuleKind.ESNext,
-    moduleResolution: ts.ModuleResolutionKind.Bundler,
-    target: ts.ScriptTarget.ES2022,
-    resolveJsonModule: true,
-    skipLibCheck: true,
-    noEmit: true,
-    lib: ['lib.es2023.d.ts', 'lib.dom.d.ts'],
-    types: [],
-  });
-  const checker = program.getTypeChecker();
-  const names = new Set<string>();
-  const literalsOf = (t: ts.Type) =>
-    (t.isUnion() ? t.types : [t]).filter(m => m.isStringLiteral()).map(m => m.value);
-  for (const sf of program.getSourceFiles()) {
-    if (!files.includes(path.resolve(sf.fileName))) continue;
-    const visit = (node: ts.Node) => {
-      if (ts.isExpression(node) && isIconNameType(checker.getContextualType(node))) {
-        // A literal or any narrower expression (a constant, a conditional) handed to an icon.
-        const t = checker.getTypeAtLocation(node);
-        if (!isIconNameType(t)) for (const n of literalsOf(t)) names.add(n);
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(sf);
-  }
-  return names;
-}
+const glyphName = path.join(root, 'src/ui/icons/glyphName');
 
 /** Code points a TrueType font maps (cmap formats 4 and 12, the ones icon fonts use). */
 function fontCodePoints(buf: Buffer): Set<number> {
@@ -108,22 +67,69 @@ function fontCodePoints(buf: Buffer): Set<number> {
   return points;
 }
 
+describe('glyph names the subset step reads', () => {
+  const dirs: string[] = [];
+  afterAll(() => {
+    for (const d of dirs) fs.rmSync(d, { recursive: true, force: true });
+  });
+  const names = (files: Record<string, string>) => {
+    const dir = fixture(files);
+    dirs.push(dir);
+    return () => namedGlyphs([dir], fullMap);
+  };
+
+  it('takes names wherever they flow into a glyph type, and leaves other words alone', () => {
+    const read = names({
+      // A data module that never imports the icon component (the punch tiles' case).
+      'tiles.ts': `import type { GlyphName } from '${glyphName}';
+const TILE: Record<string, GlyphName> = { SIP: 'repeat', Other: 'ellipsis-horizontal' };
+export const tileGlyph = (p: string): GlyphName => TILE[p] ?? 'cube';
+export const step = 'open';
+export const word: string = 'home';`,
+      'Screen.tsx': `import React from 'react';
+import Ionicons from '@react-native-vector-icons/ionicons';
+import { tileGlyph } from './tiles';
+const picked = (on: boolean) => (on ? 'star' : 'star-outline');
+export const A = ({ on }: { on: boolean }) => (
+  <>
+    <Ionicons name={tileGlyph('SIP')} />
+    <Ionicons name={picked(on)} />
+  </>
+);`,
+    });
+    expect(read()).toEqual(['cube', 'ellipsis-horizontal', 'repeat', 'star', 'star-outline']);
+  });
+
+  it('stops on a name cast in from a string, naming the place', () => {
+    const read = names({
+      'Cast.tsx': `import React from 'react';
+import Ionicons from '@react-native-vector-icons/ionicons';
+import type { GlyphName } from '${glyphName}';
+const fromCrm = (kind: string) => kind.toLowerCase();
+export const B = ({ kind }: { kind: string }) => (
+  <Ionicons name={fromCrm(kind) as GlyphName} />
+);`,
+    });
+    expect(read).toThrow(/cast from a string[\s\S]*Cast\.tsx:6/);
+  });
+});
+
 describe('the icon subset', () => {
-  let named: Set<string>;
   let map: Record<string, number>;
   let points: Set<number>;
 
   beforeAll(async () => {
     await subsetIcons();
-    named = glyphsNamedInCode();
     map = JSON.parse(fs.readFileSync(OUT.map, 'utf8')) as Record<string, number>;
     points = fontCodePoints(fs.readFileSync(OUT.ttf));
   }, 120_000);
 
-  it('maps every glyph the code names, at its code point in the full font', () => {
-    expect(named.size).toBeGreaterThan(50);
-    const missing = [...named].filter(n => map[n] !== fullMap[n]);
-    expect(missing).toEqual([]);
+  it('maps the glyphs the code names at their code points in the full font', () => {
+    const names = Object.keys(map);
+    expect(names.length).toBeGreaterThan(50);
+    // The punch wizard's SIP and Other tiles and an activity kind name theirs in data modules.
+    expect(names).toEqual(expect.arrayContaining(['repeat', 'ellipsis-horizontal', 'easel']));
+    expect(names.filter(n => map[n] !== fullMap[n])).toEqual([]);
   });
 
   it('holds a drawing for every glyph in its map, and the map names nothing else', () => {

@@ -1,6 +1,7 @@
 // Derived values the lead detail screen draws.
 import { clickToChatUrl } from '../../../config/links';
 import type { Lead } from '../../../crm/records';
+import type { GlyphName } from '../../../ui/icons/glyphName';
 
 export function phoneDigits(phone: string | null | undefined): string {
   return (phone ?? '').replace(/\D/g, '');
@@ -33,7 +34,7 @@ export function isClosed(lead: Pick<Lead, 'status'>): boolean {
   return lead.status === 'CLOSED_WON' || lead.status === 'CLOSED_LOST';
 }
 
-const ACTIVITY_GLYPH: Record<string, string> = {
+const ACTIVITY_GLYPH: Record<string, GlyphName> = {
   Call: 'call',
   Meeting: 'people',
   Note: 'create',
@@ -44,7 +45,7 @@ const ACTIVITY_GLYPH: Record<string, string> = {
   Demo: 'easel',
 };
 
-export function activityGlyph(type: string | null | undefined): string {
+export function activityGlyph(type: string | null | undefined): GlyphName {
   return (
     (type && Object.prototype.hasOwnProperty.call(ACTIVITY_GLYPH, type)
       ? ACTIVITY_GLYPH[type]

@@ -88,7 +88,6 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
         accessibilityLabel={`${gpsText(gpsState)}, take a new GPS fix`}
         testID="punch-gps"
         style={styles.gps}
-        hitSlop={8}
       >
         <Ionicons
           name={gpsState === 'ok' ? 'location' : 'location-outline'}
@@ -114,15 +113,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    rowGap: space[2],
     paddingHorizontal: space[5],
-    paddingVertical: space[3],
+    paddingVertical: space[1],
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
   steps: { flexDirection: 'row', gap: space[3], flexGrow: 1 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2 },
+  // Steps and the GPS line are 44 points high: on a narrow phone the GPS line wraps under the
+  // steps, where a hit slop would reach into them.
+  step: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2, minHeight: 44 },
   mark: {
     width: 24,
     height: 24,
@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
   },
   num: { fontSize: 12, fontWeight: '700' },
   label: { ...type.small, fontWeight: '600' },
-  gps: { flexDirection: 'row', alignItems: 'center', gap: 2, marginLeft: 'auto' },
+  gps: { flexDirection: 'row', alignItems: 'center', gap: 2, marginLeft: 'auto', minHeight: 44 },
   gpsText: { ...type.small, fontWeight: '600' },
 });

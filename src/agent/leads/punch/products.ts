@@ -1,5 +1,6 @@
 // Product tiles of the punch wizard: the built-in list, their glyphs and the
 // three family tests that decide which questions follow.
+import type { GlyphName } from '../../../ui/icons/glyphName';
 
 export const BUILTIN_PRODUCTS: readonly string[] = [
   'Personal Loan',
@@ -17,7 +18,7 @@ export const BUILTIN_PRODUCTS: readonly string[] = [
   'Other',
 ];
 
-const PRODUCT_GLYPH: Record<string, string> = {
+const PRODUCT_GLYPH: Record<string, GlyphName> = {
   'Personal Loan': 'person',
   'Home Loan': 'home',
   'Business Loan': 'briefcase',
@@ -37,10 +38,8 @@ const PRODUCT_GLYPH: Record<string, string> = {
   Other: 'ellipsis-horizontal',
 };
 
-export function productGlyph(product: string): string {
-  return Object.prototype.hasOwnProperty.call(PRODUCT_GLYPH, product)
-    ? (PRODUCT_GLYPH[product] as string)
-    : 'cube';
+export function productGlyph(product: string): GlyphName {
+  return (Object.hasOwn(PRODUCT_GLYPH, product) ? PRODUCT_GLYPH[product] : undefined) ?? 'cube';
 }
 
 export function isLoan(product: string): boolean {

@@ -5,6 +5,7 @@ import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ioni
 import { colors, space, type } from '../../../theme/tokens';
 
 /** A titled section of Today, with an optional link at the right. */
+
 export function TodaySection({
   title,
   link,
@@ -23,7 +24,7 @@ export function TodaySection({
           {title}
         </Text>
         {link && onLink ? (
-          <Pressable onPress={onLink} accessibilityRole="link" hitSlop={8}>
+          <Pressable onPress={onLink} accessibilityRole="link" style={styles.linkTarget}>
             <Text style={styles.sectionLink}>{`${link} ›`}</Text>
           </Pressable>
         ) : null}
@@ -46,6 +47,8 @@ const styles = StyleSheet.create({
   section: { gap: space[2] },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { ...type.h2 },
+  // A 44-point target: a slop would reach into the first row under the heading.
+  linkTarget: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space[1] },
   sectionLink: { ...type.small, color: colors.brandGreen, fontWeight: '600' },
   empty: { alignItems: 'center', gap: space[2], paddingVertical: space[4] },
   emptyText: { ...type.small, textAlign: 'center' },

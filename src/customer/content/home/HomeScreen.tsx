@@ -70,6 +70,7 @@ const TopBar = React.memo(function TopBar() {
       />
       <Pressable
         testID="home-call"
+        hitSlop={{ top: 4, bottom: 4 }}
         accessibilityRole="button"
         accessibilityLabel={t('call')}
         // No alert here: a phone without a dialer simply does nothing.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { Lead } from '../../../../crm/records';
 import { colors, space, type } from '../../../../theme/tokens';
@@ -29,11 +29,7 @@ export function ActivityCard({ lead, onLog }: { lead: Lead; onLog: () => void })
         activities.map((a, i) => (
           <View key={String(a.id ?? `#${i}`)} style={styles.activity} testID={`activity-${a.id}`}>
             <View style={styles.activityIcon}>
-              <Ionicons
-                name={activityGlyph(a.type) as IoniconsIconName}
-                size={16}
-                color={colors.brandGreen}
-              />
+              <Ionicons name={activityGlyph(a.type)} size={16} color={colors.brandGreen} />
             </View>
             <View style={styles.activityText}>
               <Text style={styles.activitySubject}>{a.subject}</Text>

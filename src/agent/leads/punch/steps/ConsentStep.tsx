@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { contactEmail } from '../../../../config/settings';
@@ -91,17 +91,20 @@ export function ConsentStep({
           tick="glyph"
         />
       </View>
-      <View style={styles.hotRow}>
+      {/* The whole row is the switch: a switch control alone is smaller than a fingertip. */}
+      <Pressable
+        onPress={() => setHotLead(!isHotLead)}
+        accessibilityRole="switch"
+        accessibilityLabel="Hot lead"
+        accessibilityState={{ checked: isHotLead }}
+        testID="punch-hot"
+        style={styles.hotRow}
+      >
         <Text style={styles.hotText}>🔥 Hot lead</Text>
-        <Switch
-          value={isHotLead}
-          onValueChange={setHotLead}
-          trackColor={{ true: colors.brandBurgundy, false: colors.borderStrong }}
-          thumbColor={colors.surface}
-          accessibilityLabel="Hot lead"
-          testID="punch-hot"
-        />
-      </View>
+        <View style={[styles.track, isHotLead && styles.trackOn]}>
+          <View style={styles.thumb} />
+        </View>
+      </Pressable>
       <View>
         <Text style={styles.fieldLabel}>Follow-up</Text>
         <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Follow-up">
@@ -175,8 +178,22 @@ const styles = StyleSheet.create({
   },
   consentCaption: { ...type.small, fontWeight: '700', color: colors.brandGoldText },
   consentText: { ...type.body, fontStyle: 'italic' },
-  hotRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  hotRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
   hotText: { ...type.bodyStrong },
+  track: {
+    width: 44,
+    height: 26,
+    borderRadius: 13,
+    padding: 3,
+    backgroundColor: colors.borderStrong,
+  },
+  trackOn: { backgroundColor: colors.brandBurgundy, alignItems: 'flex-end' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.surface },
   fieldLabel: { ...type.small, color: colors.textPrimary, marginBottom: space[1] + 2 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   errorBox: { backgroundColor: colors.dangerBg, borderRadius: radius.md, padding: space[3] },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
+import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { colors, radius, space, type } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
@@ -43,7 +43,7 @@ export function ProductStep({ products, product, form, set, onBack, onNext }: Pr
               style={({ pressed }) => [styles.tile, on && styles.tileOn, pressed && styles.pressed]}
             >
               <Ionicons
-                name={productGlyph(p) as IoniconsIconName}
+                name={productGlyph(p)}
                 size={22}
                 color={on ? colors.textOnBrand : colors.brandGreen}
                 testID={`punch-product-${p}-glyph-${productGlyph(p)}`}
