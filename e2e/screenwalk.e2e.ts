@@ -54,7 +54,20 @@ const CUSTOMER: Screen[] = [
   { name: 'Home', face: 'customer', open: tab('HomeTab') },
   { name: 'Products', face: 'customer', open: tab('ProductsTab') },
   { name: 'Calculators', face: 'customer', open: tab('CalculatorsTab') },
-  ...['lumpsum', 'emi', 'emergency', 'networth', 'gap', 'goal'].map((key): Screen => ({
+  ...[
+    'lumpsum',
+    'emi',
+    'emergency',
+    'networth',
+    'gap',
+    'goal',
+    'fd',
+    'rd',
+    'ppf',
+    'retirement',
+    'eligibility',
+    'tax',
+  ].map((key): Screen => ({
     name: `Calculators · ${key}`,
     face: 'customer',
     open: click(`chip-${key}`),

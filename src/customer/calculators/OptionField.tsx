@@ -66,8 +66,10 @@ export const OptionField = React.memo(function OptionField({ spec, value, onChan
 const styles = StyleSheet.create({
   label: { color: colors.textPrimary },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2], marginTop: space[2] },
+  // A whole 44-point tap target: wrapped rows leave no room for a hit slop.
   pill: {
-    minHeight: 36,
+    minHeight: 44,
+    minWidth: 44,
     justifyContent: 'center',
     paddingHorizontal: space[3],
     borderRadius: radius.pill,
