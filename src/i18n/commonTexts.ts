@@ -23,4 +23,6 @@ const en = {
   roleFoundation: 'community + social outreach',
 };
 
-export const COMMON_TEXTS: Catalogue<typeof en> = defineTexts(en, () => import('./commonTexts.hi'));
+export const COMMON_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./commonTexts.hi'),
+});

@@ -2,6 +2,7 @@
 // customer or the agent. Key names and value formats are what phones already hold: renaming a
 // key or changing how its value is written loses what is stored under it.
 import { decodeStoredUser } from '../crm/decode';
+import type { Language } from '../i18n/languages';
 import { flag, json, LANGUAGE, text, type Item, type Items } from './items';
 import { decodeStoredPortalUser, type PortalUser } from '../crm/portalRecords';
 import type {
@@ -129,7 +130,7 @@ export type DeviceData = {
   /** Pings not yet taken by the CRM, oldest first. */
   pingQueue: StoredPing[];
   /** The language the customer chose for the app. */
-  language: 'en' | 'hi';
+  language: Language;
   /** Agent writes not yet taken by the CRM, oldest first; each names its agent. */
   outbox: OutboxEntry[];
 };

@@ -77,8 +77,9 @@ describe('laterCode', () => {
     const hindi = new Promise<void>(resolve => (release = resolve));
     const load = () =>
       Promise.resolve({
-        texts: defineTexts({ hello: 'Hello' }, () =>
-          hindi.then(() => ({ default: { hello: 'नमस्ते' } })),
+        texts: defineTexts(
+          { hello: 'Hello' },
+          { hi: () => hindi.then(() => ({ default: { hello: 'नमस्ते' } })) },
         ),
       });
     const code = laterCode(load);

@@ -19,7 +19,6 @@ const en = {
   journeyTitle: 'My Journey',
 };
 
-export const NAVIGATION_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./navigationTexts.hi'),
-);
+export const NAVIGATION_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./navigationTexts.hi'),
+});

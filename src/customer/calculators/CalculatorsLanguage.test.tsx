@@ -69,7 +69,7 @@ describe('calculators in Hindi', () => {
   });
 
   it('writes the same figures with Hindi words and counts', async () => {
-    await CALC_TEXTS.loadHindi();
+    await CALC_TEXTS.load('hi');
     const hi = translator(CALC_TEXTS, 'hi');
     const defaults = (key: keyof typeof INPUTS) =>
       Object.fromEntries(INPUTS[key].map(s => [s.id, s.initial]));

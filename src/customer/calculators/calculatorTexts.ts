@@ -173,10 +173,9 @@ const en = {
 };
 
 // Typed by the English alone, so the Hindi file can name this catalogue's type.
-export const CALC_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./calculatorTexts.hi'),
-);
+export const CALC_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./calculatorTexts.hi'),
+});
 
 type En = typeof en;
 export type CalcTexts = Translate<En>;

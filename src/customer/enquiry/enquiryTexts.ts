@@ -90,10 +90,9 @@ const en = {
 };
 
 // Typed by the English alone, so the Hindi file can name this catalogue's type.
-export const ENQUIRY_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./enquiryTexts.hi'),
-);
+export const ENQUIRY_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./enquiryTexts.hi'),
+});
 
 export type EnquiryKey = keyof typeof en;
 export type EnquiryTexts = Translate<typeof en>;

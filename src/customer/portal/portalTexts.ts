@@ -69,7 +69,9 @@ const en = {
 };
 
 // Typed by the English alone, so the Hindi file can name this catalogue's type.
-export const PORTAL_TEXTS: Catalogue<typeof en> = defineTexts(en, () => import('./portalTexts.hi'));
+export const PORTAL_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./portalTexts.hi'),
+});
 
 export type PortalKey = keyof typeof en;
 export type PortalTexts = Translate<typeof en>;

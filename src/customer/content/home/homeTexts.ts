@@ -95,6 +95,8 @@ const en = {
     'Join a team that is measured on customer outcomes, not on products sold. IRDAI and NISM certification supported.',
 };
 
-export const HOME_TEXTS: Catalogue<typeof en> = defineTexts(en, () => import('./homeTexts.hi'));
+export const HOME_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./homeTexts.hi'),
+});
 
 export type HomeKey = keyof typeof HOME_TEXTS.en;

@@ -29,9 +29,8 @@ const en = {
   savings: 'Savings & Investments',
 };
 
-export const PRODUCTS_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./productsTexts.hi'),
-);
+export const PRODUCTS_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./productsTexts.hi'),
+});
 
 export type ProductsKey = keyof typeof en;

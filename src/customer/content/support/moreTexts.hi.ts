@@ -11,8 +11,6 @@ const hi: Translation<typeof MORE_TEXTS.en> = {
   agentSignedInTitle: 'एजेंट: {name}',
   agentSignedInLine: 'लीड, फ़ॉलो-अप, अटेंडेंस',
   language: 'Language · भाषा',
-  english: 'English',
-  hindi: 'हिन्दी',
   explore: 'देखें',
   about: 'Tervalo के बारे में',
   partners: 'हमारे पार्टनर',

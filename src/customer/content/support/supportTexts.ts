@@ -22,7 +22,6 @@ const en = {
   noApp: "Your device doesn't have an app registered for this action.",
 };
 
-export const SUPPORT_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./supportTexts.hi'),
-);
+export const SUPPORT_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./supportTexts.hi'),
+});
