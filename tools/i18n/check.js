@@ -211,6 +211,13 @@ function englishTerm(term) {
   return new RegExp(`(^|[^A-Za-z])${escape(term)}(?![A-Za-z])`, 'i');
 }
 
+/** The form stands in the text, not as the start of the same letters with a nukta (ख in ख़). */
+function turnedAway(text, form) {
+  for (let at = text.indexOf(form); at !== -1; at = text.indexOf(form, at + 1))
+    if (text[at + form.length] !== '\u093c') return true;
+  return false;
+}
+
 /**
  * A language's glossary holds its texts to one rendering: a text never uses a form the glossary
  * turns away, and a catalogue text whose English has the glossary's English term has the
@@ -237,7 +244,7 @@ function checkGlossary(code, catalogues, problems) {
     for (const term of terms)
       for (const avoid of term.avoid ?? [])
         for (const text of texts)
-          if (text.includes(avoid)) {
+          if (turnedAway(text, avoid)) {
             problems.push(
               `${rel(twin)}: "${avoid}" where the glossary writes "${term.rendering}" (${text.slice(0, 60)})`,
             );
