@@ -31,7 +31,7 @@ const hi: Translation<typeof HOME_TEXTS.en> = {
   slideFundsCta: 'फंड देखें',
   slideDefenceTag: 'डिफ़ेंस हब',
   slideDefenceTitle: 'देश के रक्षकों के लिए।',
-  slideDefenceSubtitle: 'थल सेना · नौसेना · वायु सेना · पूर्व सैनिक — AGIF, ECHS के साथ',
+  slideDefenceSubtitle: 'थल, जल, वायु सेना · पूर्व सैनिक — AGIF, ECHS',
   slideDefenceCta: 'देखें',
   slideAdviceTag: 'मुफ़्त · 15 मिनट',
   slideAdviceTitle: 'सलाहकार से बात करें',
