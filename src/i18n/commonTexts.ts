@@ -28,4 +28,5 @@ const en = {
 
 export const COMMON_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./commonTexts.hi'),
+  mr: () => import('./commonTexts.mr'),
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { keyValueFake } from '../test/fakes/keyValue';
 import { localeFake } from '../test/fakes/locale';
+import { hindiLoaders } from '../test/textLoaders';
 import { defineTexts, fill, pluralByTable, pluralForm, translator } from './catalogues';
 import { chooseLanguage, currentLanguage, holdEnglish, languageOfPhone } from './language';
 import { useTexts } from './useTexts';
@@ -63,7 +64,10 @@ describe('texts', () => {
   });
 
   it('reads Hindi not yet fetched as English, and Hindi once it is', async () => {
-    const catalogue = defineTexts(en, { hi: () => Promise.resolve({ default: hi }) });
+    const catalogue = defineTexts(
+      en,
+      hindiLoaders<typeof en>(() => Promise.resolve({ default: hi })),
+    );
     expect(translator(catalogue, 'hi')('items', { count: 0 })).toBe('0 items');
     await catalogue.load('hi');
     expect(translator(catalogue, 'hi')('items', { count: 0 })).toBe('0 आइटम');
@@ -75,7 +79,7 @@ describe('texts', () => {
       .fn()
       .mockRejectedValueOnce(new Error('chunk'))
       .mockResolvedValue({ default: hi });
-    const catalogue = defineTexts(en, { hi: fetchHindi });
+    const catalogue = defineTexts(en, hindiLoaders<typeof en>(fetchHindi));
     await expect(catalogue.load('hi')).rejects.toThrow('chunk');
     await catalogue.load('hi');
     expect(catalogue.texts.hi).toBe(hi);
@@ -87,14 +91,18 @@ describe('the choice', () => {
     [['hi-IN', 'en-IN'], 'hi'],
     [['hi'], 'hi'],
     [['en-IN', 'hi-IN'], 'en'],
-    [['mr-IN'], 'en'],
+    [['mr-IN'], 'mr'],
+    [['fr-FR', 'hi-IN'], 'en'],
     [[], 'en'],
   ] as const)('a phone set to %j starts in %s', (tags, language) => {
     expect(languageOfPhone(tags)).toBe(language);
   });
 
   it('switches what is drawn at once, keeps the choice and tells the page', async () => {
-    const catalogue = defineTexts(en, { hi: () => Promise.resolve({ default: hi }) });
+    const catalogue = defineTexts(
+      en,
+      hindiLoaders<typeof en>(() => Promise.resolve({ default: hi })),
+    );
     function Greeting() {
       const t = useTexts(catalogue);
       return <Text>{t('hello', { name: 'Asha' })}</Text>;
@@ -109,7 +117,10 @@ describe('the choice', () => {
   });
 
   it('an English-only screen holds English while up and gives the choice back after', async () => {
-    const catalogue = defineTexts(en, { hi: () => Promise.resolve({ default: hi }) });
+    const catalogue = defineTexts(
+      en,
+      hindiLoaders<typeof en>(() => Promise.resolve({ default: hi })),
+    );
     function Greeting() {
       const t = useTexts(catalogue);
       return <Text>{t('hello', { name: 'Ravi' })}</Text>;

@@ -5,6 +5,7 @@
 export const LANGUAGES = [
   { code: 'en', name: 'English' },
   { code: 'hi', name: 'हिन्दी' },
+  { code: 'mr', name: 'मराठी' },
 ] as const;
 
 export type Language = (typeof LANGUAGES)[number]['code'];

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { defineTexts } from '../i18n/catalogues';
+import { hindiLoaders } from '../test/textLoaders';
 import { chooseLanguage, textsNow } from '../i18n/language';
 import { LATER_CODE_RETRY_MS, laterCode } from './laterCode';
 
@@ -79,7 +80,7 @@ describe('laterCode', () => {
       Promise.resolve({
         texts: defineTexts(
           { hello: 'Hello' },
-          { hi: () => hindi.then(() => ({ default: { hello: 'नमस्ते' } })) },
+          hindiLoaders(() => hindi.then(() => ({ default: { hello: 'नमस्ते' } }))),
         ),
       });
     const code = laterCode(load);

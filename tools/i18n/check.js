@@ -262,8 +262,12 @@ function checkGlossary(code, catalogues, problems) {
       const pattern = englishTerm(term.en);
       for (const [key, english] of enTexts) {
         const text = translated.get(key);
-        if (text === undefined || !pattern.test(english)) continue;
-        if (!text.includes(term.rendering))
+        // a {slot} names a value, not the word
+        if (text === undefined || !pattern.test(english.replace(/\{\w+\}/g, ''))) continue;
+        // a word the language inflects is held by its stem (विमा, विम्याचे); a name that has the
+        // term in it (Banyan Life Insurance) is kept as written
+        const kept = text.toLowerCase().includes(term.en.toLowerCase());
+        if (!kept && !text.includes(term.stem ?? term.rendering))
           problems.push(
             `${rel(twinFile)}: "${key}" has "${term.en}" in English but not "${term.rendering}"`,
           );

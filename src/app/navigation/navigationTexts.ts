@@ -21,4 +21,5 @@ const en = {
 
 export const NAVIGATION_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./navigationTexts.hi'),
+  mr: () => import('./navigationTexts.mr'),
 });

@@ -71,6 +71,7 @@ const en = {
 // Typed by the English alone, so the Hindi file can name this catalogue's type.
 export const PORTAL_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./portalTexts.hi'),
+  mr: () => import('./portalTexts.mr'),
 });
 
 export type PortalKey = keyof typeof en;

@@ -28,4 +28,6 @@ const en = {
 export const ARTICLES_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () =>
     Promise.all([import('./articlesTexts.hi'), fetchArticles('hi')]).then(([texts]) => texts),
+  mr: () =>
+    Promise.all([import('./articlesTexts.mr'), fetchArticles('mr')]).then(([texts]) => texts),
 });

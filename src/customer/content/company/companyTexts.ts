@@ -85,6 +85,7 @@ const en = {
 
 export const COMPANY_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./companyTexts.hi'),
+  mr: () => import('./companyTexts.mr'),
 });
 
 export type CompanyKey = keyof typeof en;

@@ -97,6 +97,7 @@ const en = {
 
 export const HOME_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./homeTexts.hi'),
+  mr: () => import('./homeTexts.mr'),
 });
 
 export type HomeKey = keyof typeof HOME_TEXTS.en;

@@ -48,6 +48,7 @@ const en = {
 
 export const MORE_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./moreTexts.hi'),
+  mr: () => import('./moreTexts.mr'),
 });
 
 export type MoreKey = keyof typeof MORE_TEXTS.en;

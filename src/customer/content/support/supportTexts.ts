@@ -24,4 +24,5 @@ const en = {
 
 export const SUPPORT_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./supportTexts.hi'),
+  mr: () => import('./supportTexts.mr'),
 });
