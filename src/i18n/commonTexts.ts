@@ -28,5 +28,6 @@ const en = {
 
 export const COMMON_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./commonTexts.hi'),
+  bn: () => import('./commonTexts.bn'),
   mr: () => import('./commonTexts.mr'),
 });

@@ -6,6 +6,7 @@ export const LANGUAGES = [
   { code: 'en', name: 'English' },
   { code: 'hi', name: 'हिन्दी' },
   { code: 'mr', name: 'मराठी' },
+  { code: 'bn', name: 'বাংলা' },
 ] as const;
 
 export type Language = (typeof LANGUAGES)[number]['code'];

@@ -21,5 +21,6 @@ const en = {
 
 export const NAVIGATION_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./navigationTexts.hi'),
+  bn: () => import('./navigationTexts.bn'),
   mr: () => import('./navigationTexts.mr'),
 });

@@ -30,4 +30,6 @@ export const ARTICLES_TEXTS: Catalogue<typeof en> = defineTexts(en, {
     Promise.all([import('./articlesTexts.hi'), fetchArticles('hi')]).then(([texts]) => texts),
   mr: () =>
     Promise.all([import('./articlesTexts.mr'), fetchArticles('mr')]).then(([texts]) => texts),
+  bn: () =>
+    Promise.all([import('./articlesTexts.bn'), fetchArticles('bn')]).then(([texts]) => texts),
 });

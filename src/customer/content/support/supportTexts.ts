@@ -24,5 +24,6 @@ const en = {
 
 export const SUPPORT_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./supportTexts.hi'),
+  bn: () => import('./supportTexts.bn'),
   mr: () => import('./supportTexts.mr'),
 });
