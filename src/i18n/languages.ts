@@ -7,6 +7,7 @@ export const LANGUAGES = [
   { code: 'hi', name: 'हिन्दी' },
   { code: 'mr', name: 'मराठी' },
   { code: 'bn', name: 'বাংলা' },
+  { code: 'ta', name: 'தமிழ்' },
 ] as const;
 
 export type Language = (typeof LANGUAGES)[number]['code'];

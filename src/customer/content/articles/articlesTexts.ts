@@ -32,4 +32,6 @@ export const ARTICLES_TEXTS: Catalogue<typeof en> = defineTexts(en, {
     Promise.all([import('./articlesTexts.mr'), fetchArticles('mr')]).then(([texts]) => texts),
   bn: () =>
     Promise.all([import('./articlesTexts.bn'), fetchArticles('bn')]).then(([texts]) => texts),
+  ta: () =>
+    Promise.all([import('./articlesTexts.ta'), fetchArticles('ta')]).then(([texts]) => texts),
 });
