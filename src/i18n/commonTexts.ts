@@ -28,6 +28,7 @@ const en = {
 
 export const COMMON_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./commonTexts.hi'),
+  te: () => import('./commonTexts.te'),
   ta: () => import('./commonTexts.ta'),
   bn: () => import('./commonTexts.bn'),
   mr: () => import('./commonTexts.mr'),

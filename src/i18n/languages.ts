@@ -8,6 +8,7 @@ export const LANGUAGES = [
   { code: 'mr', name: 'मराठी' },
   { code: 'bn', name: 'বাংলা' },
   { code: 'ta', name: 'தமிழ்' },
+  { code: 'te', name: 'తెలుగు' },
 ] as const;
 
 export type Language = (typeof LANGUAGES)[number]['code'];

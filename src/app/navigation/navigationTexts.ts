@@ -21,6 +21,7 @@ const en = {
 
 export const NAVIGATION_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./navigationTexts.hi'),
+  te: () => import('./navigationTexts.te'),
   ta: () => import('./navigationTexts.ta'),
   bn: () => import('./navigationTexts.bn'),
   mr: () => import('./navigationTexts.mr'),

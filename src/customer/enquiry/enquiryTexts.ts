@@ -92,6 +92,7 @@ const en = {
 // Typed by the English alone, so the Hindi file can name this catalogue's type.
 export const ENQUIRY_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./enquiryTexts.hi'),
+  te: () => import('./enquiryTexts.te'),
   ta: () => import('./enquiryTexts.ta'),
   bn: () => import('./enquiryTexts.bn'),
   mr: () => import('./enquiryTexts.mr'),

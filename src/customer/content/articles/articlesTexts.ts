@@ -34,4 +34,6 @@ export const ARTICLES_TEXTS: Catalogue<typeof en> = defineTexts(en, {
     Promise.all([import('./articlesTexts.bn'), fetchArticles('bn')]).then(([texts]) => texts),
   ta: () =>
     Promise.all([import('./articlesTexts.ta'), fetchArticles('ta')]).then(([texts]) => texts),
+  te: () =>
+    Promise.all([import('./articlesTexts.te'), fetchArticles('te')]).then(([texts]) => texts),
 });

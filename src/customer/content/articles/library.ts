@@ -5,6 +5,7 @@ import { ARTICLES, type Article } from './articles';
 // Each language's twin of the articles: the same ids, dates and minutes, its own chunk.
 const TWINS: { readonly [L in Translated]: () => Promise<{ default: readonly Article[] }> } = {
   hi: () => import('./articles.hi'),
+  te: () => import('./articles.te'),
   ta: () => import('./articles.ta'),
   bn: () => import('./articles.bn'),
   mr: () => import('./articles.mr'),

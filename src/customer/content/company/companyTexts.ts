@@ -85,6 +85,7 @@ const en = {
 
 export const COMPANY_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./companyTexts.hi'),
+  te: () => import('./companyTexts.te'),
   ta: () => import('./companyTexts.ta'),
   bn: () => import('./companyTexts.bn'),
   mr: () => import('./companyTexts.mr'),

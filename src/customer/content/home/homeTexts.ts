@@ -97,6 +97,7 @@ const en = {
 
 export const HOME_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./homeTexts.hi'),
+  te: () => import('./homeTexts.te'),
   ta: () => import('./homeTexts.ta'),
   bn: () => import('./homeTexts.bn'),
   mr: () => import('./homeTexts.mr'),

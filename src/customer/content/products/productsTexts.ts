@@ -31,6 +31,7 @@ const en = {
 
 export const PRODUCTS_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./productsTexts.hi'),
+  te: () => import('./productsTexts.te'),
   ta: () => import('./productsTexts.ta'),
   bn: () => import('./productsTexts.bn'),
   mr: () => import('./productsTexts.mr'),

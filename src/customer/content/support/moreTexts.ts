@@ -48,6 +48,7 @@ const en = {
 
 export const MORE_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./moreTexts.hi'),
+  te: () => import('./moreTexts.te'),
   ta: () => import('./moreTexts.ta'),
   bn: () => import('./moreTexts.bn'),
   mr: () => import('./moreTexts.mr'),

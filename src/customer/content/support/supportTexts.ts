@@ -24,6 +24,7 @@ const en = {
 
 export const SUPPORT_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   hi: () => import('./supportTexts.hi'),
+  te: () => import('./supportTexts.te'),
   ta: () => import('./supportTexts.ta'),
   bn: () => import('./supportTexts.bn'),
   mr: () => import('./supportTexts.mr'),
