@@ -18,10 +18,17 @@ async function startIn(page: Page, code: string) {
 // (EMI, SIP, KYC) and brand names capitalised, so they pass.
 const ENGLISH_RUN = String.raw`\b[a-z]{2,}\s+[a-z]{2,}\s+[a-z]{2,}\b`;
 
+// What the CRM wrote is shown as it came (only Hindi has the simulator's translations).
+const AS_SENT = [
+  'Congratulations! Your first EMI is due on 5 April.',
+  'Please keep your last three salary slips ready.',
+  'The bank could not approve this card. An advisor will suggest alternatives.',
+];
+
 /** No text of the visible column cut short or wider than the page, and none left in English. */
 async function expectReadWhole(page: Page, teasers = '') {
   const { shown, cut, english } = await page.evaluate(
-    ([teaserSelector, run]) => {
+    ([teaserSelector, run, asSent]) => {
       const cutTexts: string[] = [];
       const left: string[] = [];
       if (document.documentElement.scrollWidth > window.innerWidth)
@@ -38,14 +45,14 @@ async function expectReadWhole(page: Page, teasers = '') {
       const pattern = new RegExp(run);
       for (const el of texts) {
         const words = el.textContent ?? '';
-        if (pattern.test(words)) left.push(words);
+        if (pattern.test(words) && !asSent.includes(words)) left.push(words);
         if (teaserSelector && el.closest(teaserSelector)) continue;
         if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
           cutTexts.push(words);
       }
       return { shown: texts.length, cut: cutTexts, english: left };
     },
-    [teasers, ENGLISH_RUN] as const,
+    [teasers, ENGLISH_RUN, AS_SENT] as const,
   );
   expect(shown).toBeGreaterThan(3);
   expect(cut).toEqual([]);
@@ -107,12 +114,39 @@ for (const { code, name } of LANGUAGES.filter(l => l.code !== 'en')) {
       await expectReadWhole(app);
     }
 
+    // the enquiry, step by step, with a check's message on the way
     await openRoute(app, 'LeadForm', {});
     await expect(app.getByTestId('lead-form')).toBeVisible();
+    await app.getByTestId('lead-form-continue').click();
+    await expect(app.getByTestId('lead-form-product-error')).toBeVisible();
     await expectReadWhole(app);
     await checkA11y(app);
+    await app.getByRole('radio').first().click();
+    await app.getByTestId('lead-form-continue').click();
+    await app.getByTestId('lead-form-continue').click();
+    await expectReadWhole(app);
+    await checkA11y(app);
+    await app.getByTestId('lead-form-fullName').fill('Asha Rao');
+    await app.getByTestId('lead-form-phone').fill('9876543210');
+    for (let step = 3; step <= 5; step++) {
+      await app.getByTestId('lead-form-continue').click();
+      await expect(app.getByTestId('lead-form-step-label')).toContainText(`${step} / 5`);
+      await expectReadWhole(app);
+      await checkA11y(app);
+    }
 
+    // the portal: sign-in, code and the journey
     await openRoute(app, 'PortalLogin');
+    await expect(app.getByTestId('portal-phone')).toBeVisible();
+    await expectReadWhole(app);
+    await checkA11y(app);
+    await app.getByTestId('portal-phone').fill('9876543210');
+    await app.getByTestId('portal-send').click();
+    await expect(app.getByTestId('portal-code')).toBeVisible();
+    await expectReadWhole(app);
+    await app.getByTestId('portal-code').fill('123456');
+    await app.getByTestId('portal-verify').click();
+    await expect(app.getByTestId('journey-name')).toBeVisible();
     await app.waitForTimeout(400);
     await expectReadWhole(app);
     await checkA11y(app);
