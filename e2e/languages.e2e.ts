@@ -181,3 +181,18 @@ test('the enquiry form’s header switches the language mid-form and keeps every
   await app.getByRole('button', { name: 'English', exact: true }).click();
   await expect(app.getByLabel('Mobile number')).toHaveValue('9876543210');
 });
+
+test('in English no other language’s texts are fetched', async ({ app }) => {
+  const fetched: string[] = [];
+  app.on('request', r => fetched.push(r.url()));
+  await app.reload();
+  for (const route of ['About', 'Blog', 'Guides', 'LeadForm', 'PortalLogin']) {
+    await openRoute(app, route, route === 'LeadForm' ? {} : undefined);
+    await app.waitForTimeout(300);
+  }
+  await openRoute(app, 'BlogArticle', { id: 'echs-explained' });
+  await expect(app.getByText('22 April 2026 · 5 min read')).toBeVisible();
+  const codes = LANGUAGES.filter(l => l.code !== 'en').map(l => l.code);
+  const twin = new RegExp(String.raw`\.(${codes.join('|')})-[\w-]+\.js$`);
+  expect(fetched.filter(u => twin.test(u))).toEqual([]);
+});
