@@ -98,7 +98,7 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
     one: '{count} साल तक हर महीने {monthly} बढ़कर {target} हो जाते हैं',
     other: '{count} साल तक हर महीने {monthly} बढ़कर {target} हो जाते हैं',
   },
-  goalLumpsum: 'आज ज़रूरी एकमुश्त रक़म',
+  goalLumpsum: 'आज ज़रूरी लमसम रक़म',
 
   shareResult: 'नतीजा शेयर करें',
   shareCopiedTitle: 'नतीजा कॉपी हो गया',
