@@ -170,13 +170,13 @@ test('in Hindi at 320 px: a calculator, the whole enquiry with a check’s messa
   await checkA11y(app);
   await app.getByRole('button', { name: 'जमा करें' }).click();
   await expect(app.getByTestId('success-reference')).toHaveText('TVL-260001');
-  await expect(app.getByRole('button', { name: 'होम पर वापस जाएं' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'होम पर वापस जाएँ' })).toBeVisible();
   await expectNothingCut(app);
   await checkA11y(app);
   // the CRM gets the product's English name whatever the customer reads
   const [sent] = await crm.received<{ body: Record<string, unknown> }>('publicLeads');
   expect(sent?.body).toMatchObject({ fullName: 'Asha Rao', product: 'Financial Planning' });
-  await app.getByRole('button', { name: 'होम पर वापस जाएं' }).click();
+  await app.getByRole('button', { name: 'होम पर वापस जाएँ' }).click();
 
   await app.getByRole('tab', { name: 'और' }).click();
   await app.getByTestId('more-portal-entry').click();
@@ -188,7 +188,7 @@ test('in Hindi at 320 px: a calculator, the whole enquiry with a check’s messa
   await expect(app.getByText('कोड डालें')).toBeVisible();
   await checkA11y(app);
   await typeAsPerson(app.getByLabel('6 अंकों का OTP'), '123456');
-  await app.getByRole('button', { name: 'जांचें और आगे बढ़ें' }).click();
+  await app.getByRole('button', { name: 'जाँचें और आगे बढ़ें' }).click();
   await expect(app.getByText('आपके आवेदन')).toBeVisible();
   await expectNothingCut(app);
   await checkA11y(app);

@@ -46,15 +46,30 @@ ensure_chromium() {
   DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq chromium >/dev/null
 }
 
-# Hindi screens in the browser tests and the bench need a Devanagari face; a bare Linux has none
-# (phones and desktop systems ship one). Debian's Noto set holds Noto Sans Devanagari.
-ensure_devanagari_font() {
+# The customer face's scripts in the browser tests and the bench need their faces (Devanagari for
+# Hindi and Marathi, Bengali, Tamil, Telugu); a bare Linux has none (phones and desktop systems
+# ship them). Debian's Noto set holds Noto Sans for each.
+INDIC_SCRIPTS="devanagari bengali tamil telugu"
+
+missing_indic_scripts() {
+  local fonts="" script missing=""
+  if command -v fc-list >/dev/null 2>&1; then fonts="$(fc-list 2>/dev/null)"; fi
+  fonts="$fonts
+$(find /usr/share/fonts /usr/local/share/fonts "$HOME/.local/share/fonts" -iname '*.[ot]tf' 2>/dev/null)"
+  for script in $INDIC_SCRIPTS; do
+    # grep reads to the end (no -q): under pipefail an early exit would fail the pipe with SIGPIPE
+    if ! printf '%s\n' "$fonts" | grep -i "$script" >/dev/null; then missing="$missing $script"; fi
+  done
+  printf '%s' "$missing"
+}
+
+ensure_indic_fonts() {
   if [ "$(uname -s)" != Linux ]; then return; fi
-  # grep reads to the end (no -q): under pipefail an early exit would fail the pipe with SIGPIPE
-  if command -v fc-list >/dev/null 2>&1 && fc-list 2>/dev/null | grep -i devanagari >/dev/null; then return; fi
-  if [ -n "$(find /usr/share/fonts /usr/local/share/fonts "$HOME/.local/share/fonts" -iname '*devanagari*' 2>/dev/null)" ]; then return; fi
-  if ! command -v apt-get >/dev/null 2>&1; then say "no Devanagari font: Hindi text will draw as boxes"; return; fi
-  say "installing a Devanagari font (fonts-noto-core) for the browser tests"
+  local missing
+  missing="$(missing_indic_scripts)"
+  if [ -z "$missing" ]; then return; fi
+  if ! command -v apt-get >/dev/null 2>&1; then say "no font for:$missing (their text will draw as boxes)"; return; fi
+  say "installing fonts for:$missing (fonts-noto-core) for the browser tests"
   local sudo=""
   if [ "$(id -u)" -ne 0 ]; then sudo="sudo"; fi
   $sudo apt-get update -qq >/dev/null
@@ -90,7 +105,7 @@ TXT
     ;;
   test)
     ensure_chromium
-    ensure_devanagari_font
+    ensure_indic_fonts
     say "lint";       npx eslint . --max-warnings 0
     say "format";     npx prettier --check . --log-level warn
     say "typecheck";  npm run --silent typecheck
@@ -107,7 +122,7 @@ TXT
     ;;
   bench)
     ensure_chromium
-    ensure_devanagari_font
+    ensure_indic_fonts
     npx tsx bench/run.ts "$@"
     ;;
   android) npx react-native run-android "$@" ;;

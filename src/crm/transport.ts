@@ -1,5 +1,6 @@
 // The one HTTP exchange under every CRM call (agent, portal, public intake, files): the
 // time-out covers the whole reply, headers and body, and failures share one error type.
+import { currentLanguage } from '../i18n/language';
 import { transportReady, untrustedSince } from './transportSecurity';
 
 export type ApiData = Record<string, unknown>;
@@ -96,6 +97,22 @@ function blobReply(status: number, blob: Blob): Reply {
   };
 }
 
+/**
+ * The request with the language the reader is shown, so the CRM can answer its own texts in it.
+ * English is what the CRM writes when no language is named; a header the caller set stays.
+ */
+function inReadersLanguage(init: RequestInit): RequestInit {
+  const language = currentLanguage();
+  if (language === 'en' || (init.headers !== undefined && !isPlainHeaders(init.headers)))
+    return init;
+  return { ...init, headers: { 'Accept-Language': language, ...init.headers } };
+}
+
+// Every caller here writes its headers as a plain record; any other form is passed on untouched.
+function isPlainHeaders(headers: RequestInit['headers']): headers is Record<string, string> {
+  return typeof headers === 'object' && Object.getPrototypeOf(headers) === Object.prototype;
+}
+
 export async function send(
   url: string,
   init: RequestInit,
@@ -116,10 +133,11 @@ export async function send(
     await transportReady().catch(() => {
       throw new UntrustedConnection();
     });
+    const sent = inReadersLanguage(init);
     const started = Date.now();
     let res: Response;
     try {
-      res = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+      res = await fetch(url, controller ? { ...sent, signal: controller.signal } : sent);
     } catch (e) {
       if (!timedOut && (await untrustedSince(url, started))) throw new UntrustedConnection();
       throw e;

@@ -53,6 +53,7 @@ export function toYmd(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** One month table per language, January first. */
 const MONTHS = {
   en: [
     'January',
@@ -82,23 +83,82 @@ const MONTHS = {
     'नवंबर',
     'दिसंबर',
   ],
+  mr: [
+    'जानेवारी',
+    'फेब्रुवारी',
+    'मार्च',
+    'एप्रिल',
+    'मे',
+    'जून',
+    'जुलै',
+    'ऑगस्ट',
+    'सप्टेंबर',
+    'ऑक्टोबर',
+    'नोव्हेंबर',
+    'डिसेंबर',
+  ],
+  bn: [
+    'জানুয়ারি',
+    'ফেব্রুয়ারি',
+    'মার্চ',
+    'এপ্রিল',
+    'মে',
+    'জুন',
+    'জুলাই',
+    'আগস্ট',
+    'সেপ্টেম্বর',
+    'অক্টোবর',
+    'নভেম্বর',
+    'ডিসেম্বর',
+  ],
+  ta: [
+    'ஜனவரி',
+    'பிப்ரவரி',
+    'மார்ச்',
+    'ஏப்ரல்',
+    'மே',
+    'ஜூன்',
+    'ஜூலை',
+    'ஆகஸ்ட்',
+    'செப்டம்பர்',
+    'அக்டோபர்',
+    'நவம்பர்',
+    'டிசம்பர்',
+  ],
+  te: [
+    'జనవరి',
+    'ఫిబ్రవరి',
+    'మార్చి',
+    'ఏప్రిల్',
+    'మే',
+    'జూన్',
+    'జులై',
+    'ఆగస్టు',
+    'సెప్టెంబర్',
+    'అక్టోబర్',
+    'నవంబర్',
+    'డిసెంబర్',
+  ],
 } as const;
+
+export type MonthLanguage = keyof typeof MONTHS;
 
 /**
  * A "YYYY-MM-DD" day written out: "22 April 2026", short "22 Apr 2026" (September is "Sept" in
- * en-IN); in Hindi "22 अप्रैल 2026", where the month is written whole in both forms. Written by
- * hand so Hermes, the browser and Jest print it alike. "" when the text is not a day.
+ * en-IN); in the other languages "22 अप्रैल 2026", where the month is written whole in both
+ * forms. Written by hand so Hermes, the browser and Jest print it alike. "" when the text is not
+ * a day.
  */
 export function writtenDate(
   ymd: string,
-  language: 'en' | 'hi' = 'en',
+  language: MonthLanguage = 'en',
   form: 'long' | 'short' = 'long',
 ): string {
   const day = readYmd(ymd);
   if (!day) return '';
   const name = MONTHS[language][day.month - 1] ?? '';
   const month =
-    language === 'hi' || form === 'long' ? name : name === 'September' ? 'Sept' : name.slice(0, 3);
+    language !== 'en' || form === 'long' ? name : name === 'September' ? 'Sept' : name.slice(0, 3);
   return `${day.day} ${month} ${day.year}`;
 }
 

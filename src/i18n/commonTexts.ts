@@ -20,9 +20,18 @@ const en = {
   open: 'Open',
   back: 'Back',
   dismiss: 'Dismiss',
+  languageTitle: 'Language · भाषा',
+  languageButton: 'Language: {language}, change',
+  languageChosen: 'chosen',
   roleTechnology: 'technology + consultancy',
   roleDistribution: 'trade name Caldrin · financial distribution',
   roleFoundation: 'community + social outreach',
 };
 
-export const COMMON_TEXTS: Catalogue<typeof en> = defineTexts(en, () => import('./commonTexts.hi'));
+export const COMMON_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./commonTexts.hi'),
+  te: () => import('./commonTexts.te'),
+  ta: () => import('./commonTexts.ta'),
+  bn: () => import('./commonTexts.bn'),
+  mr: () => import('./commonTexts.mr'),
+});

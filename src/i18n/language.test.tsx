@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { keyValueFake } from '../test/fakes/keyValue';
 import { localeFake } from '../test/fakes/locale';
-import { defineTexts, fill, pluralForm, translator } from './catalogues';
+import { hindiLoaders } from '../test/textLoaders';
+import { defineTexts, fill, pluralByTable, pluralForm, translator } from './catalogues';
 import { chooseLanguage, currentLanguage, holdEnglish, languageOfPhone } from './language';
 import { useTexts } from './useTexts';
 
@@ -31,10 +32,44 @@ describe('texts', () => {
     expect(pluralForm(language, n)).toBe(form);
   });
 
+  const zeroOrOne: readonly [number, 'one' | 'other'][] = [
+    [0, 'one'],
+    [0.5, 'one'],
+    [1, 'one'],
+    [1.5, 'other'],
+    [2, 'other'],
+  ];
+  const exactlyOne: readonly [number, 'one' | 'other'][] = [
+    [0, 'other'],
+    [1, 'one'],
+    [-1, 'one'],
+    [0.5, 'other'],
+    [2, 'other'],
+  ];
+  it.each([
+    ...['hi', 'bn', 'gu', 'kn'].flatMap(l => zeroOrOne.map(([n, form]) => [l, n, form] as const)),
+    ...['en', 'mr', 'ta', 'te', 'ml', 'or'].flatMap(l =>
+      exactlyOne.map(([n, form]) => [l, n, form] as const),
+    ),
+  ])('with no plural rules in the engine, %s counts %d as %s', (language, n, form) => {
+    expect(pluralByTable(language, n)).toBe(form);
+  });
+
+  it("takes the engine's rules where it has them, agreeing with the table", () => {
+    const engine = new Intl.PluralRules('hi');
+    for (const n of [0, 0.5, 1, 1.5, 2, 21]) {
+      expect(pluralForm('hi', n)).toBe(engine.select(n) === 'one' ? 'one' : 'other');
+      expect(pluralForm('hi', n)).toBe(pluralByTable('hi', n));
+    }
+  });
+
   it('reads Hindi not yet fetched as English, and Hindi once it is', async () => {
-    const catalogue = defineTexts(en, () => Promise.resolve({ default: hi }));
+    const catalogue = defineTexts(
+      en,
+      hindiLoaders<typeof en>(() => Promise.resolve({ default: hi })),
+    );
     expect(translator(catalogue, 'hi')('items', { count: 0 })).toBe('0 items');
-    await catalogue.loadHindi();
+    await catalogue.load('hi');
     expect(translator(catalogue, 'hi')('items', { count: 0 })).toBe('0 आइटम');
     expect(translator(catalogue, 'en')('hello', { name: 'Asha' })).toBe('Hello, Asha');
   });
@@ -44,10 +79,10 @@ describe('texts', () => {
       .fn()
       .mockRejectedValueOnce(new Error('chunk'))
       .mockResolvedValue({ default: hi });
-    const catalogue = defineTexts(en, fetchHindi);
-    await expect(catalogue.loadHindi()).rejects.toThrow('chunk');
-    await catalogue.loadHindi();
-    expect(catalogue.hi).toBe(hi);
+    const catalogue = defineTexts(en, hindiLoaders<typeof en>(fetchHindi));
+    await expect(catalogue.load('hi')).rejects.toThrow('chunk');
+    await catalogue.load('hi');
+    expect(catalogue.texts.hi).toBe(hi);
   });
 });
 
@@ -56,14 +91,18 @@ describe('the choice', () => {
     [['hi-IN', 'en-IN'], 'hi'],
     [['hi'], 'hi'],
     [['en-IN', 'hi-IN'], 'en'],
-    [['mr-IN'], 'en'],
+    [['mr-IN'], 'mr'],
+    [['fr-FR', 'hi-IN'], 'en'],
     [[], 'en'],
   ] as const)('a phone set to %j starts in %s', (tags, language) => {
     expect(languageOfPhone(tags)).toBe(language);
   });
 
   it('switches what is drawn at once, keeps the choice and tells the page', async () => {
-    const catalogue = defineTexts(en, () => Promise.resolve({ default: hi }));
+    const catalogue = defineTexts(
+      en,
+      hindiLoaders<typeof en>(() => Promise.resolve({ default: hi })),
+    );
     function Greeting() {
       const t = useTexts(catalogue);
       return <Text>{t('hello', { name: 'Asha' })}</Text>;
@@ -78,7 +117,10 @@ describe('the choice', () => {
   });
 
   it('an English-only screen holds English while up and gives the choice back after', async () => {
-    const catalogue = defineTexts(en, () => Promise.resolve({ default: hi }));
+    const catalogue = defineTexts(
+      en,
+      hindiLoaders<typeof en>(() => Promise.resolve({ default: hi })),
+    );
     function Greeting() {
       const t = useTexts(catalogue);
       return <Text>{t('hello', { name: 'Ravi' })}</Text>;

@@ -1,5 +1,5 @@
 // The language the customer face is shown in: the customer's stored choice, or at the first start
-// the phone's own language (Hindi for a Hindi phone, else English).
+// the phone's own language when the app offers it, else English.
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { locale } from '../platform/locale';
 import { LANGUAGE } from '../storage/items';
@@ -9,9 +9,9 @@ import {
   translator,
   type Catalogue,
   type Entries,
-  type Language,
   type Translate,
 } from './catalogues';
+import { isLanguage, type Language } from './languages';
 
 // Read through the item alone: the first frame carries no CRM decoder for it.
 const stored = slotOver(LANGUAGE);
@@ -54,9 +54,10 @@ export function useEnglishFace(): void {
   useLayoutEffect(() => holdEnglish(), []);
 }
 
-/** Hindi when the phone's first language is Hindi. */
+/** The phone's first language when the app offers it, else English. */
 export function languageOfPhone(tags: readonly string[]): Language {
-  return tags[0]?.toLowerCase().split('-')[0] === 'hi' ? 'hi' : 'en';
+  const first = tags[0]?.toLowerCase().split('-')[0];
+  return isLanguage(first) ? first : 'en';
 }
 
 /** Reads the choice once at start; screens drawn before it settles wait for it. */
@@ -90,7 +91,7 @@ export function textsNow<E extends Entries>(catalogue: Catalogue<E>): Translate<
   return translator(catalogue, current);
 }
 
-/** Switches at once, once the Hindi of what is on screen has arrived; the choice is kept. */
+/** Switches at once, once the texts of what is on screen have arrived; the choice is kept. */
 export async function chooseLanguage(language: Language): Promise<void> {
   await preloadCatalogues(language);
   try {

@@ -3,18 +3,18 @@ import { translator, type Catalogue, type Entries, type Translate } from './cata
 import { useLanguage } from './language';
 
 /**
- * The catalogue's texts in the chosen language. Screens fetch their Hindi before they are drawn
+ * The catalogue's texts in the chosen language. Screens fetch their texts before they are drawn
  * (at the switch, at start and with a screen's code), so the English stand-in is only for a
  * fetch that failed or is still on its way; the screen redraws once it lands.
  */
 export function useTexts<E extends Entries>(catalogue: Catalogue<E>): Translate<E> {
   const language = useLanguage();
-  const missing = language === 'hi' && !catalogue.hi;
+  const missing = language !== 'en' && !catalogue.texts[language];
   const [arrived, setArrived] = useState(0);
   useEffect(() => {
     if (!missing) return;
     let live = true;
-    catalogue.loadHindi().then(
+    catalogue.load(language).then(
       () => {
         if (live) setArrived(n => n + 1);
       },
@@ -23,7 +23,7 @@ export function useTexts<E extends Entries>(catalogue: Catalogue<E>): Translate<
     return () => {
       live = false;
     };
-  }, [catalogue, missing]);
+  }, [catalogue, language, missing]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `arrived` redraws once the fetch lands
   return useMemo(() => translator(catalogue, language), [catalogue, language, arrived]);
 }

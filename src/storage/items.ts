@@ -1,6 +1,7 @@
 // How an item is written down, and the items the first frame reads: kept apart from the schema,
 // whose stored records are read back with the CRM decoders, so that Home's first frame does not
 // carry those. The schema lists these items in their scopes like any other.
+import { isLanguage, type Language } from '../i18n/languages';
 
 /** The key-value store keeps small state and never a token; the secure store keeps tokens only. */
 export type Store = 'keyValue' | 'secure';
@@ -51,9 +52,10 @@ export function json<T>(
 export type Items<S> = { readonly [K in keyof S]: Item<S[K]> };
 
 /** The language the customer chose for the app (a device item). */
-export const LANGUAGE: Item<'en' | 'hi'> = {
+export const LANGUAGE: Item<Language> = {
   key: 'tervalo.app.language',
   store: 'keyValue',
-  decode: stored => (stored === 'en' || stored === 'hi' ? stored : null),
+  // a language no longer offered reads as no choice: the phone's language decides again
+  decode: stored => (isLanguage(stored) ? stored : null),
   encode: value => value,
 };

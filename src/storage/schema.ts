@@ -2,6 +2,7 @@
 // customer or the agent. Key names and value formats are what phones already hold: renaming a
 // key or changing how its value is written loses what is stored under it.
 import { decodeStoredUser } from '../crm/decode';
+import type { Language } from '../i18n/languages';
 import { flag, json, LANGUAGE, text, type Item, type Items } from './items';
 import { decodeAbsence, type OutboxAbsence } from './absence';
 import { decodeStoredPortalUser, type PortalUser } from '../crm/portalRecords';
@@ -130,7 +131,7 @@ export type DeviceData = {
   /** Pings not yet taken by the CRM, oldest first. */
   pingQueue: StoredPing[];
   /** The language the customer chose for the app. */
-  language: 'en' | 'hi';
+  language: Language;
   /** Agent writes not yet taken by the CRM, oldest first; each names its agent. */
   outbox: OutboxEntry[];
   /** Agents whose writes wait for their next sign-in. */

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { defineTexts } from '../i18n/catalogues';
+import { hindiLoaders } from '../test/textLoaders';
 import { chooseLanguage, textsNow } from '../i18n/language';
 import { LATER_CODE_RETRY_MS, laterCode } from './laterCode';
 
@@ -77,8 +78,9 @@ describe('laterCode', () => {
     const hindi = new Promise<void>(resolve => (release = resolve));
     const load = () =>
       Promise.resolve({
-        texts: defineTexts({ hello: 'Hello' }, () =>
-          hindi.then(() => ({ default: { hello: 'नमस्ते' } })),
+        texts: defineTexts(
+          { hello: 'Hello' },
+          hindiLoaders(() => hindi.then(() => ({ default: { hello: 'नमस्ते' } }))),
         ),
       });
     const code = laterCode(load);

@@ -9,6 +9,7 @@ import { MainTabs, preloadTabs } from './MainTabs';
 import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { useTexts } from '../../i18n/useTexts';
 import { backButtonOptions } from '../../ui/navigation/BackButton';
+import { LanguageButton } from '../../ui/LanguageButton';
 import { headerOptions } from '../../ui/navigation/headerOptions';
 import { englishFace } from './englishFace';
 import { lazyScreen, PRELOAD_AFTER_MS } from './lazyScreen';
@@ -82,6 +83,9 @@ const AgentShellEnglish = englishFace(AgentShellRoute);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The enquiry form and the portal cover More's language row: their headers offer the choice.
+const languageHeader = () => <LanguageButton />;
+
 // On the web the stack hides the screens under the one in front with display: none, which makes
 // the customer tabs' frame zero-sized: every tab's header and screen and the tab bar then draw
 // again on the push, and again on the way back. A contained transparent presentation leaves them
@@ -117,7 +121,7 @@ export function RootNavigator() {
       <Stack.Screen
         name="LeadForm"
         component={LeadFormScreen}
-        options={{ title: t('applyTitle') }}
+        options={{ title: t('applyTitle'), headerRight: languageHeader }}
       />
       <Stack.Screen
         name="Success"
@@ -147,12 +151,12 @@ export function RootNavigator() {
       <Stack.Screen
         name="PortalLogin"
         component={PortalLoginScreen}
-        options={{ title: t('signInTitle') }}
+        options={{ title: t('signInTitle'), headerRight: languageHeader }}
       />
       <Stack.Screen
         name="Journey"
         component={JourneyScreen}
-        options={{ title: t('journeyTitle') }}
+        options={{ title: t('journeyTitle'), headerRight: languageHeader }}
       />
       <Stack.Screen
         name="AgentLogin"

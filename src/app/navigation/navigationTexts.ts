@@ -19,7 +19,10 @@ const en = {
   journeyTitle: 'My Journey',
 };
 
-export const NAVIGATION_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./navigationTexts.hi'),
-);
+export const NAVIGATION_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./navigationTexts.hi'),
+  te: () => import('./navigationTexts.te'),
+  ta: () => import('./navigationTexts.ta'),
+  bn: () => import('./navigationTexts.bn'),
+  mr: () => import('./navigationTexts.mr'),
+});

@@ -52,7 +52,7 @@ describe('calculators in Hindi', () => {
     // The same figure, only the words around it change.
     expect(headline()).toHaveTextContent(before.replace(' /mo', ' /माह'));
     expect(screen.getByText('मासिक EMI')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'ब्याज दर (% सालाना) बढ़ाएं' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ब्याज दर (% सालाना) बढ़ाएँ' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'होम लोन ऑफ़र की तुलना करें' })).toBeOnTheScreen();
 
     await act(() => chooseLanguage('en'));
@@ -73,7 +73,7 @@ describe('calculators in Hindi', () => {
   });
 
   it('writes the same figures with Hindi words and counts', async () => {
-    await CALC_TEXTS.loadHindi();
+    await CALC_TEXTS.load('hi');
     const hi = translator(CALC_TEXTS, 'hi');
     const defaults = (key: keyof typeof INPUTS) =>
       Object.fromEntries(INPUTS[key].map(s => [s.id, s.initial]));
@@ -85,12 +85,12 @@ describe('calculators in Hindi', () => {
 
     const sip = RESULTS.sip(defaults('sip'), hi);
     expect(sip.bars?.map(b => b.label)).toEqual([
-      '3 सा.',
-      '5 सा.',
-      '8 सा.',
-      '10 सा.',
-      '13 सा.',
-      '15 सा.',
+      '3 साल',
+      '5 साल',
+      '8 साल',
+      '10 साल',
+      '13 साल',
+      '15 साल',
     ]);
     expect(sip.chartCaption).toBe('₹9,00,000 का निवेश बढ़कर ₹25,22,880 हो जाता है');
 
@@ -98,7 +98,7 @@ describe('calculators in Hindi', () => {
     expect(hi('prepayEmisValue', { count: 1, total: 240 })).toBe('240 की जगह 1 किस्त');
     expect(hi('prepayEmisValue', { count: 204, total: 240 })).toBe('240 की जगह 204 किस्तें');
     expect(shareMessage('emergency', defaults('emergency'), hi)).toBe(
-      '6 महीने के ₹60,000 खर्च का इमरजेंसी फंड → लक्ष्य ₹3,60,000, कमी ₹2,80,000 (Tervalo कैलकुलेटर)',
+      'हर महीने ₹60,000 के ख़र्च पर 6 महीने का इमरजेंसी फंड → लक्ष्य ₹3,60,000, कमी ₹2,80,000 (Tervalo कैलकुलेटर)',
     );
   });
 

@@ -357,10 +357,13 @@ const en = {
 };
 
 // Typed by the English alone, so the Hindi file can name this catalogue's type.
-export const CALC_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./calculatorTexts.hi'),
-);
+export const CALC_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./calculatorTexts.hi'),
+  te: () => import('./calculatorTexts.te'),
+  ta: () => import('./calculatorTexts.ta'),
+  bn: () => import('./calculatorTexts.bn'),
+  mr: () => import('./calculatorTexts.mr'),
+});
 
 type En = typeof en;
 export type CalcTexts = Translate<En>;

@@ -90,10 +90,13 @@ const en = {
 };
 
 // Typed by the English alone, so the Hindi file can name this catalogue's type.
-export const ENQUIRY_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./enquiryTexts.hi'),
-);
+export const ENQUIRY_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./enquiryTexts.hi'),
+  te: () => import('./enquiryTexts.te'),
+  ta: () => import('./enquiryTexts.ta'),
+  bn: () => import('./enquiryTexts.bn'),
+  mr: () => import('./enquiryTexts.mr'),
+});
 
 export type EnquiryKey = keyof typeof en;
 export type EnquiryTexts = Translate<typeof en>;

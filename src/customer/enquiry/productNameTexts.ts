@@ -28,10 +28,13 @@ const en = {
 };
 
 // Typed by the English alone, so the Hindi file can name this catalogue's type.
-export const PRODUCT_NAME_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./productNameTexts.hi'),
-);
+export const PRODUCT_NAME_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./productNameTexts.hi'),
+  te: () => import('./productNameTexts.te'),
+  ta: () => import('./productNameTexts.ta'),
+  bn: () => import('./productNameTexts.bn'),
+  mr: () => import('./productNameTexts.mr'),
+});
 
 export type ProductNameKey = keyof typeof en;
 export type ProductNameTexts = Translate<typeof en>;

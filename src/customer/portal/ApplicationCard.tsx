@@ -39,7 +39,8 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
   return (
     <Card testID={`application-${id}`}>
       <View style={styles.top}>
-        <Text style={[type.bodyStrong, styles.product]} numberOfLines={1}>
+        {/* two lines each: the longer scripts need them at 320 px */}
+        <Text style={[type.bodyStrong, styles.product]} numberOfLines={2}>
           {productWord(app.product, names, english)}
         </Text>
         <View
@@ -47,7 +48,7 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
           testID={`application-${id}-status`}
         >
           <View style={[styles.chipDot, { backgroundColor: color }]} />
-          <Text style={[type.caption, { color }]} numberOfLines={1}>
+          <Text style={[type.caption, styles.chipText, { color }]} numberOfLines={2}>
             {status}
           </Text>
         </View>
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   chipDot: { width: 6, height: 6, borderRadius: 3 },
+  chipText: { flexShrink: 1 },
   progress: { marginTop: space[4] },
   closed: {
     flexDirection: 'row',

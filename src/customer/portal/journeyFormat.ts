@@ -1,7 +1,7 @@
 // Display rules of the Journey screen: status colours, amounts, dates and the stage row.
 import { toYmd, writtenDate } from '../../format/dates';
 import { inr } from '../../format/money';
-import type { Language } from '../../i18n/catalogues';
+import type { Language } from '../../i18n/languages';
 import { accent, colors } from '../../theme/tokens';
 import type { PortalApplication } from './portalApi';
 
@@ -59,12 +59,12 @@ const dateFormat = new Intl.DateTimeFormat('en-IN', {
   year: 'numeric',
 });
 
-/** The day of a CRM date-time in the phone's zone: "5 Mar 2026", in Hindi "5 मार्च 2026"; "—" when unreadable. */
+/** The day of a CRM date-time in the phone's zone: "5 Mar 2026", in Hindi "5 मार्च 2026" (each language its months); "—" when unreadable. */
 export function formatDate(value: string | null | undefined, language: Language = 'en'): string {
   if (value == null || value === '') return '—';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '—';
-  return language === 'hi' ? writtenDate(toYmd(date), 'hi', 'short') : dateFormat.format(date);
+  return language === 'en' ? dateFormat.format(date) : writtenDate(toYmd(date), language, 'short');
 }
 
 export const STAGE_COUNT = 7;

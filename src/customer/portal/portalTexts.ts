@@ -69,7 +69,13 @@ const en = {
 };
 
 // Typed by the English alone, so the Hindi file can name this catalogue's type.
-export const PORTAL_TEXTS: Catalogue<typeof en> = defineTexts(en, () => import('./portalTexts.hi'));
+export const PORTAL_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./portalTexts.hi'),
+  te: () => import('./portalTexts.te'),
+  ta: () => import('./portalTexts.ta'),
+  bn: () => import('./portalTexts.bn'),
+  mr: () => import('./portalTexts.mr'),
+});
 
 export type PortalKey = keyof typeof en;
 export type PortalTexts = Translate<typeof en>;

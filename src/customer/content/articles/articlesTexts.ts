@@ -1,5 +1,5 @@
 import { defineTexts, type Catalogue } from '../../../i18n/catalogues';
-import { fetchHindiArticles } from './library';
+import { fetchArticles } from './library';
 
 // The English is its own constant so the catalogue's type does not wait on the Hindi file's,
 // which is written against it.
@@ -23,8 +23,17 @@ const en = {
   advisorButton: 'Talk to a {category} advisor',
 };
 
-// The articles' own Hindi comes with these texts, so a screen drawn in Hindi never shows an
+// The articles' own words come with these texts, so a screen drawn in Hindi never shows an
 // English article under Hindi headings.
-export const ARTICLES_TEXTS: Catalogue<typeof en> = defineTexts(en, () =>
-  Promise.all([import('./articlesTexts.hi'), fetchHindiArticles()]).then(([texts]) => texts),
-);
+export const ARTICLES_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () =>
+    Promise.all([import('./articlesTexts.hi'), fetchArticles('hi')]).then(([texts]) => texts),
+  mr: () =>
+    Promise.all([import('./articlesTexts.mr'), fetchArticles('mr')]).then(([texts]) => texts),
+  bn: () =>
+    Promise.all([import('./articlesTexts.bn'), fetchArticles('bn')]).then(([texts]) => texts),
+  ta: () =>
+    Promise.all([import('./articlesTexts.ta'), fetchArticles('ta')]).then(([texts]) => texts),
+  te: () =>
+    Promise.all([import('./articlesTexts.te'), fetchArticles('te')]).then(([texts]) => texts),
+});

@@ -1,22 +1,31 @@
 import { writtenDate } from '../../../format/dates';
-import type { Language } from '../../../i18n/catalogues';
+import type { Language, Translated } from '../../../i18n/languages';
 import { ARTICLES, type Article } from './articles';
 
-let hindi: ReadonlyMap<string, Article> | null = null;
+// Each language's twin of the articles: the same ids, dates and minutes, its own chunk.
+const TWINS: { readonly [L in Translated]: () => Promise<{ default: readonly Article[] }> } = {
+  hi: () => import('./articles.hi'),
+  te: () => import('./articles.te'),
+  ta: () => import('./articles.ta'),
+  bn: () => import('./articles.bn'),
+  mr: () => import('./articles.mr'),
+};
 
-/** Fetches the Hindi twin of the articles; the article screens' Hindi texts wait for it. */
-export function fetchHindiArticles(): Promise<void> {
-  return import('./articles.hi').then(m => {
-    hindi = new Map(m.default.map(a => [a.id, a]));
+const twins = new Map<Language, ReadonlyMap<string, Article>>();
+
+/** Fetches a language's twin of the articles; the article screens' texts in it wait for it. */
+export function fetchArticles(language: Translated): Promise<void> {
+  return TWINS[language]().then(m => {
+    twins.set(language, new Map(m.default.map(a => [a.id, a])));
   });
 }
 
 /**
- * The article's words in the language: its Hindi twin once fetched, else the English. Its
- * category keeps choosing the look and the advisor's product from the English record.
+ * The article's words in the language: its twin once fetched, else the English. Its category
+ * keeps choosing the look and the advisor's product from the English record.
  */
 export function articleIn(article: Article, language: Language): Article {
-  return (language === 'hi' ? hindi?.get(article.id) : undefined) ?? article;
+  return twins.get(language)?.get(article.id) ?? article;
 }
 
 export function getArticleById(
@@ -43,7 +52,7 @@ export function splitBody(body: string): string[] {
     .filter(p => p.length > 0);
 }
 
-/** "2026-04-22" → "22 Apr 2026" (the Blog list); "22 अप्रैल 2026" in Hindi. */
+/** "2026-04-22" → "22 Apr 2026" (the Blog list); "22 अप्रैल 2026" in Hindi, each language its months. */
 export function shortDate(ymd: string, language: Language = 'en'): string {
   return writtenDate(ymd, language, 'short');
 }

@@ -83,9 +83,12 @@ const en = {
     'Tervalo is free for you. When a loan is disbursed or a policy is issued, the partner pays us a fixed referral fee — never a commission that changes with the product we suggest. Your enquiry goes only to the partners you choose, and you can say no to every offer.',
 };
 
-export const COMPANY_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./companyTexts.hi'),
-);
+export const COMPANY_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./companyTexts.hi'),
+  te: () => import('./companyTexts.te'),
+  ta: () => import('./companyTexts.ta'),
+  bn: () => import('./companyTexts.bn'),
+  mr: () => import('./companyTexts.mr'),
+});
 
 export type CompanyKey = keyof typeof en;

@@ -28,6 +28,8 @@ import { HOME_TEXTS } from './homeTexts';
 type Props = { onSlideTap: (slide: HeroSlide) => void };
 
 const SLIDE_HEIGHT = 190;
+// On a window narrower than this the words take the room the glyph keeps on wider phones.
+const NARROW_SLIDE = 340;
 const COUNT = HERO_SLIDES.length;
 // The browser has no drag or momentum events; a pause in scroll events marks the end of a swipe.
 const WEB_SETTLE_MS = 120;
@@ -203,7 +205,7 @@ const Slide = React.memo(function Slide({
         <View style={styles.bigGlyph} pointerEvents="none">
           <Glyph name={slide.icon} size={120} color={shade.white14} />
         </View>
-        <View style={styles.column}>
+        <View style={[styles.column, width < NARROW_SLIDE && styles.columnNarrow]}>
           <Text style={[type.caption, { color: slide.accent }]}>{t(slide.tag)}</Text>
           <Text style={styles.title} numberOfLines={2}>
             {t(slide.title)}
@@ -251,6 +253,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   bigGlyph: { position: 'absolute', right: -16, top: 0, bottom: 0, justifyContent: 'center' },
   column: { paddingRight: 96, gap: space[1] },
+  // on a narrow phone the words run over the faint glyph rather than be cut (long scripts)
+  columnNarrow: { paddingRight: 48 },
   title: { fontSize: 22, lineHeight: 28, fontWeight: '800', color: shade.white },
   subtitle: { ...type.small, color: shade.white88 },
   cta: {

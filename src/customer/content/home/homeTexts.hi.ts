@@ -7,13 +7,13 @@ const hi: Translation<typeof HOME_TEXTS.en> = {
   trustBand: 'AMFI रजिस्टर्ड · ARN {arn} · सोम–शनि सुबह 10 – शाम 6 बजे',
   trustedRow: 'लोग Tervalo पर भरोसा क्यों करते हैं',
   familiesHeadline: '10,000+',
-  familiesText: 'भारतीय परिवारों को लोन, इंश्योरेंस और म्यूचुअल फंड में सेवा दी',
+  familiesText: 'भारतीय परिवारों की लोन, इंश्योरेंस और म्यूचुअल फंड में मदद की',
   partnersHeadline: '50+',
   partnersText: 'पार्टनर बैंक, इंश्योरेंस कंपनियाँ और AMC — एक पूछताछ, सभी कोटेशन',
   zeroHeadline: 'शून्य',
   zeroText: 'ग्राहकों से कमीशन — भुगतान पार्टनर करते हैं',
   responseHeadline: '24 घंटे',
-  responseText: 'में असली सलाहकार का पहला जवाब — कोई बॉट नहीं',
+  responseText: 'इतने समय में असली सलाहकार का पहला जवाब — कोई बॉट नहीं',
   consentHeadline: 'DPDP',
   consentText: 'DPDP एक्ट 2023 के तहत हर सहमति का समय दर्ज और ऑडिट लॉग',
 
@@ -30,12 +30,12 @@ const hi: Translation<typeof HOME_TEXTS.en> = {
   slideFundsSubtitle: '3,000+ फंड · डायरेक्ट प्लान · Caldrin',
   slideFundsCta: 'फंड देखें',
   slideDefenceTag: 'डिफ़ेंस हब',
-  slideDefenceTitle: 'देश की सेवा करने वालों के लिए।',
-  slideDefenceSubtitle: 'थल सेना · नौसेना · वायु सेना · पूर्व सैनिक — AGIF, ECHS के साथ',
+  slideDefenceTitle: 'देश के रक्षकों के लिए।',
+  slideDefenceSubtitle: 'थल, जल, वायु सेना · पूर्व सैनिक — AGIF, ECHS',
   slideDefenceCta: 'देखें',
   slideAdviceTag: 'मुफ़्त · 15 मिनट',
   slideAdviceTitle: 'सलाहकार से बात करें',
-  slideAdviceSubtitle: 'SEBI / IRDAI के अनुरूप · बिक्री का दबाव नहीं · ईमानदार सलाह',
+  slideAdviceSubtitle: 'SEBI / IRDAI के अनुरूप · बिना बिक्री दबाव · सच्ची सलाह',
   slideAdviceCta: 'कॉलबैक पाएँ',
 
   questionTitle: 'कोई सवाल है?',
@@ -49,7 +49,7 @@ const hi: Translation<typeof HOME_TEXTS.en> = {
 
   popularCalculators: 'लोकप्रिय कैलकुलेटर',
   calcSip: 'SIP कैलकुलेटर',
-  calcSipLine: 'मंथली SIP से बनने वाला फंड देखें',
+  calcSipLine: 'मासिक SIP से बनने वाला फंड देखें',
   calcEmi: 'होम लोन EMI',
   calcEmiLine: 'EMI और कुल ब्याज का अनुमान',
   calcLumpsum: 'लमसम कैलकुलेटर',
@@ -57,7 +57,7 @@ const hi: Translation<typeof HOME_TEXTS.en> = {
   calcGap: 'इंश्योरेंस गैप एनालाइज़र',
   calcGapLine: 'आपको कितना टर्म कवर चाहिए?',
   calcEmergency: 'इमरजेंसी फंड',
-  calcEmergencyLine: 'ज़रूरी खर्चों के 3-9 महीने',
+  calcEmergencyLine: 'ज़रूरी ख़र्चों के 3-9 महीने',
 
   defenceEyebrow: 'डिफ़ेंस हब',
   defenceTitle: 'देश की सेवा करने वालों के लिए।',
@@ -79,7 +79,7 @@ const hi: Translation<typeof HOME_TEXTS.en> = {
   postCommissionTag: 'विचार',
   postCommissionTitle: 'हम ग्राहक से कभी कमीशन क्यों नहीं लेंगे',
   postCommissionExcerpt:
-    'हमारे संस्थापक बताते हैं कि ऐसा फाइनेंशियल सर्विस बिज़नेस कैसे बनाया जहाँ सलाह मुफ़्त है और हर भुगतान पार्टनर से आता है, पहले से बताकर।',
+    'हमारे संस्थापक बताते हैं कि ऐसा फ़ाइनेंशियल सर्विस बिज़नेस कैसे बनाया जहाँ सलाह मुफ़्त है और हर भुगतान पार्टनर से आता है, पहले से बताकर।',
   postFamiliesTag: 'उपलब्धि',
   postFamiliesTitle: '10,000 परिवारों की सेवा',
   postFamiliesExcerpt:

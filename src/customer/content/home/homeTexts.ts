@@ -95,6 +95,12 @@ const en = {
     'Join a team that is measured on customer outcomes, not on products sold. IRDAI and NISM certification supported.',
 };
 
-export const HOME_TEXTS: Catalogue<typeof en> = defineTexts(en, () => import('./homeTexts.hi'));
+export const HOME_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./homeTexts.hi'),
+  te: () => import('./homeTexts.te'),
+  ta: () => import('./homeTexts.ta'),
+  bn: () => import('./homeTexts.bn'),
+  mr: () => import('./homeTexts.mr'),
+});
 
 export type HomeKey = keyof typeof HOME_TEXTS.en;

@@ -29,9 +29,12 @@ const en = {
   savings: 'Savings & Investments',
 };
 
-export const PRODUCTS_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./productsTexts.hi'),
-);
+export const PRODUCTS_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./productsTexts.hi'),
+  te: () => import('./productsTexts.te'),
+  ta: () => import('./productsTexts.ta'),
+  bn: () => import('./productsTexts.bn'),
+  mr: () => import('./productsTexts.mr'),
+});
 
 export type ProductsKey = keyof typeof en;

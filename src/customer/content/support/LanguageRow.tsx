@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Language } from '../../../i18n/catalogues';
 import { chooseLanguage, useLanguage } from '../../../i18n/language';
+import { LANGUAGES, type Language } from '../../../i18n/languages';
 import { useTexts } from '../../../i18n/useTexts';
 import { colors, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
@@ -11,8 +11,9 @@ import { SelectPill } from '../../../ui/SelectPill';
 import { MORE_TEXTS } from './moreTexts';
 
 /**
- * English or Hindi for the customer face: a tap redraws every screen at once, keeping what is typed
- * in any open form. The label names itself in both scripts so either reader finds it.
+ * The customer face's languages, each by its own name so its reader finds it: a tap redraws every
+ * screen at once, keeping what is typed in any open form. The label names itself in English and
+ * Hindi.
  */
 export function LanguageRow() {
   const t = useTexts(MORE_TEXTS);
@@ -34,18 +35,15 @@ export function LanguageRow() {
         accessibilityRole="radiogroup"
         accessibilityLabel={t('language')}
       >
-        <SelectPill
-          label={t('english')}
-          selected={language === 'en'}
-          onPress={() => choose('en')}
-          testID="more-language-en"
-        />
-        <SelectPill
-          label={t('hindi')}
-          selected={language === 'hi'}
-          onPress={() => choose('hi')}
-          testID="more-language-hi"
-        />
+        {LANGUAGES.map(l => (
+          <SelectPill
+            key={l.code}
+            label={l.name}
+            selected={language === l.code}
+            onPress={() => choose(l.code)}
+            testID={`more-language-${l.code}`}
+          />
+        ))}
       </View>
     </Card>
   );

@@ -11,8 +11,6 @@ const en = {
   agentSignedInTitle: 'Agent: {name}',
   agentSignedInLine: 'Leads, follow-ups, attendance',
   language: 'Language · भाषा',
-  english: 'English',
-  hindi: 'हिन्दी',
   explore: 'Explore',
   about: 'About Tervalo',
   partners: 'Our Partners',
@@ -48,6 +46,12 @@ const en = {
   risk: 'Mutual fund investments are subject to market risks.\nRead all scheme related documents carefully before investing.',
 };
 
-export const MORE_TEXTS: Catalogue<typeof en> = defineTexts(en, () => import('./moreTexts.hi'));
+export const MORE_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./moreTexts.hi'),
+  te: () => import('./moreTexts.te'),
+  ta: () => import('./moreTexts.ta'),
+  bn: () => import('./moreTexts.bn'),
+  mr: () => import('./moreTexts.mr'),
+});
 
 export type MoreKey = keyof typeof MORE_TEXTS.en;

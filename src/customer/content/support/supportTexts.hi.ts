@@ -5,13 +5,13 @@ const hi: Translation<typeof SUPPORT_TEXTS.en> = {
   eyebrow: 'कोई कॉल सेंटर नहीं',
   title: 'असली सलाहकार से बात करें',
   description:
-    'हर पूछताछ एक इंसान पढ़ता है। जो तरीका आपको सही लगे वह चुनें — हम आम तौर पर एक कामकाजी दिन में जवाब देते हैं।',
+    'हर पूछताछ एक इंसान पढ़ता है। जो तरीक़ा आपको सही लगे वह चुनें — हम आम तौर पर एक कामकाजी दिन में जवाब देते हैं।',
   callTitle: 'हमें कॉल करें',
   callLine: '{phone} · सोम–शनि, सुबह 10 – शाम 6 बजे (IST)',
   whatsappTitle: 'WhatsApp',
   whatsappLine: 'छोटे सवालों के लिए सबसे तेज़',
   whatsappMessage: 'नमस्ते Tervalo, मुझे कुछ सलाह चाहिए।',
-  emailTitle: 'ईमेल',
+  emailTitle: 'ई-मेल',
   office: 'ऑफ़िस',
   callbackTitle: 'समझ नहीं आ रहा कहाँ से शुरू करें?',
   callbackText:

@@ -22,7 +22,10 @@ const en = {
   noApp: "Your device doesn't have an app registered for this action.",
 };
 
-export const SUPPORT_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./supportTexts.hi'),
-);
+export const SUPPORT_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./supportTexts.hi'),
+  te: () => import('./supportTexts.te'),
+  ta: () => import('./supportTexts.ta'),
+  bn: () => import('./supportTexts.bn'),
+  mr: () => import('./supportTexts.mr'),
+});

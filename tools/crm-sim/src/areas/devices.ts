@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decodeJwt } from 'jose';
 
 import { isRecord, NOT_AN_OBJECT, typeProblem } from '../checks';
+import { readerLanguage, type ReaderLanguage } from '../language';
 import { received } from '../received';
 import { onSessionEnd } from '../sessionEvents';
 import type { SimArea } from '../types';
@@ -15,6 +16,8 @@ export type SimDevice = {
   registeredAt: string;
   /** The sign-in session that registered the phone: the registration ends with it. */
   sid: string | null;
+  /** The language the phone asked for when it registered: its pushes are written in it. */
+  language: ReaderLanguage;
 };
 
 // One phone token belongs to one agent: a new registration of the same token moves it.
@@ -80,6 +83,7 @@ function register(app: FastifyInstance): void {
       appVersion: text(body.appVersion) || null,
       registeredAt: new Date().toISOString(),
       sid: sessionIdOf(request),
+      language: readerLanguage(request),
     };
     devices.set(token, device);
     received.push('devices', {

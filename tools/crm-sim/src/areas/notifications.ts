@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { inLanguage, readerLanguage, type ReaderLanguage } from '../language';
 import { received } from '../received';
 import { ASHA_ID, NEHA_ID, RAVI_ID } from '../seed/agents';
 import type { SimArea } from '../types';
@@ -51,9 +52,13 @@ export function notificationsOf(userId: number): SimNotification[] {
     .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
 }
 
-function toRecord(n: SimNotification) {
+function toRecord(n: SimNotification, language: ReaderLanguage = null) {
   const { userId: _owner, ...rest } = n;
-  return rest;
+  return {
+    ...rest,
+    title: inLanguage(rest.title, language),
+    body: inLanguage(rest.body, language),
+  };
 }
 
 function seed(now: number): void {
@@ -241,7 +246,8 @@ function register(app: FastifyInstance): void {
     const me = await requireAgent(request, reply);
     if (!me) return reply;
     const mine = notificationsOf(me.userId).slice(0, limitOf(request.query.limit));
-    return { notifications: mine.map(toRecord) };
+    const language = readerLanguage(request);
+    return { notifications: mine.map(n => toRecord(n, language)) };
   });
 
   app.get('/api/notifications/unread-count', async (request, reply) => {
@@ -257,7 +263,7 @@ function register(app: FastifyInstance): void {
     if (!item) return reply.code(404).send({ error: 'Notification not found' });
     item.read = true;
     received.push('notification-reads', { userId: me.userId, id: item.id });
-    return { ok: true, notification: toRecord(item) };
+    return { ok: true, notification: toRecord(item, readerLanguage(request)) };
   });
 
   app.post('/api/notifications/mark-all-read', async (request, reply) => {

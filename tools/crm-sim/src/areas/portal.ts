@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord, NOT_AN_OBJECT, typeProblem } from '../checks';
+import { inLanguage, readerLanguage } from '../language';
 import { received } from '../received';
 import type { SimArea } from '../types';
 import { verifyDevIdToken } from './devVerify';
@@ -354,7 +355,11 @@ export const area: SimArea = {
       const phone = sessionPhone(request);
       if (phone === null) return denied(reply);
       const fromApp = enquiriesFor(phone).map(applicationOf);
-      return { success: true, leads: [...fromApp, ...(applications.get(phone) ?? [])] };
+      const language = readerLanguage(request);
+      const leads = [...fromApp, ...(applications.get(phone) ?? [])].map(a =>
+        a.notes === undefined ? a : { ...a, notes: inLanguage(a.notes, language) },
+      );
+      return { success: true, leads };
     });
   },
 };

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { inLanguage } from '../language';
 import { received } from '../received';
 import type { SimArea } from '../types';
 import { agents, requireAgent } from './auth';
@@ -42,10 +43,16 @@ function wire(message: SimPush): string {
 export function pushToUser(userId: number, message: SimPush): PushResult {
   const list = devicesOf(userId);
   let failed = 0;
-  const line = `data: ${wire(message)}\n\n`;
   for (const d of list) {
     const listeners = streams.get(d.token);
     if (!listeners) continue;
+    // each phone reads the push in the language it registered with
+    const shown = {
+      ...message,
+      title: inLanguage(message.title, d.language),
+      body: inLanguage(message.body, d.language),
+    };
+    const line = `data: ${wire(shown)}\n\n`;
     for (const reply of listeners) if (!write(reply, line)) failed += 1;
   }
   received.push('pushes', { userId, devices: list.length, ...message });

@@ -1,0 +1,48 @@
+import type { Translation } from '../../../i18n/catalogues';
+import type { MORE_TEXTS } from './moreTexts';
+
+const bn: Translation<typeof MORE_TEXTS.en> = {
+  portalSignedOutTitle: 'আপনার যাত্রা দেখুন',
+  portalSignedOutLine: 'আপনার মোবাইল নম্বর দিয়ে সাইন ইন করুন',
+  portalSignedInTitle: 'আমার যাত্রা',
+  portalSignedInLine: 'আপনার আবেদন ও তার অবস্থা দেখুন',
+  agentSignedOutTitle: 'Tervalo কর্মী? এজেন্ট সাইন ইন',
+  agentSignedOutLine: 'লিড পাঞ্চ, হাজিরা, ফলো-আপ',
+  agentSignedInTitle: 'এজেন্ট: {name}',
+  agentSignedInLine: 'লিড, ফলো-আপ, হাজিরা',
+  language: 'ভাষা · Language',
+  explore: 'ঘুরে দেখুন',
+  about: 'Tervalo সম্পর্কে',
+  partners: 'আমাদের অংশীদার',
+  defence: 'ডিফেন্স হাব',
+  blog: 'ব্লগ',
+  guides: 'কাজের গাইড',
+  glanceEyebrow: 'এক নজরে',
+  glanceTitle: 'Tervalo',
+  glance:
+    'Tervalo ভারতের একটি নিবন্ধিত আর্থিক পরিষেবা অ্যাগ্রিগেটর — একটি <green>IRDAI-নিবন্ধিত বিমা POSP</green> এবং একটি <green>AMFI-নিবন্ধিত মিউচুয়াল ফান্ড পরিবেশক</green>। আমরা আমাদের <bold>{count}+ অংশীদার</bold> ব্যাংক, বিমা সংস্থা ও ফান্ড হাউসের অফার তুলনা করি, আপনার কাছ থেকে কোনো কমিশন না নিয়ে, এবং একজন পরামর্শদাতা 24 ঘণ্টার মধ্যে আপনাকে ফোন করেন।',
+  brandFamily: 'ব্র্যান্ড পরিবার',
+  brandFamilyLine: 'Tervalo গ্রাহকদের জন্য দুটি মাধ্যম চালায়। এই অ্যাপ দুটি থেকেই তথ্য দেখায়।',
+  mainSite: 'Tervalo (মূল সাইট)',
+  fundSite: 'Caldrin (মিউচুয়াল ফান্ড)',
+  legal: 'আইনি',
+  privacy: 'গোপনীয়তা নীতি',
+  terms: 'পরিষেবার শর্তাবলি',
+  disclaimer: 'দায়মুক্তি',
+  charter: 'AMFI বিনিয়োগকারী সনদ',
+  followUs: 'আমাদের ফলো করুন',
+  facebook: 'Facebook',
+  linkedIn: 'LinkedIn',
+  instagram: 'Instagram',
+  distributor: 'AMFI নিবন্ধিত মিউচুয়াল ফান্ড পরিবেশক',
+  arnLine: 'ARN {arn} · {date} পর্যন্ত বৈধ',
+  collective: 'Tervalo স্বাধীনভাবে নিয়ন্ত্রিত কয়েকটি সংস্থার একটি গোষ্ঠী:',
+  entityLine: '{kind} {number} · {role}',
+  grievanceHeading: 'অভিযোগ ও কমপ্লায়েন্স',
+  grievanceLine: 'অভিযোগ: {email} · {phone}',
+  complianceLine: 'কমপ্লায়েন্স: {email}',
+  version: 'Tervalo Mobile · v{version}',
+  risk: 'মিউচুয়াল ফান্ডে বিনিয়োগ বাজারের ঝুঁকির অধীন।\nবিনিয়োগের আগে প্রকল্প সংক্রান্ত সমস্ত নথি মন দিয়ে পড়ুন।',
+};
+
+export default bn;

@@ -1,0 +1,48 @@
+import type { Translation } from '../../../i18n/catalogues';
+import type { MORE_TEXTS } from './moreTexts';
+
+const mr: Translation<typeof MORE_TEXTS.en> = {
+  portalSignedOutTitle: 'तुमचा प्रवास पाहा',
+  portalSignedOutLine: 'तुमच्या मोबाइल नंबरने साइन इन करा',
+  portalSignedInTitle: 'माझा प्रवास',
+  portalSignedInLine: 'तुमचे अर्ज आणि त्यांची स्थिती पाहा',
+  agentSignedOutTitle: 'Tervalo कर्मचारी? एजंट साइन इन',
+  agentSignedOutLine: 'लीड पंच, हजेरी, फॉलो-अप',
+  agentSignedInTitle: 'एजंट: {name}',
+  agentSignedInLine: 'लीड, फॉलो-अप, हजेरी',
+  language: 'भाषा · Language',
+  explore: 'एक्सप्लोर करा',
+  about: 'Tervalo विषयी',
+  partners: 'आमचे भागीदार',
+  defence: 'डिफेन्स हब',
+  blog: 'ब्लॉग',
+  guides: 'उपयुक्त मार्गदर्शक',
+  glanceEyebrow: 'थोडक्यात',
+  glanceTitle: 'Tervalo',
+  glance:
+    'Tervalo हा भारतातील नोंदणीकृत आर्थिक सेवा एकत्रित करणारा मंच आहे — <green>IRDAI-नोंदणीकृत विमा POSP</green> आणि <green>AMFI-नोंदणीकृत म्युच्युअल फंड वितरक</green>. आम्ही आमच्या <bold>{count}+ भागीदार</bold> बँका, विमा कंपन्या आणि फंड हाउसच्या ऑफरची तुलना करतो, तुमच्याकडून कोणतेही कमिशन न घेता, आणि सल्लागार 24 तासांत तुम्हाला कॉल करतो.',
+  brandFamily: 'ब्रँड परिवार',
+  brandFamilyLine: 'Tervalo ग्राहकांसाठी दोन मंच चालवते. हे ॲप दोन्हींमधील माहिती दाखवते.',
+  mainSite: 'Tervalo (मुख्य साइट)',
+  fundSite: 'Caldrin (म्युच्युअल फंड)',
+  legal: 'कायदेशीर',
+  privacy: 'गोपनीयता धोरण',
+  terms: 'सेवेच्या अटी',
+  disclaimer: 'अस्वीकरण',
+  charter: 'AMFI गुंतवणूकदार सनद',
+  followUs: 'आम्हाला फॉलो करा',
+  facebook: 'Facebook',
+  linkedIn: 'LinkedIn',
+  instagram: 'Instagram',
+  distributor: 'AMFI नोंदणीकृत म्युच्युअल फंड वितरक',
+  arnLine: 'ARN {arn} · {date} पर्यंत वैध',
+  collective: 'Tervalo हा स्वतंत्रपणे नियंत्रित संस्थांचा समूह आहे:',
+  entityLine: '{kind} {number} · {role}',
+  grievanceHeading: 'तक्रार आणि अनुपालन',
+  grievanceLine: 'तक्रार: {email} · {phone}',
+  complianceLine: 'अनुपालन: {email}',
+  version: 'Tervalo Mobile · v{version}',
+  risk: 'म्युच्युअल फंडातील गुंतवणूक बाजारातील जोखमींच्या अधीन आहे.\nगुंतवणूक करण्यापूर्वी योजनेशी संबंधित सर्व कागदपत्रे काळजीपूर्वक वाचा.',
+};
+
+export default mr;

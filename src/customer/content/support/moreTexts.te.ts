@@ -1,0 +1,48 @@
+import type { Translation } from '../../../i18n/catalogues';
+import type { MORE_TEXTS } from './moreTexts';
+
+const te: Translation<typeof MORE_TEXTS.en> = {
+  portalSignedOutTitle: 'మీ ప్రయాణం చూడండి',
+  portalSignedOutLine: 'మీ మొబైల్ నంబర్‌తో సైన్ ఇన్ చేయండి',
+  portalSignedInTitle: 'నా ప్రయాణం',
+  portalSignedInLine: 'మీ దరఖాస్తులు, వాటి స్థితి చూడండి',
+  agentSignedOutTitle: 'Tervalo సిబ్బందా? ఏజెంట్ సైన్ ఇన్',
+  agentSignedOutLine: 'లీడ్ పంచ్, హాజరు, ఫాలో-అప్',
+  agentSignedInTitle: 'ఏజెంట్: {name}',
+  agentSignedInLine: 'లీడ్‌లు, ఫాలో-అప్‌లు, హాజరు',
+  language: 'భాష · Language',
+  explore: 'అన్వేషించండి',
+  about: 'Tervalo గురించి',
+  partners: 'మా భాగస్వాములు',
+  defence: 'డిఫెన్స్ హబ్',
+  blog: 'బ్లాగ్',
+  guides: 'ఉపయోగకరమైన గైడ్‌లు',
+  glanceEyebrow: 'ఒక్క చూపులో',
+  glanceTitle: 'Tervalo',
+  glance:
+    'Tervalo భారతదేశంలో నమోదైన ఆర్థిక సేవల అగ్రిగేటర్ — <green>IRDAI-నమోదిత బీమా POSP</green> మరియు <green>AMFI-నమోదిత మ్యూచువల్ ఫండ్ పంపిణీదారు</green>. మా <bold>{count}+ భాగస్వామి</bold> బ్యాంకులు, బీమా సంస్థలు, ఫండ్ సంస్థల ఆఫర్లను మీ నుంచి కమీషన్ లేకుండా పోల్చి చూస్తాం, మరియు ఒక సలహాదారు 24 గంటల్లో మీకు కాల్ చేస్తారు.',
+  brandFamily: 'బ్రాండ్ కుటుంబం',
+  brandFamilyLine: 'Tervalo వినియోగదారుల కోసం రెండు వేదికలు నడుపుతుంది. ఈ యాప్ రెండింటి నుంచీ సమాచారం చూపిస్తుంది.',
+  mainSite: 'Tervalo (ప్రధాన సైట్)',
+  fundSite: 'Caldrin (మ్యూచువల్ ఫండ్‌లు)',
+  legal: 'చట్టపరమైనవి',
+  privacy: 'గోప్యతా విధానం',
+  terms: 'సేవా నిబంధనలు',
+  disclaimer: 'నిరాకరణ',
+  charter: 'AMFI పెట్టుబడిదారుల చార్టర్',
+  followUs: 'మమ్మల్ని ఫాలో అవ్వండి',
+  facebook: 'Facebook',
+  linkedIn: 'LinkedIn',
+  instagram: 'Instagram',
+  distributor: 'AMFI నమోదిత మ్యూచువల్ ఫండ్ పంపిణీదారు',
+  arnLine: 'ARN {arn} · {date} వరకు చెల్లుతుంది',
+  collective: 'Tervalo స్వతంత్రంగా నియంత్రించబడే సంస్థల సమూహం:',
+  entityLine: '{kind} {number} · {role}',
+  grievanceHeading: 'ఫిర్యాదులు మరియు కంప్లయన్స్',
+  grievanceLine: 'ఫిర్యాదులు: {email} · {phone}',
+  complianceLine: 'కంప్లయన్స్: {email}',
+  version: 'Tervalo Mobile · v{version}',
+  risk: 'మ్యూచువల్ ఫండ్ పెట్టుబడులు మార్కెట్ నష్టభయాలకు లోబడి ఉంటాయి.\nపెట్టుబడి పెట్టే ముందు పథకానికి సంబంధించిన అన్ని పత్రాలను జాగ్రత్తగా చదవండి.',
+};
+
+export default te;
