@@ -23,9 +23,12 @@ const en = {
   pathLabel: 'The path of the day, from the first ping to the last',
 };
 
-export const TEAM_TRAIL_TEXTS: Catalogue<typeof en> = defineTexts(
-  en,
-  () => import('./teamTrailTexts.hi'),
-);
+export const TEAM_TRAIL_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./teamTrailTexts.hi'),
+  mr: () => import('./teamTrailTexts.mr'),
+  bn: () => import('./teamTrailTexts.bn'),
+  ta: () => import('./teamTrailTexts.ta'),
+  te: () => import('./teamTrailTexts.te'),
+});
 
 export const teamTrailText = translator(TEAM_TRAIL_TEXTS, 'en');

@@ -41,7 +41,7 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
   inputPrepayYearly: 'हर साल अतिरिक्त भुगतान (₹)',
   decrease: '{label} घटाएँ',
   increase: '{label} बढ़ाएँ',
-  entryAmount: '{min} से {max} तक की रकम डालें',
+  entryAmount: '{min} से {max} तक की रक़म डालें',
   entryRate: '{min} से {max} तक की दर डालें',
   entryPercent: '{min} से {max} तक का प्रतिशत डालें',
   entryYears: '{min} से {max} तक साल डालें',
@@ -111,11 +111,11 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
   conventionLumpsum: 'अनुमानित रिटर्न पर साल में एक बार चक्रवृद्धि।',
   conventionEmi:
     'सालाना दर ÷ 12 पर घटते बकाया पर ब्याज; कुल भुगतान सटीक EMI से है, रुपये में राउंड करने से पहले की।',
-  conventionEmergency: 'लक्ष्य = हर महीने के ज़रूरी खर्च × कितने महीनों का खर्च।',
-  conventionNetWorth: 'आपकी डाली गई कीमतों पर, आपकी संपत्ति में से आपकी देनदारियां घटाकर।',
+  conventionEmergency: 'लक्ष्य = हर महीने के ज़रूरी ख़र्च × कितने महीनों का ख़र्च।',
+  conventionNetWorth: 'आपकी डाली गई कीमतों पर, आपकी संपत्ति में से आपकी देनदारियाँ घटाकर।',
   conventionGap: 'सुझाया गया कवर आपकी सालाना आय का 15 गुना और बकाया होम लोन है।',
   conventionGoal:
-    'SIP किस्त हर महीने की शुरुआत में, एकमुश्त रकम पर सालाना चक्रवृद्धि; दोनों रुपये में ऊपर राउंड, ताकि लक्ष्य पूरा हो।',
+    'SIP किस्त हर महीने की शुरुआत में, लमसम रक़म पर सालाना चक्रवृद्धि; दोनों रुपये में ऊपर राउंड, ताकि लक्ष्य पूरा हो।',
 
   shareResult: 'नतीजा शेयर करें',
   shareCopiedTitle: 'नतीजा कॉपी हो गया',
@@ -167,7 +167,7 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
   ctaPpf: 'PPF के बारे में बात करें',
   ctaRetirement: 'सलाहकार के साथ रिटायरमेंट प्लान करें',
   ctaTax: 'टैक्स प्लानर से बात करें',
-  inputDeposit: 'जमा रकम (₹)',
+  inputDeposit: 'जमा रक़म (₹)',
   inputTenureYears: 'अवधि: साल',
   inputTenureMonths: 'अवधि: महीने',
   inputRdMonthly: 'मासिक किस्त (₹)',
@@ -175,7 +175,7 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
   inputPpfYearly: 'सालाना जमा (₹)',
   inputAge: 'अभी की उम्र',
   inputRetireAge: 'रिटायरमेंट की उम्र',
-  inputExpensesToday: 'आज के मासिक खर्च (₹)',
+  inputExpensesToday: 'आज के मासिक ख़र्च (₹)',
   inputInflation: 'महंगाई (% सालाना)',
   inputReturnBefore: 'रिटायरमेंट से पहले रिटर्न (% सालाना)',
   inputReturnAfter: 'रिटायरमेंट के बाद रिटर्न (% सालाना)',
@@ -207,17 +207,17 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
   youDeposit: 'आपकी जमा',
   interestEarned: 'कमाया ब्याज',
   rateApplied: 'लागू दर',
-  fdHeadline: 'मैच्योरिटी रकम',
+  fdHeadline: 'मैच्योरिटी रक़म',
   fdCaption: '{tenure} में {amount} बढ़कर {maturity} हो जाते हैं',
   fdPayoutCaption: 'हर तिमाही {payout} का भुगतान, और मैच्योरिटी पर {amount} वापस',
   interestPaidOut: 'भुगतान किया गया ब्याज',
   everyQuarter: 'हर तिमाही',
   conventionFd:
     'ब्याज आपकी चुनी हर अवधि पर जुड़ता है, और आखिर की अधूरी अवधि पर साधारण ब्याज, जैसे बैंक गिनते हैं; टैक्स से पहले।',
-  conventionFdPayout: 'साधारण ब्याज, हर तिमाही भुगतान; जमा रकम मैच्योरिटी पर वापस। टैक्स से पहले।',
+  conventionFdPayout: 'साधारण ब्याज, हर तिमाही भुगतान; जमा रक़म मैच्योरिटी पर वापस। टैक्स से पहले।',
   shareFd:
     '{tenure} के लिए {rate}% पर {amount} की फ़िक्स्ड डिपॉज़िट → मैच्योरिटी पर {maturity}, ब्याज {interest} (Tervalo कैलकुलेटर)',
-  rdHeadline: 'मैच्योरिटी रकम',
+  rdHeadline: 'मैच्योरिटी रक़म',
   rdCaption: {
     one: '{count} महीने तक हर महीने {monthly} बढ़कर {maturity} हो जाते हैं',
     other: '{count} महीने तक हर महीने {monthly} बढ़कर {maturity} हो जाते हैं',
@@ -229,7 +229,7 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
     other:
       '{count} महीने तक {rate}% पर {monthly}/माह की रेकरिंग डिपॉज़िट → मैच्योरिटी पर {maturity} (Tervalo कैलकुलेटर)',
   },
-  ppfHeadline: 'मैच्योरिटी रकम',
+  ppfHeadline: 'मैच्योरिटी रक़म',
   ppfCaption: {
     one: '{count} साल में {deposited} की जमा बढ़कर {maturity} हो जाती है',
     other: '{count} साल में {deposited} की जमा बढ़कर {maturity} हो जाती है',
@@ -262,23 +262,23 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
   },
   retirementInvalid: 'रिटायरमेंट की उम्र अभी की उम्र से ज़्यादा होनी चाहिए।',
   retirementSip: 'ज़रूरी मासिक SIP',
-  retirementExpenses: 'रिटायरमेंट पर मासिक खर्च',
+  retirementExpenses: 'रिटायरमेंट पर मासिक ख़र्च',
   retirementYearsToGo: 'रिटायरमेंट तक साल',
   conventionRetirement:
-    'खर्च साल में एक बार महंगाई के साथ बढ़ते हैं और हर महीने की शुरुआत में कॉर्पस से निकलते हैं, जिस पर रिटायरमेंट के बाद का रिटर्न मिलता है; SIP हर महीने की शुरुआत में।',
+    'ख़र्च साल में एक बार महंगाई के साथ बढ़ते हैं और हर महीने की शुरुआत में कॉर्पस से निकलते हैं, जिस पर रिटायरमेंट के बाद का रिटर्न मिलता है; SIP हर महीने की शुरुआत में।',
   shareRetirement: {
-    one: '{retireAt} की उम्र में रिटायरमेंट, आज के खर्च {expenses}/माह, {count} साल के लिए → कॉर्पस {corpus}, SIP {monthly}/माह (Tervalo कैलकुलेटर)',
+    one: '{retireAt} की उम्र में रिटायरमेंट, आज के ख़र्च {expenses}/माह, {count} साल के लिए → कॉर्पस {corpus}, SIP {monthly}/माह (Tervalo कैलकुलेटर)',
     other:
-      '{retireAt} की उम्र में रिटायरमेंट, आज के खर्च {expenses}/माह, {count} साल के लिए → कॉर्पस {corpus}, SIP {monthly}/माह (Tervalo कैलकुलेटर)',
+      '{retireAt} की उम्र में रिटायरमेंट, आज के ख़र्च {expenses}/माह, {count} साल के लिए → कॉर्पस {corpus}, SIP {monthly}/माह (Tervalo कैलकुलेटर)',
   },
   swpTitle: 'निकासी प्लान (SWP)',
-  swpIntro: 'हर महीने एक जैसी रकम निकालने पर कॉर्पस कितना चलेगा।',
+  swpIntro: 'हर महीने एक जैसी रक़म निकालने पर कॉर्पस कितना चलेगा।',
   swpHeadline: 'कॉर्पस चलेगा',
   swpForever: 'जब तक आप इसी पर टिके रहें',
   swpForeverNote: 'रिटर्न से निकासी पूरी हो जाती है, इसलिए कॉर्पस घटता नहीं।',
   swpFirstReturn: 'पहले महीने का रिटर्न',
   swpWithdrawn: 'कुल निकासी',
-  swpWithdrawals: 'निकासियां',
+  swpWithdrawals: 'निकासियाँ',
   eligibilityHeadline: 'आपको मिल सकने वाला लोन',
   eligibilityCaption: {
     one: '{count} साल के लिए {rate}% पर {emi} की EMI',
@@ -319,7 +319,7 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
       'आज के रुपयों में {target} का लक्ष्य, {inflation}% महंगाई से {count} साल बाद {future}, {rate}% पर → {monthly}/माह की SIP, या आज {lumpsum} का निवेश (Tervalo कैलकुलेटर)',
   },
   conventionGoalInflation:
-    'लक्ष्य साल में एक बार महंगाई के साथ बढ़ता है; SIP किस्त हर महीने की शुरुआत में, एकमुश्त रकम पर सालाना चक्रवृद्धि; दोनों रुपये में ऊपर राउंड।',
+    'लक्ष्य साल में एक बार महंगाई के साथ बढ़ता है; SIP किस्त हर महीने की शुरुआत में, लमसम रक़म पर सालाना चक्रवृद्धि; दोनों रुपये में ऊपर राउंड।',
 
   stepUpTitle: 'स्टेप-अप',
   stepUpIntro: 'अपनी आय के साथ-साथ हर साल एक बार अपनी मासिक SIP बढ़ाएँ।',

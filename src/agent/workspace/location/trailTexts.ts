@@ -26,7 +26,13 @@ const en = {
   checkedOutCovered: 'Day complete · {duty} on duty · trail {pct}% covered.',
 };
 
-export const TRAIL_TEXTS: Catalogue<typeof en> = defineTexts(en, () => import('./trailTexts.hi'));
+export const TRAIL_TEXTS: Catalogue<typeof en> = defineTexts(en, {
+  hi: () => import('./trailTexts.hi'),
+  mr: () => import('./trailTexts.mr'),
+  bn: () => import('./trailTexts.bn'),
+  ta: () => import('./trailTexts.ta'),
+  te: () => import('./trailTexts.te'),
+});
 
 /** The trail's texts as the agent face shows them. */
 export const trailText = translator(TRAIL_TEXTS, 'en');
