@@ -58,9 +58,9 @@ describe('request headers and body', () => {
     });
   });
 
-  it('adds the JSON type only with a body, and no token when auth is off or none is held', async () => {
+  it('adds the JSON type only with a body, and no token when auth is off', async () => {
     const { calls } = installFetch(() => reply(200, {}));
-    await request('/a', { method: 'POST', body: { x: 1 } });
+    await request('/a', { method: 'POST', body: { x: 1 }, auth: false });
     await signedIn();
     await request('/b', { method: 'POST', body: { y: 2 }, auth: false });
     expect(calls[0]?.headers).toEqual({
@@ -70,6 +70,28 @@ describe('request headers and body', () => {
     });
     expect(calls[0]?.body).toEqual({ x: 1 });
     expect(calls[1]?.headers.Authorization).toBeUndefined();
+  });
+
+  it('a call that needs the session sends nothing once none is held', async () => {
+    const lost = jest.fn();
+    onSessionLost(lost);
+    const { calls } = installFetch(() => reply(200, {}));
+    await expect(request('/api/mobile/me')).rejects.toMatchObject({
+      status: 401,
+      message: 'Your session has ended — sign in again',
+    });
+    expect(calls).toHaveLength(0);
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lone refresh token is renewed before the call goes, so the call carries a token', async () => {
+    await signedIn();
+    await saveSession({ ...session(1), token: '' });
+    const { calls } = installFetch(call =>
+      isRefresh(call) ? reply(200, session(2)) : reply(200, { ok: true }),
+    );
+    await expect(request('/api/mobile/me')).resolves.toEqual({ ok: true });
+    expect(calls.map(c => c.headers.Authorization ?? 'none')).toEqual(['none', 'Bearer access-2']);
   });
 
   it('sends a form unchanged, over any body, with no content type of its own', async () => {
@@ -107,6 +129,7 @@ describe('request headers and body', () => {
   });
 
   it('the time-out covers the body too: a reply whose body never ends fails', async () => {
+    await signedIn();
     jest.useFakeTimers();
     try {
       global.fetch = jest.fn(async () => ({
@@ -126,6 +149,7 @@ describe('request headers and body', () => {
   });
 
   it('lets a transport failure through as it is, without a status', async () => {
+    await signedIn();
     installFetch(() => new TypeError('Network request failed'));
     const err = await request('/x').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(TypeError);

@@ -56,6 +56,13 @@ type Renewal = 'ok' | 'refused' | 'unreachable' | 'superseded';
 /** What a call fails with when its renewal got no verdict: the same words as a lost connection. */
 export const NETWORK_MESSAGE = 'Network request failed';
 
+/** What a call that needs the session fails with once there is none: nothing is sent. */
+export const SESSION_ENDED = 'Your session has ended — sign in again';
+
+function sessionEnded(): ApiError {
+  return new ApiError(SESSION_ENDED, 401, {});
+}
+
 export function onSessionLost(handler: Handler | null | undefined): void {
   sessionLostHandler = handler ?? null;
 }
@@ -234,6 +241,20 @@ async function sendAuthorised(
   options: Authorised,
 ): Promise<Reply> {
   const { auth, retry, ...sendOptions } = options;
+  // A call that needs the session never goes out without its token: a lone refresh token is
+  // renewed first, and with none left the call fails here as the lost session it is.
+  if (auth && !currentToken()) {
+    const epochBefore = sessionEpoch();
+    const renewed = currentRefreshToken() ? await renew() : 'refused';
+    if (renewed === 'unreachable' && sessionEpoch() === epochBefore)
+      throw new Error(NETWORK_MESSAGE);
+    if (renewed !== 'ok' || !currentToken()) {
+      if (renewed === 'refused' && currentRefreshToken() !== null && sessionEpoch() === epochBefore)
+        await clearSession();
+      reportSessionLost();
+      throw sessionEnded();
+    }
+  }
   const sentWith = auth ? currentToken() : null;
   const epoch = sessionEpoch();
   const res = await send(url, init(sentWith), sendOptions);

@@ -22,6 +22,8 @@ export type AgentAuthState = {
   user: AgentUser | null;
   employee: EmployeeRecord | null;
   counters: Counters | null;
+  /** The CRM refused to renew the session: the agent face must give way to sign-in. */
+  lost: boolean;
 };
 
 export type AgentAuth = AgentAuthState & {
@@ -38,6 +40,7 @@ const EMPTY: AgentAuthState = {
   user: null,
   employee: null,
   counters: null,
+  lost: false,
 };
 
 const Ctx = createContext<AgentAuth | null>(null);
@@ -54,7 +57,14 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
       if (!alive) return;
       const started = steps.startAgentSession(() => {
         touched.current = true;
-        setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
+        setState(now => ({
+          ...now,
+          token: null,
+          user: null,
+          employee: null,
+          counters: null,
+          lost: true,
+        }));
       });
       stop = started.stop;
       const stored = await started.stored;
@@ -88,6 +98,7 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
       token: session.token,
       user: session.user,
       employee: session.employee ?? null,
+      lost: false,
     }));
   }, []);
 
@@ -98,7 +109,14 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
       steps => steps.endSession(),
       () => undefined,
     );
-    setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
+    setState(now => ({
+      ...now,
+      token: null,
+      user: null,
+      employee: null,
+      counters: null,
+      lost: false,
+    }));
   }, []);
 
   const setUser = useCallback((user: AgentUser | null) => setState(now => ({ ...now, user })), []);

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -478,5 +479,56 @@ describe('Today with the duty card', () => {
     );
     expect(screen.getByTestId('today-tile-overdue')).toHaveTextContent(/–Overdue$/);
     expect(screen.getByTestId('today-name')).toHaveTextContent('Ravi');
+  });
+});
+
+describe('a session the CRM will not renew', () => {
+  const SignIn = () => <Text>Sign-in screen</Text>;
+
+  it('takes the face down at once, says so, sends nothing without a token and leads to sign-in', async () => {
+    let refused = false;
+    ({ calls } = installFetch(call => {
+      if (call.url.endsWith('/api/mobile/auth/refresh'))
+        return reply(401, { error: 'Refresh token revoked' });
+      if (refused || call.headers.Authorization) {
+        refused = true;
+        return reply(401, { error: 'Token expired' });
+      }
+      return reply(200, {});
+    }));
+    await renderWithProviders(
+      <AgentAuthProvider>
+        <NavigationContainer ref={nav}>
+          <Root.Navigator>
+            <Root.Screen
+              name="AgentShell"
+              component={AgentShell}
+              options={{ headerShown: false }}
+            />
+            <Root.Screen name="AgentLogin" component={SignIn} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </AgentAuthProvider>,
+    );
+    await waitFor(() =>
+      expect(screen.getByText('Your session has ended — sign in again')).toBeTruthy(),
+    );
+    // Nothing of the face is left to load or spin.
+    expect(screen.queryByTestId('duty-card')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Leads')).not.toBeOnTheScreen();
+    const atLoss = calls.length;
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 600));
+    });
+    expect(calls.length).toBe(atLoss);
+    const crmCalls = calls.filter(c => !c.url.endsWith('/api/mobile/auth/refresh'));
+    expect(crmCalls.length).toBeGreaterThan(0);
+    for (const call of crmCalls) expect(call.headers.Authorization).toBe('Bearer a1');
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sign in'));
+    });
+    expect(nav.getCurrentRoute()?.name).toBe('AgentLogin');
+    expect(screen.getByText('Sign-in screen')).toBeTruthy();
   });
 });

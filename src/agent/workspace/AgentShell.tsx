@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { headerOptions } from '../../ui/navigation/headerOptions';
 import { screenLayout } from '../../ui/navigation/screenLayout';
@@ -38,6 +39,8 @@ import { PendingScreen } from '../outbox/PendingScreen';
 import { useSettledRefresh } from '../outbox/useSettledRefresh';
 import { WAITING_TITLE } from '../outbox/pendingRules';
 import { OfflineFrame } from './OfflineBanner';
+import { SessionEnded } from './SessionEnded';
+import { useAgentAuth } from '../identity/AgentAuthProvider';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -183,9 +186,22 @@ function AgentTabs() {
 export function AgentShell(props: RootStackScreenProps<'AgentShell'>) {
   return (
     <QueryProvider>
-      <Shell {...props} />
+      <SessionGate {...props} />
     </QueryProvider>
   );
+}
+
+// A lost session takes the whole face down at once: no screen of it stays to load or spin.
+function SessionGate(props: RootStackScreenProps<'AgentShell'>) {
+  const { lost } = useAgentAuth();
+  const client = useQueryClient();
+  useEffect(() => {
+    if (!lost) return;
+    void client.cancelQueries({ queryKey: ['agent'] });
+    client.removeQueries({ queryKey: ['agent'] });
+  }, [lost, client]);
+  if (lost) return <SessionEnded onSignIn={() => props.navigation.replace('AgentLogin')} />;
+  return <Shell {...props} />;
 }
 
 function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
