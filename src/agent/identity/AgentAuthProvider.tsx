@@ -12,6 +12,7 @@ import React, {
 
 import type { AgentSession, AgentUser, Counters, EmployeeRecord } from '../../crm/records';
 import { afterFirstPaint } from '../../ui/afterFirstPaint';
+import { dropHeldEntries } from './heldEntries';
 
 // The CRM and storage steps come in their own chunk, fetched once Home's first frame is up.
 const sessionSteps = () => afterFirstPaint().then(() => import('./agentSessionSteps'));
@@ -89,6 +90,7 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
 
   const signIn = useCallback(async (session: AgentSession) => {
     touched.current = true;
+    dropHeldEntries(session.user.email);
     await sessionSteps().then(
       steps => steps.keepSession(session),
       () => undefined,
@@ -104,6 +106,7 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
 
   const signOut = useCallback(async () => {
     touched.current = true;
+    dropHeldEntries();
     // The session ends on the phone even when the steps' code cannot be had.
     await sessionSteps().then(
       steps => steps.endSession(),

@@ -276,6 +276,51 @@ describe('edit profile', () => {
     expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
   });
 
+  it('a save refused by a lost session keeps what was typed for the same agent’s next sign-in only', async () => {
+    fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': { status: 401, body: { error: 'Token expired' } },
+      'POST /api/mobile/auth/refresh': { status: 401, body: { error: 'Refresh token revoked' } },
+    });
+    await open();
+    await type('emergencyContact', 'Meera 98450 11111');
+    await press('edit-profile-save');
+    expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
+    expect(currentToken()).toBeNull();
+    screen.unmount();
+
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': { status: 200, body: PROFILE },
+    });
+    await saveSession({ token: 'at2', refreshToken: 'rt2', user: PROFILE.user, employee: null });
+    await open();
+    expect(screen.getByTestId('edit-profile-emergencyContact').props.value).toBe(
+      'Meera 98450 11111',
+    );
+    await press('edit-profile-save');
+    expect(sent.find(r => r.key === 'PUT /api/mobile/profile')?.body).toEqual({
+      emergencyContact: 'Meera 98450 11111',
+    });
+  });
+
+  it('what a lost session left typed is not given to another agent', async () => {
+    fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': { status: 401, body: { error: 'Token expired' } },
+      'POST /api/mobile/auth/refresh': { status: 401, body: { error: 'Refresh token revoked' } },
+    });
+    await open();
+    await type('emergencyContact', 'Meera 98450 11111');
+    await press('edit-profile-save');
+    screen.unmount();
+    fakeCrm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    const neha = { email: 'neha.singh@tervalo.in', firstName: 'Neha' };
+    await saveSession({ token: 'n1', refreshToken: 'nr1', user: neha, employee: null });
+    await open();
+    expect(screen.getByTestId('edit-profile-emergencyContact').props.value).toBe('');
+  });
+
   it.each<[string, object]>([
     ['an empty answer', {}],
     ['an answer without the user', { employee: PROFILE.employee }],

@@ -22,6 +22,7 @@ import { ERROR_TOAST_DURATION_MS, toast } from '../../ui/feedback/toast';
 import { useLatest } from '../../ui/useLatest';
 import { useSend } from '../../ui/useSend';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
+import { holdEntries, takeEntries } from '../identity/heldEntries';
 import { confirmWithBiometric, vaultReadyFor } from '../identity/biometricVault';
 import { cameraPermission } from '../workspace/permissions';
 import { useLive } from './useLive';
@@ -41,6 +42,10 @@ import {
 type Navigation = AgentStackScreenProps<'AgentEditProfile'>['navigation'];
 
 type PhotoSource = 'camera' | 'library';
+
+// What a lost session leaves typed, given back to the same agent's next visit.
+const HELD_AS = 'editProfile';
+type HeldProfile = { form: ProfileForm; changed: ProfileKey[] };
 
 /** The password asked for before a payroll change is saved. */
 export type StepUp = { password: string; error: string | null; busy: boolean };
@@ -66,7 +71,7 @@ function isRecord(value: unknown): value is Record<string, unknown> & AgentUser 
 
 /** Edit profile's entries, the profile held, the save (with its payroll step-up) and the photo. */
 export function useProfileForm(navigation: Navigation) {
-  const { user, setUser, token } = useAgentAuth();
+  const { user, setUser, token, lost } = useAgentAuth();
   const agent = useAgentKey();
   const client = useQueryClient();
   // The profile hub's query: what is saved here shows there at once.
@@ -108,8 +113,11 @@ export function useProfileForm(navigation: Navigation) {
       const answer = await readProfile();
       if (!live.current) return;
       setProfile(answer);
-      setForm(formFromProfile(answer));
-      setChanged([]);
+      const kept = takeEntries<HeldProfile>(HELD_AS, session.current.user?.email);
+      const loaded = formFromProfile(answer);
+      if (kept) for (const key of kept.changed) loaded[key] = kept.form[key];
+      setForm(loaded);
+      setChanged(kept?.changed ?? []);
     } catch (e) {
       if (!live.current) return;
       const message = errorText(e, 'Could not load profile');
@@ -118,11 +126,23 @@ export function useProfileForm(navigation: Navigation) {
     } finally {
       if (live.current) setLoading(false);
     }
-  }, [live, readProfile, setProfile]);
+  }, [live, readProfile, setProfile, session]);
 
   useEffect(() => {
     void load();
   }, [load]);
+
+  // The session is gone with the entries unsaved: they wait for this agent's next sign-in.
+  const typed = useLatest({ form, changed });
+  const lastAgent = useRef<string | null>(null);
+  useEffect(() => {
+    if (user?.email) lastAgent.current = user.email;
+  }, [user]);
+  useEffect(() => {
+    const { form: entries, changed: keys } = typed.current;
+    if (lost && keys.length > 0)
+      holdEntries(HELD_AS, lastAgent.current, { form: entries, changed: keys });
+  }, [lost, typed]);
 
   // Reads the CRM's view of the profile again without touching the entries, which stay as typed.
   const refreshHeld = () => {
