@@ -339,7 +339,11 @@ export function createOutbox(deps: OutboxDeps): Outbox {
         return { status: 'queued', entry: entry as OutboxEntry<typeof kind> };
       }
       const result = await attempt(entry);
-      if (result.outcome === 'ok') return { status: 'sent', reply: result.reply };
+      // A write to the same lead that came in meanwhile waited behind this one: its turn now.
+      if (result.outcome === 'ok') {
+        if (list().some(e => e.agent === entry.agent && e.state === 'queued')) void drain(false);
+        return { status: 'sent', reply: result.reply };
+      }
       // A 401 that outlived a renewal while the session still stands is the CRM refusing this
       // call, not a lost session: waiting for a sign-in that never comes would hide it.
       const deniedLive =

@@ -577,6 +577,34 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByText('Met')).toBeOnTheScreen();
   });
 
+  it('a status picked while the hot flag is on its way is sent after it, not dropped', async () => {
+    let answerHot: (value: { lead: Partial<Lead> }) => void = () => undefined;
+    update
+      .mockImplementationOnce(
+        () =>
+          new Promise(resolve => {
+            answerHot = resolve;
+          }),
+      )
+      .mockResolvedValue({ lead: { status: 'QUALIFIED' } });
+    await open();
+    await press('Mark as hot lead');
+    await press('Status');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Qualified' }));
+    });
+    await act(async () => answerHot({ lead: { isHotLead: true } }));
+    await waitFor(() => expect(update).toHaveBeenCalledWith(base.id, { status: 'QUALIFIED' }, KEY));
+    expect(update.mock.calls.map(c => c[1])).toEqual([
+      { isHotLead: true },
+      { status: 'QUALIFIED' },
+    ]);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('lead-status')).getByText('Qualified')).toBeOnTheScreen(),
+    );
+    await waitFor(() => expect(outboxView().counts.total).toBe(0));
+  });
+
   it('each tap is its own update with its own key, refused or not', async () => {
     update
       .mockRejectedValueOnce(new ApiError('Not allowed', 403, {}))

@@ -119,7 +119,10 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
   const [docType, setDocType] = useState<DocType>('AADHAAR');
   const [viewing, setViewing] = useState<LeadDocument | null>(null);
   const [unsentPicture, setUnsentPicture] = useState<UnsentPicture | null>(null);
-  const change = useSend();
+  // The hot flag and the status are sends of their own: a status picked while the flag is on
+  // its way goes after it (the outbox keeps one lead's writes in order), never dropped.
+  const hot = useSend();
+  const status = useSend();
   const done = useSend();
   const followUp = useSend();
   const activity = useSend();
@@ -189,7 +192,7 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
   };
 
   const toggleHot = () => {
-    if (lead) void change.run(() => patch({ kind: 'hot', currentlyHot: !!lead.isHotLead }));
+    if (lead) void hot.run(() => patch({ kind: 'hot', currentlyHot: !!lead.isHotLead }));
   };
 
   const markDone = async () => {
@@ -226,9 +229,9 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
     setSheet(s => (s === null ? name : s));
   };
 
-  const pickStatus = (status: LeadStatus) => {
+  const pickStatus = (picked: LeadStatus) => {
     setSheet(null);
-    void change.run(() => patch({ kind: 'status', status }));
+    void status.run(() => patch({ kind: 'status', status: picked }));
   };
 
   const saveFollowUp = async (followUpDate: string, followUpNotes: string) => {
