@@ -101,9 +101,11 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
       <Text style={styles.title} accessibilityRole="header">
         Follow-ups
       </Text>
-      <Text style={styles.line} testID="agenda-count">
-        {`${items.length} open · tap a lead to call, reschedule or mark done`}
-      </Text>
+      {data || !error ? (
+        <Text style={styles.line} testID="agenda-count">
+          {`${items.length} open · tap a lead to call, reschedule or mark done`}
+        </Text>
+      ) : null}
       {stamp ? (
         <Text style={styles.stamp} testID="agenda-offline">
           {stamp}

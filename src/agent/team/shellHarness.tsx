@@ -7,7 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, render } from '@testing-library/react-native';
 
 import type { AgentStackParamList } from '../../app/navigation/types';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+
 import { QueryProvider } from '../../crm/query/QueryProvider';
+import { useAgentKey } from '../../crm/query/agentKey';
+import { agentQueries } from '../../crm/query/agentQueries';
+import type { ProfileRecord } from '../../crm/records';
 import { FeedbackProvider } from '../../ui/feedback/FeedbackProvider';
 import { AgentAuthProvider, useAgentAuth } from '../identity/AgentAuthProvider';
 
@@ -27,15 +32,27 @@ function LeadDetail({ route }: { route: { params: AgentStackParamList['AgentLead
   return <Text testID="lead-detail">{`${route.params.id} | ${route.params.title ?? ''}`}</Text>;
 }
 
+function HoldProfile({ record }: { record: ProfileRecord }) {
+  const client = useQueryClient();
+  const agent = useAgentKey();
+  // What the profile hub under the stack holds (its query stays while it is mounted).
+  useQuery({ ...agentQueries.profile(agent), enabled: false });
+  if (client.getQueryData(agentQueries.profile(agent).queryKey) === undefined)
+    client.setQueryData(agentQueries.profile(agent).queryKey, record);
+  return null;
+}
+
 export async function mountInShell(
   name: 'AgentEditProfile' | 'AgentNotifications' | 'AgentBroadcast',
   screen: React.ComponentType<never>,
+  options: { held?: ProfileRecord } = {},
 ): Promise<void> {
   const initialState: InitialState = { index: 1, routes: [{ name: 'AgentTabs' }, { name }] };
   await render(
     <SafeAreaProvider>
       <AgentAuthProvider>
         <QueryProvider>
+          {options.held ? <HoldProfile record={options.held} /> : null}
           <FeedbackProvider>
             <NavigationContainer initialState={initialState}>
               <Shell.Navigator>

@@ -94,6 +94,8 @@ export function useProfileForm(navigation: Navigation) {
   const { sending: photoBusy, run: runPhoto } = useSend();
   const { sending: stepUpBusy, run: runStepUp } = useSend();
   const [error, setError] = useState<string | null>(null);
+  // Why the last load failed while the form shows the record held from before.
+  const [stale, setStale] = useState<string | null>(null);
   const [stepUpEntries, setStepUp] = useState<StepUpEntries | null>(null);
   const stepUp: StepUp | null = stepUpEntries ? { ...stepUpEntries, busy: stepUpBusy } : null;
 
@@ -107,33 +109,57 @@ export function useProfileForm(navigation: Navigation) {
   // The last photo picked: a failed upload of it can be sent again from its toast.
   const unsentPhoto = useRef<PickedImage | null>(null);
 
+  const typed = useLatest({ form, changed });
+  /** The form from a record, with what was typed (here, or before a lost session) over it. */
+  const fill = useCallback(
+    (record: ProfileRecord) => {
+      const loaded = formFromProfile(record);
+      let keys: ProfileKey[] = [];
+      const kept = takeEntries<HeldProfile>(HELD_AS, session.current.user?.email);
+      for (const entries of [kept, typed.current]) {
+        if (!entries) continue;
+        for (const key of entries.changed) {
+          loaded[key] = entries.form[key];
+          keys = withChange(keys, key);
+        }
+      }
+      setForm(loaded);
+      setChanged(keys);
+    },
+    [session, typed],
+  );
+
   const load = useCallback(async () => {
     setError(null);
+    setStale(null);
     try {
       const answer = await readProfile();
       if (!live.current) return;
       setProfile(answer);
-      const kept = takeEntries<HeldProfile>(HELD_AS, session.current.user?.email);
-      const loaded = formFromProfile(answer);
-      if (kept) for (const key of kept.changed) loaded[key] = kept.form[key];
-      setForm(loaded);
-      setChanged(kept?.changed ?? []);
+      fill(answer);
+      setStale(null);
     } catch (e) {
       if (!live.current) return;
       const message = errorText(e, 'Could not load profile');
-      setError(message);
       toast.error("Couldn't load profile", message);
+      // The record the profile hub holds is shown, said to be possibly out of date.
+      const held = client.getQueryData<ProfileRecord>(
+        agentQueries.profile(agentRef.current).queryKey,
+      );
+      if (held) {
+        fill(held);
+        setStale(message);
+      } else setError(message);
     } finally {
       if (live.current) setLoading(false);
     }
-  }, [live, readProfile, setProfile, session]);
+  }, [live, readProfile, setProfile, fill, client, agentRef]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
   // The session is gone with the entries unsaved: they wait for this agent's next sign-in.
-  const typed = useLatest({ form, changed });
   const lastAgent = useRef<string | null>(null);
   useEffect(() => {
     if (user?.email) lastAgent.current = user.email;
@@ -347,6 +373,7 @@ export function useProfileForm(navigation: Navigation) {
     saving,
     photoBusy,
     error,
+    stale,
     stepUp,
     field,
     edit,
