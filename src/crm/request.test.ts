@@ -140,21 +140,28 @@ describe('request headers and body', () => {
       const failed = request('/api/mobile/me').catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(30000);
       const err = await failed;
-      expect(err).toBeInstanceOf(Error);
-      expect(err).not.toBeInstanceOf(ApiError);
-      expect((err as Error).message).toBe('Request timed out');
+      expect(err).toBeInstanceOf(ApiError);
+      expect(err).toMatchObject({ kind: 'timeout', status: 0, message: 'Request timed out' });
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('lets a transport failure through as it is, without a status', async () => {
+  it('a transport failure is the network kind, with its own words and no status', async () => {
     await signedIn();
     installFetch(() => new TypeError('Network request failed'));
     const err = await request('/x').catch((e: unknown) => e);
-    expect(err).toBeInstanceOf(TypeError);
-    expect(err).not.toBeInstanceOf(ApiError);
-    expect((err as { status?: number }).status).toBeUndefined();
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ kind: 'network', status: 0, message: 'Network request failed' });
+  });
+
+  it.each<[string, () => ReturnType<typeof reply>, object]>([
+    ['a refusal', () => reply(422, { error: 'PAN is wrong' }), { kind: 'refused', status: 422 }],
+    ['a 2xx that is no JSON', () => reply(200, '<html>'), { kind: 'unreadable', status: 200 }],
+  ])('%s carries its kind', async (_label, answer, kind) => {
+    await signedIn();
+    installFetch(answer);
+    await expect(request('/x')).rejects.toMatchObject(kind);
   });
 });
 
@@ -408,7 +415,7 @@ describe('token renewal', () => {
     );
     for (const e of outcomes) {
       expect(e).toBeInstanceOf(ApiError);
-      expect(e).toMatchObject({ status: 401, message: 'Session expired' });
+      expect(e).toMatchObject({ status: 401, message: 'Session expired', kind: 'session' });
     }
     expect(calls.filter(isRefresh)).toHaveLength(1);
     expect(lost).toHaveBeenCalledTimes(3);
@@ -464,8 +471,7 @@ describe('token renewal', () => {
       expect(outcome.status).toBe('rejected');
       const e = (outcome as PromiseRejectedResult).reason;
       // The network's words, not the 401's, and no status: the screens treat it as offline.
-      expect(e).not.toBeInstanceOf(ApiError);
-      expect(e).toMatchObject({ message: NETWORK_MESSAGE });
+      expect(e).toMatchObject({ kind: 'network', status: 0, message: NETWORK_MESSAGE });
     }
     expect(lost).not.toHaveBeenCalled();
     expect(currentRefreshToken()).toBe('refresh-1');

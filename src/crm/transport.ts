@@ -1,25 +1,36 @@
 // The one HTTP exchange under every CRM call (agent, portal, public intake, files): the
 // time-out covers the whole reply, headers and body, and failures share one error type.
+import { ApiError, type ApiData } from './apiError';
 import { transportReady } from './transportSecurity';
 
-export type ApiData = Record<string, unknown>;
+export { ApiError, type ApiData, type FailureKind } from './apiError';
 
-export class ApiError extends Error {
-  readonly status: number;
-  readonly data: ApiData;
-  /**
-   * The CRM answered 2xx with something that is not its answer (a Wi-Fi sign-in page, a cut
-   * body): a read has failed, and a write may or may not have taken effect.
-   */
-  readonly unconfirmed: boolean;
+/** The failure of a call that got no reply: the network, the time-out or the pinning. */
+export function noReply(kind: 'network' | 'timeout' | 'pinning', message: string): ApiError {
+  return new ApiError(message, 0, {}, { kind });
+}
 
-  constructor(message: string, status: number, data: ApiData, unconfirmed = false) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.data = data;
-    this.unconfirmed = unconfirmed;
+/** True when the call got no reply at all (offline, timed out, not pinned). */
+export function gotNoReply(e: unknown): boolean {
+  return (
+    e instanceof ApiError && (e.kind === 'network' || e.kind === 'timeout' || e.kind === 'pinning')
+  );
+}
+
+/** Any failure as an ApiError: one that is none yet (a thrown TypeError) is the network's. */
+export function asFailure(e: unknown): ApiError {
+  if (e instanceof ApiError) return e;
+  const message = e instanceof Error && e.message ? e.message : NETWORK_FAILED;
+  return noReply('network', message);
+}
+
+/** The CRM's own words in a refusal, where it gave any. */
+export function crmWords(e: unknown): string | null {
+  if (!(e instanceof ApiError)) return null;
+  for (const part of [e.data.error, e.data.message]) {
+    if (typeof part === 'string' && part.trim() !== '') return part;
   }
+  return null;
 }
 
 /** What a screen shows for a failure: the error's own message (every ApiError has one), else the fallback. */
@@ -37,6 +48,7 @@ export const UNREADABLE_READ = "Couldn't read the CRM's answer — check your co
 export const TIMEOUT_MS = 30000;
 export const FILE_TIMEOUT_MS = 120000;
 export const TIMED_OUT = 'Request timed out';
+export const NETWORK_FAILED = 'Network request failed';
 const PINNING_UNAVAILABLE = 'Network request failed';
 
 /** A reply whose body has already been read, within the time-out. */
@@ -60,7 +72,9 @@ function isWrite(method: string | undefined): boolean {
 
 /** The failure of a 2xx reply that is not the answer the caller needs. */
 export function unconfirmedReply(status: number, method?: string, data: ApiData = {}): ApiError {
-  return new ApiError(isWrite(method) ? UNCONFIRMED_WRITE : UNREADABLE_READ, status, data, true);
+  return new ApiError(isWrite(method) ? UNCONFIRMED_WRITE : UNREADABLE_READ, status, data, {
+    unconfirmed: true,
+  });
 }
 
 export function isUnconfirmed(e: unknown): boolean {
@@ -97,15 +111,20 @@ export async function send(
     timer = setTimeout(() => {
       timedOut = true;
       controller?.abort();
-      reject(new Error(TIMED_OUT));
+      reject(noReply('timeout', TIMED_OUT));
     }, timeoutMs);
   });
   const exchange = (async () => {
     // Nothing leaves before the CRM's key is pinned; pins the phone refused fail like the network.
     await transportReady().catch(() => {
-      throw new Error(PINNING_UNAVAILABLE);
+      throw noReply('pinning', PINNING_UNAVAILABLE);
     });
-    const res = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+    let res: Response;
+    try {
+      res = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+    } catch (e) {
+      throw asFailure(e);
+    }
     const ok = res.status >= 200 && res.status <= 299;
     if (as === 'blob' && ok) return blobReply(res.status, await res.blob());
     return textReply(res.status, await res.text());
@@ -115,8 +134,9 @@ export async function send(
   try {
     return await Promise.race([exchange, expiry]);
   } catch (e) {
-    if (timedOut) throw new Error(TIMED_OUT);
-    throw e;
+    if (timedOut) throw noReply('timeout', TIMED_OUT);
+    // A body cut off on its way is as good as no reply.
+    throw asFailure(e);
   } finally {
     if (timer) clearTimeout(timer);
   }

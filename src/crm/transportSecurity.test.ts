@@ -114,9 +114,9 @@ describe('CRM calls and the pins', () => {
     const fetchMock = jest.fn();
     global.fetch = fetchMock as unknown as typeof fetch;
     security.startTransportSecurity(RELEASE);
-    await expect(transport.send('https://crm.tervalo.in/api/mobile/products', {})).rejects.toThrow(
-      'Network request failed',
-    );
+    await expect(
+      transport.send('https://crm.tervalo.in/api/mobile/products', {}),
+    ).rejects.toMatchObject({ kind: 'pinning', message: 'Network request failed' });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,7 @@ import { agentQueries, loadDaySummary } from '../../crm/query/agentQueries';
 import { useDaySummary } from '../../crm/query/useDaySummary';
 import type { FollowUpItem, Lead, MeSummary } from '../../crm/records';
 import { sessionEpoch } from '../../crm/session';
-import { ApiError, errorText } from '../../crm/transport';
+import { errorText, gotNoReply } from '../../crm/transport';
 import { network } from '../../platform/network';
 import { useLatest } from '../../ui/useLatest';
 import { onDuty } from './dutyRules';
@@ -84,7 +84,7 @@ export function useToday(): TodayState {
       // A load given up for a newer answer (a check-in's) is no failure.
       if (!live.current || isCancelledError(e)) return;
       // Offline, the banner and the kept day's stamp say why; the browser's own words add nothing.
-      if (!network.isOnline() && !(e instanceof ApiError)) return;
+      if (!network.isOnline() && gotNoReply(e)) return;
       setError(errorText(e, 'Could not load'));
     }
   }, [agentRef, client]);

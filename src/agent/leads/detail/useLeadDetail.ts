@@ -23,6 +23,7 @@ import { urlOpener } from '../../../platform/urlOpener';
 import { dialog } from '../../../ui/feedback/dialog';
 import { ERROR_TOAST_DURATION_MS, toast } from '../../../ui/feedback/toast';
 import { useSend } from '../../../ui/useSend';
+import { failureLine, type FailureLine } from '../../kit/failure';
 import { fullName } from '../../kit/format';
 import { docTypeCaption, documentName, isImageDocument, uploadFileFor } from './documents';
 import {
@@ -59,6 +60,7 @@ export type SheetName = 'status' | 'followup' | 'activity' | 'doc';
 type EntrySheet = 'followup' | 'activity';
 
 const NO_DOCUMENTS: LeadDocument[] = [];
+const LOAD_WORDS = { failed: "Couldn't load this lead.", missing: 'This lead could not be found.' };
 const DONE_GLYPH: IoniconsIconName = 'checkmark-done';
 
 function isLeadRecord(value: unknown): value is Partial<Lead> {
@@ -71,8 +73,10 @@ export type LeadDetail = {
   /** The lead shown: the one asked for, or the previous one until its answer is in. */
   lead: Lead | undefined;
   documents: LeadDocument[];
-  /** The last failed load or send, shown in the header card (or in place of the page). */
+  /** The last failed load or send, shown in the header card. */
   error: string | null;
+  /** With no lead held: why its load failed, worded by kind, for the page's place. */
+  loadFailure: FailureLine | null;
   reload: () => Promise<void>;
   /** When the lead shown was answered (epoch ms), 0 while none is held. */
   updatedAt: number;
@@ -339,6 +343,7 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
     lead,
     documents,
     error: sendError ?? leadLoad.error,
+    loadFailure: leadLoad.failure === null ? null : failureLine(leadLoad.failure, LOAD_WORDS),
     reload,
     updatedAt: leadLoad.updatedAt,
     sheet,
