@@ -13,6 +13,8 @@ type ApiErrorOptions = {
   /** A 2xx whose body is not the answer: a write may or may not have taken effect. */
   unconfirmed?: boolean;
   kind?: FailureKind;
+  /** The call was a write (its unreadable reply leaves it unconfirmed rather than unread). */
+  write?: boolean;
 };
 
 export class ApiError extends Error {
@@ -25,6 +27,7 @@ export class ApiError extends Error {
    * body): a read has failed, and a write may or may not have taken effect.
    */
   readonly unconfirmed: boolean;
+  readonly write: boolean;
 
   constructor(
     message: string,
@@ -33,12 +36,46 @@ export class ApiError extends Error {
     options: boolean | ApiErrorOptions = {},
   ) {
     super(message);
-    const { unconfirmed = false, kind } =
-      typeof options === 'boolean' ? { unconfirmed: options } : options;
+    const {
+      unconfirmed = false,
+      kind,
+      write = false,
+    } = typeof options === 'boolean' ? { unconfirmed: options } : options;
     this.name = 'ApiError';
     this.status = status;
     this.data = data;
     this.unconfirmed = unconfirmed;
+    this.write = write;
     this.kind = kind ?? (unconfirmed ? 'unreadable' : 'refused');
   }
+}
+
+export const NETWORK_FAILED = 'Network request failed';
+
+/** The failure of a call that got no reply: the network, the time-out or the pinning. */
+export function noReply(kind: 'network' | 'timeout' | 'pinning', message: string): ApiError {
+  return new ApiError(message, 0, {}, { kind });
+}
+
+/** True when the call got no reply at all (offline, timed out, not pinned). */
+export function gotNoReply(e: unknown): boolean {
+  return (
+    e instanceof ApiError && (e.kind === 'network' || e.kind === 'timeout' || e.kind === 'pinning')
+  );
+}
+
+/** Any failure as an ApiError: one that is none yet (a thrown TypeError) is the network's. */
+export function asFailure(e: unknown): ApiError {
+  if (e instanceof ApiError) return e;
+  const message = e instanceof Error && e.message ? e.message : NETWORK_FAILED;
+  return noReply('network', message);
+}
+
+/** The CRM's own words in a refusal, where it gave any. */
+export function crmWords(e: unknown): string | null {
+  if (!(e instanceof ApiError)) return null;
+  for (const part of [e.data.error, e.data.message]) {
+    if (typeof part === 'string' && part.trim() !== '') return part;
+  }
+  return null;
 }

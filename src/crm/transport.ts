@@ -1,37 +1,18 @@
 // The one HTTP exchange under every CRM call (agent, portal, public intake, files): the
 // time-out covers the whole reply, headers and body, and failures share one error type.
-import { ApiError, type ApiData } from './apiError';
+import { ApiError, asFailure, noReply, type ApiData } from './apiError';
 import { transportReady } from './transportSecurity';
 
-export { ApiError, type ApiData, type FailureKind } from './apiError';
-
-/** The failure of a call that got no reply: the network, the time-out or the pinning. */
-export function noReply(kind: 'network' | 'timeout' | 'pinning', message: string): ApiError {
-  return new ApiError(message, 0, {}, { kind });
-}
-
-/** True when the call got no reply at all (offline, timed out, not pinned). */
-export function gotNoReply(e: unknown): boolean {
-  return (
-    e instanceof ApiError && (e.kind === 'network' || e.kind === 'timeout' || e.kind === 'pinning')
-  );
-}
-
-/** Any failure as an ApiError: one that is none yet (a thrown TypeError) is the network's. */
-export function asFailure(e: unknown): ApiError {
-  if (e instanceof ApiError) return e;
-  const message = e instanceof Error && e.message ? e.message : NETWORK_FAILED;
-  return noReply('network', message);
-}
-
-/** The CRM's own words in a refusal, where it gave any. */
-export function crmWords(e: unknown): string | null {
-  if (!(e instanceof ApiError)) return null;
-  for (const part of [e.data.error, e.data.message]) {
-    if (typeof part === 'string' && part.trim() !== '') return part;
-  }
-  return null;
-}
+export {
+  ApiError,
+  asFailure,
+  crmWords,
+  gotNoReply,
+  NETWORK_FAILED,
+  noReply,
+  type ApiData,
+  type FailureKind,
+} from './apiError';
 
 /** What a screen shows for a failure: the error's own message (every ApiError has one), else the fallback. */
 export function errorText<F extends string | null | undefined>(
@@ -48,7 +29,6 @@ export const UNREADABLE_READ = "Couldn't read the CRM's answer — check your co
 export const TIMEOUT_MS = 30000;
 export const FILE_TIMEOUT_MS = 120000;
 export const TIMED_OUT = 'Request timed out';
-export const NETWORK_FAILED = 'Network request failed';
 const PINNING_UNAVAILABLE = 'Network request failed';
 
 /** A reply whose body has already been read, within the time-out. */
@@ -72,8 +52,10 @@ function isWrite(method: string | undefined): boolean {
 
 /** The failure of a 2xx reply that is not the answer the caller needs. */
 export function unconfirmedReply(status: number, method?: string, data: ApiData = {}): ApiError {
-  return new ApiError(isWrite(method) ? UNCONFIRMED_WRITE : UNREADABLE_READ, status, data, {
+  const write = isWrite(method);
+  return new ApiError(write ? UNCONFIRMED_WRITE : UNREADABLE_READ, status, data, {
     unconfirmed: true,
+    write,
   });
 }
 

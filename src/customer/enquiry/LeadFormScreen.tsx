@@ -5,6 +5,7 @@ import type { RootStackScreenProps } from '../../app/navigation/types';
 import { contactEmail } from '../../config/settings';
 import { submitLead } from '../../crm/publicIntake';
 import { createWriteKeys } from '../../crm/writeKeys';
+import { ApiError } from '../../crm/apiError';
 import { errorText } from '../../crm/transport';
 import { textsNow } from '../../i18n/language';
 import { useTexts } from '../../i18n/useTexts';
@@ -44,14 +45,20 @@ export function receivedAfterLeaving(referenceId: string): AlertOptions {
   };
 }
 
-/** What the failure alert says: the intake's own two messages in the language shown, else as given. */
+/**
+ * What the failure alert says, chosen by the failure's kind: the intake's own two sentences in
+ * the language shown, the intake's own words as given, else the failure's own message.
+ */
 function failureMessage(error: unknown, t: EnquiryTexts): string {
-  const message = errorText(error, '');
-  const noJson = /^Server returned (\d+) without JSON$/.exec(message);
-  if (noJson) return t('submitNoJson', { status: noJson[1] ?? '' });
-  const refused = /^Lead submission failed \((\d+)\)$/.exec(message);
-  if (refused) return t('submitRefused', { status: refused[1] ?? '' });
-  return message || t('submitFailedMessage');
+  if (error instanceof ApiError) {
+    const status = String(error.status);
+    if (error.kind === 'unreadable') return t('submitNoJson', { status });
+    if (error.kind === 'refused') {
+      const said = error.data.message;
+      return typeof said === 'string' && said !== '' ? said : t('submitRefused', { status });
+    }
+  }
+  return errorText(error, '') || t('submitFailedMessage');
 }
 
 type TextKey = {
