@@ -1,7 +1,8 @@
 import { ApiError } from '../../crm/transport';
 import { keyValue } from '../../platform/keyValue';
 import { keyValueFake } from '../../test/fakes/keyValue';
-import { DEVICE, type OutboxEntry } from '../../storage/schema';
+import { DEVICE } from '../../storage/schema';
+import type { OutboxEntry } from './entries';
 import { createOutbox, type OutboxDeps } from './outbox';
 
 const OUTBOX_KEY = DEVICE.items.outbox.key;

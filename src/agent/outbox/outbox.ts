@@ -12,7 +12,7 @@
 import { ApiError } from '../../crm/transport';
 import { randomKey } from '../../crm/writeKeys';
 import { slotOver, type TextStore } from '../../storage/slot';
-import { DEVICE, type OutboxBodies, type OutboxEntry, type OutboxKind } from '../../storage/schema';
+import { OUTBOX_ITEM, type OutboxBodies, type OutboxEntry, type OutboxKind } from './entries';
 import { backoffMs, failureKind, failureStatus, failureText } from './failure';
 import { asOwner, NotOwner, ownedList, type SessionView } from './ownedList';
 
@@ -115,7 +115,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
   const newKey = deps.newKey ?? randomKey;
   const later = deps.later ?? defaultLater;
   // An attempt cut short by a restart was never answered: it waits again, with its key.
-  const owned = ownedList<OutboxEntry>(slotOver(DEVICE.items.outbox, deps.store), read =>
+  const owned = ownedList<OutboxEntry>(slotOver(OUTBOX_ITEM, deps.store), read =>
     read.map(e => (e.state === 'sending' ? { ...e, state: 'queued' } : e)),
   );
   const listeners = new Set<() => void>();
