@@ -61,7 +61,7 @@ export const PORTAL: { readonly items: Items<PortalData> } = {
 
 // ---- the agent -------------------------------------------------------------------------------
 
-/** One read kept for offline use: its key without the session head, its answer and when it came. */
+/** One read kept for offline use: its key, its answer and when it came. */
 export type StoredRead = { key: unknown[]; data: unknown; updatedAt: number; infinite?: true };
 
 /** The agent's last answers of the reads worth showing offline, and whose they are. */

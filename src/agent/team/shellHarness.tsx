@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import type { AgentStackParamList } from '../../app/navigation/types';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { QueryProvider } from '../../crm/query/QueryProvider';
+import { AgentQueryProvider } from '../../crm/query/QueryProvider';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { agentQueries } from '../../crm/query/agentQueries';
 import type { ProfileRecord } from '../../crm/records';
@@ -51,7 +51,7 @@ export async function mountInShell(
   await render(
     <SafeAreaProvider>
       <AgentAuthProvider>
-        <QueryProvider>
+        <AgentQueryProvider>
           {options.held ? <HoldProfile record={options.held} /> : null}
           <FeedbackProvider>
             <NavigationContainer initialState={initialState}>
@@ -65,7 +65,7 @@ export async function mountInShell(
               </Shell.Navigator>
             </NavigationContainer>
           </FeedbackProvider>
-        </QueryProvider>
+        </AgentQueryProvider>
       </AgentAuthProvider>
     </SafeAreaProvider>,
   );

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 
 import { headerOptions } from '../../ui/navigation/headerOptions';
 import { screenLayout } from '../../ui/navigation/screenLayout';
@@ -18,7 +17,7 @@ import type {
 } from '../../app/navigation/types';
 import { colors, shade, shadow } from '../../theme/tokens';
 import { toast } from '../../ui/feedback/toast';
-import { QueryProvider } from '../../crm/query/QueryProvider';
+import { AgentQueryProvider } from '../../crm/query/QueryProvider';
 import { useDaySummary } from '../../crm/query/useDaySummary';
 import { LeadsScreen } from '../leads/LeadsScreen';
 import { FollowUpsScreen } from '../leads/FollowUpsScreen';
@@ -182,24 +181,20 @@ function AgentTabs() {
   );
 }
 
-// The query cache lives with the shell, so a customer who never signs in never loads it.
+// The agent's query client lives with the shell, so a customer who never signs in never loads
+// it; it is the session's own, and goes with the session.
 export function AgentShell(props: RootStackScreenProps<'AgentShell'>) {
   return (
-    <QueryProvider>
+    <AgentQueryProvider>
       <SessionGate {...props} />
-    </QueryProvider>
+    </AgentQueryProvider>
   );
 }
 
-// A lost session takes the whole face down at once: no screen of it stays to load or spin.
+// A lost session takes the whole face down at once: no screen of it stays to load or spin (its
+// client, and every query in it, went with the session).
 function SessionGate(props: RootStackScreenProps<'AgentShell'>) {
   const { lost } = useAgentAuth();
-  const client = useQueryClient();
-  useEffect(() => {
-    if (!lost) return;
-    void client.cancelQueries({ queryKey: ['agent'] });
-    client.removeQueries({ queryKey: ['agent'] });
-  }, [lost, client]);
   if (lost) return <SessionEnded onSignIn={() => props.navigation.replace('AgentLogin')} />;
   return <Shell {...props} />;
 }

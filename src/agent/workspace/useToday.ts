@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { isCancelledError, useQuery, useQueryClient } from '@tanstack/react-query';
+import { isCancelledError, useQuery } from '@tanstack/react-query';
 
 import { useAgentKey } from '../../crm/query/agentKey';
 import { agentQueries, loadDaySummary } from '../../crm/query/agentQueries';
@@ -40,7 +40,6 @@ export type TodayState = {
 /** Today's loads and clock, for a screen that only lays out the sections. */
 export function useToday(): TodayState {
   const agent = useAgentKey();
-  const client = useQueryClient();
   // The day's summary is the shell's shared one; the three further reads are queries of their own.
   const me = useDaySummary();
   const followUps = useQuery({ ...agentQueries.followUps(agent), enabled: false });
@@ -77,9 +76,10 @@ export function useToday(): TodayState {
       if (onDuty(day.attendance)) startTrail(session);
       else stopTrail();
       // Each keeps what it showed when it fails.
-      void client.prefetchQuery(agentQueries.unreadCount(key));
-      void client.prefetchQuery(agentQueries.followUps(key));
-      void client.prefetchQuery(agentQueries.recentLeads(key));
+      // Into the client of the session the load began under.
+      void key.client.prefetchQuery(agentQueries.unreadCount(key));
+      void key.client.prefetchQuery(agentQueries.followUps(key));
+      void key.client.prefetchQuery(agentQueries.recentLeads(key));
     } catch (e) {
       // A load given up for a newer answer (a check-in's) is no failure.
       if (!live.current || isCancelledError(e)) return;
@@ -87,16 +87,17 @@ export function useToday(): TodayState {
       if (!network.isOnline() && gotNoReply(e)) return;
       setError(errorText(e, 'Could not load'));
     }
-  }, [agentRef, client]);
+  }, [agentRef]);
 
   // What check-in and check-out answer is newer than a summary still on its way, which is dropped.
   const setSummary = useCallback(
     (update: (s: MeSummary | null) => MeSummary | null) => {
       const { queryKey } = agentQueries.me(agentRef.current);
+      const { client } = agentRef.current;
       void client.cancelQueries({ queryKey, exact: true });
       client.setQueryData<MeSummary>(queryKey, held => update(held ?? null) ?? undefined);
     },
-    [agentRef, client],
+    [agentRef],
   );
 
   useFocusEffect(
