@@ -4,13 +4,7 @@ import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import type { AgentStackScreenProps } from '../../../app/navigation/types';
 import { openDocument as openCrmDocument } from '../../../crm/crmFile';
 import { useAgentKey } from '../../../crm/query/agentKey';
-import {
-  leadDocumentsQuery,
-  leadListsChanged,
-  leadQuery,
-  refreshLead,
-  setLead,
-} from '../../../crm/query/leadQueries';
+import { leadDocumentsQuery, leadQuery, refreshLead } from '../../../crm/query/leadQueries';
 import { useHeld } from '../../../crm/query/useHeld';
 import { useLoad } from '../../../crm/query/useLoad';
 import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
@@ -29,27 +23,13 @@ import { docTypeCaption, documentName, isImageDocument, uploadFileFor } from './
 import {
   failureFallback,
   failureTitle,
-  mergeLead,
   queuedToast,
   queuedUpdate,
   queuedUpdateToast,
   successToast,
-  type QueuedUpdate,
   type UpdateForm,
 } from './leadUpdateBody';
-import { submitWrite } from '../../outbox/appOutbox';
-
-/** One lead update through the outbox: sent now when it can be, else kept under its key. */
-function sendUpdate(update: QueuedUpdate, options: { leadId: string; leadName?: string }) {
-  switch (update.kind) {
-    case 'status':
-      return submitWrite('status', update.body, options);
-    case 'followUp':
-      return submitWrite('followUp', update.body, options);
-    case 'followUpDone':
-      return submitWrite('followUpDone', update.body, options);
-  }
-}
+import { writeLead, type LeadWriteResult } from '../leadWrites';
 
 type Navigation = AgentStackScreenProps<'AgentLeadDetail'>['navigation'];
 
@@ -62,10 +42,6 @@ type EntrySheet = 'followup' | 'activity';
 const NO_DOCUMENTS: LeadDocument[] = [];
 const LOAD_WORDS = { failed: "Couldn't load this lead.", missing: 'This lead could not be found.' };
 const DONE_GLYPH: IoniconsIconName = 'checkmark-done';
-
-function isLeadRecord(value: unknown): value is Partial<Lead> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type LeadDetail = {
   /** No answer for any lead has come in yet. */
@@ -160,37 +136,26 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
   /** Sends the form; resolves to the failure's text, or null once it went through or waits to. */
   const patch = async (form: UpdateForm): Promise<string | null> => {
     const kind = form.kind;
-    const forId = id;
     setSendError(null);
     const queued = queuedUpdate(form);
-    let result;
-    try {
-      result = await sendUpdate(queued, { leadId: forId, leadName: leadName() });
-    } catch (e) {
-      result = { status: 'refused' as const, error: e };
-    }
+    const result = await writeLead(agent, queued.kind, queued.body, {
+      leadId: id,
+      leadName: leadName(),
+    });
     if (result.status === 'queued') {
       // Kept on the phone with its key: shown at once, sent once the CRM can be reached.
-      setLead(agent, forId, held => mergeLead(held, queued.body));
       const t = queuedUpdateToast(kind);
       toast.info(t.title, t.message);
       return null;
     }
     if (result.status === 'refused') {
-      const e = result.error;
-      const msg = errorText(e, null);
+      const msg = errorText(result.error, null);
       const shown = msg ?? failureFallback(kind);
       setSendError(shown);
       toast.error(failureTitle(kind), msg ?? undefined);
       return shown;
     }
-    const answer = result.reply as { lead?: unknown } | null | undefined;
-    leadListsChanged(agent);
-    const got = isLeadRecord(answer?.lead) ? answer.lead : undefined;
-    // An answer without the lead would leave stale fields: show the CRM's own view.
-    if (got) setLead(agent, forId, held => mergeLead(held, got));
-    else void refreshLead(agent, forId);
-    const t = successToast(kind, got);
+    const t = successToast(kind, result.lead);
     toast.success(t.title, t.message);
     return null;
   };
@@ -251,12 +216,10 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
       .run(async () => {
         setSendError(null);
         setSheetError(null);
-        let result;
-        try {
-          result = await submitWrite('activity', body, { leadId: id, leadName: leadName() });
-        } catch (e) {
-          result = { status: 'refused' as const, error: e };
-        }
+        const result = await writeLead(agent, 'activity', body, {
+          leadId: id,
+          leadName: leadName(),
+        });
         if (result.status === 'queued') {
           // The note is on the phone, not lost: the sheet can go.
           settleSheet('activity', null);
@@ -271,8 +234,6 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
           toast.error("Couldn't log activity", msg ?? undefined);
           return;
         }
-        leadListsChanged(agent);
-        await reload();
         settleSheet('activity', null);
         toast.success('Activity logged', body.subject);
       })
@@ -285,17 +246,18 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
       setSendError(null);
       // Held until it has gone through, so a refused upload can send the same picture again.
       photos.hold(image);
-      let result;
+      let result: LeadWriteResult;
       try {
         // The outbox sends the app's own copy, which outlives a restart until the CRM has it.
         const file = uploadFileFor(await imagePicker.keep(image), type);
-        result = await submitWrite(
+        result = await writeLead(
+          agent,
           'document',
           { file, docType: type },
           { leadId: id, leadName: leadName() },
         );
       } catch (e) {
-        result = { status: 'refused' as const, error: e };
+        result = { status: 'refused', error: e };
       }
       if (result.status === 'refused') {
         const msg = errorText(result.error, null);
@@ -318,7 +280,6 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
         toast.info(t.title, t.message);
         return;
       }
-      await reload();
       toast.success('Document uploaded', docTypeCaption(type));
     });
   };
