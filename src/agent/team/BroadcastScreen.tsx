@@ -1,13 +1,12 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { sendBroadcast } from '../../crm/agentApi';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { teamQuery } from '../../crm/query/agentQueries';
+import { useLoad } from '../../crm/query/useLoad';
 import type { BroadcastAudience, BroadcastItem, Id, TeamMember } from '../../crm/records';
 import { createWriteKeys } from '../../crm/writeKeys';
 import { colors, radius, space, type } from '../../theme/tokens';
@@ -19,7 +18,7 @@ import { SelectPill } from '../../ui/SelectPill';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { useSend } from '../../ui/useSend';
-import { useLatest } from '../../ui/useLatest';
+import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { fmtDate } from '../kit/format';
 import {
   MESSAGE_MAX,
@@ -89,40 +88,32 @@ export function BroadcastScreen(_props: Props) {
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const { sending: loading, run } = useSend();
-  const [error, setError] = useState<string | null>(null);
+  const [sendError, setSendError] = useState<string | null>(null);
   const agent = useAgentKey();
-  const client = useQueryClient();
-  // Read from the cache; every load goes through `load`, which joins one already on its way.
-  const team = useQuery({ ...teamQuery(agent), enabled: false }).data;
+  const teamLoad = useLoad(teamQuery(agent), 'Could not load team');
+  // Loaded on every showing; a showing starts without the last send's failure.
+  useReloadOnFocus(() => {
+    setSendError(null);
+    return teamLoad.reload();
+  });
+  const team = teamLoad.data;
+  const error = sendError ?? teamLoad.error;
   const members = team?.members ?? NO_MEMBERS;
   const canBroadcastAll = !!team?.canBroadcastAll;
   const sent = team?.sent ?? NO_BROADCASTS;
   const received = team?.received ?? NO_BROADCASTS;
   const canCompose = team ? canComposeFrom(members.length, canBroadcastAll, sent.length) : true;
-  const agentRef = useLatest(agent);
+
+  // Each answer: picks of members who left go, and "Everyone" goes with the right to use it.
+  useEffect(() => {
+    if (!team) return;
+    setPicked(prev => picksAmong(prev, team.members));
+    if (!team.canBroadcastAll) setAudience(a => (a === 'all' ? 'reports' : a));
+  }, [team]);
 
   const live = useLive();
   // A message sent again after a failure keeps its key, so the team gets it once.
   const keys = useRef(createWriteKeys()).current;
-
-  const load = useCallback(async () => {
-    try {
-      const answer = await client.fetchQuery(teamQuery(agentRef.current));
-      if (!live.current) return;
-      setPicked(prev => picksAmong(prev, answer.members));
-      setError(null);
-      // "Everyone" vanishes with the right to use it; fall back to the team.
-      if (!answer.canBroadcastAll) setAudience(a => (a === 'all' ? 'reports' : a));
-    } catch (e) {
-      if (live.current) setError(errorText(e, 'Could not load team'));
-    }
-  }, [live, client, agentRef]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const draft = { audience, picked, title, message };
   const ready = isReadyToSend(draft);
@@ -139,7 +130,7 @@ export function BroadcastScreen(_props: Props) {
     });
     if (!sure) return;
     await run(async () => {
-      setError(null);
+      setSendError(null);
       try {
         const body = composeBroadcastBody(draft);
         const answer = await sendBroadcast(body, keys.keyFor(body));
@@ -149,13 +140,13 @@ export function BroadcastScreen(_props: Props) {
         setMessage('');
         setPicked([]);
         toast.success('Message sent', deliveredMessage(answer?.broadcast ?? {}));
-        void load();
+        void teamLoad.reload();
       } catch (e) {
         if (!live.current) return;
         const message = errorText(e, 'Could not send');
-        setError(message);
+        setSendError(message);
         // It may have gone out: show the CRM's list, and keep saying it is unconfirmed.
-        if (isUnconfirmed(e)) void load().then(() => live.current && setError(message));
+        if (isUnconfirmed(e)) void teamLoad.reload();
       }
     });
   };

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
-import { useQuery } from '@tanstack/react-query';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { motorLinkFor, testPush } from '../../crm/agentApi';
@@ -15,6 +14,7 @@ import { shareSheet } from '../../platform/shareSheet';
 import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
+import { useLoad } from '../../crm/query/useLoad';
 import { useLatest } from '../../ui/useLatest';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
@@ -110,9 +110,9 @@ export function ProfileScreen({ navigation }: Props) {
   const day = useDaySummary().data;
   const user = session.user;
   const employee = day?.employee ?? session.employee;
-  const profile = useQuery(agentQueries.profile(agent));
+  const profile = useLoad(agentQueries.profile(agent), 'Could not load profile');
   // Loaded on every showing; a failed load keeps what is shown.
-  useReloadOnFocus(profile.refetch);
+  useReloadOnFocus(profile.reload);
   const answer = profile.data;
   const completion: ProfileCompletion | undefined = answer?.completion ?? undefined;
   const position = answer ? (answer.employee?.position ?? null) : employee?.position;
