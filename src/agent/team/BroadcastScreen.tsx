@@ -9,7 +9,7 @@ import { teamQuery } from '../../crm/query/agentQueries';
 import { useLoad } from '../../crm/query/useLoad';
 import type { BroadcastAudience, BroadcastItem, Id, TeamMember } from '../../crm/records';
 import { createWriteKeys } from '../../crm/writeKeys';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Input } from '../../ui/Input';
@@ -155,7 +155,7 @@ export function BroadcastScreen(_props: Props) {
     <KeyboardAvoidingView
       style={styles.flex}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 96 : 0}
+      keyboardVerticalOffset={size.keyboardHeaderOffset}
     >
       <ScreenContainer edges={['bottom']} testID="broadcast-screen">
         {canCompose ? (

@@ -12,7 +12,7 @@ import { StackActions } from '@react-navigation/native';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
-import { colors, space, type } from '../../theme/tokens';
+import { colors, size, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { DateField } from '../../ui/DateField';
 import { FormSection } from '../../ui/FormSection';
@@ -99,7 +99,7 @@ export function EditProfileScreen({ navigation }: Props) {
     <KeyboardAvoidingView
       style={styles.flex}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 96 : 0}
+      keyboardVerticalOffset={size.keyboardHeaderOffset}
     >
       <ScreenContainer edges={['bottom']} testID="edit-profile-screen">
         <InlineError

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -15,7 +15,7 @@ import type {
   AgentTabParamList,
   RootStackScreenProps,
 } from '../../app/navigation/types';
-import { colors, shade, shadow } from '../../theme/tokens';
+import { colors, shade, shadow, size } from '../../theme/tokens';
 import { toast } from '../../ui/feedback/toast';
 import { AgentQueryProvider } from '../../crm/query/QueryProvider';
 import { useDaySummary } from '../../crm/query/useDaySummary';
@@ -45,8 +45,6 @@ type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 const Stack = createNativeStackNavigator<AgentStackParamList>();
 const Tabs = createBottomTabNavigator<AgentTabParamList>();
-
-export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 88 : 66;
 
 function tabIcon(focused: IconName, idle: IconName) {
   return ({ focused: on, color, size }: { focused: boolean; color: string; size: number }) => (
@@ -271,7 +269,7 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
 
 const styles = StyleSheet.create({
   tabBar: {
-    height: TAB_BAR_HEIGHT,
+    height: size.tabBar,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
