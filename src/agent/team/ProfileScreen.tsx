@@ -16,13 +16,10 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { useLoad } from '../../crm/query/useLoad';
 import { useLatest } from '../../ui/useLatest';
-import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
-import { disableBiometric } from '../identity/biometricVault';
-import { stopTrail } from '../workspace/location/trail';
+import { signOutAgent } from '../identity/agentSignOut';
 import { openAppSettings } from '../workspace/permissions';
-import { unregisterPush } from '../workspace/push';
 import { CrmPicture } from '../kit/CrmPicture';
 import {
   avatarLetter,
@@ -36,8 +33,6 @@ import {
   ringColor,
   roleLine,
 } from './profileHub';
-import { runSignOut } from './signOutSequence';
-import { discardAllWaiting, unsentCount } from '../outbox/appOutbox';
 
 type Props = AgentTabScreenProps<'AgentProfile'>;
 
@@ -157,39 +152,9 @@ export function ProfileScreen({ navigation }: Props) {
 
   const out = async () => {
     if (signingOut) return;
-    const sure = await dialog.confirm({
-      title: 'Sign out?',
-      message:
-        "If you're still checked in, check out first so your hours are recorded. Fingerprint sign-in will be turned off on this phone.",
-      confirmLabel: 'Sign out',
-      cancelLabel: 'Cancel',
-      destructive: true,
-      icon: 'log-out-outline',
-    });
-    if (!sure) return;
-    // Unsent writes hold client details and kept pictures: signing out gives them up, knowingly.
-    const unsent = await unsentCount();
-    if (unsent > 0) {
-      const giveUp = await dialog.confirm({
-        title: 'Changes not sent',
-        message:
-          unsent === 1
-            ? "One change you made hasn't reached the CRM yet. Signing out removes it from this phone."
-            : `${unsent} changes you made haven't reached the CRM yet. Signing out removes them from this phone.`,
-        confirmLabel: 'Sign out anyway',
-        cancelLabel: 'Stay signed in',
-        destructive: true,
-        icon: 'log-out-outline',
-      });
-      if (!giveUp) return;
-      await discardAllWaiting();
-    }
-    setSigningOut(true);
-    await runSignOut({
-      stopTrail,
-      unregisterPush,
-      disableBiometric,
+    await signOutAgent({
       signOut,
+      started: () => setSigningOut(true),
       leave: () => {
         // Tab navigator → shell stack → root stack, which holds the shell.
         const root = navigation.getParent()?.getParent();
