@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
@@ -48,6 +48,7 @@ import {
   normalEmail,
   type LoginMode,
 } from './loginRules';
+import { useLive } from '../../ui/useLive';
 
 type Biometrics = { kind: BiometryKind | null; enabled: boolean; email: string | null };
 
@@ -73,13 +74,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
   const bioRef = useRef(bio);
   const unlocking = useRef(false);
   const wasEnabled = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useLive();
 
   const setMode = (next: LoginMode) => {
     modeRef.current = next;
@@ -151,7 +146,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
     } finally {
       unlocking.current = false;
     }
-  }, [finish, runSend, sendRunning]);
+  }, [finish, mounted, runSend, sendRunning]);
 
   // Passwords and codes are typed here.
   useScreenPrivacy();
@@ -172,7 +167,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
       return () => {
         live = false;
       };
-    }, [unlock]),
+    }, [mounted, unlock]),
   );
 
   const submit = async () => {

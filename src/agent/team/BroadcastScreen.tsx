@@ -35,7 +35,7 @@ import {
   togglePick,
 } from './broadcastBody';
 import { errorText, isUnconfirmed } from '../../crm/transport';
-import { useLive } from './useLive';
+import { useLive } from '../../ui/useLive';
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
 

@@ -25,7 +25,7 @@ import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { holdEntries, takeEntries } from '../identity/heldEntries';
 import { confirmWithBiometric, vaultReadyFor } from '../identity/biometricVault';
 import { cameraPermission } from '../workspace/permissions';
-import { useLive } from './useLive';
+import { useLive } from '../../ui/useLive';
 import {
   completionAfterPhoto,
   composeProfileUpdateBody,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { isCancelledError, useQuery } from '@tanstack/react-query';
 
@@ -13,6 +13,7 @@ import { useLatest } from '../../ui/useLatest';
 import { onDuty } from './dutyRules';
 import { startTrail, stopTrail } from './location/trail';
 import { upNext as pickUpNext } from './todayRules';
+import { useLive } from '../../ui/useLive';
 
 const CLOCK_MS = 30000;
 const NO_FOLLOW_UPS: FollowUpItem[] = [];
@@ -54,15 +55,11 @@ export function useToday(): TodayState {
 
   // The load reads the latest key without re-subscribing the focus effect.
   const agentRef = useLatest(agent);
-  const live = useRef(true);
+  const live = useLive();
 
   useEffect(() => {
-    live.current = true;
     const timer = setInterval(() => setClock(Date.now()), CLOCK_MS);
-    return () => {
-      live.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, []);
 
   const load = useCallback(async () => {
@@ -87,7 +84,7 @@ export function useToday(): TodayState {
       if (!network.isOnline() && gotNoReply(e)) return;
       setError(errorText(e, 'Could not load'));
     }
-  }, [agentRef]);
+  }, [agentRef, live]);
 
   // What check-in and check-out answer is newer than a summary still on its way, which is dropped.
   const setSummary = useCallback(

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
@@ -34,6 +34,7 @@ import {
   type LeadFormProblems,
   type LeadFormValues,
 } from './validation';
+import { useLive } from '../../ui/useLive';
 
 /** The outcome of an enquiry whose form was left while it was sending, as a dialog over any screen. */
 export function receivedAfterLeaving(referenceId: string): AlertOptions {
@@ -80,13 +81,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
   const { sending, run } = useSend();
   // Sending the same enquiry again after a failure can't make a second one.
   const keys = useRef(createWriteKeys()).current;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useLive();
 
   const set = (key: TextKey, value: string) => setForm(f => ({ ...f, [key]: value }));
 
