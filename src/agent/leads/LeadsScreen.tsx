@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -25,7 +24,7 @@ import { fullName } from '../kit/format';
 import { LeadRow } from './LeadRow';
 import { useOfflineStamp } from '../kit/offlineStamp';
 import { UnsentPunches } from '../outbox/UnsentPunches';
-import { SelectPill } from '../../ui/SelectPill';
+import { PillChoice } from '../../ui/PillChoice';
 import {
   EMPTY_LIST,
   FILTER_CHIPS,
@@ -47,6 +46,8 @@ const rowsOf = (list: { leads: readonly Lead[] }) => list.leads.length > 0;
 function Separator() {
   return <View style={styles.separator} />;
 }
+
+const FILTER_OPTIONS = FILTER_CHIPS.map(c => ({ ...c, testID: `leads-filter-${c.value}` }));
 
 export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLeads'>) {
   // Client names, phones and products. Kept out of screenshots and the app-switcher preview.
@@ -181,23 +182,14 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
         </View>
       </View>
       <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Filter leads"
-        >
-          {FILTER_CHIPS.map(c => (
-            <SelectPill
-              key={c.value}
-              label={c.label}
-              selected={filter === c.value}
-              onPress={() => setFilter(c.value)}
-              testID={`leads-filter-${c.value}`}
-            />
-          ))}
-        </ScrollView>
+        <PillChoice
+          label="Filter leads"
+          scroll
+          style={styles.chips}
+          options={FILTER_OPTIONS}
+          selected={filter}
+          onSelect={setFilter}
+        />
       </View>
       <FlatList
         data={list.leads}
