@@ -20,7 +20,7 @@ import { toast } from '../../ui/feedback/toast';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 import { signOutAgent } from '../identity/agentSignOut';
 import { openAppSettings } from '../workspace/permissions';
-import { CrmPicture } from '../kit/CrmPicture';
+import { Avatar } from '../kit/Avatar';
 import {
   avatarLetter,
   codeLine,
@@ -226,14 +226,6 @@ export function ProfileScreen({ navigation }: Props) {
     },
   ];
 
-  const letterDisc = (
-    <View style={[styles.avatar, styles.avatarDisc]}>
-      <Text style={styles.avatarLetter} aria-hidden>
-        {avatarLetter(name)}
-      </Text>
-    </View>
-  );
-
   return (
     <ScreenContainer testID="agent-profile-screen">
       <View style={styles.identity} testID="profile-identity">
@@ -244,18 +236,14 @@ export function ProfileScreen({ navigation }: Props) {
           accessibilityLabel="Edit profile photo and details"
           testID="profile-avatar"
         >
-          {user?.avatarUrl ? (
-            <CrmPicture
-              url={user.avatarUrl}
-              style={styles.avatar}
-              fallback={letterDisc}
-              accessibilityRole="image"
-              accessibilityLabel="Profile photo"
-              testID="profile-avatar-image"
-            />
-          ) : (
-            letterDisc
-          )}
+          <Avatar
+            url={user?.avatarUrl}
+            letters={avatarLetter(name)}
+            size={AVATAR}
+            letterStyle={styles.avatarLetter}
+            lettersHidden
+            photoTestID="profile-avatar-image"
+          />
         </Pressable>
         <Text style={styles.name} accessibilityRole="header" testID="profile-name">
           {name}
@@ -353,12 +341,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  avatarDisc: {
-    backgroundColor: colors.brandGreenDark,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   avatarLetter: { fontSize: 34, fontWeight: '800', color: colors.textOnBrand },
   name: { ...type.h1, color: colors.textOnBrand, marginTop: space[3], textAlign: 'center' },
