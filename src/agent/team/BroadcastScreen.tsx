@@ -1,44 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
-import { sendBroadcast } from '../../crm/agentApi';
-import { useAgentKey } from '../../crm/query/agentKey';
-import { teamQuery } from '../../crm/query/agentQueries';
-import { useLoad } from '../../crm/query/useLoad';
-import type { BroadcastAudience, BroadcastItem, Id, TeamMember } from '../../crm/records';
-import { createWriteKeys } from '../../crm/writeKeys';
+import type { BroadcastItem } from '../../crm/records';
 import { colors, radius, size, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Input } from '../../ui/Input';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SelectPill } from '../../ui/SelectPill';
-import { dialog } from '../../ui/feedback/dialog';
-import { toast } from '../../ui/feedback/toast';
-import { useSend } from '../../ui/useSend';
-import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { fmtDate } from '../kit/format';
-import {
-  MESSAGE_MAX,
-  TITLE_MAX,
-  audienceLabel,
-  canComposeFrom,
-  composeBroadcastBody,
-  confirmMessage,
-  deliveredMessage,
-  isReadyToSend,
-  picksAmong,
-  recipientsLine,
-  senderName,
-  togglePick,
-} from './broadcastBody';
-import { errorText, isUnconfirmed } from '../../crm/transport';
-import { useLive } from '../../ui/useLive';
+import { MESSAGE_MAX, TITLE_MAX, recipientsLine, senderName } from './broadcastBody';
+import { useBroadcast } from './useBroadcast';
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
-
 /** One list of messages under its caption; nothing at all while it is empty. */
 function MessageList({
   heading,
@@ -79,77 +55,8 @@ function MessageList({
   );
 }
 
-const NO_MEMBERS: TeamMember[] = [];
-const NO_BROADCASTS: BroadcastItem[] = [];
-
 export function BroadcastScreen(_props: Props) {
-  const [audience, setAudience] = useState<BroadcastAudience>('reports');
-  const [picked, setPicked] = useState<Id[]>([]);
-  const [title, setTitle] = useState('');
-  const [message, setMessage] = useState('');
-  const { sending: loading, run } = useSend();
-  const [sendError, setSendError] = useState<string | null>(null);
-  const agent = useAgentKey();
-  const teamLoad = useLoad(teamQuery(agent), 'Could not load team');
-  // Loaded on every showing; a showing starts without the last send's failure.
-  useReloadOnFocus(() => {
-    setSendError(null);
-    return teamLoad.reload();
-  });
-  const team = teamLoad.data;
-  const error = sendError ?? teamLoad.error;
-  const members = team?.members ?? NO_MEMBERS;
-  const canBroadcastAll = !!team?.canBroadcastAll;
-  const sent = team?.sent ?? NO_BROADCASTS;
-  const received = team?.received ?? NO_BROADCASTS;
-  const canCompose = team ? canComposeFrom(members.length, canBroadcastAll, sent.length) : true;
-
-  // Each answer: picks of members who left go, and "Everyone" goes with the right to use it.
-  useEffect(() => {
-    if (!team) return;
-    setPicked(prev => picksAmong(prev, team.members));
-    if (!team.canBroadcastAll) setAudience(a => (a === 'all' ? 'reports' : a));
-  }, [team]);
-
-  const live = useLive();
-  // A message sent again after a failure keeps its key, so the team gets it once.
-  const keys = useRef(createWriteKeys()).current;
-
-  const draft = { audience, picked, title, message };
-  const ready = isReadyToSend(draft);
-  const label = audienceLabel(audience, members.length, picked.length);
-
-  const send = async () => {
-    if (!ready || loading) return;
-    const sure = await dialog.confirm({
-      title: `Send to ${label}?`,
-      message: confirmMessage(title),
-      confirmLabel: 'Send',
-      cancelLabel: 'Cancel',
-      icon: 'megaphone',
-    });
-    if (!sure) return;
-    await run(async () => {
-      setSendError(null);
-      try {
-        const body = composeBroadcastBody(draft);
-        const answer = await sendBroadcast(body, keys.keyFor(body));
-        keys.forget(body);
-        if (!live.current) return;
-        setTitle('');
-        setMessage('');
-        setPicked([]);
-        toast.success('Message sent', deliveredMessage(answer?.broadcast ?? {}));
-        void teamLoad.reload();
-      } catch (e) {
-        if (!live.current) return;
-        const message = errorText(e, 'Could not send');
-        setSendError(message);
-        // It may have gone out: show the CRM's list, and keep saying it is unconfirmed.
-        if (isUnconfirmed(e)) void teamLoad.reload();
-      }
-    });
-  };
+  const { team, draft, edit, label, ready, sending, error, send } = useBroadcast();
 
   return (
     <KeyboardAvoidingView
@@ -158,7 +65,7 @@ export function BroadcastScreen(_props: Props) {
       keyboardVerticalOffset={size.keyboardHeaderOffset}
     >
       <ScreenContainer edges={['bottom']} testID="broadcast-screen">
-        {canCompose ? (
+        {team.canCompose ? (
           <Card variant="elevated" testID="broadcast-composer">
             <Text style={type.h2} accessibilityRole="header">
               New message to team
@@ -169,39 +76,39 @@ export function BroadcastScreen(_props: Props) {
 
             <View style={styles.pills} role="radiogroup" aria-label="Audience">
               <SelectPill
-                label={`My team (${members.length})`}
-                selected={audience === 'reports'}
-                onPress={() => setAudience('reports')}
+                label={`My team (${team.members.length})`}
+                selected={draft.audience === 'reports'}
+                onPress={() => edit.audience('reports')}
                 role="radio"
                 testID="broadcast-audience-reports"
               />
               <SelectPill
                 label="Pick people"
-                selected={audience === 'users'}
-                onPress={() => setAudience('users')}
+                selected={draft.audience === 'users'}
+                onPress={() => edit.audience('users')}
                 role="radio"
                 testID="broadcast-audience-users"
               />
-              {canBroadcastAll ? (
+              {team.canBroadcastAll ? (
                 <SelectPill
                   label="Everyone"
-                  selected={audience === 'all'}
-                  onPress={() => setAudience('all')}
+                  selected={draft.audience === 'all'}
+                  onPress={() => edit.audience('all')}
                   role="radio"
                   testID="broadcast-audience-all"
                 />
               ) : null}
             </View>
 
-            {audience === 'users' ? (
-              members.length > 0 ? (
+            {draft.audience === 'users' ? (
+              team.members.length > 0 ? (
                 <View style={styles.pills} role="group" aria-label="People">
-                  {members.map(m => (
+                  {team.members.map(m => (
                     <SelectPill
                       key={String(m.userId)}
                       label={m.name}
-                      selected={picked.includes(m.userId)}
-                      onPress={() => setPicked(prev => togglePick(prev, m.userId))}
+                      selected={draft.picked.includes(m.userId)}
+                      onPress={() => edit.togglePick(m.userId)}
                       role="checkbox"
                       testID={`broadcast-member-${String(m.userId)}`}
                     />
@@ -216,8 +123,8 @@ export function BroadcastScreen(_props: Props) {
               <Input
                 label="Title"
                 required
-                value={title}
-                onChangeText={setTitle}
+                value={draft.title}
+                onChangeText={edit.title}
                 placeholder="Morning huddle at 10"
                 maxLength={TITLE_MAX}
                 testID="broadcast-title"
@@ -225,8 +132,8 @@ export function BroadcastScreen(_props: Props) {
               <Input
                 label="Message"
                 required
-                value={message}
-                onChangeText={setMessage}
+                value={draft.message}
+                onChangeText={edit.message}
                 placeholder="What the team needs to know…"
                 multiline
                 maxLength={MESSAGE_MAX}
@@ -242,9 +149,9 @@ export function BroadcastScreen(_props: Props) {
 
             <Button
               label={`Send to ${label}`}
-              onPress={() => void send()}
+              onPress={send}
               disabled={!ready}
-              loading={loading}
+              loading={sending}
               fullWidth
               iconLeft={
                 <Ionicons name="megaphone" size={18} color={colors.textOnBrand} aria-hidden />
@@ -257,19 +164,19 @@ export function BroadcastScreen(_props: Props) {
 
         <MessageList
           heading="From my manager"
-          items={received}
+          items={team.received}
           who={item => senderName(item.sender)}
           testID="broadcast-received"
         />
         <MessageList
           heading="Sent by me"
-          items={sent}
+          items={team.sent}
           bodyLines={2}
           who={recipientsLine}
           testID="broadcast-sent"
         />
 
-        {!canCompose && received.length === 0 ? (
+        {!team.canCompose && team.received.length === 0 ? (
           <Text style={[type.body, styles.empty]} testID="broadcast-empty">
             Team messages from your manager will appear here.
           </Text>
