@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,34 +14,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
-import { useAgentKey } from '../../crm/query/agentKey';
-import { leadPagesQuery } from '../../crm/query/leadQueries';
-import { useHeld } from '../../crm/query/useHeld';
-import { usePages } from '../../crm/query/usePages';
 import type { Lead } from '../../crm/records';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { fullName } from '../kit/format';
 import { LeadRow } from './LeadRow';
-import { useOfflineStamp } from '../kit/offlineStamp';
 import { UnsentPunches } from '../outbox/UnsentPunches';
 import { PillChoice } from '../../ui/PillChoice';
-import {
-  EMPTY_LIST,
-  FILTER_CHIPS,
-  SEARCH_DEBOUNCE_MS,
-  listOf,
-  pagesAsk,
-  type LeadFilter,
-} from './leadsList';
+import { FILTER_CHIPS } from './leadsList';
+import { useLeadsList } from './useLeadsList';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
-import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
-import { useLatest } from '../../ui/useLatest';
 
 function keyOf(lead: Lead, index: number): string {
   return String(lead.id ?? `#${index}`);
 }
-
-const rowsOf = (list: { leads: readonly Lead[] }) => list.leads.length > 0;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -52,59 +37,18 @@ const FILTER_OPTIONS = FILTER_CHIPS.map(c => ({ ...c, testID: `leads-filter-${c.
 export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLeads'>) {
   // Client names, phones and products. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
-  const routeStatus = route.params?.status ?? '';
-  const [filter, setFilter] = useState<LeadFilter>(routeStatus !== '' ? routeStatus : 'ALL');
-  const [search, setSearch] = useState('');
-  // The filter and search the list was last asked for: typing reaches the CRM after a pause.
-  const [asked, setAsked] = useState({ filter, search });
-  const agent = useAgentKey();
-  const pages = usePages(
-    leadPagesQuery(agent, pagesAsk(asked.filter, asked.search)),
-    'Could not load leads',
-  );
-  const { loading, error, reload, more } = pages;
-  const fresh = useMemo(
-    () => (pages.data ? listOf(pages.data, asked.filter) : undefined),
-    [pages.data, asked.filter],
-  );
-  // A new search or filter keeps the rows shown until its own answer is in.
-  const list = useHeld(fresh) ?? EMPTY_LIST;
-
-  useReloadOnFocus(reload);
-  const stamp = useOfflineStamp(rowsOf(list) ? pages.updatedAt : 0);
-
-  const appliedStatus = useRef(routeStatus);
-  // A different non-empty status from the route sets the filter again.
-  useEffect(() => {
-    if (routeStatus !== '' && routeStatus !== appliedStatus.current) {
-      appliedStatus.current = routeStatus;
-      setFilter(routeStatus);
-    }
-  }, [routeStatus]);
-
-  // Typing and chips reach the CRM only after a pause; the first draw is covered by the first load.
-  const latest = useLatest({ asked, reload });
-  const firstQuery = useRef(true);
-  useEffect(() => {
-    if (firstQuery.current) {
-      firstQuery.current = false;
-      return;
-    }
-    const timer = setTimeout(() => {
-      const now = latest.current;
-      const same =
-        JSON.stringify(pagesAsk(filter, search)) ===
-        JSON.stringify(pagesAsk(now.asked.filter, now.asked.search));
-      // The same question asked again still loads page 1 afresh.
-      if (same) void now.reload();
-      setAsked({ filter, search });
-    }, SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [filter, search, latest]);
-
-  const onEndReached = useCallback(() => {
-    if (list.hasNext) more();
-  }, [list.hasNext, more]);
+  const {
+    filter,
+    setFilter,
+    search,
+    setSearch,
+    list,
+    loading,
+    error,
+    reload,
+    onEndReached,
+    stamp,
+  } = useLeadsList(route.params?.status ?? '');
 
   const open = useCallback(
     (lead: Lead) => {
