@@ -7,7 +7,7 @@ import { confirmPassword } from '../../crm/account';
 import { updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { agentQueries } from '../../crm/query/agentQueries';
-import { errorText, isUnconfirmed } from '../../crm/transport';
+import { ApiError, errorText, isUnconfirmed } from '../../crm/transport';
 import type { AgentUser, ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
 import { createWriteKeys } from '../../crm/writeKeys';
 import {
@@ -219,6 +219,10 @@ export function useProfileForm(navigation: Navigation) {
       toast.success(savedToastTitle(answer?.completion?.pct));
       navigation.goBack();
     } catch (e) {
+      // Refused by a lost session: the face goes at once, what was typed waits for this agent.
+      if (e instanceof ApiError && e.kind === 'session') {
+        holdEntries(HELD_AS, lastAgent.current, typed.current);
+      }
       if (!live.current) return;
       const message = errorText(e, '');
       setError(message || 'Could not save');

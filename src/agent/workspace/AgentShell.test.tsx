@@ -16,6 +16,7 @@ import { renderWithProviders } from '../../test/render';
 import { AgentAuthProvider } from '../identity/AgentAuthProvider';
 import { AgentShell } from './AgentShell';
 import { stopTrail, trailRunning } from './location/trail';
+import { takeEntries } from '../identity/heldEntries';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -530,5 +531,51 @@ describe('a session the CRM will not renew', () => {
     });
     expect(nav.getCurrentRoute()?.name).toBe('AgentLogin');
     expect(screen.getByText('Sign-in screen')).toBeTruthy();
+  });
+
+  it('a profile save the lost session refuses keeps what was typed for the same agent, though the face goes', async () => {
+    let refusing = false;
+    ({ calls } = installFetch(call => {
+      const path = call.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
+      if (path === '/api/mobile/auth/refresh')
+        return reply(401, { error: 'Refresh token revoked' });
+      if (refusing) return reply(401, { error: 'Token expired' });
+      if (path === '/api/mobile/me') return reply(200, me);
+      if (path === '/api/mobile/profile' && call.method === 'PUT') {
+        refusing = true;
+        return reply(401, { error: 'Token expired' });
+      }
+      if (path === '/api/mobile/profile') return reply(200, { user: me.user, employee: {} });
+      return reply(200, { followUps: [], leads: [], notifications: [], count: 0 });
+    }));
+    await renderWithProviders(
+      <AgentAuthProvider>
+        <NavigationContainer ref={nav}>
+          <Root.Navigator>
+            <Root.Screen
+              name="AgentShell"
+              component={AgentShell}
+              options={{ headerShown: false }}
+            />
+            <Root.Screen name="AgentLogin" component={SignIn} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </AgentAuthProvider>,
+    );
+    await act(async () => {
+      nav.navigate('AgentShell', { screen: 'AgentEditProfile' });
+    });
+    const field = await screen.findByTestId('edit-profile-emergencyContact');
+    await act(async () => {
+      fireEvent.changeText(field, 'Meera 98450 11111');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-profile-save'));
+    });
+    await waitFor(() =>
+      expect(screen.getByText('Your session has ended — sign in again')).toBeTruthy(),
+    );
+    const held = takeEntries<{ form: Record<string, string> }>('editProfile', me.user.email);
+    expect(held?.form.emergencyContact).toBe('Meera 98450 11111');
   });
 });
