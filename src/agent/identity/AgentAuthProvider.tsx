@@ -46,6 +46,18 @@ const EMPTY: AgentAuthState = {
 
 const Ctx = createContext<AgentAuth | null>(null);
 
+/** No agent any more: signed out, or (`lost`) refused a renewal by the CRM. */
+const signedOut =
+  (lost: boolean) =>
+  (now: AgentAuthState): AgentAuthState => ({
+    ...now,
+    token: null,
+    user: null,
+    employee: null,
+    counters: null,
+    lost,
+  });
+
 export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
   const [state, setState] = useState<AgentAuthState>(EMPTY);
   // Set by a sign-in, sign-out or lost session, so a slow restore never overrides what happened since.
@@ -58,14 +70,7 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
       if (!alive) return;
       const started = steps.startAgentSession(() => {
         touched.current = true;
-        setState(now => ({
-          ...now,
-          token: null,
-          user: null,
-          employee: null,
-          counters: null,
-          lost: true,
-        }));
+        setState(signedOut(true));
       });
       stop = started.stop;
       const stored = await started.stored;
@@ -112,14 +117,7 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
       steps => steps.endSession(),
       () => undefined,
     );
-    setState(now => ({
-      ...now,
-      token: null,
-      user: null,
-      employee: null,
-      counters: null,
-      lost: false,
-    }));
+    setState(signedOut(false));
   }, []);
 
   const setUser = useCallback((user: AgentUser | null) => setState(now => ({ ...now, user })), []);

@@ -485,6 +485,16 @@ describe('Today with the duty card', () => {
 
 describe('a session the CRM will not renew', () => {
   const SignIn = () => <Text>Sign-in screen</Text>;
+  const WithSignIn = () => (
+    <AgentAuthProvider>
+      <NavigationContainer ref={nav}>
+        <Root.Navigator>
+          <Root.Screen name="AgentShell" component={AgentShell} options={{ headerShown: false }} />
+          <Root.Screen name="AgentLogin" component={SignIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AgentAuthProvider>
+  );
 
   it('takes the face down at once, says so, sends nothing without a token and leads to sign-in', async () => {
     let refused = false;
@@ -497,20 +507,7 @@ describe('a session the CRM will not renew', () => {
       }
       return reply(200, {});
     }));
-    await renderWithProviders(
-      <AgentAuthProvider>
-        <NavigationContainer ref={nav}>
-          <Root.Navigator>
-            <Root.Screen
-              name="AgentShell"
-              component={AgentShell}
-              options={{ headerShown: false }}
-            />
-            <Root.Screen name="AgentLogin" component={SignIn} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </AgentAuthProvider>,
-    );
+    await renderWithProviders(<WithSignIn />);
     await waitFor(() =>
       expect(screen.getByText('Your session has ended — sign in again')).toBeTruthy(),
     );
@@ -548,20 +545,7 @@ describe('a session the CRM will not renew', () => {
       if (path === '/api/mobile/profile') return reply(200, { user: me.user, employee: {} });
       return reply(200, { followUps: [], leads: [], notifications: [], count: 0 });
     }));
-    await renderWithProviders(
-      <AgentAuthProvider>
-        <NavigationContainer ref={nav}>
-          <Root.Navigator>
-            <Root.Screen
-              name="AgentShell"
-              component={AgentShell}
-              options={{ headerShown: false }}
-            />
-            <Root.Screen name="AgentLogin" component={SignIn} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </AgentAuthProvider>,
-    );
+    await renderWithProviders(<WithSignIn />);
     await act(async () => {
       nav.navigate('AgentShell', { screen: 'AgentEditProfile' });
     });
