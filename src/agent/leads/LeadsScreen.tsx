@@ -17,6 +17,7 @@ import type { AgentTabScreenProps } from '../../app/navigation/types';
 import type { Lead } from '../../crm/records';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { fullName } from '../kit/format';
+import { listScreen, RowGap } from '../kit/listScreen';
 import { LeadRow } from './LeadRow';
 import { UnsentPunches } from '../outbox/UnsentPunches';
 import { PillChoice } from '../../ui/PillChoice';
@@ -26,10 +27,6 @@ import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 function keyOf(lead: Lead, index: number): string {
   return String(lead.id ?? `#${index}`);
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const FILTER_OPTIONS = FILTER_CHIPS.map(c => ({ ...c, testID: `leads-filter-${c.value}` }));
@@ -85,16 +82,16 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
+    <SafeAreaView style={listScreen.root} edges={['top']}>
       <View style={styles.head}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={listScreen.title} accessibilityRole="header">
             My leads
           </Text>
           <Text style={styles.total} testID="leads-total">{`${list.total} total`}</Text>
         </View>
         {stamp ? (
-          <Text style={styles.stamp} testID="leads-offline">
+          <Text style={listScreen.stamp} testID="leads-offline">
             {stamp}
           </Text>
         ) : null}
@@ -139,7 +136,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
         data={list.leads}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.listContent}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.4}
@@ -174,10 +171,8 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   head: { paddingHorizontal: space[5], paddingTop: space[4], gap: space[3] },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  title: { ...type.display },
   total: { ...type.small, color: colors.textSecondary },
   search: {
     flexDirection: 'row',
@@ -193,7 +188,6 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, fontSize: 15, color: colors.textPrimary, paddingVertical: 0 },
   chips: { paddingHorizontal: space[5], paddingVertical: space[3], gap: space[2] },
   listContent: { paddingHorizontal: space[5], paddingBottom: space[8], flexGrow: 1 },
-  separator: { height: space[2] },
   empty: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -202,6 +196,5 @@ const styles = StyleSheet.create({
   },
   emptyText: { ...type.body, color: colors.textSecondary, textAlign: 'center', maxWidth: 280 },
   errorText: { color: colors.brandBurgundy },
-  stamp: { ...type.small, color: colors.brandGoldText, fontWeight: '600' },
   footer: { paddingVertical: space[4] },
 });
