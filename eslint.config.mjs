@@ -4,39 +4,42 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Every library with native code of its own: only src/platform adapters import them.
 const nativeLibraries = [
   'react-native-keychain',
   '@react-native-async-storage/async-storage',
   '@react-native-community/geolocation',
   '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
   '@react-native-firebase/*',
   'react-native-image-picker',
   'react-native-blob-util',
   '@react-native-documents/*',
   'react-native-capture-protection',
   'react-native-ssl-public-key-pinning',
-];
+].flatMap(name => [name, `${name}/**`]);
 
 // A hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) or a CSS colour function anywhere in a text.
 const COLOUR = String.raw`/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(/`;
 
+// The layers of ARCHITECTURE.md, top to bottom; each imports only the layers below it.
 const faces = ['./src/customer', './src/agent'];
-const lowerLayers = [
-  './src/i18n',
-  './src/theme',
-  './src/ui',
-  './src/config',
-  './src/platform',
-  './src/format',
-  './src/storage',
-];
+const app = ['./src/app', ...faces];
+const middle = ['./src/crm', './src/ui'];
+const base = ['./src/i18n', './src/storage', './src/format', './src/theme', './src/config'];
+const lowerLayers = [...middle.filter(d => d !== './src/crm'), ...base, './src/platform'];
 
 const layerZones = [
   {
     target: lowerLayers,
-    from: ['./src/app', ...faces],
+    from: app,
     message:
       'i18n, theme, ui, config, format, storage and platform never import a face or the app.',
+  },
+  {
+    target: base,
+    from: middle,
+    message: 'i18n, storage, format, theme and config sit under the CRM layer and the ui.',
   },
   {
     target: './src/i18n',
@@ -45,12 +48,17 @@ const layerZones = [
   },
   {
     target: './src/platform',
-    from: ['./src/crm', './src/ui', './src/theme', './src/config', './src/format', './src/storage'],
+    from: [...app, ...middle, ...base],
     message: 'src/platform imports no app code.',
   },
   {
-    target: ['./src/theme', './src/format'],
-    from: ['./src/crm', './src/ui', './src/config', './src/platform'],
+    target: './src/theme',
+    from: [...app, ...middle, ...base.filter(d => d !== './src/theme'), './src/platform'],
+    message: 'theme and format stand alone.',
+  },
+  {
+    target: './src/format',
+    from: [...app, ...middle, ...base.filter(d => d !== './src/format'), './src/platform'],
     message: 'theme and format stand alone.',
   },
   {
@@ -60,7 +68,7 @@ const layerZones = [
   },
   {
     target: './src/crm',
-    from: ['./src/app', ...faces, './src/ui'],
+    from: [...app, './src/ui'],
     message: 'src/crm never imports a screen, the app or the ui.',
   },
   {

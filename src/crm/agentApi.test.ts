@@ -228,6 +228,9 @@ const ANSWER = {
   leads: [],
   followUps: [],
   notifications: [],
+  members: [],
+  sent: [],
+  received: [],
 };
 
 describe('operations', () => {
@@ -252,6 +255,11 @@ describe('operations', () => {
     ['a leads page without leads', () => api.fetchLeads(), { pagination: { total: 3 } }],
     ['a leads page whose leads are no list', () => api.fetchLeads(), { leads: { a: 1 } }],
     ['an inbox without notifications', () => api.fetchNotifications(), {}],
+    ['an empty follow-ups agenda answer', () => api.fetchFollowUps(), {}],
+    ['follow-ups that are no list', () => api.fetchFollowUps(), { followUps: { a: 1 } }],
+    ['an empty profile answer', () => api.fetchProfile(), {}],
+    ['an empty team answer', () => api.fetchTeamMembers(), {}],
+    ['an empty answer for team messages', () => api.fetchBroadcasts(), {}],
   ])('%s is a failed read, not an empty one', async (_n, call, body) => {
     installFetch(() => reply(200, body));
     await expect(call()).rejects.toMatchObject({ status: 200, unconfirmed: true });

@@ -217,7 +217,9 @@ export function punchLead(body: PunchBody, idempotencyKey?: string): Promise<Pun
 }
 
 export function fetchFollowUps(): Promise<FollowUpsReply> {
-  return request('/api/mobile/follow-ups').then(answerOf(decodeFollowUps));
+  return request('/api/mobile/follow-ups')
+    .then(requirePart(reply => Array.isArray(reply.followUps)))
+    .then(answerOf(decodeFollowUps));
 }
 
 export function fetchProducts(): Promise<{ products: { name?: string | null }[] }> {
@@ -263,7 +265,9 @@ export async function uploadLeadDocument(
 // ---- profile --------------------------------------------------------------
 
 export function fetchProfile(): Promise<ProfileRecord> {
-  return request('/api/mobile/profile').then(answerOf(decodeProfile));
+  return request('/api/mobile/profile')
+    .then(requirePart(reply => isRecord(reply.user) || isRecord(reply.completion)))
+    .then(answerOf(decodeProfile));
 }
 
 /** A payroll change (bank account, IFSC, PAN) goes with the step-up token of a fresh confirmation. */
@@ -338,7 +342,9 @@ export function markAllNotificationsRead(): Promise<Ack> {
 // ---- team -----------------------------------------------------------------
 
 export function fetchTeamMembers(): Promise<TeamMembersReply> {
-  return request('/api/mobile/team/members').then(answerOf(decodeTeamMembers));
+  return request('/api/mobile/team/members')
+    .then(requirePart(reply => Array.isArray(reply.members)))
+    .then(answerOf(decodeTeamMembers));
 }
 
 export function sendBroadcast(
@@ -353,5 +359,7 @@ export function sendBroadcast(
 }
 
 export function fetchBroadcasts(): Promise<BroadcastsReply> {
-  return request('/api/mobile/team/broadcasts').then(answerOf(decodeBroadcasts));
+  return request('/api/mobile/team/broadcasts')
+    .then(requirePart(reply => Array.isArray(reply.sent) || Array.isArray(reply.received)))
+    .then(answerOf(decodeBroadcasts));
 }

@@ -197,7 +197,10 @@ describe('the portal', () => {
       phone: '9876543210',
     });
     expect(decodePortalMe({ user: [] })).toBeUndefined();
-    expect(decodePortalApplications({ leads: { a: 1 } })).toEqual([]);
+    // A reply without a list is no answer, never "no applications".
+    expect(decodePortalApplications({ leads: { a: 1 } })).toBeNull();
+    expect(decodePortalApplications({})).toBeNull();
+    expect(decodePortalApplications({ leads: [] })).toEqual([]);
     expect(
       decodePortalApplications({
         leads: [null, { id: 'A', product: 'SIP', loanAmount: '250000', notes: {} }],

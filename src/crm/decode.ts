@@ -2,6 +2,7 @@
 // error of a reply that is not the answer; none of them throws, so each can be tried on anything.
 import * as v from 'valibot';
 import { decoderOf, type Decoded } from './fields';
+import { ApiError } from './apiError';
 import {
   AckSchema,
   ActivitiesReplySchema,
@@ -71,10 +72,13 @@ export function decodeLoginReply(raw: unknown, email: string): Decoded<OtpRequir
   return decodeSession(raw);
 }
 
-/** A reply that is not the answer fails the call like any other CRM failure. */
-export class ReplyError extends Error {
+/**
+ * A reply that is not the answer fails the call like any other CRM failure: an unreadable
+ * one, which a write cannot count as done.
+ */
+export class ReplyError extends ApiError {
   constructor(message: string) {
-    super(message);
+    super(message, 200, {}, { kind: 'unreadable', unconfirmed: true });
     this.name = 'ReplyError';
   }
 }

@@ -169,10 +169,9 @@ describe('over real HTTP', () => {
     await login('ravi.kumar@tervalo.in', 'Tervalo@2026');
     await sim.admin('/faults', { path: '/api/mobile/products', drop: true, times: 1 });
     const err = await fetchProducts().catch((e: unknown) => e);
-    // the HTTP client's own error (from another realm here), not an ApiError
-    expect(err).toMatchObject({ message: expect.any(String) });
-    expect(err).not.toBeInstanceOf(ApiError);
-    expect((err as { status?: number }).status).toBeUndefined();
+    // the network kind, with the HTTP client's own words and no status
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ kind: 'network', status: 0, message: expect.any(String) });
     expect(currentToken()).not.toBeNull();
   });
 
@@ -198,8 +197,7 @@ describe('over real HTTP', () => {
     const lost = jest.fn();
     onSessionLost(lost);
     const err = await fetchProducts().catch((e: unknown) => e);
-    expect(err).not.toBeInstanceOf(ApiError);
-    expect(err).toMatchObject({ message: NETWORK_MESSAGE });
+    expect(err).toMatchObject({ kind: 'network', status: 0, message: NETWORK_MESSAGE });
     expect(lost).not.toHaveBeenCalled();
     expect(currentRefreshToken()).not.toBeNull();
     await expect(fetchProducts()).resolves.toHaveProperty('products');

@@ -104,8 +104,13 @@ export function decodePortalMe(body: unknown): PortalUser | undefined {
   return decoded.ok ? (decoded.value.user ?? undefined) : undefined;
 }
 
-/** The applications of a `leads` answer; no list is an empty one. */
-export function decodePortalApplications(body: unknown): PortalApplication[] {
+/**
+ * The applications of a `leads` answer, or null when it holds no list: a reply without the list
+ * is no answer, and must not pass for "no applications".
+ */
+export function decodePortalApplications(body: unknown): PortalApplication[] | null {
+  const held = typeof body === 'object' && body !== null ? (body as { leads?: unknown }) : {};
+  if (!Array.isArray(held.leads)) return null;
   const decoded = decodeLeadsBody(body);
-  return decoded.ok ? decoded.value.leads : [];
+  return decoded.ok ? decoded.value.leads : null;
 }

@@ -83,7 +83,16 @@ export async function submitLead(lead: PublicLead, idempotencyKey?: string): Pro
     data = JSON.parse(await res.text());
   } catch {
     // A 2xx without JSON may still have recorded the enquiry: it is unconfirmed, not refused.
-    throw new ApiError(`Server returned ${res.status} without JSON`, res.status, {}, res.ok);
+    throw new ApiError(
+      `Server returned ${res.status} without JSON`,
+      res.status,
+      {},
+      {
+        kind: 'unreadable',
+        unconfirmed: res.ok,
+        write: true,
+      },
+    );
   }
 
   const reply = decodeIntakeReply(data);

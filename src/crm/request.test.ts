@@ -58,9 +58,9 @@ describe('request headers and body', () => {
     });
   });
 
-  it('adds the JSON type only with a body, and no token when auth is off or none is held', async () => {
+  it('adds the JSON type only with a body, and no token when auth is off', async () => {
     const { calls } = installFetch(() => reply(200, {}));
-    await request('/a', { method: 'POST', body: { x: 1 } });
+    await request('/a', { method: 'POST', body: { x: 1 }, auth: false });
     await signedIn();
     await request('/b', { method: 'POST', body: { y: 2 }, auth: false });
     expect(calls[0]?.headers).toEqual({
@@ -70,6 +70,28 @@ describe('request headers and body', () => {
     });
     expect(calls[0]?.body).toEqual({ x: 1 });
     expect(calls[1]?.headers.Authorization).toBeUndefined();
+  });
+
+  it('a call that needs the session sends nothing once none is held', async () => {
+    const lost = jest.fn();
+    onSessionLost(lost);
+    const { calls } = installFetch(() => reply(200, {}));
+    await expect(request('/api/mobile/me')).rejects.toMatchObject({
+      status: 401,
+      message: 'Your session has ended — sign in again',
+    });
+    expect(calls).toHaveLength(0);
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lone refresh token is renewed before the call goes, so the call carries a token', async () => {
+    await signedIn();
+    await saveSession({ ...session(1), token: '' });
+    const { calls } = installFetch(call =>
+      isRefresh(call) ? reply(200, session(2)) : reply(200, { ok: true }),
+    );
+    await expect(request('/api/mobile/me')).resolves.toEqual({ ok: true });
+    expect(calls.map(c => c.headers.Authorization ?? 'none')).toEqual(['none', 'Bearer access-2']);
   });
 
   it('sends a form unchanged, over any body, with no content type of its own', async () => {
@@ -107,6 +129,7 @@ describe('request headers and body', () => {
   });
 
   it('the time-out covers the body too: a reply whose body never ends fails', async () => {
+    await signedIn();
     jest.useFakeTimers();
     try {
       global.fetch = jest.fn(async () => ({
@@ -117,20 +140,28 @@ describe('request headers and body', () => {
       const failed = request('/api/mobile/me').catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(30000);
       const err = await failed;
-      expect(err).toBeInstanceOf(Error);
-      expect(err).not.toBeInstanceOf(ApiError);
-      expect((err as Error).message).toBe('Request timed out');
+      expect(err).toBeInstanceOf(ApiError);
+      expect(err).toMatchObject({ kind: 'timeout', status: 0, message: 'Request timed out' });
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('lets a transport failure through as it is, without a status', async () => {
+  it('a transport failure is the network kind, with its own words and no status', async () => {
+    await signedIn();
     installFetch(() => new TypeError('Network request failed'));
     const err = await request('/x').catch((e: unknown) => e);
-    expect(err).toBeInstanceOf(TypeError);
-    expect(err).not.toBeInstanceOf(ApiError);
-    expect((err as { status?: number }).status).toBeUndefined();
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ kind: 'network', status: 0, message: 'Network request failed' });
+  });
+
+  it.each<[string, () => ReturnType<typeof reply>, object]>([
+    ['a refusal', () => reply(422, { error: 'PAN is wrong' }), { kind: 'refused', status: 422 }],
+    ['a 2xx that is no JSON', () => reply(200, '<html>'), { kind: 'unreadable', status: 200 }],
+  ])('%s carries its kind', async (_label, answer, kind) => {
+    await signedIn();
+    installFetch(answer);
+    await expect(request('/x')).rejects.toMatchObject(kind);
   });
 });
 
@@ -384,7 +415,7 @@ describe('token renewal', () => {
     );
     for (const e of outcomes) {
       expect(e).toBeInstanceOf(ApiError);
-      expect(e).toMatchObject({ status: 401, message: 'Session expired' });
+      expect(e).toMatchObject({ status: 401, message: 'Session expired', kind: 'session' });
     }
     expect(calls.filter(isRefresh)).toHaveLength(1);
     expect(lost).toHaveBeenCalledTimes(3);
@@ -440,8 +471,7 @@ describe('token renewal', () => {
       expect(outcome.status).toBe('rejected');
       const e = (outcome as PromiseRejectedResult).reason;
       // The network's words, not the 401's, and no status: the screens treat it as offline.
-      expect(e).not.toBeInstanceOf(ApiError);
-      expect(e).toMatchObject({ message: NETWORK_MESSAGE });
+      expect(e).toMatchObject({ kind: 'network', status: 0, message: NETWORK_MESSAGE });
     }
     expect(lost).not.toHaveBeenCalled();
     expect(currentRefreshToken()).toBe('refresh-1');

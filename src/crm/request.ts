@@ -6,12 +6,14 @@ import type { AgentSession, DeviceInfo } from './records';
 import {
   ApiError,
   FILE_TIMEOUT_MS,
+  noReply,
   readJson,
   send,
   TIMEOUT_MS,
   type ApiData,
   type Reply,
   type SendOptions,
+  NETWORK_FAILED,
 } from './transport';
 import {
   clearSession,
@@ -54,7 +56,14 @@ let refusedEpoch: number | null = null;
 type Renewal = 'ok' | 'refused' | 'unreachable' | 'superseded';
 
 /** What a call fails with when its renewal got no verdict: the same words as a lost connection. */
-export const NETWORK_MESSAGE = 'Network request failed';
+export const NETWORK_MESSAGE = NETWORK_FAILED;
+
+/** What a call that needs the session fails with once there is none: nothing is sent. */
+export const SESSION_ENDED = 'Your session has ended — sign in again';
+
+function sessionEnded(): ApiError {
+  return new ApiError(SESSION_ENDED, 401, {}, { kind: 'session' });
+}
 
 export function onSessionLost(handler: Handler | null | undefined): void {
   sessionLostHandler = handler ?? null;
@@ -234,6 +243,20 @@ async function sendAuthorised(
   options: Authorised,
 ): Promise<Reply> {
   const { auth, retry, ...sendOptions } = options;
+  // A call that needs the session never goes out without its token: a lone refresh token is
+  // renewed first, and with none left the call fails here as the lost session it is.
+  if (auth && !currentToken()) {
+    const epochBefore = sessionEpoch();
+    const renewed = currentRefreshToken() ? await renew() : 'refused';
+    if (renewed === 'unreachable' && sessionEpoch() === epochBefore)
+      throw noReply('network', NETWORK_MESSAGE);
+    if (renewed !== 'ok' || !currentToken()) {
+      if (renewed === 'refused' && currentRefreshToken() !== null && sessionEpoch() === epochBefore)
+        await clearSession();
+      reportSessionLost();
+      throw sessionEnded();
+    }
+  }
   const sentWith = auth ? currentToken() : null;
   const epoch = sessionEpoch();
   const res = await send(url, init(sentWith), sendOptions);
@@ -251,7 +274,7 @@ async function sendAuthorised(
     const same = sessionEpoch() === epoch;
     if (renewed === 'ok' && same) return sendAuthorised(url, init, { ...options, retry: false });
     // No verdict on the token: the call fails as if offline, not as a lost session.
-    if (renewed === 'unreachable' && same) throw new Error(NETWORK_MESSAGE);
+    if (renewed === 'unreachable' && same) throw noReply('network', NETWORK_MESSAGE);
     // Every caller of a refused renewal reports the loss, unless another session has begun.
     if (renewed === 'refused' && (same || currentRefreshToken() === null)) {
       refusedEpoch = epoch;
@@ -282,7 +305,14 @@ export async function request<T = ApiData>(path: string, options: RequestOptions
     },
     { auth, retry, timeoutMs: form !== undefined ? FILE_TIMEOUT_MS : TIMEOUT_MS },
   );
-  return parse<T>(res, method);
+  try {
+    return await parse<T>(res, method);
+  } catch (e) {
+    // A 401 that leaves no session behind is the lost session, whatever the CRM worded it.
+    if (e instanceof ApiError && e.status === 401 && auth && currentToken() === null)
+      throw new ApiError(e.message, 401, e.data, { kind: 'session' });
+    throw e;
+  }
 }
 
 /**
@@ -317,7 +347,8 @@ export async function renewAfterFile401(sentWith: string | null): Promise<boolea
   const epoch = sessionEpoch();
   const renewed = await renew();
   if (renewed === 'ok') return sessionEpoch() === epoch;
-  if (renewed === 'unreachable' && sessionEpoch() === epoch) throw new Error(NETWORK_MESSAGE);
+  if (renewed === 'unreachable' && sessionEpoch() === epoch)
+    throw noReply('network', NETWORK_MESSAGE);
   if (renewed === 'refused' && (sessionEpoch() === epoch || currentRefreshToken() === null)) {
     await clearSession();
     reportSessionLost();

@@ -1,6 +1,8 @@
 // The agent session: live tokens in memory, persisted tokens in the secure store,
 // the user and employee (never a token) in the key-value store.
 import { agentStore } from '../storage';
+// Declares how the stored user is read back, before the first read.
+import './storedRecords';
 import { secureStoreSettled } from './secureStoreGate';
 import type { AgentSession, AgentUser, EmployeeRecord } from './records';
 

@@ -1,27 +1,19 @@
 // The one HTTP exchange under every CRM call (agent, portal, public intake, files): the
 // time-out covers the whole reply, headers and body, and failures share one error type.
 import { currentLanguage } from '../i18n/language';
+import { ApiError, asFailure, noReply, type ApiData } from './apiError';
 import { transportReady, untrustedSince } from './transportSecurity';
 
-export type ApiData = Record<string, unknown>;
-
-export class ApiError extends Error {
-  readonly status: number;
-  readonly data: ApiData;
-  /**
-   * The CRM answered 2xx with something that is not its answer (a Wi-Fi sign-in page, a cut
-   * body): a read has failed, and a write may or may not have taken effect.
-   */
-  readonly unconfirmed: boolean;
-
-  constructor(message: string, status: number, data: ApiData, unconfirmed = false) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.data = data;
-    this.unconfirmed = unconfirmed;
-  }
-}
+export {
+  ApiError,
+  asFailure,
+  crmWords,
+  gotNoReply,
+  NETWORK_FAILED,
+  noReply,
+  type ApiData,
+  type FailureKind,
+} from './apiError';
 
 /** What a screen shows for a failure: the error's own message (every ApiError has one), else the fallback. */
 export function errorText<F extends string | null | undefined>(
@@ -44,9 +36,9 @@ export const UNTRUSTED = "This connection isn't trusted";
  * The CRM's key matched none of its pins, or the pins could not be set: not a network failure,
  * and trying again on the same connection cannot help.
  */
-export class UntrustedConnection extends Error {
+export class UntrustedConnection extends ApiError {
   constructor() {
-    super(UNTRUSTED);
+    super(UNTRUSTED, 0, {}, { kind: 'pinning' });
     this.name = 'UntrustedConnection';
   }
 }
@@ -72,7 +64,11 @@ function isWrite(method: string | undefined): boolean {
 
 /** The failure of a 2xx reply that is not the answer the caller needs. */
 export function unconfirmedReply(status: number, method?: string, data: ApiData = {}): ApiError {
-  return new ApiError(isWrite(method) ? UNCONFIRMED_WRITE : UNREADABLE_READ, status, data, true);
+  const write = isWrite(method);
+  return new ApiError(write ? UNCONFIRMED_WRITE : UNREADABLE_READ, status, data, {
+    unconfirmed: true,
+    write,
+  });
 }
 
 export function isUnconfirmed(e: unknown): boolean {
@@ -125,7 +121,7 @@ export async function send(
     timer = setTimeout(() => {
       timedOut = true;
       controller?.abort();
-      reject(new Error(TIMED_OUT));
+      reject(noReply('timeout', TIMED_OUT));
     }, timeoutMs);
   });
   const exchange = (async () => {
@@ -140,7 +136,7 @@ export async function send(
       res = await fetch(url, controller ? { ...sent, signal: controller.signal } : sent);
     } catch (e) {
       if (!timedOut && (await untrustedSince(url, started))) throw new UntrustedConnection();
-      throw e;
+      throw asFailure(e);
     }
     const ok = res.status >= 200 && res.status <= 299;
     if (as === 'blob' && ok) return blobReply(res.status, await res.blob());
@@ -151,8 +147,9 @@ export async function send(
   try {
     return await Promise.race([exchange, expiry]);
   } catch (e) {
-    if (timedOut) throw new Error(TIMED_OUT);
-    throw e;
+    if (timedOut) throw noReply('timeout', TIMED_OUT);
+    // A body cut off on its way is as good as no reply.
+    throw asFailure(e);
   } finally {
     if (timer) clearTimeout(timer);
   }

@@ -7,6 +7,10 @@ import { agentStore, forgetSecureItems, portalStore } from './index';
 import { slotOver } from './slot';
 import { AGENT, BIOMETRIC_VAULT, DEVICE, PORTAL } from './schema';
 import type { Item } from './items';
+// The owners of the stored records declare how they are read back.
+import '../agent/outbox/entries';
+import '../agent/workspace/location/storedPing';
+import '../crm/storedRecords';
 
 const fakeOf = (item: Item<unknown>) => (item.store === 'secure' ? secureStoreFake : keyValueFake);
 

@@ -1,6 +1,6 @@
-// How an item is written down, and the items the first frame reads: kept apart from the schema,
-// whose stored records are read back with the CRM decoders, so that Home's first frame does not
-// carry those. The schema lists these items in their scopes like any other.
+// How an item is written down, and the items the first frame reads. Storage knows how an item is
+// kept (its key, its store, its format); the shape of a record it holds is declared by the
+// record's owner (`declareShape`), so storage imports nothing above it.
 import { isLanguage, type Language } from '../i18n/languages';
 
 /** The key-value store keeps small state and never a token; the secure store keeps tokens only. */
@@ -47,6 +47,43 @@ export function json<T>(
     },
     encode,
   };
+}
+
+type Shape<T> = { decode: (raw: unknown) => T | null; encode: (value: T) => string };
+const shapes = new WeakMap<object, unknown>();
+
+/**
+ * JSON text holding a record whose owner declares its shape with `declareShape`; until the
+ * owner has, nothing is read from it (a read finds nothing) and a write goes as plain JSON.
+ */
+export function owned<T>(key: string): Item<T> {
+  const item: Item<T> = {
+    key,
+    store: 'keyValue',
+    decode: stored => {
+      const shape = shapes.get(item) as Shape<T> | undefined;
+      if (!shape) return null;
+      try {
+        return shape.decode(JSON.parse(stored));
+      } catch {
+        return null;
+      }
+    },
+    encode: value => {
+      const shape = shapes.get(item) as Shape<T> | undefined;
+      return (shape?.encode ?? JSON.stringify)(value);
+    },
+  };
+  return item;
+}
+
+/** The owner of an item's record says how it is read back (and, if not plain JSON, written). */
+export function declareShape<T>(
+  item: Item<T>,
+  decode: (raw: unknown) => T | null,
+  encode: (value: T) => string = JSON.stringify,
+): void {
+  shapes.set(item, { decode, encode } satisfies Shape<T>);
 }
 
 export type Items<S> = { readonly [K in keyof S]: Item<S[K]> };

@@ -1,122 +1,22 @@
 // Everything the app keeps on the phone, by whom it belongs to: the phone itself, the portal
 // customer or the agent. Key names and value formats are what phones already hold: renaming a
 // key or changing how its value is written loses what is stored under it.
-import { decodeStoredUser } from '../crm/decode';
 import type { Language } from '../i18n/languages';
-import { flag, json, LANGUAGE, text, type Item, type Items } from './items';
+import { flag, json, owned, LANGUAGE, text, type Item, type Items } from './items';
 import { decodeAbsence, type OutboxAbsence } from './absence';
-import { decodeStoredPortalUser, type PortalUser } from '../crm/portalRecords';
-import type {
-  ActivityBody,
-  AgentSession,
-  DocType,
-  LeadStatus,
-  LocationPing,
-  PunchBody,
-  UploadFile,
-} from '../crm/records';
 
-// ---- the phone -------------------------------------------------------------------------------
+/**
+ * The records each owner keeps here, by item: the owner adds its own (declaration merging,
+ * `declare module '…/storage/schema'`) beside the decoder it declares with `declareShape`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OwnedRecords {}
 
-/** A queued trail ping with the agent who recorded it (left out of the upload) and its queue id. */
-export type StoredPing = LocationPing & { agent: string; qid?: string };
-
-function isPing(v: unknown): v is StoredPing {
-  if (typeof v !== 'object' || v === null) return false;
-  const p = v as Record<string, unknown>;
-  return (
-    typeof p.lat === 'number' &&
-    typeof p.lng === 'number' &&
-    typeof p.recordedAt === 'string' &&
-    typeof p.agent === 'string' &&
-    p.agent !== ''
-  );
-}
-
-/** Not a list: an empty queue; broken entries are left out. */
-function decodePings(raw: unknown): StoredPing[] {
-  return Array.isArray(raw) ? raw.filter(isPing) : [];
-}
-
-/** The agent writes the outbox holds until the CRM has them. */
-export const OUTBOX_KINDS = [
-  'punch',
-  'status',
-  'followUp',
-  'followUpDone',
-  'activity',
-  'note',
-  'document',
-] as const;
-export type OutboxKind = (typeof OUTBOX_KINDS)[number];
-
-/** What each kind of write sends (the document's file is the app's own copy of the picture). */
-export type OutboxBodies = {
-  punch: PunchBody;
-  status: { status: LeadStatus } | { isHotLead: boolean };
-  followUp: { followUpDate: string; followUpNotes: string; followUpCompleted: false };
-  followUpDone: { followUpCompleted: true; lastContactedAt: string };
-  activity: ActivityBody;
-  note: { subject: string; description?: string };
-  document: { file: UploadFile; docType: DocType; title?: string };
-};
-
-/** queued: waits for its turn; sending: on its way; attention: the CRM refused it. */
-export type OutboxState = 'queued' | 'sending' | 'attention';
-
-export type OutboxEntry<K extends OutboxKind = OutboxKind> = {
-  [P in K]: {
-    id: string;
-    /** The agent who made the write; it is only ever sent under that agent's session. */
-    agent: string;
-    kind: P;
-    body: OutboxBodies[P];
-    /** The lead written to; none for a punch. */
-    leadId?: string;
-    /** The lead's name as the agent saw it, for the list of waiting writes. */
-    leadName?: string;
-    /** The Idempotency-Key of every attempt, first to last. */
-    key: string;
-    /** ISO 8601 UTC. */
-    createdAt: string;
-    attempts: number;
-    state: OutboxState;
-    /** The last failure's message (the CRM's own for a refusal) and its status when it had one. */
-    lastError?: string;
-    lastStatus?: number;
-    /** The CRM's whole answer to a refusal (a repeat customer's 409 names the lead it repeats). */
-    refusal?: Record<string, unknown>;
-    /** Epoch ms before which the back-off keeps it from being tried again. */
-    retryAt?: number;
-  };
-}[K];
+type Owned<K extends string> = K extends keyof OwnedRecords ? OwnedRecords[K] : unknown;
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
-function isEntry(v: unknown): v is OutboxEntry {
-  if (typeof v !== 'object' || v === null) return false;
-  const e = v as Record<string, unknown>;
-  const body = e.body as Record<string, unknown> | null;
-  return (
-    isText(e.id) &&
-    isText(e.agent) &&
-    isText(e.key) &&
-    isText(e.createdAt) &&
-    (OUTBOX_KINDS as readonly unknown[]).includes(e.kind) &&
-    typeof body === 'object' &&
-    body !== null &&
-    !Array.isArray(body) &&
-    (e.kind !== 'document' || isText((body.file as Record<string, unknown> | null)?.uri)) &&
-    (e.kind === 'punch' || isText(e.leadId)) &&
-    typeof e.attempts === 'number' &&
-    (e.state === 'queued' || e.state === 'sending' || e.state === 'attention')
-  );
-}
-
-/** Not a list: an empty outbox; broken entries are left out. */
-function decodeOutbox(raw: unknown): OutboxEntry[] {
-  return Array.isArray(raw) ? raw.filter(isEntry) : [];
-}
+// ---- the phone -------------------------------------------------------------------------------
 
 /**
  * The phone's own state, kept through every sign-out. The ping queue outlives a sign-out by
@@ -129,11 +29,11 @@ export type DeviceData = {
   /** A push token whose withdrawal at sign-out did not reach the CRM, to be withdrawn later. */
   pushWithdrawal: string;
   /** Pings not yet taken by the CRM, oldest first. */
-  pingQueue: StoredPing[];
+  pingQueue: Owned<'pingQueue'>;
   /** The language the customer chose for the app. */
   language: Language;
   /** Agent writes not yet taken by the CRM, oldest first; each names its agent. */
-  outbox: OutboxEntry[];
+  outbox: Owned<'outbox'>;
   /** Agents whose writes wait for their next sign-in. */
   outboxAbsence: OutboxAbsence;
 };
@@ -142,8 +42,8 @@ export const DEVICE: { readonly items: Items<DeviceData> } = {
   items: {
     installMarker: text('tervalo.app.installed', 'keyValue'),
     pushWithdrawal: text('tervalo.agent.fcmWithdrawal', 'keyValue'),
-    pingQueue: json('tervalo.agent.pingQueue', decodePings),
-    outbox: json('tervalo.agent.outbox', decodeOutbox),
+    pingQueue: owned('tervalo.agent.pingQueue'),
+    outbox: owned('tervalo.agent.outbox'),
     outboxAbsence: json('tervalo.agent.outboxAbsence', decodeAbsence),
     language: LANGUAGE,
   },
@@ -156,14 +56,14 @@ export type PortalData = {
   /** Renews the token when it runs out; rotated by every renewal. */
   refresh: string;
   /** The customer record as the CRM sent it. */
-  user: PortalUser;
+  user: Owned<'portalUser'>;
 };
 
 export const PORTAL: { readonly items: Items<PortalData> } = {
   items: {
     token: text('tervalo.portal.token', 'secure'),
     refresh: text('tervalo.portal.refresh', 'secure'),
-    user: json('tervalo.portal.user', decodeStoredPortalUser),
+    user: owned('tervalo.portal.user'),
   },
 };
 
@@ -225,20 +125,7 @@ function decodeTrailDay(raw: unknown): TrailDay | null {
   };
 }
 
-/** The user and employee of the session (never a token). */
-export type StoredAgent = Omit<AgentSession, 'token' | 'refreshToken'>;
-
-function decodeStoredAgent(raw: unknown): StoredAgent | null {
-  const decoded = decodeStoredUser(raw);
-  return decoded.ok ? decoded.value : null;
-}
-
-/** An absent employee is left out of the stored text. */
-function encodeStoredAgent({ user, employee }: StoredAgent): string {
-  return JSON.stringify(employee != null ? { user, employee } : { user });
-}
-
-/** One read kept for offline use: its key without the session head, its answer and when it came. */
+/** One read kept for offline use: its key, its answer and when it came. */
 export type StoredRead = { key: unknown[]; data: unknown; updatedAt: number; infinite?: true };
 
 /** The agent's last answers of the reads worth showing offline, and whose they are. */
@@ -259,7 +146,8 @@ function decodeStoredReads(raw: unknown): StoredReads | null {
 export type AgentData = {
   token: string;
   refreshToken: string;
-  user: StoredAgent;
+  /** The user and employee of the session (never a token). */
+  user: Owned<'agentUser'>;
   /** The biometric vault is on ... */
   biometricEnabled: true;
   /** ... for this agent. */
@@ -297,7 +185,8 @@ export const AGENT: {
   items: {
     token: text('tervalo.agent.token', 'secure'),
     refreshToken: text('tervalo.agent.refresh', 'secure'),
-    user: json('tervalo.agent.user', decodeStoredAgent, encodeStoredAgent),
+    user: owned('tervalo.agent.user'),
+
     biometricEnabled: flag('tervalo.agent.biometricEnabled'),
     biometricEmail: text('tervalo.agent.biometricEmail', 'keyValue'),
     pushToken: text('tervalo.agent.fcmToken', 'keyValue'),

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { QueryProvider } from '../crm/query/QueryProvider';
+import { AgentQueryProvider } from '../crm/query/QueryProvider';
 import { FeedbackProvider } from '../ui/feedback/FeedbackProvider';
 
 // Renders a view inside the app-wide providers a screen expects (not the session holders), and the
@@ -14,11 +14,11 @@ export function renderWithProviders(
 ) {
   const tree = (
     <SafeAreaProvider>
-      <QueryProvider>
+      <AgentQueryProvider>
         <FeedbackProvider>
           {options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui}
         </FeedbackProvider>
-      </QueryProvider>
+      </AgentQueryProvider>
     </SafeAreaProvider>
   );
   return render(tree);

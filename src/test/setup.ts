@@ -62,4 +62,5 @@ beforeEach(() => {
 // No test sees answers an earlier one loaded.
 afterEach(() => {
   require('../crm/query/queryClient').queryClient.clear();
+  require('../crm/query/agentClient').dropAgentClient();
 });

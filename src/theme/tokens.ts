@@ -105,6 +105,14 @@ export const space = [0, 4, 8, 12, 16, 20, 24, 32, 40, 56, 72] as const;
 
 export const radius = { sm: 6, md: 10, lg: 14, xl: 20, pill: 999 } as const;
 
+/** Sizes more than one screen or face lays out by. */
+export const size = {
+  /** The bottom tab bar of either face, home indicator included on iOS. */
+  tabBar: Platform.OS === 'ios' ? 84 : 62,
+  /** What a form lifted over the keyboard leaves for the stack header on iOS. */
+  keyboardHeaderOffset: Platform.OS === 'ios' ? 96 : 0,
+} as const;
+
 type ShadowSpec = { y: number; opacity: number; blur: number; elevation: number };
 
 function makeShadow({ y, opacity, blur, elevation }: ShadowSpec): ViewStyle {

@@ -12,6 +12,7 @@ import React, {
 
 import type { AgentSession, AgentUser, Counters, EmployeeRecord } from '../../crm/records';
 import { afterFirstPaint } from '../../ui/afterFirstPaint';
+import { dropHeldEntries } from './heldEntries';
 
 // The CRM and storage steps come in their own chunk, fetched once Home's first frame is up.
 const sessionSteps = () => afterFirstPaint().then(() => import('./agentSessionSteps'));
@@ -22,6 +23,8 @@ export type AgentAuthState = {
   user: AgentUser | null;
   employee: EmployeeRecord | null;
   counters: Counters | null;
+  /** The CRM refused to renew the session: the agent face must give way to sign-in. */
+  lost: boolean;
 };
 
 export type AgentAuth = AgentAuthState & {
@@ -40,9 +43,22 @@ const EMPTY: AgentAuthState = {
   user: null,
   employee: null,
   counters: null,
+  lost: false,
 };
 
 const Ctx = createContext<AgentAuth | null>(null);
+
+/** No agent any more: signed out, or (`lost`) refused a renewal by the CRM. */
+const signedOut =
+  (lost: boolean) =>
+  (now: AgentAuthState): AgentAuthState => ({
+    ...now,
+    token: null,
+    user: null,
+    employee: null,
+    counters: null,
+    lost,
+  });
 
 export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
   const [state, setState] = useState<AgentAuthState>(EMPTY);
@@ -56,7 +72,7 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
       if (!alive) return;
       const started = steps.startAgentSession(() => {
         touched.current = true;
-        setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
+        setState(signedOut(true));
       });
       stop = started.stop;
       const stored = await started.stored;
@@ -81,6 +97,7 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
 
   const signIn = useCallback(async (session: AgentSession) => {
     touched.current = true;
+    dropHeldEntries(session.user.email);
     await sessionSteps().then(
       steps => steps.keepSession(session),
       () => undefined,
@@ -90,17 +107,19 @@ export function AgentAuthProvider({ children }: { children: React.ReactNode }) {
       token: session.token,
       user: session.user,
       employee: session.employee ?? null,
+      lost: false,
     }));
   }, []);
 
   // The session ends on the phone even when the steps' code cannot be had.
   const endWith = useCallback(async (step: 'endSession' | 'dropSession') => {
     touched.current = true;
+    dropHeldEntries();
     await sessionSteps().then(
       steps => steps[step](),
       () => undefined,
     );
-    setState(now => ({ ...now, token: null, user: null, employee: null, counters: null }));
+    setState(signedOut(false));
   }, []);
   const signOut = useCallback(() => endWith('endSession'), [endWith]);
   const leave = useCallback(() => endWith('dropSession'), [endWith]);

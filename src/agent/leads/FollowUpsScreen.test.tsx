@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fetchFollowUps } from '../../crm/agentApi';
 import { decodeFollowUps, valueOrThrow } from '../../crm/decode';
+import { unconfirmedReply } from '../../crm/transport';
 import { renderWithProviders } from '../../test/render';
 import { FollowUpsScreen } from './FollowUpsScreen';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
@@ -88,5 +89,15 @@ describe('FollowUpsScreen', () => {
     expect(
       screen.queryByText('Nothing scheduled. Set a follow-up from any lead.'),
     ).not.toBeOnTheScreen();
+  });
+
+  it('an unreadable answer counts nothing: no "0 open", no empty agenda', async () => {
+    fetchMock.mockRejectedValueOnce(unconfirmedReply(200, 'GET'));
+    await open();
+    expect(screen.getByTestId('agenda-error')).toHaveTextContent(
+      "Couldn't read the CRM's answer — check your connection.",
+    );
+    expect(screen.queryByTestId('agenda-count')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('agenda-empty')).not.toBeOnTheScreen();
   });
 });

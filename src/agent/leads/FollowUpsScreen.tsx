@@ -19,6 +19,7 @@ import { useLoad } from '../../crm/query/useLoad';
 import { useOfflineStamp } from '../kit/offlineStamp';
 import { colors, space, type } from '../../theme/tokens';
 import { fullName } from '../kit/format';
+import { listScreen, RowGap } from '../kit/listScreen';
 import { LeadRow } from './LeadRow';
 import { agendaSubtitle, boundsFrom, groupFollowUps, type AgendaGroupKey } from './grouping';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
@@ -40,10 +41,6 @@ function AgendaRow({ item, onOpen }: { item: FollowUpItem; onOpen: (item: Follow
 }
 
 const MemoAgendaRow = React.memo(AgendaRow);
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollowUps'>) {
   // Client names, phones and follow-up notes. Kept out of screenshots and the app-switcher preview.
@@ -98,14 +95,16 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
 
   const header = (
     <View style={styles.head}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={listScreen.title} accessibilityRole="header">
         Follow-ups
       </Text>
-      <Text style={styles.line} testID="agenda-count">
-        {`${items.length} open · tap a lead to call, reschedule or mark done`}
-      </Text>
+      {data || !error ? (
+        <Text style={styles.line} testID="agenda-count">
+          {`${items.length} open · tap a lead to call, reschedule or mark done`}
+        </Text>
+      ) : null}
       {stamp ? (
-        <Text style={styles.stamp} testID="agenda-offline">
+        <Text style={[listScreen.stamp, styles.stampGap]} testID="agenda-offline">
           {stamp}
         </Text>
       ) : null}
@@ -131,13 +130,13 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
+    <SafeAreaView style={listScreen.root} edges={['top']}>
       <SectionList
         sections={sections}
         keyExtractor={(item, index) => String(item.id ?? `#${index}`)}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={RowGap}
         ListHeaderComponent={header}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
@@ -157,11 +156,9 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
 }
 
 const styles = StyleSheet.create({
-  stamp: { ...type.small, color: colors.brandGoldText, fontWeight: '600', marginTop: space[1] },
-  root: { flex: 1, backgroundColor: colors.background },
+  stampGap: { marginTop: space[1] },
   content: { paddingHorizontal: space[5], paddingTop: space[4], paddingBottom: space[8] },
   head: { gap: space[1], paddingBottom: space[2] },
-  title: { ...type.display },
   line: { ...type.small },
   spinner: { marginTop: space[6] },
   error: { ...type.small, color: colors.brandBurgundy, marginTop: space[2] },
@@ -177,5 +174,4 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   groupTitle: { ...type.h3 },
   groupCount: { ...type.small },
-  separator: { height: space[2] },
 });

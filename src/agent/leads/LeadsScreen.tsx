@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,95 +14,38 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
-import { useAgentKey } from '../../crm/query/agentKey';
-import { leadPagesQuery } from '../../crm/query/leadQueries';
-import { useHeld } from '../../crm/query/useHeld';
-import { usePages } from '../../crm/query/usePages';
 import type { Lead } from '../../crm/records';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { fullName } from '../kit/format';
+import { listScreen, RowGap } from '../kit/listScreen';
 import { LeadRow } from './LeadRow';
-import { useOfflineStamp } from '../kit/offlineStamp';
 import { UnsentPunches } from '../outbox/UnsentPunches';
-import { SelectPill } from '../../ui/SelectPill';
-import {
-  EMPTY_LIST,
-  FILTER_CHIPS,
-  SEARCH_DEBOUNCE_MS,
-  listOf,
-  pagesAsk,
-  type LeadFilter,
-} from './leadsList';
+import { PillChoice } from '../../ui/PillChoice';
+import { FILTER_CHIPS } from './leadsList';
+import { useLeadsList } from './useLeadsList';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
-import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
-import { useLatest } from '../../ui/useLatest';
 
 function keyOf(lead: Lead, index: number): string {
   return String(lead.id ?? `#${index}`);
 }
 
-const rowsOf = (list: { leads: readonly Lead[] }) => list.leads.length > 0;
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
+const FILTER_OPTIONS = FILTER_CHIPS.map(c => ({ ...c, testID: `leads-filter-${c.value}` }));
 
 export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLeads'>) {
   // Client names, phones and products. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
-  const routeStatus = route.params?.status ?? '';
-  const [filter, setFilter] = useState<LeadFilter>(routeStatus !== '' ? routeStatus : 'ALL');
-  const [search, setSearch] = useState('');
-  // The filter and search the list was last asked for: typing reaches the CRM after a pause.
-  const [asked, setAsked] = useState({ filter, search });
-  const agent = useAgentKey();
-  const pages = usePages(
-    leadPagesQuery(agent, pagesAsk(asked.filter, asked.search)),
-    'Could not load leads',
-  );
-  const { loading, error, reload, more } = pages;
-  const fresh = useMemo(
-    () => (pages.data ? listOf(pages.data, asked.filter) : undefined),
-    [pages.data, asked.filter],
-  );
-  // A new search or filter keeps the rows shown until its own answer is in.
-  const list = useHeld(fresh) ?? EMPTY_LIST;
-
-  useReloadOnFocus(reload);
-  const stamp = useOfflineStamp(rowsOf(list) ? pages.updatedAt : 0);
-
-  const appliedStatus = useRef(routeStatus);
-  // A different non-empty status from the route sets the filter again.
-  useEffect(() => {
-    if (routeStatus !== '' && routeStatus !== appliedStatus.current) {
-      appliedStatus.current = routeStatus;
-      setFilter(routeStatus);
-    }
-  }, [routeStatus]);
-
-  // Typing and chips reach the CRM only after a pause; the first draw is covered by the first load.
-  const latest = useLatest({ asked, reload });
-  const firstQuery = useRef(true);
-  useEffect(() => {
-    if (firstQuery.current) {
-      firstQuery.current = false;
-      return;
-    }
-    const timer = setTimeout(() => {
-      const now = latest.current;
-      const same =
-        JSON.stringify(pagesAsk(filter, search)) ===
-        JSON.stringify(pagesAsk(now.asked.filter, now.asked.search));
-      // The same question asked again still loads page 1 afresh.
-      if (same) void now.reload();
-      setAsked({ filter, search });
-    }, SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [filter, search, latest]);
-
-  const onEndReached = useCallback(() => {
-    if (list.hasNext) more();
-  }, [list.hasNext, more]);
+  const {
+    filter,
+    setFilter,
+    search,
+    setSearch,
+    list,
+    loading,
+    error,
+    reload,
+    onEndReached,
+    stamp,
+  } = useLeadsList(route.params?.status ?? '');
 
   const open = useCallback(
     (lead: Lead) => {
@@ -140,16 +82,16 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
+    <SafeAreaView style={listScreen.root} edges={['top']}>
       <View style={styles.head}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={listScreen.title} accessibilityRole="header">
             My leads
           </Text>
           <Text style={styles.total} testID="leads-total">{`${list.total} total`}</Text>
         </View>
         {stamp ? (
-          <Text style={styles.stamp} testID="leads-offline">
+          <Text style={listScreen.stamp} testID="leads-offline">
             {stamp}
           </Text>
         ) : null}
@@ -181,29 +123,20 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
         </View>
       </View>
       <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Filter leads"
-        >
-          {FILTER_CHIPS.map(c => (
-            <SelectPill
-              key={c.value}
-              label={c.label}
-              selected={filter === c.value}
-              onPress={() => setFilter(c.value)}
-              testID={`leads-filter-${c.value}`}
-            />
-          ))}
-        </ScrollView>
+        <PillChoice
+          label="Filter leads"
+          scroll
+          style={styles.chips}
+          options={FILTER_OPTIONS}
+          selected={filter}
+          onSelect={setFilter}
+        />
       </View>
       <FlatList
         data={list.leads}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.listContent}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.4}
@@ -238,10 +171,8 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   head: { paddingHorizontal: space[5], paddingTop: space[4], gap: space[3] },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  title: { ...type.display },
   total: { ...type.small, color: colors.textSecondary },
   search: {
     flexDirection: 'row',
@@ -263,7 +194,6 @@ const styles = StyleSheet.create({
   },
   chips: { paddingHorizontal: space[5], paddingVertical: space[3], gap: space[2] },
   listContent: { paddingHorizontal: space[5], paddingBottom: space[8], flexGrow: 1 },
-  separator: { height: space[2] },
   empty: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -272,6 +202,5 @@ const styles = StyleSheet.create({
   },
   emptyText: { ...type.body, color: colors.textSecondary, textAlign: 'center', maxWidth: 280 },
   errorText: { color: colors.brandBurgundy },
-  stamp: { ...type.small, color: colors.brandGoldText, fontWeight: '600' },
   footer: { paddingVertical: space[4] },
 });

@@ -4,7 +4,7 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import type { PunchBody } from '../../crm/records';
-import type { OutboxEntry } from '../../storage/schema';
+import type { OutboxEntry } from './entries';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
-import type { OutboxEntry } from '../../storage/schema';
+import type { OutboxEntry } from './entries';
 import { colors, radius, space, type } from '../../theme/tokens';
 import { Pill } from '../kit/Pill';
 import { NEEDS_ATTENTION } from './pendingRules';

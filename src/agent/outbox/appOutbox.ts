@@ -4,7 +4,7 @@ import { currentAgent, currentToken, onSessionChange } from '../../crm/session';
 import { appState } from '../../platform/appState';
 import { imagePicker } from '../../platform/imagePicker';
 import { network } from '../../platform/network';
-import type { OutboxBodies, OutboxEntry, OutboxKind } from '../../storage/schema';
+import type { OutboxBodies, OutboxEntry, OutboxKind } from './entries';
 import { flushQueue } from '../workspace/location/pingQueue';
 import { sweepAway, takeRemoved } from './absence';
 import { createOutbox, type Outbox, type SubmitResult } from './outbox';

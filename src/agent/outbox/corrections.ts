@@ -1,7 +1,7 @@
 // A refused write opened for correction: which of its entries the agent can change, and the
 // body they make. Kinds with nothing typed (a status, a done mark, a picture) go again as they are.
 import { isValidYmd, isoAt9IST } from '../../format/dates';
-import type { OutboxBodies, OutboxEntry } from '../../storage/schema';
+import type { OutboxBodies, OutboxEntry } from './entries';
 import { digitsOf, emailOk, nameOk, phoneOk } from '../leads/punch/validation';
 
 export type CorrectionField = {

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 
 import { ApiError } from '../../crm/transport';
 import type { TextStore } from '../../storage/slot';
-import { DEVICE, type OutboxEntry } from '../../storage/schema';
+import { DEVICE } from '../../storage/schema';
+import type { OutboxEntry } from './entries';
 import { createOutbox, type Outbox } from './outbox';
 
 // Random interleavings of writes, offline and online flips, lost answers (the CRM did the write

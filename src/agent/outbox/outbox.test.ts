@@ -1,7 +1,8 @@
 import { ApiError } from '../../crm/transport';
 import { keyValue } from '../../platform/keyValue';
 import { keyValueFake } from '../../test/fakes/keyValue';
-import { DEVICE, type OutboxEntry } from '../../storage/schema';
+import { DEVICE } from '../../storage/schema';
+import type { OutboxEntry } from './entries';
 import { createOutbox, type OutboxDeps } from './outbox';
 
 const OUTBOX_KEY = DEVICE.items.outbox.key;
@@ -228,6 +229,25 @@ describe('outbox', () => {
       'activity@7',
       'note@7',
     ]);
+  });
+
+  it('a write that waited behind one sent at once goes as soon as that one is through', async () => {
+    const t = setup();
+    let through: () => void = () => undefined;
+    t.answer(entry =>
+      entry.kind === 'status' && t.sent.length === 1
+        ? new Promise(resolve => (through = () => resolve({ ok: true })))
+        : { ok: true },
+    );
+    const first = t.box.submit('status', { isHotLead: true }, { agent: RAVI, leadId: '7' });
+    await new Promise(resolve => setTimeout(resolve, 0));
+    const second = await t.box.submit('status', status, { agent: RAVI, leadId: '7' });
+    expect(second.status).toBe('queued');
+    through();
+    await first;
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(t.sent.map(e => e.kind)).toEqual(['status', 'status']);
+    expect(stored()).toEqual([]);
   });
 
   it("sends only under the session of the write's own agent", async () => {

@@ -12,7 +12,7 @@
 import { ApiError } from '../../crm/transport';
 import { randomKey } from '../../crm/writeKeys';
 import { slotOver, type TextStore } from '../../storage/slot';
-import { DEVICE, type OutboxBodies, type OutboxEntry, type OutboxKind } from '../../storage/schema';
+import { OUTBOX_ITEM, type OutboxBodies, type OutboxEntry, type OutboxKind } from './entries';
 import { backoffMs, failureKind, failureStatus, failureText } from './failure';
 import { asOwner, NotOwner, ownedList, type SessionView } from './ownedList';
 
@@ -115,7 +115,7 @@ export function createOutbox(deps: OutboxDeps): Outbox {
   const newKey = deps.newKey ?? randomKey;
   const later = deps.later ?? defaultLater;
   // An attempt cut short by a restart was never answered: it waits again, with its key.
-  const owned = ownedList<OutboxEntry>(slotOver(DEVICE.items.outbox, deps.store), read =>
+  const owned = ownedList<OutboxEntry>(slotOver(OUTBOX_ITEM, deps.store), read =>
     read.map(e => (e.state === 'sending' ? { ...e, state: 'queued' } : e)),
   );
   const listeners = new Set<() => void>();
@@ -339,7 +339,11 @@ export function createOutbox(deps: OutboxDeps): Outbox {
         return { status: 'queued', entry: entry as OutboxEntry<typeof kind> };
       }
       const result = await attempt(entry);
-      if (result.outcome === 'ok') return { status: 'sent', reply: result.reply };
+      // A write to the same lead that came in meanwhile waited behind this one: its turn now.
+      if (result.outcome === 'ok') {
+        if (list().some(e => e.agent === entry.agent && e.state === 'queued')) void drain(false);
+        return { status: 'sent', reply: result.reply };
+      }
       // A 401 that outlived a renewal while the session still stands is the CRM refusing this
       // call, not a lost session: waiting for a sign-in that never comes would hide it.
       const deniedLive =

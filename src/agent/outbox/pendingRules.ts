@@ -1,6 +1,6 @@
 // What the list of waiting writes says about each entry: what it is, which lead, its state.
 import { DOC_TYPES, STATUS_LABEL, type LeadStatus } from '../../crm/records';
-import type { OutboxEntry } from '../../storage/schema';
+import type { OutboxEntry } from './entries';
 import { fmtDate } from '../kit/format';
 
 export const WAITING_TITLE = 'Waiting to send';

@@ -6,7 +6,7 @@ import {
   punchLead,
   updateLead,
 } from '../../crm/agentApi';
-import type { OutboxEntry } from '../../storage/schema';
+import type { OutboxEntry } from './entries';
 import type { Sender } from './outbox';
 
 function leadOf(entry: OutboxEntry): string {

@@ -1,47 +1,22 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
-import { sendBroadcast } from '../../crm/agentApi';
-import { useAgentKey } from '../../crm/query/agentKey';
-import { teamQuery } from '../../crm/query/agentQueries';
-import type { BroadcastAudience, BroadcastItem, Id, TeamMember } from '../../crm/records';
-import { createWriteKeys } from '../../crm/writeKeys';
-import { colors, radius, space, type } from '../../theme/tokens';
+import type { BroadcastItem } from '../../crm/records';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Input } from '../../ui/Input';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SelectPill } from '../../ui/SelectPill';
-import { dialog } from '../../ui/feedback/dialog';
-import { toast } from '../../ui/feedback/toast';
-import { useSend } from '../../ui/useSend';
-import { useLatest } from '../../ui/useLatest';
 import { fmtDate } from '../kit/format';
-import {
-  MESSAGE_MAX,
-  TITLE_MAX,
-  audienceLabel,
-  canComposeFrom,
-  composeBroadcastBody,
-  confirmMessage,
-  deliveredMessage,
-  isReadyToSend,
-  picksAmong,
-  recipientsLine,
-  senderName,
-  togglePick,
-} from './broadcastBody';
-import { errorText, isUnconfirmed } from '../../crm/transport';
-import { useLive } from './useLive';
+import { MESSAGE_MAX, TITLE_MAX, recipientsLine, senderName } from './broadcastBody';
+import { useBroadcast } from './useBroadcast';
 import { TeamTodaySection } from './TeamTodaySection';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 type Props = AgentStackScreenProps<'AgentBroadcast'>;
-
 /** One list of messages under its caption; nothing at all while it is empty. */
 function MessageList({
   heading,
@@ -82,93 +57,16 @@ function MessageList({
   );
 }
 
-const NO_MEMBERS: TeamMember[] = [];
-const NO_BROADCASTS: BroadcastItem[] = [];
-
 export function BroadcastScreen({ navigation }: Props) {
   // Client data on screen: kept out of screenshots, recordings and the app switcher.
   useScreenPrivacy();
-  const [audience, setAudience] = useState<BroadcastAudience>('reports');
-  const [picked, setPicked] = useState<Id[]>([]);
-  const [title, setTitle] = useState('');
-  const [message, setMessage] = useState('');
-  const { sending: loading, run } = useSend();
-  const [error, setError] = useState<string | null>(null);
-  const agent = useAgentKey();
-  const client = useQueryClient();
-  // Read from the cache; every load goes through `load`, which joins one already on its way.
-  const team = useQuery({ ...teamQuery(agent), enabled: false }).data;
-  const members = team?.members ?? NO_MEMBERS;
-  const canBroadcastAll = !!team?.canBroadcastAll;
-  const sent = team?.sent ?? NO_BROADCASTS;
-  const received = team?.received ?? NO_BROADCASTS;
-  const canCompose = team ? canComposeFrom(members.length, canBroadcastAll, sent.length) : true;
-  const agentRef = useLatest(agent);
-
-  const live = useLive();
-  // A message sent again after a failure keeps its key, so the team gets it once.
-  const keys = useRef(createWriteKeys()).current;
-
-  const load = useCallback(async () => {
-    try {
-      const answer = await client.fetchQuery(teamQuery(agentRef.current));
-      if (!live.current) return;
-      setPicked(prev => picksAmong(prev, answer.members));
-      setError(null);
-      // "Everyone" vanishes with the right to use it; fall back to the team.
-      if (!answer.canBroadcastAll) setAudience(a => (a === 'all' ? 'reports' : a));
-    } catch (e) {
-      if (live.current) setError(errorText(e, 'Could not load team'));
-    }
-  }, [live, client, agentRef]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const draft = { audience, picked, title, message };
-  const ready = isReadyToSend(draft);
-  const label = audienceLabel(audience, members.length, picked.length);
-
-  const send = async () => {
-    if (!ready || loading) return;
-    const sure = await dialog.confirm({
-      title: `Send to ${label}?`,
-      message: confirmMessage(title),
-      confirmLabel: 'Send',
-      cancelLabel: 'Cancel',
-      icon: 'megaphone',
-    });
-    if (!sure) return;
-    await run(async () => {
-      setError(null);
-      try {
-        const body = composeBroadcastBody(draft);
-        const answer = await sendBroadcast(body, keys.keyFor(body));
-        keys.forget(body);
-        if (!live.current) return;
-        setTitle('');
-        setMessage('');
-        setPicked([]);
-        toast.success('Message sent', deliveredMessage(answer?.broadcast ?? {}));
-        void load();
-      } catch (e) {
-        if (!live.current) return;
-        const message = errorText(e, 'Could not send');
-        setError(message);
-        // It may have gone out: show the CRM's list, and keep saying it is unconfirmed.
-        if (isUnconfirmed(e)) void load().then(() => live.current && setError(message));
-      }
-    });
-  };
+  const { team, draft, edit, label, ready, sending, error, send } = useBroadcast();
 
   return (
     <KeyboardAvoidingView
       style={styles.flex}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 96 : 0}
+      keyboardVerticalOffset={size.keyboardHeaderOffset}
     >
       <ScreenContainer edges={['bottom']} testID="broadcast-screen">
         <TeamTodaySection
@@ -176,7 +74,7 @@ export function BroadcastScreen({ navigation }: Props) {
             navigation.navigate('AgentTeamTrail', { userId: String(m.userId), name: m.name })
           }
         />
-        {canCompose ? (
+        {team.canCompose ? (
           <Card variant="elevated" testID="broadcast-composer">
             <Text style={type.h2} accessibilityRole="header">
               New message to team
@@ -187,39 +85,39 @@ export function BroadcastScreen({ navigation }: Props) {
 
             <View style={styles.pills} role="radiogroup" aria-label="Audience">
               <SelectPill
-                label={`My team (${members.length})`}
-                selected={audience === 'reports'}
-                onPress={() => setAudience('reports')}
+                label={`My team (${team.members.length})`}
+                selected={draft.audience === 'reports'}
+                onPress={() => edit.audience('reports')}
                 role="radio"
                 testID="broadcast-audience-reports"
               />
               <SelectPill
                 label="Pick people"
-                selected={audience === 'users'}
-                onPress={() => setAudience('users')}
+                selected={draft.audience === 'users'}
+                onPress={() => edit.audience('users')}
                 role="radio"
                 testID="broadcast-audience-users"
               />
-              {canBroadcastAll ? (
+              {team.canBroadcastAll ? (
                 <SelectPill
                   label="Everyone"
-                  selected={audience === 'all'}
-                  onPress={() => setAudience('all')}
+                  selected={draft.audience === 'all'}
+                  onPress={() => edit.audience('all')}
                   role="radio"
                   testID="broadcast-audience-all"
                 />
               ) : null}
             </View>
 
-            {audience === 'users' ? (
-              members.length > 0 ? (
+            {draft.audience === 'users' ? (
+              team.members.length > 0 ? (
                 <View style={styles.pills} role="group" aria-label="People">
-                  {members.map(m => (
+                  {team.members.map(m => (
                     <SelectPill
                       key={String(m.userId)}
                       label={m.name}
-                      selected={picked.includes(m.userId)}
-                      onPress={() => setPicked(prev => togglePick(prev, m.userId))}
+                      selected={draft.picked.includes(m.userId)}
+                      onPress={() => edit.togglePick(m.userId)}
                       role="checkbox"
                       testID={`broadcast-member-${String(m.userId)}`}
                     />
@@ -234,8 +132,8 @@ export function BroadcastScreen({ navigation }: Props) {
               <Input
                 label="Title"
                 required
-                value={title}
-                onChangeText={setTitle}
+                value={draft.title}
+                onChangeText={edit.title}
                 placeholder="Morning huddle at 10"
                 maxLength={TITLE_MAX}
                 testID="broadcast-title"
@@ -243,8 +141,8 @@ export function BroadcastScreen({ navigation }: Props) {
               <Input
                 label="Message"
                 required
-                value={message}
-                onChangeText={setMessage}
+                value={draft.message}
+                onChangeText={edit.message}
                 placeholder="What the team needs to know…"
                 multiline
                 maxLength={MESSAGE_MAX}
@@ -260,9 +158,9 @@ export function BroadcastScreen({ navigation }: Props) {
 
             <Button
               label={`Send to ${label}`}
-              onPress={() => void send()}
+              onPress={send}
               disabled={!ready}
-              loading={loading}
+              loading={sending}
               fullWidth
               iconLeft={
                 <Ionicons name="megaphone" size={18} color={colors.textOnBrand} aria-hidden />
@@ -275,19 +173,19 @@ export function BroadcastScreen({ navigation }: Props) {
 
         <MessageList
           heading="From my manager"
-          items={received}
+          items={team.received}
           who={item => senderName(item.sender)}
           testID="broadcast-received"
         />
         <MessageList
           heading="Sent by me"
-          items={sent}
+          items={team.sent}
           bodyLines={2}
           who={recipientsLine}
           testID="broadcast-sent"
         />
 
-        {!canCompose && received.length === 0 ? (
+        {!team.canCompose && team.received.length === 0 ? (
           <Text style={[type.body, styles.empty]} testID="broadcast-empty">
             Team messages from your manager will appear here.
           </Text>

@@ -7,7 +7,7 @@ import { permissionsFake } from '../../test/fakes/permissions';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 import { enableBiometric } from '../identity/biometricVault';
 import { EditProfileScreen } from './EditProfileScreen';
-import { fakeCrm } from '../../test/fakeCrm';
+import { fakeCrm, type Reply } from '../../test/fakeCrm';
 import { mountInShell } from './shellHarness';
 
 const realFetch = global.fetch;
@@ -296,14 +296,36 @@ describe('edit profile', () => {
     });
     await open();
     expect(screen.getByTestId('edit-profile-error-text')).toHaveTextContent('CRM is down');
-    expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('0% complete');
-    expect(screen.getByTestId('edit-profile-missing')).toHaveTextContent(
-      'HR has everything they need.',
-    );
+    // No record held: the error stands alone, never an empty profile at 0%.
+    expect(screen.queryByTestId('edit-profile-pct')).toBeNull();
+    expect(screen.queryByTestId('edit-profile-firstName')).toBeNull();
     await press('edit-profile-error-retry');
     expect(screen.queryByTestId('edit-profile-error')).toBeNull();
     expect(screen.getByTestId('edit-profile-firstName').props.value).toBe('Asha');
   });
+
+  it.each<[string, Reply]>([
+    ['fails', { status: 500, body: { error: 'CRM is down' } }],
+    ['is answered by an empty 200', { status: 200 }],
+  ])(
+    'a load that %s after the hub loaded the profile shows the held record, says it may be out of date, and retries',
+    async (_label, failure) => {
+      fakeCrm({ 'GET /api/mobile/profile': [failure, { status: 200, body: PROFILE }] });
+      await mountInShell('AgentEditProfile', EditProfileScreen, {
+        held: { ...PROFILE, employee: { ...PROFILE.employee, phoneNumber: '9000000000' } },
+      });
+      expect(screen.getByTestId('edit-profile-firstName').props.value).toBe('Asha');
+      expect(screen.getByTestId('edit-profile-phoneNumber').props.value).toBe('9000000000');
+      expect(screen.getByTestId('edit-profile-pct')).toHaveTextContent('95% complete');
+      expect(screen.getByTestId('edit-profile-stale-text')).toHaveTextContent(/may be out of date/);
+      await type('address', '12 MG Road');
+      await press('edit-profile-stale-retry');
+      expect(screen.queryByTestId('edit-profile-stale')).toBeNull();
+      expect(screen.getByTestId('edit-profile-phoneNumber').props.value).toBe('9845012345');
+      // What was typed on the held record stays.
+      expect(screen.getByTestId('edit-profile-address').props.value).toBe('12 MG Road');
+    },
+  );
 
   it('a load whose renewal is refused shows the error alone, with the way back to sign-in', async () => {
     fakeCrm({
@@ -319,6 +341,51 @@ describe('edit profile', () => {
       '|',
     );
     expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
+  });
+
+  it('a save refused by a lost session keeps what was typed for the same agent’s next sign-in only', async () => {
+    fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': { status: 401, body: { error: 'Token expired' } },
+      'POST /api/mobile/auth/refresh': { status: 401, body: { error: 'Refresh token revoked' } },
+    });
+    await open();
+    await type('emergencyContact', 'Meera 98450 11111');
+    await press('edit-profile-save');
+    expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
+    expect(currentToken()).toBeNull();
+    screen.unmount();
+
+    const sent = fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': { status: 200, body: PROFILE },
+    });
+    await saveSession({ token: 'at2', refreshToken: 'rt2', user: PROFILE.user, employee: null });
+    await open();
+    expect(screen.getByTestId('edit-profile-emergencyContact').props.value).toBe(
+      'Meera 98450 11111',
+    );
+    await press('edit-profile-save');
+    expect(sent.find(r => r.key === 'PUT /api/mobile/profile')?.body).toEqual({
+      emergencyContact: 'Meera 98450 11111',
+    });
+  });
+
+  it('what a lost session left typed is not given to another agent', async () => {
+    fakeCrm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'PUT /api/mobile/profile': { status: 401, body: { error: 'Token expired' } },
+      'POST /api/mobile/auth/refresh': { status: 401, body: { error: 'Refresh token revoked' } },
+    });
+    await open();
+    await type('emergencyContact', 'Meera 98450 11111');
+    await press('edit-profile-save');
+    screen.unmount();
+    fakeCrm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    const neha = { email: 'neha.singh@tervalo.in', firstName: 'Neha' };
+    await saveSession({ token: 'n1', refreshToken: 'nr1', user: neha, employee: null });
+    await open();
+    expect(screen.getByTestId('edit-profile-emergencyContact').props.value).toBe('');
   });
 
   it.each<[string, object]>([

@@ -12,7 +12,7 @@ import { StackActions } from '@react-navigation/native';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
-import { colors, space, type } from '../../theme/tokens';
+import { colors, size, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { DateField } from '../../ui/DateField';
 import { FormSection } from '../../ui/FormSection';
@@ -31,6 +31,9 @@ import {
 
 type Props = AgentStackScreenProps<'AgentEditProfile'>;
 
+const OUT_OF_DATE =
+  "Showing your profile as last loaded — it may be out of date. Couldn't load it again:";
+
 export function EditProfileScreen({ navigation }: Props) {
   useScreenPrivacy();
   const {
@@ -43,6 +46,7 @@ export function EditProfileScreen({ navigation }: Props) {
     saving,
     photoBusy,
     error,
+    stale,
     stepUp,
     field,
     edit,
@@ -62,18 +66,24 @@ export function EditProfileScreen({ navigation }: Props) {
     );
   }
 
-  // A load that failed because the session has ended must not pass for an empty profile:
-  // the error stands alone, with the way back to the sign-in screen.
-  if (!profile && error && token === null) {
+  // A failed load with no record held must not pass for an empty profile: the error stands
+  // alone, with Retry, or the way back to the sign-in screen once the session has ended.
+  if (!profile && error) {
     return (
       <ScreenContainer edges={['bottom']} testID="edit-profile-screen">
-        <InlineError text={error} testID="edit-profile-error" />
-        <Button
-          label="Sign in again"
-          onPress={() => navigation.getParent()?.dispatch(StackActions.replace('AgentLogin'))}
-          fullWidth
-          testID="edit-profile-sign-in"
+        <InlineError
+          text={error}
+          onRetry={token === null ? undefined : () => void load()}
+          testID="edit-profile-error"
         />
+        {token === null ? (
+          <Button
+            label="Sign in again"
+            onPress={() => navigation.getParent()?.dispatch(StackActions.replace('AgentLogin'))}
+            fullWidth
+            testID="edit-profile-sign-in"
+          />
+        ) : null}
       </ScreenContainer>
     );
   }
@@ -89,9 +99,14 @@ export function EditProfileScreen({ navigation }: Props) {
     <KeyboardAvoidingView
       style={styles.flex}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 96 : 0}
+      keyboardVerticalOffset={size.keyboardHeaderOffset}
     >
       <ScreenContainer edges={['bottom']} testID="edit-profile-screen">
+        <InlineError
+          text={stale === null ? null : `${OUT_OF_DATE} ${stale}`}
+          onRetry={() => void load()}
+          testID="edit-profile-stale"
+        />
         <View style={styles.head}>
           <ProfilePhoto
             avatarUrl={avatarUrl}
@@ -228,11 +243,7 @@ export function EditProfileScreen({ navigation }: Props) {
           <Input label="Branch" {...field('bankBranch')} placeholder="optional" />
         </FormSection>
 
-        <InlineError
-          text={error}
-          onRetry={profile ? undefined : () => void load()}
-          testID="edit-profile-error"
-        />
+        <InlineError text={error} testID="edit-profile-error" />
 
         {stepUp ? (
           <FormSection

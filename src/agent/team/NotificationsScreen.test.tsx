@@ -91,16 +91,34 @@ describe('notifications inbox', () => {
     expect(screen.getByTestId('lead-detail')).toHaveTextContent('ld-3 | Mentioned');
   });
 
-  it('marks all read at once and hides the link', async () => {
+  it('marks all read once the CRM has, and hides the link', async () => {
     const sent = fakeCrm({
       'GET /api/notifications': { status: 200, body: { notifications: ITEMS } },
-      'POST /api/notifications/mark-all-read': { status: 503 },
+      'POST /api/notifications/mark-all-read': { status: 200, body: { ok: true } },
     });
     await mountInShell('AgentNotifications', NotificationsScreen);
     await press('notifications-mark-all');
     expect(sent.map(s => s.key)).toContain('POST /api/notifications/mark-all-read');
     expect(screen.getByTestId('notifications-count')).toHaveTextContent('All caught up');
     expect(screen.queryByTestId('notifications-mark-all')).toBeNull();
+  });
+
+  it('a "Mark all read" the CRM fails keeps every unread dot, and says nothing', async () => {
+    fakeCrm({
+      'GET /api/notifications': { status: 200, body: { notifications: ITEMS } },
+      'POST /api/notifications/mark-all-read': {
+        status: 500,
+        body: { error: 'Injected failure 500' },
+      },
+    });
+    await mountInShell('AgentNotifications', NotificationsScreen);
+    const before = screen.getByTestId('notifications-count').props.children;
+    const dots = screen.getAllByLabelText('Unread').length;
+    await press('notifications-mark-all');
+    expect(screen.getByTestId('notifications-count')).toHaveTextContent(before);
+    expect(screen.getAllByLabelText('Unread')).toHaveLength(dots);
+    expect(screen.getByTestId('notifications-mark-all')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('shows a failed load instead of the empty line', async () => {

@@ -1,33 +1,19 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
-import { markAllNotificationsRead, markNotificationRead } from '../../crm/agentApi';
 import type { NotificationItem } from '../../crm/records';
-import { useAgentKey } from '../../crm/query/agentKey';
-import { agentQueries } from '../../crm/query/agentQueries';
-import { useLoad } from '../../crm/query/useLoad';
 import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
-import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { fmtDate } from '../kit/format';
-import {
-  allMarkedRead,
-  isUnread,
-  kindOf,
-  leadIdOf,
-  markedRead,
-  unreadCount,
-  unreadLine,
-} from './inbox';
+import { isUnread, kindOf, leadIdOf, unreadCount, unreadLine } from './inbox';
+import { useInbox } from './useInbox';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
 type Props = AgentStackScreenProps<'AgentNotifications'>;
 
 const UNREAD_BG = accent.mintWash;
-const NO_ITEMS: NotificationItem[] = [];
 
 function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
   const kind = kindOf(item.type);
@@ -72,34 +58,12 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
 export function NotificationsScreen({ navigation }: Props) {
   // Lead alerts name clients. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
-  const agent = useAgentKey();
-  const inboxQuery = agentQueries.notifications(agent);
-  const { data, loading, error, reload } = useLoad(inboxQuery, 'Could not load');
-  useReloadOnFocus(reload);
-  const items = data?.notifications ?? NO_ITEMS;
-
-  const client = useQueryClient();
-  // Marks shown at once; the next load brings the CRM's own view.
-  const edit = (change: (held: NotificationItem[]) => NotificationItem[]) =>
-    client.setQueryData(inboxQuery.queryKey, (held: typeof data) =>
-      held ? { ...held, notifications: change(held.notifications) } : held,
-    );
+  const { items, loading, error, reload, markRead, markAllRead, markingAll } = useInbox();
 
   const open = (item: NotificationItem) => {
-    if (isUnread(item)) {
-      edit(held => markedRead(held, item.id));
-      // The row stays read even if the CRM misses this; the next load shows its view.
-      if (item.id !== null && item.id !== undefined) {
-        markNotificationRead(item.id).catch(() => undefined);
-      }
-    }
+    markRead(item);
     const id = leadIdOf(item);
     if (id !== null) navigation.navigate('AgentLeadDetail', { id, title: item.title });
-  };
-
-  const markAll = () => {
-    edit(allMarkedRead);
-    markAllNotificationsRead().catch(() => undefined);
   };
 
   const count = unreadCount(items);
@@ -122,10 +86,12 @@ export function NotificationsScreen({ navigation }: Props) {
         </Text>
         {count > 0 ? (
           <Pressable
-            onPress={markAll}
+            onPress={markAllRead}
+            disabled={markingAll}
             hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
             accessibilityRole="button"
             accessibilityLabel="Mark all read"
+            accessibilityState={{ disabled: markingAll, busy: markingAll }}
             testID="notifications-mark-all"
           >
             <Text style={[type.bodyStrong, styles.link]}>Mark all read</Text>

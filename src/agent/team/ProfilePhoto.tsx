@@ -1,9 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { colors } from '../../theme/tokens';
-import { CrmPicture } from '../kit/CrmPicture';
+import { Avatar } from '../kit/Avatar';
 
 type Props = {
   /** The CRM's picture; without one (or while it fails) the initials show on a disc. */
@@ -15,14 +15,6 @@ type Props = {
 
 /** The profile photo with its camera badge; a tap offers a new one. */
 export function ProfilePhoto({ avatarUrl, letters, busy, onPress }: Props) {
-  const disc = (
-    <View style={[styles.avatar, styles.avatarDisc]}>
-      <Text style={styles.avatarText} aria-hidden>
-        {letters}
-      </Text>
-    </View>
-  );
-
   return (
     <Pressable
       onPress={onPress}
@@ -33,18 +25,15 @@ export function ProfilePhoto({ avatarUrl, letters, busy, onPress }: Props) {
       accessibilityState={{ disabled: busy, busy }}
       testID="edit-profile-avatar"
     >
-      {avatarUrl ? (
-        <CrmPicture
-          url={avatarUrl}
-          style={styles.avatar}
-          fallback={disc}
-          accessibilityRole="image"
-          accessibilityLabel="Profile photo"
-          testID="edit-profile-avatar-image"
-        />
-      ) : (
-        disc
-      )}
+      <Avatar
+        url={avatarUrl}
+        letters={letters}
+        size={AVATAR}
+        discColor={colors.brandGreen}
+        letterStyle={styles.avatarText}
+        lettersHidden
+        photoTestID="edit-profile-avatar-image"
+      />
       <View style={styles.badge}>
         {busy ? (
           <ActivityIndicator size="small" color={colors.textOnBrand} />
@@ -59,12 +48,6 @@ export function ProfilePhoto({ avatarUrl, letters, busy, onPress }: Props) {
 const AVATAR = 84;
 
 const styles = StyleSheet.create({
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  avatarDisc: {
-    backgroundColor: colors.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   avatarText: { fontSize: 28, fontWeight: '800', color: colors.textOnBrand },
   badge: {
     position: 'absolute',

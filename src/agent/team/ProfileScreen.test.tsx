@@ -11,7 +11,7 @@ import { AGENT } from '../../storage/schema';
 import { keyValueFake } from '../../test/fakes/keyValue';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { shareSheetFake } from '../../test/fakes/shareSheet';
-import { QueryProvider } from '../../crm/query/QueryProvider';
+import { AgentQueryProvider } from '../../crm/query/QueryProvider';
 import { FeedbackProvider } from '../../ui/feedback/FeedbackProvider';
 import * as vault from '../identity/biometricVault';
 import { AgentAuthProvider } from '../identity/AgentAuthProvider';
@@ -68,11 +68,11 @@ function AgentTabs() {
 
 function AgentShell() {
   return (
-    <QueryProvider>
+    <AgentQueryProvider>
       <Shell.Navigator>
         <Shell.Screen name="AgentTabs" component={AgentTabs} options={{ headerShown: false }} />
       </Shell.Navigator>
-    </QueryProvider>
+    </AgentQueryProvider>
   );
 }
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
-import { useQuery } from '@tanstack/react-query';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { motorLinkFor, testPush } from '../../crm/agentApi';
@@ -15,15 +14,13 @@ import { shareSheet } from '../../platform/shareSheet';
 import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
+import { useLoad } from '../../crm/query/useLoad';
 import { useLatest } from '../../ui/useLatest';
-import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
-import { disableBiometric } from '../identity/biometricVault';
-import { stopTrail } from '../workspace/location/trail';
+import { signOutAgent } from '../identity/agentSignOut';
 import { openAppSettings } from '../workspace/permissions';
-import { unregisterPush } from '../workspace/push';
-import { CrmPicture } from '../kit/CrmPicture';
+import { Avatar } from '../kit/Avatar';
 import {
   avatarLetter,
   codeLine,
@@ -36,8 +33,6 @@ import {
   ringColor,
   roleLine,
 } from './profileHub';
-import { runSignOut } from './signOutSequence';
-import { discardAllWaiting, unsentCount } from '../outbox/appOutbox';
 
 type Props = AgentTabScreenProps<'AgentProfile'>;
 
@@ -110,9 +105,9 @@ export function ProfileScreen({ navigation }: Props) {
   const day = useDaySummary().data;
   const user = session.user;
   const employee = day?.employee ?? session.employee;
-  const profile = useQuery(agentQueries.profile(agent));
+  const profile = useLoad(agentQueries.profile(agent), 'Could not load profile');
   // Loaded on every showing; a failed load keeps what is shown.
-  useReloadOnFocus(profile.refetch);
+  useReloadOnFocus(profile.reload);
   const answer = profile.data;
   const completion: ProfileCompletion | undefined = answer?.completion ?? undefined;
   const position = answer ? (answer.employee?.position ?? null) : employee?.position;
@@ -157,39 +152,9 @@ export function ProfileScreen({ navigation }: Props) {
 
   const out = async () => {
     if (signingOut) return;
-    const sure = await dialog.confirm({
-      title: 'Sign out?',
-      message:
-        "If you're still checked in, check out first so your hours are recorded. Fingerprint sign-in will be turned off on this phone.",
-      confirmLabel: 'Sign out',
-      cancelLabel: 'Cancel',
-      destructive: true,
-      icon: 'log-out-outline',
-    });
-    if (!sure) return;
-    // Unsent writes hold client details and kept pictures: signing out gives them up, knowingly.
-    const unsent = await unsentCount();
-    if (unsent > 0) {
-      const giveUp = await dialog.confirm({
-        title: 'Changes not sent',
-        message:
-          unsent === 1
-            ? "One change you made hasn't reached the CRM yet. Signing out removes it from this phone."
-            : `${unsent} changes you made haven't reached the CRM yet. Signing out removes them from this phone.`,
-        confirmLabel: 'Sign out anyway',
-        cancelLabel: 'Stay signed in',
-        destructive: true,
-        icon: 'log-out-outline',
-      });
-      if (!giveUp) return;
-      await discardAllWaiting();
-    }
-    setSigningOut(true);
-    await runSignOut({
-      stopTrail,
-      unregisterPush,
-      disableBiometric,
+    await signOutAgent({
       signOut,
+      started: () => setSigningOut(true),
       leave: () => {
         // Tab navigator → shell stack → root stack, which holds the shell.
         const root = navigation.getParent()?.getParent();
@@ -261,14 +226,6 @@ export function ProfileScreen({ navigation }: Props) {
     },
   ];
 
-  const letterDisc = (
-    <View style={[styles.avatar, styles.avatarDisc]}>
-      <Text style={styles.avatarLetter} aria-hidden>
-        {avatarLetter(name)}
-      </Text>
-    </View>
-  );
-
   return (
     <ScreenContainer testID="agent-profile-screen">
       <View style={styles.identity} testID="profile-identity">
@@ -279,18 +236,14 @@ export function ProfileScreen({ navigation }: Props) {
           accessibilityLabel="Edit profile photo and details"
           testID="profile-avatar"
         >
-          {user?.avatarUrl ? (
-            <CrmPicture
-              url={user.avatarUrl}
-              style={styles.avatar}
-              fallback={letterDisc}
-              accessibilityRole="image"
-              accessibilityLabel="Profile photo"
-              testID="profile-avatar-image"
-            />
-          ) : (
-            letterDisc
-          )}
+          <Avatar
+            url={user?.avatarUrl}
+            letters={avatarLetter(name)}
+            size={AVATAR}
+            letterStyle={styles.avatarLetter}
+            lettersHidden
+            photoTestID="profile-avatar-image"
+          />
         </Pressable>
         <Text style={styles.name} accessibilityRole="header" testID="profile-name">
           {name}
@@ -388,12 +341,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  avatarDisc: {
-    backgroundColor: colors.brandGreenDark,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   avatarLetter: { fontSize: 34, fontWeight: '800', color: colors.textOnBrand },
   name: { ...type.h1, color: colors.textOnBrand, marginTop: space[3], textAlign: 'center' },

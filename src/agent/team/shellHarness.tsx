@@ -7,7 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, render } from '@testing-library/react-native';
 
 import type { AgentStackParamList } from '../../app/navigation/types';
-import { QueryProvider } from '../../crm/query/QueryProvider';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { AgentQueryProvider } from '../../crm/query/QueryProvider';
+import { useAgentKey } from '../../crm/query/agentKey';
+import { agentQueries } from '../../crm/query/agentQueries';
+import type { ProfileRecord } from '../../crm/records';
 import { FeedbackProvider } from '../../ui/feedback/FeedbackProvider';
 import { AgentAuthProvider, useAgentAuth } from '../identity/AgentAuthProvider';
 import { TeamTrailScreen } from './TeamTrailScreen';
@@ -28,15 +33,27 @@ function LeadDetail({ route }: { route: { params: AgentStackParamList['AgentLead
   return <Text testID="lead-detail">{`${route.params.id} | ${route.params.title ?? ''}`}</Text>;
 }
 
+function HoldProfile({ record }: { record: ProfileRecord }) {
+  const client = useQueryClient();
+  const agent = useAgentKey();
+  // What the profile hub under the stack holds (its query stays while it is mounted).
+  useQuery({ ...agentQueries.profile(agent), enabled: false });
+  if (client.getQueryData(agentQueries.profile(agent).queryKey) === undefined)
+    client.setQueryData(agentQueries.profile(agent).queryKey, record);
+  return null;
+}
+
 export async function mountInShell(
   name: 'AgentEditProfile' | 'AgentNotifications' | 'AgentBroadcast',
   screen: React.ComponentType<never>,
+  options: { held?: ProfileRecord } = {},
 ): Promise<void> {
   const initialState: InitialState = { index: 1, routes: [{ name: 'AgentTabs' }, { name }] };
   await render(
     <SafeAreaProvider>
       <AgentAuthProvider>
-        <QueryProvider>
+        <AgentQueryProvider>
+          {options.held ? <HoldProfile record={options.held} /> : null}
           <FeedbackProvider>
             <NavigationContainer initialState={initialState}>
               <Shell.Navigator>
@@ -50,7 +67,7 @@ export async function mountInShell(
               </Shell.Navigator>
             </NavigationContainer>
           </FeedbackProvider>
-        </QueryProvider>
+        </AgentQueryProvider>
       </AgentAuthProvider>
     </SafeAreaProvider>,
   );

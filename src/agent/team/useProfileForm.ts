@@ -7,7 +7,7 @@ import { requestStepUp } from '../../crm/account';
 import { updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { agentQueries } from '../../crm/query/agentQueries';
-import { errorText, isUnconfirmed } from '../../crm/transport';
+import { ApiError, errorText, isUnconfirmed } from '../../crm/transport';
 import type { AgentUser, ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
 import { createWriteKeys } from '../../crm/writeKeys';
 import {
@@ -22,9 +22,10 @@ import { ERROR_TOAST_DURATION_MS, toast } from '../../ui/feedback/toast';
 import { useLatest } from '../../ui/useLatest';
 import { useSend } from '../../ui/useSend';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
+import { holdEntries, takeEntries } from '../identity/heldEntries';
 import { vaultProofFor, vaultReadyFor } from '../identity/biometricVault';
 import { cameraPermission } from '../workspace/permissions';
-import { useLive } from './useLive';
+import { useLive } from '../../ui/useLive';
 import {
   completionAfterPhoto,
   composeProfileUpdateBody,
@@ -41,6 +42,10 @@ import {
 type Navigation = AgentStackScreenProps<'AgentEditProfile'>['navigation'];
 
 type PhotoSource = 'camera' | 'library';
+
+// What a lost session leaves typed, given back to the same agent's next visit.
+const HELD_AS = 'editProfile';
+type HeldProfile = { form: ProfileForm; changed: ProfileKey[] };
 
 /** The password asked for before a payroll change is saved. */
 export type StepUp = { password: string; error: string | null; busy: boolean };
@@ -66,7 +71,7 @@ function isRecord(value: unknown): value is Record<string, unknown> & AgentUser 
 
 /** Edit profile's entries, the profile held, the save (with its payroll step-up) and the photo. */
 export function useProfileForm(navigation: Navigation) {
-  const { user, setUser, token } = useAgentAuth();
+  const { user, setUser, token, lost } = useAgentAuth();
   const agent = useAgentKey();
   const client = useQueryClient();
   // The profile hub's query: what is saved here shows there at once.
@@ -89,6 +94,8 @@ export function useProfileForm(navigation: Navigation) {
   const { sending: photoBusy, run: runPhoto } = useSend();
   const { sending: stepUpBusy, run: runStepUp } = useSend();
   const [error, setError] = useState<string | null>(null);
+  // Why the last load failed while the form shows the record held from before.
+  const [stale, setStale] = useState<string | null>(null);
   const [stepUpEntries, setStepUp] = useState<StepUpEntries | null>(null);
   const stepUp: StepUp | null = stepUpEntries ? { ...stepUpEntries, busy: stepUpBusy } : null;
 
@@ -102,27 +109,66 @@ export function useProfileForm(navigation: Navigation) {
   // The last photo picked: a failed upload of it can be sent again from its toast.
   const unsentPhoto = useRef<PickedImage | null>(null);
 
+  const typed = useLatest({ form, changed });
+  /** The form from a record, with what was typed (here, or before a lost session) over it. */
+  const fill = useCallback(
+    (record: ProfileRecord) => {
+      const loaded = formFromProfile(record);
+      let keys: ProfileKey[] = [];
+      const kept = takeEntries<HeldProfile>(HELD_AS, session.current.user?.email);
+      for (const entries of [kept, typed.current]) {
+        if (!entries) continue;
+        for (const key of entries.changed) {
+          loaded[key] = entries.form[key];
+          keys = withChange(keys, key);
+        }
+      }
+      setForm(loaded);
+      setChanged(keys);
+    },
+    [session, typed],
+  );
+
   const load = useCallback(async () => {
     setError(null);
+    setStale(null);
     try {
       const answer = await readProfile();
       if (!live.current) return;
       setProfile(answer);
-      setForm(formFromProfile(answer));
-      setChanged([]);
+      fill(answer);
+      setStale(null);
     } catch (e) {
       if (!live.current) return;
       const message = errorText(e, 'Could not load profile');
-      setError(message);
       toast.error("Couldn't load profile", message);
+      // The record the profile hub holds is shown, said to be possibly out of date.
+      const held = client.getQueryData<ProfileRecord>(
+        agentQueries.profile(agentRef.current).queryKey,
+      );
+      if (held) {
+        fill(held);
+        setStale(message);
+      } else setError(message);
     } finally {
       if (live.current) setLoading(false);
     }
-  }, [live, readProfile, setProfile]);
+  }, [live, readProfile, setProfile, fill, client, agentRef]);
 
   useEffect(() => {
     void load();
   }, [load]);
+
+  // The session is gone with the entries unsaved: they wait for this agent's next sign-in.
+  const lastAgent = useRef<string | null>(null);
+  useEffect(() => {
+    if (user?.email) lastAgent.current = user.email;
+  }, [user]);
+  useEffect(() => {
+    const { form: entries, changed: keys } = typed.current;
+    if (lost && keys.length > 0)
+      holdEntries(HELD_AS, lastAgent.current, { form: entries, changed: keys });
+  }, [lost, typed]);
 
   // Reads the CRM's view of the profile again without touching the entries, which stay as typed.
   const refreshHeld = () => {
@@ -173,6 +219,10 @@ export function useProfileForm(navigation: Navigation) {
       toast.success(savedToastTitle(answer?.completion?.pct));
       navigation.goBack();
     } catch (e) {
+      // Refused by a lost session: the face goes at once, what was typed waits for this agent.
+      if (e instanceof ApiError && e.kind === 'session') {
+        holdEntries(HELD_AS, lastAgent.current, typed.current);
+      }
       if (!live.current) return;
       const message = errorText(e, '');
       setError(message || 'Could not save');
@@ -328,6 +378,7 @@ export function useProfileForm(navigation: Navigation) {
     saving,
     photoBusy,
     error,
+    stale,
     stepUp,
     field,
     edit,

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -18,6 +19,7 @@ import { renderWithProviders } from '../../test/render';
 import { AgentAuthProvider } from '../identity/AgentAuthProvider';
 import { AgentShell } from './AgentShell';
 import { stopTrail, trailRunning } from './location/trail';
+import { takeEntries } from '../identity/heldEntries';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -521,5 +523,86 @@ describe('Today with the duty card', () => {
     );
     expect(screen.getByTestId('today-tile-overdue')).toHaveTextContent(/–Overdue$/);
     expect(screen.getByTestId('today-name')).toHaveTextContent('Ravi');
+  });
+});
+
+describe('a session the CRM will not renew', () => {
+  const SignIn = () => <Text>Sign-in screen</Text>;
+  const WithSignIn = () => (
+    <AgentAuthProvider>
+      <NavigationContainer ref={nav}>
+        <Root.Navigator>
+          <Root.Screen name="AgentShell" component={AgentShell} options={{ headerShown: false }} />
+          <Root.Screen name="AgentLogin" component={SignIn} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AgentAuthProvider>
+  );
+
+  it('takes the face down at once, says so, sends nothing without a token and leads to sign-in', async () => {
+    let refused = false;
+    ({ calls } = installFetch(call => {
+      if (call.url.endsWith('/api/mobile/auth/refresh'))
+        return reply(401, { error: 'Refresh token revoked' });
+      if (refused || call.headers.Authorization) {
+        refused = true;
+        return reply(401, { error: 'Token expired' });
+      }
+      return reply(200, {});
+    }));
+    await renderWithProviders(<WithSignIn />);
+    await waitFor(() =>
+      expect(screen.getByText('Your session has ended — sign in again')).toBeTruthy(),
+    );
+    // Nothing of the face is left to load or spin.
+    expect(screen.queryByTestId('duty-card')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Leads')).not.toBeOnTheScreen();
+    const atLoss = calls.length;
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 600));
+    });
+    expect(calls.length).toBe(atLoss);
+    const crmCalls = calls.filter(c => !c.url.endsWith('/api/mobile/auth/refresh'));
+    expect(crmCalls.length).toBeGreaterThan(0);
+    for (const call of crmCalls) expect(call.headers.Authorization).toBe('Bearer a1');
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sign in'));
+    });
+    expect(nav.getCurrentRoute()?.name).toBe('AgentLogin');
+    expect(screen.getByText('Sign-in screen')).toBeTruthy();
+  });
+
+  it('a profile save the lost session refuses keeps what was typed for the same agent, though the face goes', async () => {
+    let refusing = false;
+    ({ calls } = installFetch(call => {
+      const path = call.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
+      if (path === '/api/mobile/auth/refresh')
+        return reply(401, { error: 'Refresh token revoked' });
+      if (refusing) return reply(401, { error: 'Token expired' });
+      if (path === '/api/mobile/me') return reply(200, me);
+      if (path === '/api/mobile/profile' && call.method === 'PUT') {
+        refusing = true;
+        return reply(401, { error: 'Token expired' });
+      }
+      if (path === '/api/mobile/profile') return reply(200, { user: me.user, employee: {} });
+      return reply(200, { followUps: [], leads: [], notifications: [], count: 0 });
+    }));
+    await renderWithProviders(<WithSignIn />);
+    await act(async () => {
+      nav.navigate('AgentShell', { screen: 'AgentEditProfile' });
+    });
+    const field = await screen.findByTestId('edit-profile-emergencyContact');
+    await act(async () => {
+      fireEvent.changeText(field, 'Meera 98450 11111');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-profile-save'));
+    });
+    await waitFor(() =>
+      expect(screen.getByText('Your session has ended — sign in again')).toBeTruthy(),
+    );
+    const held = takeEntries<{ form: Record<string, string> }>('editProfile', me.user.email);
+    expect(held?.form.emergencyContact).toBe('Meera 98450 11111');
   });
 });

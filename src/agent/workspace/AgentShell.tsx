@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -18,9 +18,9 @@ import type {
   AgentTabParamList,
   RootStackScreenProps,
 } from '../../app/navigation/types';
-import { colors, shade, shadow } from '../../theme/tokens';
+import { colors, shade, shadow, size } from '../../theme/tokens';
 import { toast } from '../../ui/feedback/toast';
-import { QueryProvider } from '../../crm/query/QueryProvider';
+import { AgentQueryProvider } from '../../crm/query/QueryProvider';
 import { useDaySummary } from '../../crm/query/useDaySummary';
 import { LeadsScreen } from '../leads/LeadsScreen';
 import { FollowUpsScreen } from '../leads/FollowUpsScreen';
@@ -46,14 +46,13 @@ import { WAITING_TITLE } from '../outbox/pendingRules';
 import { OfflineFrame } from './OfflineBanner';
 import { onOpenToday } from './location/openToday';
 import { AppLock } from '../identity/AppLock';
+import { SessionEnded } from './SessionEnded';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 const Stack = createNativeStackNavigator<AgentStackParamList>();
 const Tabs = createBottomTabNavigator<AgentTabParamList>();
-
-export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 88 : 66;
 
 function tabIcon(focused: IconName, idle: IconName) {
   return ({ focused: on, color, size }: { focused: boolean; color: string; size: number }) => (
@@ -188,13 +187,22 @@ function AgentTabs() {
   );
 }
 
-// The query cache lives with the shell, so a customer who never signs in never loads it.
+// The agent's query client lives with the shell, so a customer who never signs in never loads
+// it; it is the session's own, and goes with the session.
 export function AgentShell(props: RootStackScreenProps<'AgentShell'>) {
   return (
-    <QueryProvider>
-      <Shell {...props} />
-    </QueryProvider>
+    <AgentQueryProvider>
+      <SessionGate {...props} />
+    </AgentQueryProvider>
   );
+}
+
+// A lost session takes the whole face down at once: no screen of it stays to load or spin (its
+// client, and every query in it, went with the session).
+function SessionGate(props: RootStackScreenProps<'AgentShell'>) {
+  const { lost } = useAgentAuth();
+  if (lost) return <SessionEnded onSignIn={() => props.navigation.replace('AgentLogin')} />;
+  return <Shell {...props} />;
 }
 
 function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
@@ -296,7 +304,7 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
 
 const styles = StyleSheet.create({
   tabBar: {
-    height: TAB_BAR_HEIGHT,
+    height: size.tabBar,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,

@@ -1,12 +1,23 @@
 import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { saveSession } from '../../crm/session';
 import { installFetch, reply } from '../../test/fakeCrm';
 import { renderWithProviders } from '../../test/render';
 import { AttendanceHistoryScreen } from './AttendanceHistoryScreen';
 
 type Props = React.ComponentProps<typeof AttendanceHistoryScreen>;
 const props = {} as Props;
+
+// Every agent read goes out with the signed-in agent's token.
+beforeEach(() =>
+  saveSession({
+    token: 'a1',
+    refreshToken: 'r1',
+    user: { email: 'ravi.kumar@tervalo.in' },
+    employee: null,
+  }),
+);
 
 describe('attendance history', () => {
   it('lists the days the CRM returned with the total on top', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
@@ -19,13 +19,14 @@ import {
 } from './permissions';
 import { missingRows, stillNeededLine, type PermissionKey } from './permissionsCardRules';
 import { registerForPush } from './push';
+import { useLive } from '../../ui/useLive';
 
 type Props = { onChange?: (snapshot: PermissionSnapshot) => void };
 
 export function PermissionsCard({ onChange }: Props) {
   const [snapshot, setSnapshot] = useState<PermissionSnapshot | null>(null);
   const [running, setRunning] = useState<PermissionKey | null>(null);
-  const live = useRef(true);
+  const live = useLive();
   const { run } = useSend();
   const onChangeRef = useLatest(onChange);
 
@@ -38,18 +39,15 @@ export function PermissionsCard({ onChange }: Props) {
     } catch {
       // a failed snapshot changes nothing
     }
-  }, [onChangeRef]);
+  }, [live, onChangeRef]);
 
-  useEffect(() => {
-    live.current = true;
-    const off = appState.onForeground(() => {
-      refresh().catch(() => undefined);
-    });
-    return () => {
-      live.current = false;
-      off();
-    };
-  }, [refresh]);
+  useEffect(
+    () =>
+      appState.onForeground(() => {
+        refresh().catch(() => undefined);
+      }),
+    [refresh],
+  );
 
   useFocusEffect(
     useCallback(() => {

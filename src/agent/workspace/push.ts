@@ -74,8 +74,8 @@ async function withdraw(token: string): Promise<boolean> {
     await unregisterDevice(token);
     return true;
   } catch (e) {
-    // Unreachable, down, slow or without a valid session: worth another try later.
-    if (!(e instanceof ApiError)) return false;
+    // Unreachable, down, slow, unreadable or without a valid session: worth another try later.
+    if (!(e instanceof ApiError) || e.kind !== 'refused') return false;
     return !(e.status >= 500 || e.status === 401 || e.status === 408 || e.status === 429);
   }
 }

@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { isCancelledError, useQuery, useQueryClient } from '@tanstack/react-query';
+import { isCancelledError, useQuery } from '@tanstack/react-query';
 
 import { useAgentKey } from '../../crm/query/agentKey';
 import { agentQueries, loadDaySummary } from '../../crm/query/agentQueries';
 import { useDaySummary } from '../../crm/query/useDaySummary';
 import type { FollowUpItem, Lead, MeSummary } from '../../crm/records';
 import { sessionEpoch } from '../../crm/session';
-import { ApiError, errorText } from '../../crm/transport';
+import { errorText, gotNoReply } from '../../crm/transport';
 import { network } from '../../platform/network';
 import { useLatest } from '../../ui/useLatest';
 import { onDuty } from './dutyRules';
 import { startTrail, stopTrail } from './location/trail';
 import { upNext as pickUpNext } from './todayRules';
+import { useLive } from '../../ui/useLive';
 
 const CLOCK_MS = 30000;
 const NO_FOLLOW_UPS: FollowUpItem[] = [];
@@ -40,7 +41,6 @@ export type TodayState = {
 /** Today's loads and clock, for a screen that only lays out the sections. */
 export function useToday(): TodayState {
   const agent = useAgentKey();
-  const client = useQueryClient();
   // The day's summary is the shell's shared one; the three further reads are queries of their own.
   const me = useDaySummary();
   const followUps = useQuery({ ...agentQueries.followUps(agent), enabled: false });
@@ -55,15 +55,11 @@ export function useToday(): TodayState {
 
   // The load reads the latest key without re-subscribing the focus effect.
   const agentRef = useLatest(agent);
-  const live = useRef(true);
+  const live = useLive();
 
   useEffect(() => {
-    live.current = true;
     const timer = setInterval(() => setClock(Date.now()), CLOCK_MS);
-    return () => {
-      live.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, []);
 
   const load = useCallback(async () => {
@@ -77,26 +73,28 @@ export function useToday(): TodayState {
       if (onDuty(day.attendance)) startTrail(session, day.attendance?.checkIn);
       else stopTrail();
       // Each keeps what it showed when it fails.
-      void client.prefetchQuery(agentQueries.unreadCount(key));
-      void client.prefetchQuery(agentQueries.followUps(key));
-      void client.prefetchQuery(agentQueries.recentLeads(key));
+      // Into the client of the session the load began under.
+      void key.client.prefetchQuery(agentQueries.unreadCount(key));
+      void key.client.prefetchQuery(agentQueries.followUps(key));
+      void key.client.prefetchQuery(agentQueries.recentLeads(key));
     } catch (e) {
       // A load given up for a newer answer (a check-in's) is no failure.
       if (!live.current || isCancelledError(e)) return;
       // Offline, the banner and the kept day's stamp say why; the browser's own words add nothing.
-      if (!network.isOnline() && !(e instanceof ApiError)) return;
+      if (!network.isOnline() && gotNoReply(e)) return;
       setError(errorText(e, 'Could not load'));
     }
-  }, [agentRef, client]);
+  }, [agentRef, live]);
 
   // What check-in and check-out answer is newer than a summary still on its way, which is dropped.
   const setSummary = useCallback(
     (update: (s: MeSummary | null) => MeSummary | null) => {
       const { queryKey } = agentQueries.me(agentRef.current);
+      const { client } = agentRef.current;
       void client.cancelQueries({ queryKey, exact: true });
       client.setQueryData<MeSummary>(queryKey, held => update(held ?? null) ?? undefined);
     },
-    [agentRef, client],
+    [agentRef],
   );
 
   useFocusEffect(

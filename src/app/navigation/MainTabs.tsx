@@ -1,5 +1,4 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -8,7 +7,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { HomeScreen } from '../../customer/content/home/HomeScreen';
 import { useTexts } from '../../i18n/useTexts';
-import { colors } from '../../theme/tokens';
+import { colors, size } from '../../theme/tokens';
 import { headerTitleStyle } from '../../ui/navigation/headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { NAVIGATION_TEXTS } from './navigationTexts';
@@ -54,7 +53,7 @@ export const TAB_GLYPHS: Record<keyof MainTabParamList, [Glyph, Glyph]> = {
   MoreTab: ['menu', 'menu-outline'],
 };
 
-export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 84 : 62;
+export const TAB_BAR_HEIGHT = size.tabBar;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,18 +1,31 @@
-import { useSyncExternalStore } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { onSessionChange, sessionEpoch } from '../session';
+import { agentClient } from './agentClient';
 
 /**
- * The head of every agent query key: the signed-in session the answers belong to. A sign-in,
- * sign-out or lost session moves it on, so no answer outlives the agent it was loaded for.
+ * What an agent query key starts from, and the client of the session it belongs to: keys carry
+ * no session (`[...agent, 'me']` is `['me']`); the client is the session's own, so work begun
+ * under one agent's session writes only into that session's cache.
  */
-export type AgentKey = readonly ['agent', number];
+export type AgentKey = readonly [] & { readonly client: QueryClient };
 
-export function useAgentKey(): AgentKey {
-  return ['agent', useSyncExternalStore(onSessionChange, sessionEpoch)];
+const keys = new WeakMap<QueryClient, AgentKey>();
+
+function keyOf(client: QueryClient): AgentKey {
+  let key = keys.get(client);
+  if (!key) {
+    key = Object.freeze(Object.assign([] as [], { client })) as AgentKey;
+    keys.set(client, key);
+  }
+  return key;
 }
 
-/** The same head, for work that runs outside a screen (the shell's start-up work). */
+/** The agent key of the client the screen is drawn in. */
+export function useAgentKey(): AgentKey {
+  return keyOf(useQueryClient());
+}
+
+/** The same, for work that runs outside a screen (the shell's start-up work). */
 export function agentKeyNow(): AgentKey {
-  return ['agent', sessionEpoch()];
+  return keyOf(agentClient());
 }

@@ -1,5 +1,5 @@
-// Every read of the agent face as a query: its key (the session it belongs to, then what it is)
-// and the operation that answers it. Screens and the shell share them by key.
+// Every read of the agent face as a query: its key (what it is; the client it lives in is the
+// session's) and the operation that answers it. Screens and the shell share them by key.
 import {
   fetchAttendanceHistory,
   fetchBroadcasts,
@@ -12,7 +12,6 @@ import {
   fetchUnreadCount,
 } from '../agentApi';
 import type { AgentKey } from './agentKey';
-import { queryClient } from './queryClient';
 import type { MeSummary } from '../records';
 
 export const ATTENDANCE_DAYS = 30;
@@ -65,5 +64,5 @@ export function teamQuery(agent: AgentKey) {
  * than repeated, so the shell's start-up and Today's first load are one request.
  */
 export function loadDaySummary(agent: AgentKey): Promise<MeSummary> {
-  return queryClient.fetchQuery(agentQueries.me(agent));
+  return agent.client.fetchQuery(agentQueries.me(agent));
 }

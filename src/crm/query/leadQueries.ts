@@ -5,7 +5,6 @@ import type { InfiniteData, QueryKey } from '@tanstack/react-query';
 
 import { fetchLead, fetchLeadDocuments, fetchLeads } from '../agentApi';
 import type { AgentKey } from './agentKey';
-import { queryClient } from './queryClient';
 import type { Id, Lead, LeadDocument, LeadsPage } from '../records';
 
 export const LEADS_PAGE_SIZE = 25;
@@ -52,14 +51,14 @@ export function leadDocumentsQuery(agent: AgentKey, id: Id) {
 
 /** Puts the answer of a write into the lead's query. */
 export function setLead(agent: AgentKey, id: Id, update: (held: Lead) => Lead): void {
-  queryClient.setQueryData<Lead>(leadQuery(agent, id).queryKey, held =>
+  agent.client.setQueryData<Lead>(leadQuery(agent, id).queryKey, held =>
     held === undefined ? held : update(held),
   );
 }
 
 /** Loads the lead and its documents again, waiting for both. */
 export async function refreshLead(agent: AgentKey, id: Id): Promise<void> {
-  await queryClient.refetchQueries({ queryKey: [...agent, 'lead', String(id)] });
+  await agent.client.refetchQueries({ queryKey: [...agent, 'lead', String(id)] });
 }
 
 /**
@@ -69,6 +68,6 @@ export async function refreshLead(agent: AgentKey, id: Id): Promise<void> {
 export function leadListsChanged(agent: AgentKey): void {
   for (const part of ['leads', 'followUps', 'me'] as const) {
     const queryKey: QueryKey = [...agent, part];
-    void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
+    void agent.client.invalidateQueries({ queryKey, refetchType: 'none' });
   }
 }

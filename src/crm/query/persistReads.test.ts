@@ -1,9 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { keyValueFake } from '../../test/fakes/keyValue';
 import { AGENT } from '../../storage/schema';
-import { clearSession, saveSession, sessionEpoch } from '../session';
-import { KEPT_READS, keepReads, keptPart } from './persistReads';
+import { clearSession, saveSession } from '../session';
+import { agentClient, dropAgentClient, keptReadsSettled } from './agentClient';
+import { KEPT_READS, keptPart } from './persistReads';
 
 const READS_KEY = AGENT.items.reads.key;
 const RAVI = { id: 1, email: 'ravi@x.in' };
@@ -11,11 +10,8 @@ const ASHA = { id: 2, email: 'asha@x.in' };
 
 const stored = () => JSON.parse(keyValueFake.data.get(READS_KEY) ?? 'null');
 
-function client() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
-}
-
-const head = () => ['agent', sessionEpoch()] as const;
+// Keys carry no session: the client is the session's own.
+const head = () => [] as const;
 
 async function signIn(user: typeof RAVI, n = 1) {
   await saveSession({
@@ -26,10 +22,9 @@ async function signIn(user: typeof RAVI, n = 1) {
   });
 }
 
-let keeper: ReturnType<typeof keepReads> | null = null;
+// The keeper of the session in force, as the tests below name it.
+const keeper = { settled: keptReadsSettled };
 afterEach(async () => {
-  keeper?.stop();
-  keeper = null;
   await clearSession();
 });
 
@@ -44,15 +39,12 @@ describe('reads kept offline', () => {
     [['profile'], false],
     [['notifications', 50], false],
   ])('%j kept: %p', (rest, kept) => {
-    expect(keptPart(['agent', 3, ...rest], 3) !== null).toBe(kept);
-    // Never one of an ended session.
-    expect(keptPart(['agent', 2, ...rest], 3)).toBeNull();
+    expect(keptPart(rest) !== null).toBe(kept);
   });
 
   it('keeps the answers per agent; a restart of the same session puts them back with their time', async () => {
     await signIn(RAVI);
-    const a = client();
-    keeper = keepReads(a);
+    const a = agentClient();
     await a.fetchQuery({ queryKey: [...head(), 'me'], queryFn: async () => ({ user: RAVI }) });
     await a.fetchInfiniteQuery({
       queryKey: [...head(), 'leads', 'pages', { status: 'ALL' }],
@@ -76,13 +68,11 @@ describe('reads kept offline', () => {
       ]),
     });
     expect(stored().reads).toHaveLength(2);
-    keeper.stop();
 
-    // The app starts again: the stored session is restored, then the cache is filled.
-    const { loadSession } = jest.requireActual<typeof import('../session')>('../session');
-    await loadSession();
-    const b = client();
-    keeper = keepReads(b);
+    // The app starts again: the session's client is made anew, then filled from the phone.
+    dropAgentClient();
+    const b = agentClient();
+    expect(b).not.toBe(a);
     await keeper.settled();
     const me = b.getQueryState([...head(), 'me']);
     expect(b.getQueryData([...head(), 'me'])).toEqual({ user: RAVI });
@@ -97,12 +87,13 @@ describe('reads kept offline', () => {
 
   it('another agent signing in gets nothing of them, and they are removed', async () => {
     await signIn(RAVI);
-    const a = client();
-    keeper = keepReads(a);
+    const a = agentClient();
     await a.fetchQuery({ queryKey: [...head(), 'me'], queryFn: async () => ({ user: RAVI }) });
     await keeper.settled();
     await signIn(ASHA);
     await keeper.settled();
+    expect(agentClient()).not.toBe(a);
+    expect(agentClient().getQueryData([...head(), 'me'])).toBeUndefined();
     expect(a.getQueryData([...head(), 'me'])).toBeUndefined();
     expect(keyValueFake.data.has(READS_KEY)).toBe(false);
   });
@@ -110,8 +101,7 @@ describe('reads kept offline', () => {
   // A lost session ends in the same clearing as a sign-out.
   it('the end of the session removes them', async () => {
     await signIn(RAVI);
-    const a = client();
-    keeper = keepReads(a);
+    const a = agentClient();
     await a.fetchQuery({ queryKey: [...head(), 'me'], queryFn: async () => ({ user: RAVI }) });
     await keeper.settled();
     expect(stored()).not.toBeNull();
@@ -122,8 +112,7 @@ describe('reads kept offline', () => {
 
   it('an answer that arrives after its session ended is not kept', async () => {
     await signIn(RAVI);
-    const a = client();
-    keeper = keepReads(a);
+    const a = agentClient();
     let answer: (v: unknown) => void = () => undefined;
     const late = a.fetchQuery({
       queryKey: [...head(), 'me'],
@@ -138,8 +127,7 @@ describe('reads kept offline', () => {
 
   it(`keeps the newest ${KEPT_READS}`, async () => {
     await signIn(RAVI);
-    const a = client();
-    keeper = keepReads(a);
+    const a = agentClient();
     for (let i = 0; i < KEPT_READS + 5; i++) {
       await a.fetchQuery({
         queryKey: [...head(), 'lead', String(i)],

@@ -1,15 +1,16 @@
 // Keeps the agent's last answers of the reads worth having offline — the day summary, the
 // follow-ups, the first page of the leads lists and the leads already opened — on the phone,
-// and puts them back in the cache when the same agent's session begins again (a restart).
+// and puts them back in the session's client when the same agent's session begins again (a
+// restart).
 //
-// Keys are stored without their session head and given the new session's head when put back;
-// the stored answers name their agent and are put back for that agent only. A sign-out, a lost
-// session or another agent's sign-in removes them.
+// Keys are stored as the session's client holds them; the stored answers name their agent and
+// are put back for that agent only. A sign-out, a lost session or another agent's sign-in
+// removes them.
 import { dehydrate, hashKey, hydrate, type Query, type QueryClient } from '@tanstack/react-query';
 
 import { agentStore } from '../../storage';
 import type { StoredRead, StoredReads } from '../../storage/schema';
-import { currentAgent, currentToken, onSessionChange, sessionEpoch } from '../session';
+import { currentAgent, currentToken, sessionEpoch } from '../session';
 
 /** At most this many answers are kept, the newest. */
 export const KEPT_READS = 40;
@@ -25,15 +26,13 @@ function askOf(rest: readonly unknown[]): Record<string, unknown> | null {
     : null;
 }
 
-/** The key after its session head, when the read is one kept offline; null otherwise. */
-export function keptPart(queryKey: readonly unknown[], epoch: number): unknown[] | null {
-  if (queryKey[0] !== 'agent' || queryKey[1] !== epoch) return null;
-  const rest = queryKey.slice(2);
-  if (!KEPT_PARTS.has(rest[0] as string)) return null;
+/** The key as stored, when the read is one kept offline; null otherwise. */
+export function keptPart(queryKey: readonly unknown[]): unknown[] | null {
+  if (!KEPT_PARTS.has(queryKey[0] as string)) return null;
   // A search is a passing question; its answers are not kept.
-  const search = askOf(rest)?.search;
+  const search = askOf(queryKey)?.search;
   if (typeof search === 'string' && search.trim() !== '') return null;
-  return rest;
+  return [...queryKey];
 }
 
 /** Only the first page of a list of pages is kept. */
@@ -49,8 +48,8 @@ export type ReadsKeeper = {
   stop(): void;
 };
 
-/** Starts keeping the client's agent reads; the one keeper of the app starts with the client. */
-export function keepReads(client: QueryClient): ReadsKeeper {
+/** Starts keeping the reads of one session's client; it starts and stops with the client. */
+export function keepReads(client: QueryClient, epoch: number): ReadsKeeper {
   let held: Held | null = null;
   let work: Promise<void> = Promise.resolve();
   const queue = (job: () => Promise<void>) => {
@@ -68,8 +67,8 @@ export function keepReads(client: QueryClient): ReadsKeeper {
     return agentStore.set('reads', value).then(() => undefined);
   }
 
-  function save(query: Query, epoch: number): void {
-    const rest = keptPart(query.queryKey, epoch);
+  function save(query: Query): void {
+    const rest = keptPart(query.queryKey);
     if (!rest) return;
     const [dehydrated] = dehydrate(client, { shouldDehydrateQuery: q => q === query }).queries;
     if (!dehydrated || dehydrated.state.data === undefined) return;
@@ -91,7 +90,6 @@ export function keepReads(client: QueryClient): ReadsKeeper {
 
   /** Puts the same agent's answers back under the new session; anyone else's are removed. */
   function restore(): Promise<void> {
-    const epoch = sessionEpoch();
     return queue(async () => {
       const agent = currentToken() ? await currentAgent() : null;
       const stored = await agentStore.get('reads');
@@ -103,7 +101,7 @@ export function keepReads(client: QueryClient): ReadsKeeper {
       }
       held = { agent, reads: new Map(stored.reads.map(r => [hashKey(r.key), r])) };
       const queries = stored.reads.map(r => {
-        const queryKey = ['agent', epoch, ...r.key];
+        const queryKey = r.key;
         return {
           queryKey,
           queryHash: hashKey(queryKey),
@@ -135,18 +133,14 @@ export function keepReads(client: QueryClient): ReadsKeeper {
   }
 
   const offCache = client.getQueryCache().subscribe(event => {
-    if (event.type === 'updated' && event.action.type === 'success') {
-      save(event.query, sessionEpoch());
-    }
+    if (event.type === 'updated' && event.action.type === 'success') save(event.query);
   });
-  const offSession = onSessionChange(() => void restore());
   void restore();
 
   return {
     settled: () => work,
     stop() {
       offCache();
-      offSession();
     },
   };
 }

@@ -11,6 +11,8 @@ export type Load<T> = {
   loading: boolean;
   /** The last load failed and none runs now; what was shown before stays in `data`. */
   error: string | null;
+  /** The failure itself, for a screen that words it by its kind; null beside a null `error`. */
+  failure: unknown;
   /** Loads again; an answer still on its way is dropped, so an older answer never replaces a newer one. */
   reload: () => Promise<void>;
   /** When the data shown was answered (epoch ms), 0 while none is held. */
@@ -43,6 +45,7 @@ export function useLoad<T, K extends QueryKey>(
     updatedAt: query.dataUpdatedAt,
     loading: !query.isFetched && query.fetchStatus !== 'idle',
     error: query.isFetching || query.error == null ? null : errorText(query.error, fallback),
+    failure: query.isFetching || query.error == null ? null : query.error,
     reload,
   };
 }

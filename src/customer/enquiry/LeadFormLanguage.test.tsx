@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiError } from '../../crm/apiError';
 import type { RootStackParamList, RootStackScreenProps } from '../../app/navigation/types';
 import { submitLead, type PublicLead } from '../../crm/publicIntake';
 import { chooseLanguage } from '../../i18n/language';
@@ -118,7 +119,7 @@ describe('the enquiry in Hindi', () => {
   });
 
   it('says a failed sending in Hindi, the intake’s own message included', async () => {
-    send.mockRejectedValue(new Error('Lead submission failed (500)'));
+    send.mockRejectedValue(new ApiError('Lead submission failed (500)', 500, {}));
     await openForm();
     await act(() => chooseLanguage('hi'));
     await fireEvent.press(screen.getByRole('radio', { name: 'SIP' }));

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '../../crm/apiError';
 import type { RootStackParamList, RootStackScreenProps } from '../../app/navigation/types';
 import type { IntakeReply, PublicLead } from '../../crm/publicIntake';
 import { submitLead } from '../../crm/publicIntake';
@@ -215,7 +216,9 @@ describe('LeadForm', () => {
     await press('Submit');
     expect(send).toHaveBeenCalledTimes(1);
 
-    await act(async () => fail(new Error('Server returned 502 without JSON')));
+    await act(async () =>
+      fail(new ApiError('Server returned 502 without JSON', 502, {}, { kind: 'unreadable' })),
+    );
     await submitting;
     expect(systemAlertFake.shown).toEqual([
       { title: "Couldn't submit", message: 'Server returned 502 without JSON', buttons: undefined },

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { contactEmail } from '../../config/settings';
 import { submitLead } from '../../crm/publicIntake';
 import { createWriteKeys } from '../../crm/writeKeys';
+import { ApiError } from '../../crm/apiError';
 import { errorText } from '../../crm/transport';
 import { textsNow } from '../../i18n/language';
 import { useTexts } from '../../i18n/useTexts';
@@ -34,6 +35,7 @@ import {
   type LeadFormValues,
 } from './validation';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
+import { useLive } from '../../ui/useLive';
 
 /** The outcome of an enquiry whose form was left while it was sending, as a dialog over any screen. */
 export function receivedAfterLeaving(referenceId: string): AlertOptions {
@@ -45,14 +47,20 @@ export function receivedAfterLeaving(referenceId: string): AlertOptions {
   };
 }
 
-/** What the failure alert says: the intake's own two messages in the language shown, else as given. */
+/**
+ * What the failure alert says, chosen by the failure's kind: the intake's own two sentences in
+ * the language shown, the intake's own words as given, else the failure's own message.
+ */
 function failureMessage(error: unknown, t: EnquiryTexts): string {
-  const message = errorText(error, '');
-  const noJson = /^Server returned (\d+) without JSON$/.exec(message);
-  if (noJson) return t('submitNoJson', { status: noJson[1] ?? '' });
-  const refused = /^Lead submission failed \((\d+)\)$/.exec(message);
-  if (refused) return t('submitRefused', { status: refused[1] ?? '' });
-  return message || t('submitFailedMessage');
+  if (error instanceof ApiError) {
+    const status = String(error.status);
+    if (error.kind === 'unreadable') return t('submitNoJson', { status });
+    if (error.kind === 'refused') {
+      const said = error.data.message;
+      return typeof said === 'string' && said !== '' ? said : t('submitRefused', { status });
+    }
+  }
+  return errorText(error, '') || t('submitFailedMessage');
 }
 
 type TextKey = {
@@ -76,13 +84,7 @@ export function LeadFormScreen({ navigation, route }: RootStackScreenProps<'Lead
   const { sending, run } = useSend();
   // Sending the same enquiry again after a failure can't make a second one.
   const keys = useRef(createWriteKeys()).current;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useLive();
 
   const set = (key: TextKey, value: string) => setForm(f => ({ ...f, [key]: value }));
 

@@ -10,7 +10,7 @@ import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ApplicationCard } from './ApplicationCard';
 import { onPortalSessionChange, useAuth } from './AuthProvider';
-import { ownMessage } from './friendly';
+import { failureWords } from './friendly';
 import { fetchApplications, type PortalApplication } from './portalApi';
 import { PORTAL_TEXTS } from './portalTexts';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
@@ -41,6 +41,7 @@ function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
     data,
     loading,
     error,
+    failure,
     reload: loadApplications,
   } = useLoad(
     {
@@ -123,7 +124,7 @@ function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
       ) : error !== null ? (
         <Card style={styles.centred} testID="journey-error">
           <Ionicons name="cloud-offline-outline" size={32} color={colors.textMuted} />
-          <Text style={[type.body, styles.centreText]}>{ownMessage(error, t)}</Text>
+          <Text style={[type.body, styles.centreText]}>{failureWords(failure, t) ?? error}</Text>
           <Button
             label={t('retry')}
             variant="secondary"

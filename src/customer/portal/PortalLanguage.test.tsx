@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RootStackParamList, RootStackScreenProps } from '../../app/navigation/types';
+import { ApiError } from '../../crm/apiError';
 import { chooseLanguage } from '../../i18n/language';
 import { PORTAL } from '../../storage/schema';
 import { keyValueFake } from '../../test/fakes/keyValue';
@@ -128,7 +129,7 @@ describe('the portal in Hindi', () => {
 
   it('a failed load reads in Hindi, with the portal’s own fixed text', async () => {
     secureStoreFake.data.set(PORTAL.items.token.key, 'ptl_1');
-    load.mockRejectedValue(new Error('Request failed (503)'));
+    load.mockRejectedValue(new ApiError('Request failed (503)', 503, {}));
     await act(() => chooseLanguage('hi'));
     await open('Open journey');
     await screen.findByText('अनुरोध पूरा नहीं हुआ (503)');

@@ -20,7 +20,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { TextLink } from '../../ui/TextLink';
 import { useSend } from '../../ui/useSend';
 import { useAuth } from './AuthProvider';
-import { friendly } from './friendly';
+import { friendly, PortalFailure } from './friendly';
 import {
   codeDigits,
   fitCodeEntry,
@@ -83,11 +83,11 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
         if (!idToken) {
           // The service holds no verified number any more: the code must be confirmed again.
           verified.current = null;
-          throw new Error(PORTAL_TEXTS.en.failNoToken);
+          throw new PortalFailure('failNoToken');
         }
         const login = await loginWithFirebaseToken(idToken);
         // Without a token Journey could never load: better to say so here and let the customer retry.
-        if (!login.token) throw new Error(PORTAL_TEXTS.en.failNoSession);
+        if (!login.token) throw new PortalFailure('failNoSession');
         await signIn(login.token, login.user ?? null, login.refreshToken ?? null);
         // The portal session stands on its own now; the verification service's sign-in is not needed.
         phoneVerification.signOut().catch(() => {});

@@ -1,4 +1,6 @@
-import { friendly } from './friendly';
+import { ApiError } from '../../crm/apiError';
+import { unconfirmedReply } from '../../crm/transport';
+import { friendly, PortalFailure } from './friendly';
 import {
   fitCodeEntry,
   fitEntry,
@@ -41,6 +43,32 @@ describe('friendly', () => {
     ['a code that is not text', { code: 42, message: 'm' }, 'm'],
   ])('%s', (_name, input, message) => {
     expect(friendly(input)).toBe(message);
+  });
+});
+
+describe('failures by kind', () => {
+  it.each<[string, unknown, string]>([
+    ['no network', new ApiError('x', 0, {}, { kind: 'network' }), 'Network request failed'],
+    ['a time-out', new ApiError('x', 0, {}, { kind: 'timeout' }), 'Request timed out'],
+    [
+      'an unreadable read',
+      unconfirmedReply(200, 'GET'),
+      "Couldn't read the CRM's answer — check your connection.",
+    ],
+    [
+      'an unconfirmed write',
+      unconfirmedReply(200, 'POST'),
+      "Couldn't confirm with the CRM — check your connection.",
+    ],
+    ['a refusal without words', new ApiError('whatever', 503, {}), 'Request failed (503)'],
+    ['a refusal in the portal’s words', new ApiError('x', 403, { error: 'Blocked' }), 'Blocked'],
+    [
+      'a step of the portal’s own',
+      new PortalFailure('failNoSession'),
+      "The portal didn't start a session. Please try again.",
+    ],
+  ])('%s is worded by its kind, never by its text', (_name, failure, words) => {
+    expect(friendly(failure)).toBe(words);
   });
 });
 

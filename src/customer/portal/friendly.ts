@@ -1,5 +1,6 @@
 // What a failed sign-in says to the customer. Codes are matched by containment, so namespaced
 // codes ("auth/code-expired") match too; the order decides when a code holds several pieces.
+import { ApiError } from '../../crm/apiError';
 import { textsNow } from '../../i18n/language';
 import { PORTAL_TEXTS, type PortalKey, type PortalTexts } from './portalTexts';
 
@@ -11,23 +12,40 @@ const BY_CODE: readonly [pieces: readonly string[], message: PortalKey][] = [
   [['network'], 'failNetwork'],
 ];
 
-// The app's own fixed failure texts (this screen's, the portal replies', the transport's) have a
-// Hindi form; a text the CRM or the service wrote is shown as it came.
-const OWN_MESSAGES: readonly PortalKey[] = [
-  'failNoToken',
-  'failNoSession',
-  'failUnconfirmed',
-  'failUnreadable',
-  'failTimedOut',
-  'failNoConnection',
-];
+/** A failure of the portal's own steps, named by the text that says it. */
+export class PortalFailure extends Error {
+  readonly key: PortalKey;
+  constructor(key: PortalKey) {
+    super(PORTAL_TEXTS.en[key]);
+    this.name = 'PortalFailure';
+    this.key = key;
+  }
+}
 
-/** A failure's own message in the texts given, where it is one of the app's fixed texts. */
-export function ownMessage(message: string, t: PortalTexts): string {
-  const request = /^Request failed \((\d+)\)$/.exec(message);
-  if (request) return t('failRequest', { status: request[1] ?? '' });
-  const key = OWN_MESSAGES.find(k => PORTAL_TEXTS.en[k] === message);
-  return key ? t(key) : message;
+/**
+ * The app's own words for a failure, chosen by its kind, in the texts given; null for a failure
+ * that carries none (the verification service's, any other), which is shown as it came.
+ */
+export function failureWords(failure: unknown, t: PortalTexts): string | null {
+  if (failure instanceof PortalFailure) return t(failure.key);
+  if (!(failure instanceof ApiError)) return null;
+  switch (failure.kind) {
+    case 'network':
+    case 'pinning':
+      return t('failNoConnection');
+    case 'timeout':
+      return t('failTimedOut');
+    case 'unreadable':
+      return t(failure.write ? 'failUnconfirmed' : 'failUnreadable');
+    case 'refused':
+    case 'session': {
+      // The portal's own refusal words are shown as they came.
+      const said = failure.data.error;
+      return typeof said === 'string' && said !== ''
+        ? said
+        : t('failRequest', { status: String(failure.status) });
+    }
+  }
 }
 
 /** The message of a failure, in the texts given (by default the language shown now). */
@@ -40,7 +58,7 @@ export function friendly(failure: unknown, t: PortalTexts = textsNow(PORTAL_TEXT
   for (const [pieces, message] of BY_CODE) {
     if (pieces.some(piece => code.includes(piece))) return t(message);
   }
-  return typeof f.message === 'string' && f.message !== ''
-    ? ownMessage(f.message, t)
-    : t('failFallback');
+  const own = failureWords(failure, t);
+  if (own !== null) return own;
+  return typeof f.message === 'string' && f.message !== '' ? f.message : t('failFallback');
 }

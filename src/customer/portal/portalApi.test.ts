@@ -105,10 +105,13 @@ describe('portal API against the simulator', () => {
     await expect(fetchApplications(token)).rejects.toThrow(message);
   });
 
-  it('an empty 200 counts as an empty object', async () => {
+  it('an empty 200 is no list of applications, and no customer', async () => {
     const token = await signedIn();
     await sim.admin('/faults', { path: '/api/portal/*', status: 200, body: 'empty', times: 2 });
-    await expect(fetchApplications(token)).resolves.toEqual([]);
+    await expect(fetchApplications(token)).rejects.toMatchObject({
+      status: 200,
+      unconfirmed: true,
+    });
     await expect(fetchMe(token)).resolves.toBeUndefined();
   });
 

@@ -92,5 +92,7 @@ export async function fetchMe(token: string): Promise<PortalUser | undefined> {
 
 export async function fetchApplications(token: string): Promise<PortalApplication[]> {
   const body = await call('/leads', { method: 'GET', headers: bearer(token) });
-  return decodePortalApplications(body);
+  const applications = decodePortalApplications(body);
+  if (applications === null) throw unconfirmedReply(200, 'GET');
+  return applications;
 }

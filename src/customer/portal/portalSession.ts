@@ -2,6 +2,8 @@
 // the key-value store. Every failure is swallowed here; the customer never hears of storage.
 import { secureStoreSettled } from '../../crm/secureStoreGate';
 import { portalStore } from '../../storage';
+// Declares how the stored customer is read back, before the first read.
+import '../../crm/storedRecords';
 import type { PortalUser } from './portalApi';
 
 export type StoredPortalSession = {

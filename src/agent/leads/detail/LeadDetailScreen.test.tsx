@@ -577,6 +577,34 @@ describe('LeadDetailScreen', () => {
     expect(screen.getByText('Met')).toBeOnTheScreen();
   });
 
+  it('a status picked while the hot flag is on its way is sent after it, not dropped', async () => {
+    let answerHot: (value: { lead: Partial<Lead> }) => void = () => undefined;
+    update
+      .mockImplementationOnce(
+        () =>
+          new Promise(resolve => {
+            answerHot = resolve;
+          }),
+      )
+      .mockResolvedValue({ lead: { status: 'QUALIFIED' } });
+    await open();
+    await press('Mark as hot lead');
+    await press('Status');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Qualified' }));
+    });
+    await act(async () => answerHot({ lead: { isHotLead: true } }));
+    await waitFor(() => expect(update).toHaveBeenCalledWith(base.id, { status: 'QUALIFIED' }, KEY));
+    expect(update.mock.calls.map(c => c[1])).toEqual([
+      { isHotLead: true },
+      { status: 'QUALIFIED' },
+    ]);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('lead-status')).getByText('Qualified')).toBeOnTheScreen(),
+    );
+    await waitFor(() => expect(outboxView().counts.total).toBe(0));
+  });
+
   it('each tap is its own update with its own key, refused or not', async () => {
     update
       .mockRejectedValueOnce(new ApiError('Not allowed', 403, {}))
@@ -674,7 +702,9 @@ describe('LeadDetailScreen', () => {
   });
 
   it('shows the load error in place of the page when no lead is held', async () => {
-    getLead.mockRejectedValue(new Error('Lead not found here'));
+    getLead.mockRejectedValue(
+      new ApiError('Lead not found here', 404, { error: 'Lead not found here' }),
+    );
     getDocs.mockRejectedValue(new Error('x'));
     await renderWithProviders(
       <Stack.Navigator>
@@ -689,4 +719,48 @@ describe('LeadDetailScreen', () => {
     expect(await screen.findByText('Lead not found here')).toBeOnTheScreen();
     await act(async () => {});
   });
+
+  it.each<[string, unknown, string, string | null]>([
+    [
+      'a 500 with the CRM’s words',
+      new ApiError('Injected failure 500', 500, { error: 'Injected failure 500' }),
+      "Couldn't load this lead.",
+      'Injected failure 500',
+    ],
+    [
+      'no network',
+      new ApiError('Network request failed', 0, {}, { kind: 'network' }),
+      "Couldn't load this lead. Couldn't reach the CRM — check your connection.",
+      null,
+    ],
+    [
+      'an unreadable answer',
+      unconfirmedReply(200, 'GET'),
+      "Couldn't load this lead. Couldn't read the CRM's answer.",
+      null,
+    ],
+  ])(
+    'a failed load with %s says so in its own words, the CRM’s under them, with Retry',
+    async (_label, failure, line, detail) => {
+      getLead.mockRejectedValueOnce(failure).mockResolvedValue({ lead: base });
+      getDocs.mockResolvedValue({ documents: [] });
+      await renderWithProviders(
+        <Stack.Navigator>
+          <Stack.Screen
+            name="AgentLeadDetail"
+            component={LeadDetailScreen as unknown as React.ComponentType}
+            initialParams={{ id: base.id }}
+          />
+        </Stack.Navigator>,
+        { navigation: true },
+      );
+      expect(await screen.findByTestId('lead-not-found')).toHaveTextContent(line);
+      if (detail) expect(screen.getByTestId('lead-failure-detail')).toHaveTextContent(detail);
+      else expect(screen.queryByTestId('lead-failure-detail')).not.toBeOnTheScreen();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      });
+      expect(await screen.findByTestId('lead-detail')).toBeOnTheScreen();
+    },
+  );
 });

@@ -11,6 +11,7 @@ import {
 import type { AgentStackScreenProps } from '../../../app/navigation/types';
 import { useScreenPrivacy } from '../../../platform/screenPrivacyFocus';
 import { colors, space, type } from '../../../theme/tokens';
+import { Button } from '../../../ui/Button';
 import { BusyOverlay } from './BusyOverlay';
 import { ImageViewer } from './ImageViewer';
 import { ActivityCard } from './cards/ActivityCard';
@@ -47,11 +48,23 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
   }
 
   if (!lead) {
+    const failure = d.loadFailure;
     return (
       <View style={styles.center}>
         <Text style={styles.notFound} testID="lead-not-found" accessibilityRole="alert">
-          {d.error ?? 'Lead not found'}
+          {failure?.line ?? d.error ?? 'Lead not found'}
         </Text>
+        {failure?.detail ? (
+          <Text style={styles.failureDetail} testID="lead-failure-detail">
+            {failure.detail}
+          </Text>
+        ) : null}
+        <Button
+          label="Retry"
+          variant="secondary"
+          onPress={() => void d.reload()}
+          testID="lead-retry"
+        />
       </View>
     );
   }
@@ -154,7 +167,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
     padding: space[5],
+    gap: space[3],
   },
   notFound: { ...type.body, color: colors.brandBurgundy, textAlign: 'center' },
+  failureDetail: { ...type.small, color: colors.textSecondary, textAlign: 'center' },
   page: { padding: space[4], gap: space[3], paddingBottom: space[8] },
 });

@@ -6,7 +6,7 @@ import {
   type LeadStatus,
   type LeadUpdateBody,
 } from '../../../crm/records';
-import type { OutboxBodies } from '../../../storage/schema';
+import type { OutboxBodies } from '../../outbox/entries';
 
 export type UpdateKind = 'status' | 'hot' | 'followup' | 'done';
 

@@ -4,13 +4,7 @@ import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import type { AgentStackScreenProps } from '../../../app/navigation/types';
 import { openDocument as openCrmDocument } from '../../../crm/crmFile';
 import { useAgentKey } from '../../../crm/query/agentKey';
-import {
-  leadDocumentsQuery,
-  leadListsChanged,
-  leadQuery,
-  refreshLead,
-  setLead,
-} from '../../../crm/query/leadQueries';
+import { leadDocumentsQuery, leadQuery, refreshLead } from '../../../crm/query/leadQueries';
 import { useHeld } from '../../../crm/query/useHeld';
 import { useLoad } from '../../../crm/query/useLoad';
 import type { ActivityBody, DocType, Lead, LeadDocument, LeadStatus } from '../../../crm/records';
@@ -23,32 +17,19 @@ import { urlOpener } from '../../../platform/urlOpener';
 import { dialog } from '../../../ui/feedback/dialog';
 import { ERROR_TOAST_DURATION_MS, toast } from '../../../ui/feedback/toast';
 import { useSend } from '../../../ui/useSend';
+import { failureLine, type FailureLine } from '../../kit/failure';
 import { fullName } from '../../kit/format';
 import { docTypeCaption, documentName, isImageDocument, uploadFileFor } from './documents';
 import {
   failureFallback,
   failureTitle,
-  mergeLead,
   queuedToast,
   queuedUpdate,
   queuedUpdateToast,
   successToast,
-  type QueuedUpdate,
   type UpdateForm,
 } from './leadUpdateBody';
-import { submitWrite } from '../../outbox/appOutbox';
-
-/** One lead update through the outbox: sent now when it can be, else kept under its key. */
-function sendUpdate(update: QueuedUpdate, options: { leadId: string; leadName?: string }) {
-  switch (update.kind) {
-    case 'status':
-      return submitWrite('status', update.body, options);
-    case 'followUp':
-      return submitWrite('followUp', update.body, options);
-    case 'followUpDone':
-      return submitWrite('followUpDone', update.body, options);
-  }
-}
+import { writeLead, type LeadWriteResult } from '../leadWrites';
 
 type Navigation = AgentStackScreenProps<'AgentLeadDetail'>['navigation'];
 
@@ -59,11 +40,8 @@ export type SheetName = 'status' | 'followup' | 'activity' | 'doc';
 type EntrySheet = 'followup' | 'activity';
 
 const NO_DOCUMENTS: LeadDocument[] = [];
+const LOAD_WORDS = { failed: "Couldn't load this lead.", missing: 'This lead could not be found.' };
 const DONE_GLYPH: IoniconsIconName = 'checkmark-done';
-
-function isLeadRecord(value: unknown): value is Partial<Lead> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type LeadDetail = {
   /** No answer for any lead has come in yet. */
@@ -71,8 +49,10 @@ export type LeadDetail = {
   /** The lead shown: the one asked for, or the previous one until its answer is in. */
   lead: Lead | undefined;
   documents: LeadDocument[];
-  /** The last failed load or send, shown in the header card (or in place of the page). */
+  /** The last failed load or send, shown in the header card. */
   error: string | null;
+  /** With no lead held: why its load failed, worded by kind, for the page's place. */
+  loadFailure: FailureLine | null;
   reload: () => Promise<void>;
   /** When the lead shown was answered (epoch ms), 0 while none is held. */
   updatedAt: number;
@@ -119,7 +99,10 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
   const [docType, setDocType] = useState<DocType>('AADHAAR');
   const [viewing, setViewing] = useState<LeadDocument | null>(null);
   const [unsentPicture, setUnsentPicture] = useState<UnsentPicture | null>(null);
-  const change = useSend();
+  // The hot flag and the status are sends of their own: a status picked while the flag is on
+  // its way goes after it (the outbox keeps one lead's writes in order), never dropped.
+  const hot = useSend();
+  const status = useSend();
   const done = useSend();
   const followUp = useSend();
   const activity = useSend();
@@ -153,43 +136,32 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
   /** Sends the form; resolves to the failure's text, or null once it went through or waits to. */
   const patch = async (form: UpdateForm): Promise<string | null> => {
     const kind = form.kind;
-    const forId = id;
     setSendError(null);
     const queued = queuedUpdate(form);
-    let result;
-    try {
-      result = await sendUpdate(queued, { leadId: forId, leadName: leadName() });
-    } catch (e) {
-      result = { status: 'refused' as const, error: e };
-    }
+    const result = await writeLead(agent, queued.kind, queued.body, {
+      leadId: id,
+      leadName: leadName(),
+    });
     if (result.status === 'queued') {
       // Kept on the phone with its key: shown at once, sent once the CRM can be reached.
-      setLead(agent, forId, held => mergeLead(held, queued.body));
       const t = queuedUpdateToast(kind);
       toast.info(t.title, t.message);
       return null;
     }
     if (result.status === 'refused') {
-      const e = result.error;
-      const msg = errorText(e, null);
+      const msg = errorText(result.error, null);
       const shown = msg ?? failureFallback(kind);
       setSendError(shown);
       toast.error(failureTitle(kind), msg ?? undefined);
       return shown;
     }
-    const answer = result.reply as { lead?: unknown } | null | undefined;
-    leadListsChanged(agent);
-    const got = isLeadRecord(answer?.lead) ? answer.lead : undefined;
-    // An answer without the lead would leave stale fields: show the CRM's own view.
-    if (got) setLead(agent, forId, held => mergeLead(held, got));
-    else void refreshLead(agent, forId);
-    const t = successToast(kind, got);
+    const t = successToast(kind, result.lead);
     toast.success(t.title, t.message);
     return null;
   };
 
   const toggleHot = () => {
-    if (lead) void change.run(() => patch({ kind: 'hot', currentlyHot: !!lead.isHotLead }));
+    if (lead) void hot.run(() => patch({ kind: 'hot', currentlyHot: !!lead.isHotLead }));
   };
 
   const markDone = async () => {
@@ -226,9 +198,9 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
     setSheet(s => (s === null ? name : s));
   };
 
-  const pickStatus = (status: LeadStatus) => {
+  const pickStatus = (picked: LeadStatus) => {
     setSheet(null);
-    void change.run(() => patch({ kind: 'status', status }));
+    void status.run(() => patch({ kind: 'status', status: picked }));
   };
 
   const saveFollowUp = async (followUpDate: string, followUpNotes: string) => {
@@ -244,12 +216,10 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
       .run(async () => {
         setSendError(null);
         setSheetError(null);
-        let result;
-        try {
-          result = await submitWrite('activity', body, { leadId: id, leadName: leadName() });
-        } catch (e) {
-          result = { status: 'refused' as const, error: e };
-        }
+        const result = await writeLead(agent, 'activity', body, {
+          leadId: id,
+          leadName: leadName(),
+        });
         if (result.status === 'queued') {
           // The note is on the phone, not lost: the sheet can go.
           settleSheet('activity', null);
@@ -264,8 +234,6 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
           toast.error("Couldn't log activity", msg ?? undefined);
           return;
         }
-        leadListsChanged(agent);
-        await reload();
         settleSheet('activity', null);
         toast.success('Activity logged', body.subject);
       })
@@ -278,17 +246,18 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
       setSendError(null);
       // Held until it has gone through, so a refused upload can send the same picture again.
       photos.hold(image);
-      let result;
+      let result: LeadWriteResult;
       try {
         // The outbox sends the app's own copy, which outlives a restart until the CRM has it.
         const file = uploadFileFor(await imagePicker.keep(image), type);
-        result = await submitWrite(
+        result = await writeLead(
+          agent,
           'document',
           { file, docType: type },
           { leadId: id, leadName: leadName() },
         );
       } catch (e) {
-        result = { status: 'refused' as const, error: e };
+        result = { status: 'refused', error: e };
       }
       if (result.status === 'refused') {
         const msg = errorText(result.error, null);
@@ -311,7 +280,6 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
         toast.info(t.title, t.message);
         return;
       }
-      await reload();
       toast.success('Document uploaded', docTypeCaption(type));
     });
   };
@@ -336,6 +304,7 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
     lead,
     documents,
     error: sendError ?? leadLoad.error,
+    loadFailure: leadLoad.failure === null ? null : failureLine(leadLoad.failure, LOAD_WORDS),
     reload,
     updatedAt: leadLoad.updatedAt,
     sheet,

@@ -22,6 +22,7 @@ import {
 import { askRepeat } from './repeatQuestion';
 import { submitWrite } from '../../outbox/appOutbox';
 import { clientStepOk } from './validation';
+import { useLive } from '../../../ui/useLive';
 
 type Navigation = AgentTabScreenProps<'AgentPunch'>['navigation'];
 
@@ -77,16 +78,9 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
   const { sending, run } = useSend();
 
   const scrollRef = useRef<React.ComponentRef<typeof ScrollView>>(null);
-  const live = useRef(true);
+  const live = useLive();
   const geoRef = useRef<LocationFix | null>(null);
   const appliedProduct = useRef(routeProduct);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   // A different non-empty product from the route picks it again.
   useEffect(() => {
@@ -103,7 +97,7 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
         if (names && live.current) setProducts(names);
       })
       .catch(() => undefined);
-  }, []);
+  }, [live]);
 
   const takeFix = useCallback(async () => {
     setGpsState('fixing');
@@ -127,7 +121,7 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
     } catch {
       if (live.current) setGpsState('fail');
     }
-  }, []);
+  }, [live]);
 
   useFocusEffect(
     useCallback(() => {

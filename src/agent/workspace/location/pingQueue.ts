@@ -18,7 +18,7 @@ import { currentAgent, currentToken } from '../../../crm/session';
 import type { LocationPing, PingHealth } from '../../../crm/records';
 import { createWriteKeys } from '../../../crm/writeKeys';
 import { slotOver, type TextStore } from '../../../storage/slot';
-import { DEVICE, type StoredPing } from '../../../storage/schema';
+import { PING_QUEUE_ITEM, type StoredPing } from './storedPing';
 import { asOwner, ownedList, type SessionView } from '../../outbox/ownedList';
 
 export const PING_QUEUE_CAP = 500;
@@ -44,7 +44,7 @@ export type PingQueue = {
 
 /** A broken item (not JSON, not a list) is an empty queue; broken entries are left out. */
 export function parseQueue(text: string | null): StoredPing[] {
-  return text === null ? [] : (DEVICE.items.pingQueue.decode(text) ?? []);
+  return text === null ? [] : (PING_QUEUE_ITEM.decode(text) ?? []);
 }
 
 /** The ping as the CRM takes it: the fix fields and the instant, nothing of ours. */
@@ -92,7 +92,7 @@ export function createPingQueue(deps: PingQueueDeps): PingQueue {
   const sending = new Set<string>();
   const keys = createWriteKeys();
   // Entries from before ids existed get one now; ids are ours only.
-  const owned = ownedList(slotOver(DEVICE.items.pingQueue, deps.store), read =>
+  const owned = ownedList(slotOver(PING_QUEUE_ITEM, deps.store), read =>
     read.map(p => (typeof p.qid === 'string' && p.qid !== '' ? p : { ...p, qid: newQid() })),
   );
   const session: SessionView = deps;

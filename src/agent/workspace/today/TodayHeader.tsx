@@ -5,7 +5,7 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import { colors, radius, shade, space, type } from '../../../theme/tokens';
 import { useAgentAuth } from '../../identity/AgentAuthProvider';
-import { CrmPicture } from '../../kit/CrmPicture';
+import { Avatar } from '../../kit/Avatar';
 import { DutyCard } from '../DutyCard';
 import {
   avatarPath,
@@ -33,11 +33,6 @@ export function TodayHeader({ today, onProfile, onNotifications }: Props) {
   const avatar = avatarPath(summary?.user, auth.user);
   const bell = bellCount(unread);
   const now = new Date(clock);
-  const letterDisc = (
-    <View style={[styles.avatar, styles.avatarDisc]}>
-      <Text style={styles.avatarLetter}>{initial(firstName, 'T')}</Text>
-    </View>
-  );
   return (
     <View style={[styles.header, { paddingTop: insets.top + space[3] }]}>
       <View style={styles.greetRow}>
@@ -48,18 +43,13 @@ export function TodayHeader({ today, onProfile, onNotifications }: Props) {
           testID="today-avatar"
           style={styles.avatarRing}
         >
-          {avatar ? (
-            <CrmPicture
-              url={avatar}
-              style={styles.avatar}
-              fallback={letterDisc}
-              accessibilityRole="image"
-              accessibilityLabel="Profile photo"
-              testID="today-avatar-photo"
-            />
-          ) : (
-            letterDisc
-          )}
+          <Avatar
+            url={avatar}
+            letters={initial(firstName, 'T')}
+            size={44}
+            letterStyle={styles.avatarLetter}
+            photoTestID="today-avatar-photo"
+          />
         </Pressable>
         <View style={styles.greetText}>
           <Text style={styles.caption} testID="today-greeting">
@@ -119,12 +109,6 @@ const styles = StyleSheet.create({
   },
   greetRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   avatarRing: { borderWidth: 2, borderColor: colors.brandGoldSoft, borderRadius: 26, padding: 2 },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
-  avatarDisc: {
-    backgroundColor: colors.brandGreenDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   avatarLetter: { ...type.h2, color: shade.white },
   greetText: { flex: 1 },
   // Gold-soft text on the green falls short of readable contrast (about 4:1).

@@ -7,7 +7,7 @@ import { Button } from '../../../../ui/Button';
 import { InlineError } from '../../../../ui/InlineError';
 import { Input } from '../../../../ui/Input';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
-import { SelectPill } from '../../../../ui/SelectPill';
+import { PillChoice } from '../../../../ui/PillChoice';
 import { activityBody, summaryPlaceholder } from '../sheetRules';
 
 type Props = {
@@ -21,6 +21,12 @@ type Props = {
   /** Why the last save failed, shown above the button. */
   error?: string | null;
 };
+
+const ACTIVITY_OPTIONS = ACTIVITY_TYPES.map(t => ({
+  value: t,
+  label: t,
+  testID: `activity-type-${t}`,
+}));
 
 export function ActivitySheet({
   visible,
@@ -46,21 +52,12 @@ export function ActivitySheet({
   return (
     <BottomSheet visible={visible} title="Log activity" onClose={onClose} testID="activity-sheet">
       <View style={styles.body}>
-        <View
-          style={styles.pills}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Activity type"
-        >
-          {ACTIVITY_TYPES.map(t => (
-            <SelectPill
-              key={t}
-              label={t}
-              selected={kind === t}
-              onPress={() => setKind(t)}
-              testID={`activity-type-${t}`}
-            />
-          ))}
-        </View>
+        <PillChoice
+          label="Activity type"
+          options={ACTIVITY_OPTIONS}
+          selected={kind}
+          onSelect={setKind}
+        />
         <Input
           label="Summary"
           required
@@ -101,6 +98,5 @@ export function ActivitySheet({
 
 const styles = StyleSheet.create({
   body: { gap: space[4], paddingBottom: space[2] },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   note: { ...type.small, color: colors.textSecondary },
 });

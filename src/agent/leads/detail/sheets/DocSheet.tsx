@@ -14,7 +14,7 @@ import { Button } from '../../../../ui/Button';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { toast } from '../../../../ui/feedback/toast';
 import { cameraPermission } from '../../../workspace/permissions';
-import { SelectPill } from '../../../../ui/SelectPill';
+import { PillChoice } from '../../../../ui/PillChoice';
 
 // Photos only, scaled down to 2000 px, no inline copy of the data.
 export const DOC_PICK_OPTIONS: ImagePickOptions = {
@@ -32,6 +32,12 @@ type Props = {
   onClose: () => void;
   onPicked: (image: PickedImage, docType: DocType) => void;
 };
+
+const DOC_OPTIONS = DOC_TYPES.map(d => ({
+  value: d.key,
+  label: d.label,
+  testID: `doc-type-${d.key}`,
+}));
 
 export function DocSheet({ visible, docType, onDocType, onClose, onPicked }: Props) {
   const pick = async (source: 'camera' | 'gallery') => {
@@ -60,21 +66,12 @@ export function DocSheet({ visible, docType, onDocType, onClose, onPicked }: Pro
     <BottomSheet visible={visible} title="Add document" onClose={onClose} testID="doc-sheet">
       <View style={styles.body}>
         <Text style={styles.label}>Document type</Text>
-        <View
-          style={styles.pills}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Document type"
-        >
-          {DOC_TYPES.map(d => (
-            <SelectPill
-              key={d.key}
-              label={d.label}
-              selected={docType === d.key}
-              onPress={() => onDocType(d.key)}
-              testID={`doc-type-${d.key}`}
-            />
-          ))}
-        </View>
+        <PillChoice
+          label="Document type"
+          options={DOC_OPTIONS}
+          selected={docType}
+          onSelect={onDocType}
+        />
         <Button
           label="Take photo"
           fullWidth
@@ -98,6 +95,5 @@ export function DocSheet({ visible, docType, onDocType, onClose, onPicked }: Pro
 const styles = StyleSheet.create({
   body: { gap: space[4], paddingBottom: space[2] },
   label: { ...type.small, color: colors.textPrimary },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2] },
   caption: { ...type.small, color: colors.textMuted, textAlign: 'center' },
 });
