@@ -153,7 +153,7 @@ describe('the new calculators on screen', () => {
   it('reads in Hindi, messages included', async () => {
     await open('FD');
     await act(() => chooseLanguage('hi'));
-    expect(screen.getByText('मैच्योरिटी रकम')).toBeOnTheScreen();
+    expect(screen.getByText('मैच्योरिटी रक़म')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'हर तिमाही', checked: true })).toBeOnTheScreen();
     await typeOver('months', '12');
     expect(screen.getByTestId('field-months-error')).toHaveTextContent('0 से 11 तक महीने डालें');
