@@ -131,12 +131,12 @@ test('a failed sending alerts, keeps every answer and sends the same enquiry aga
   const failures: Array<[Parameters<Crm['fault']>[0], string]> = [
     [
       { path: '/api/quorvex/leads-public', status: 502, body: 'html', times: 1 },
-      'Server returned 502 without JSON',
+      "Our server's answer couldn't be read (502) — please try again.",
     ],
     [{ path: '/api/quorvex/leads-public', status: 500, times: 1 }, 'Injected failure 500'],
     [
       { path: '/api/quorvex/leads-public', status: 200, body: 'notjson', times: 1 },
-      'Server returned 200 without JSON',
+      "Our server's answer couldn't be read (200) — please try again.",
     ],
     // Chromium itself resends once when a kept-alive connection drops, so both attempts are dropped.
     [{ path: '/api/quorvex/leads-public', drop: true, times: 2 }, 'Failed to fetch'],

@@ -221,7 +221,11 @@ describe('LeadForm', () => {
     );
     await submitting;
     expect(systemAlertFake.shown).toEqual([
-      { title: "Couldn't submit", message: 'Server returned 502 without JSON', buttons: undefined },
+      {
+        title: "Couldn't submit",
+        message: "Our server's answer couldn't be read (502) — please try again.",
+        buttons: undefined,
+      },
     ]);
     expect(stepLabel()).toBe('Step 5 of 5 · Consent');
 

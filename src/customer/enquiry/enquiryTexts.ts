@@ -57,7 +57,7 @@ const en = {
   submit: 'Submit',
   submitFailedTitle: "Couldn't submit",
   submitFailedMessage: 'Please try again in a moment.',
-  submitNoJson: 'Server returned {status} without JSON',
+  submitNoJson: "Our server's answer couldn't be read ({status}) — please try again.",
   submitRefused: 'Lead submission failed ({status})',
   receivedTitle: 'Application received',
   receivedAfterLeaving:

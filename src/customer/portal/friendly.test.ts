@@ -53,12 +53,12 @@ describe('failures by kind', () => {
     [
       'an unreadable read',
       unconfirmedReply(200, 'GET'),
-      "Couldn't read the CRM's answer — check your connection.",
+      "Couldn't read Tervalo's answer — check your connection.",
     ],
     [
       'an unconfirmed write',
       unconfirmedReply(200, 'POST'),
-      "Couldn't confirm with the CRM — check your connection.",
+      "Couldn't confirm with Tervalo — check your connection.",
     ],
     ['a refusal without words', new ApiError('whatever', 503, {}), 'Request failed (503)'],
     ['a refusal in the portal’s words', new ApiError('x', 403, { error: 'Blocked' }), 'Blocked'],

@@ -29,8 +29,8 @@ const en = {
   failNoToken: 'Could not read verification token',
   failNoSession: "The portal didn't start a session. Please try again.",
   failRequest: 'Request failed ({status})',
-  failUnconfirmed: "Couldn't confirm with the CRM — check your connection.",
-  failUnreadable: "Couldn't read the CRM's answer — check your connection.",
+  failUnconfirmed: "Couldn't confirm with Tervalo — check your connection.",
+  failUnreadable: "Couldn't read Tervalo's answer — check your connection.",
   failTimedOut: 'Request timed out',
   failNoConnection: 'Network request failed',
 
