@@ -16,6 +16,8 @@ const mr: Translation<typeof COMMON_TEXTS.en> = {
   cancel: 'रद्द करा',
   ok: 'ठीक आहे',
   open: 'उघडा',
+  back: 'मागे',
+  dismiss: 'बंद करा',
   languageTitle: 'भाषा · Language',
   languageButton: 'भाषा: {language}, बदला',
   languageChosen: 'निवडलेली',
