@@ -16,6 +16,8 @@ const ta: Translation<typeof COMMON_TEXTS.en> = {
   cancel: 'ரத்துசெய்',
   ok: 'சரி',
   open: 'திற',
+  back: 'பின்செல்',
+  dismiss: 'மூடு',
   languageTitle: 'மொழி · Language',
   languageButton: 'மொழி: {language}, மாற்று',
   languageChosen: 'தேர்ந்தெடுத்தது',
