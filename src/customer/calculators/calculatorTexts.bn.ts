@@ -281,7 +281,7 @@ const bn: Translation<typeof CALC_TEXTS.en> = {
   },
   eligibilityNone: 'আপনার বর্তমান EMI-তেই আয়ের সেই {foir}% চলে যাচ্ছে, ঋণদাতারা যতটা অনুমতি দেন।',
   largestEmi: 'সর্বোচ্চ EMI',
-  emiPerLakh: 'লাখ প্রতি EMI',
+  emiPerLakh: 'প্রতি লাখে EMI',
   totalInterest: 'মোট সুদ',
   conventionEligibility:
     'ঋণদাতারা আপনার সব EMI নিট আয়ের FOIR ভাগের মধ্যে রাখেন; প্রত্যেক ঋণদাতা নিজের FOIR ঠিক করেন, আর আপনার ক্রেডিট স্কোর ও বয়সও বিবেচনা করা হয়।',
