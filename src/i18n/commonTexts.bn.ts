@@ -16,6 +16,8 @@ const bn: Translation<typeof COMMON_TEXTS.en> = {
   cancel: 'বাতিল',
   ok: 'ঠিক আছে',
   open: 'খুলুন',
+  back: 'ফিরে যান',
+  dismiss: 'বন্ধ করুন',
   languageTitle: 'ভাষা · Language',
   languageButton: 'ভাষা: {language}, বদলান',
   languageChosen: 'বেছে নেওয়া',
