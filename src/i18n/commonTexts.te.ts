@@ -16,6 +16,8 @@ const te: Translation<typeof COMMON_TEXTS.en> = {
   cancel: 'రద్దు',
   ok: 'సరే',
   open: 'తెరవండి',
+  back: 'వెనుకకు',
+  dismiss: 'మూసివేయండి',
   languageTitle: 'భాష · Language',
   languageButton: 'భాష: {language}, మార్చండి',
   languageChosen: 'ఎంచుకున్నది',
