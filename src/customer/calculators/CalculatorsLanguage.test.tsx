@@ -94,6 +94,11 @@ describe('calculators in Hindi', () => {
     ]);
     expect(sip.chartCaption).toBe('₹9,00,000 का निवेश बढ़कर ₹25,22,880 हो जाता है');
 
+    // "Times" in words, not the × sign.
+    const lumpsum = RESULTS.lumpsum(defaults('lumpsum'), hi);
+    expect(lumpsum.breakdown.map(r => r.value)).toContain('3.11 गुना');
+    expect(lumpsum.chartCaption).toContain('3.11 गुना');
+
     // Hindi counts 0 and 1 as one, everything else as many.
     expect(hi('prepayEmisValue', { count: 1, total: 240 })).toBe('240 की जगह 1 किस्त');
     expect(hi('prepayEmisValue', { count: 204, total: 240 })).toBe('240 की जगह 204 किस्तें');

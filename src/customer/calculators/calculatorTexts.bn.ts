@@ -72,6 +72,7 @@ const bn: Translation<typeof CALC_TEXTS.en> = {
     other: '{count} বছরে অঙ্ক হয় {multiple}',
   },
   growthMultiple: 'কত গুণ',
+  multipleValue: '{value} গুণ',
   emiHeadline: 'মাসিক EMI',
   emiCaption: '{loan} ঋণে আপনি মোট {total} শোধ করেন',
   totalRepayment: 'মোট পরিশোধ',

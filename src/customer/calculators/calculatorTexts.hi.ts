@@ -75,6 +75,7 @@ const hi: Translation<typeof CALC_TEXTS.en> = {
     other: '{count} साल में रक़म {multiple} हो जाती है',
   },
   growthMultiple: 'कितने गुना',
+  multipleValue: '{value} गुना',
   emiHeadline: 'मासिक EMI',
   emiCaption: '{loan} के लोन पर आप कुल {total} चुकाते हैं',
   totalRepayment: 'कुल भुगतान',

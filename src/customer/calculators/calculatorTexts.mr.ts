@@ -73,6 +73,7 @@ const mr: Translation<typeof CALC_TEXTS.en> = {
     other: '{count} वर्षांत रक्कम {multiple} होते',
   },
   growthMultiple: 'किती पट',
+  multipleValue: '{value} पट',
   emiHeadline: 'मासिक EMI',
   emiCaption: '{loan} च्या कर्जावर तुम्ही एकूण {total} परत करता',
   totalRepayment: 'एकूण परतफेड',

@@ -72,6 +72,7 @@ const ta: Translation<typeof CALC_TEXTS.en> = {
     other: '{count} ஆண்டுகளில் தொகை {multiple} ஆகிறது',
   },
   growthMultiple: 'எத்தனை மடங்கு',
+  multipleValue: '{value} மடங்கு',
   emiHeadline: 'மாதாந்திர EMI',
   emiCaption: '{loan} கடனுக்கு மொத்தம் {total} திருப்பிச் செலுத்துகிறீர்கள்',
   totalRepayment: 'மொத்தத் திருப்பிச் செலுத்தல்',

@@ -72,6 +72,7 @@ const te: Translation<typeof CALC_TEXTS.en> = {
     other: '{count} ఏళ్లలో మొత్తం {multiple} అవుతుంది',
   },
   growthMultiple: 'ఎన్ని రెట్లు',
+  multipleValue: '{value} రెట్లు',
   emiHeadline: 'నెలవారీ EMI',
   emiCaption: '{loan} రుణంపై మొత్తం {total} తిరిగి చెల్లిస్తారు',
   totalRepayment: 'మొత్తం తిరిగి చెల్లింపు',

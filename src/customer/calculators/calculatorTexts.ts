@@ -77,6 +77,7 @@ const en = {
     other: 'Grows {multiple} over {count} years',
   },
   growthMultiple: 'Growth multiple',
+  multipleValue: '{value}×',
   emiHeadline: 'Monthly EMI',
   emiCaption: 'You repay {total} in total on a {loan} loan',
   totalRepayment: 'Total repayment',

@@ -6,9 +6,14 @@ export function pct(x: number, decimals: 0 | 1): string {
   return Number.isFinite(x) ? `${fixed(x, decimals)}%` : '—';
 }
 
+/** A growth multiple's figure: two decimals, its whole part grouped ("36,118.86"). */
+export function multipleFigure(x: number): string {
+  return groupTyped(fixed(x, 2));
+}
+
 /** A growth multiple with two decimals, its whole part grouped: "36,118.86×". */
 export function multiple(x: number): string {
-  return Number.isFinite(x) ? `${groupTyped(fixed(x, 2))}×` : '—';
+  return Number.isFinite(x) ? `${multipleFigure(x)}×` : '—';
 }
 
 /** Rupees rounded half up, a negative amount with a true minus before the sign: "−₹20,00,000". */

@@ -3,7 +3,7 @@ import type { CalculatorKey } from './calculators';
 import { groupInr, roundHalfUp } from '../../format/money';
 import { textsNow } from '../../i18n/language';
 import { CALC_TEXTS, type CalcTexts } from './calculatorTexts';
-import { inr, inrNeeded, multiple, pct } from './format';
+import { inr, inrNeeded, multipleFigure, pct } from './format';
 import {
   NET_WORTH_PHYSICAL_COLOR,
   coverGap,
@@ -46,6 +46,11 @@ function sipResult(values: Values, t: CalcTexts): CalcResult {
   };
 }
 
+// "Times" as the reader says it: "3.11×", "3.11 गुना".
+function times(x: number, t: CalcTexts): string {
+  return Number.isFinite(x) ? t('multipleValue', { value: multipleFigure(x) }) : '—';
+}
+
 function lumpsumResult(values: Values, t: CalcTexts): CalcResult {
   const amount = v(values, 'amount');
   const years = v(values, 'years');
@@ -53,13 +58,13 @@ function lumpsumResult(values: Values, t: CalcTexts): CalcResult {
   return {
     headlineLabel: t('lumpsumHeadline'),
     headline: inr(r.corpus),
-    chartCaption: t('lumpsumCaption', { multiple: multiple(r.multiple), count: years }),
+    chartCaption: t('lumpsumCaption', { multiple: times(r.multiple, t), count: years }),
     bars: yearBars(r.series, t),
     segments: investedGained(amount, r.gained, t),
     breakdown: [
       { label: t('youInvest'), value: inr(amount), highlight: false },
       { label: t('wealthGained'), value: inr(r.gained), highlight: true },
-      { label: t('growthMultiple'), value: multiple(r.multiple), highlight: false },
+      { label: t('growthMultiple'), value: times(r.multiple, t), highlight: false },
     ],
     convention: t('conventionLumpsum'),
   };
