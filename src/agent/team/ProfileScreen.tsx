@@ -1,38 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
-import { motorLinkFor, testPush } from '../../crm/agentApi';
-import { useAgentKey } from '../../crm/query/agentKey';
-import { agentQueries } from '../../crm/query/agentQueries';
-import { useDaySummary } from '../../crm/query/useDaySummary';
-import type { ProfileCompletion } from '../../crm/records';
-import { errorText } from '../../crm/transport';
 import { APP_VERSION } from '../../config/settings';
-import { shareSheet } from '../../platform/shareSheet';
 import { accent, colors, radius, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
-import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
-import { useLoad } from '../../crm/query/useLoad';
-import { useLatest } from '../../ui/useLatest';
-import { toast } from '../../ui/feedback/toast';
-import { useAgentAuth } from '../identity/AgentAuthProvider';
-import { signOutAgent } from '../identity/agentSignOut';
 import { openAppSettings } from '../workspace/permissions';
 import { Avatar } from '../kit/Avatar';
-import {
-  avatarLetter,
-  codeLine,
-  completenessLine,
-  completenessTitle,
-  displayName,
-  motorShareMessage,
-  pushTestOutcome,
-  refreshedUser,
-  ringColor,
-  roleLine,
-} from './profileHub';
+import { avatarLetter, codeLine, completenessLine, completenessTitle } from './profileHub';
+import { useProfileHub } from './useProfileHub';
 
 type Props = AgentTabScreenProps<'AgentProfile'>;
 
@@ -98,71 +75,9 @@ function RowList({ rows }: { rows: RowSpec[] }) {
 }
 
 export function ProfileScreen({ navigation }: Props) {
-  const session = useAgentAuth();
-  const { signOut, setUser } = session;
-  const agent = useAgentKey();
-  // The day summary may hold the employee record the sign-in lacked (the motor link needs it).
-  const day = useDaySummary().data;
-  const user = session.user;
-  const employee = day?.employee ?? session.employee;
-  const profile = useLoad(agentQueries.profile(agent), 'Could not load profile');
-  // Loaded on every showing; a failed load keeps what is shown.
-  useReloadOnFocus(profile.reload);
-  const answer = profile.data;
-  const completion: ProfileCompletion | undefined = answer?.completion ?? undefined;
-  const position = answer ? (answer.employee?.position ?? null) : employee?.position;
-  const [signingOut, setSigningOut] = useState(false);
-
-  // The session's user is what the More screen greets: it takes the profile's own name and photo.
-  const latest = useLatest({ user: session.user, setUser });
-  useEffect(() => {
-    const next = answer?.user ? refreshedUser(latest.current.user, answer.user) : null;
-    if (next) latest.current.setUser(next);
-  }, [answer, latest]);
-
-  const name = displayName(user);
-  const pct = completion?.pct;
-  const ring = ringColor(pct);
-  const ringText = ring === colors.brandGold ? colors.brandGoldText : ring;
-  const motorLink = employee?.employeeId ? motorLinkFor(employee.employeeId) : null;
-  const roles = roleLine(position, user?.role);
-
-  const openEdit = () => navigation.navigate('AgentEditProfile');
-
-  const shareMotorLink = () => {
-    if (!motorLink) {
-      toast.info(
-        'One moment',
-        'Your agent profile is still being set up — pull to refresh on Today.',
-      );
-      return;
-    }
-    shareSheet.shareText(motorShareMessage(motorLink)).catch(() => undefined);
-  };
-
-  const sendTestPush = async () => {
-    try {
-      const outcome = pushTestOutcome(await testPush());
-      if (outcome.tone === 'success') toast.success(outcome.title, outcome.message);
-      else toast.error(outcome.title, outcome.message);
-    } catch (e) {
-      toast.error('Push test failed', errorText(e, undefined));
-    }
-  };
-
-  const out = async () => {
-    if (signingOut) return;
-    await signOutAgent({
-      signOut,
-      started: () => setSigningOut(true),
-      leave: () => {
-        // Tab navigator → shell stack → root stack, which holds the shell.
-        const root = navigation.getParent()?.getParent();
-        if (root?.canGoBack()) root.goBack();
-        else root?.navigate('MainTabs', { screen: 'MoreTab' });
-      },
-    });
-  };
+  const hub = useProfileHub(navigation);
+  const { user, employee, name, roles } = hub.who;
+  const { value: completion, pct, ring, ringText } = hub.completion;
 
   const work: RowSpec[] = [
     {
@@ -171,7 +86,7 @@ export function ProfileScreen({ navigation }: Props) {
       hint: 'Photo, contact, payroll details',
       icon: 'person-circle',
       color: colors.brandGreen,
-      onPress: openEdit,
+      onPress: hub.open.edit,
     },
     {
       id: 'attendance',
@@ -179,7 +94,7 @@ export function ProfileScreen({ navigation }: Props) {
       hint: 'Check-ins, hours, locations',
       icon: 'calendar',
       color: colors.brandGoldText,
-      onPress: () => navigation.navigate('AgentAttendanceHistory'),
+      onPress: hub.open.attendance,
     },
     {
       id: 'team',
@@ -187,7 +102,7 @@ export function ProfileScreen({ navigation }: Props) {
       hint: 'Broadcasts from your manager',
       icon: 'megaphone',
       color: colors.brandBurgundy,
-      onPress: () => navigation.navigate('AgentBroadcast'),
+      onPress: hub.open.broadcast,
     },
     {
       id: 'motor',
@@ -195,7 +110,7 @@ export function ProfileScreen({ navigation }: Props) {
       hint: 'Share with clients on WhatsApp — the lead lands in your list',
       icon: 'car-sport',
       color: accent.orange,
-      onPress: shareMotorLink,
+      onPress: hub.shareMotorLink,
       rightIcon: 'share-social',
     },
   ];
@@ -207,7 +122,7 @@ export function ProfileScreen({ navigation }: Props) {
       hint: 'Checks this phone is registered for lead, follow-up and team alerts',
       icon: 'notifications',
       color: accent.purple,
-      onPress: () => void sendTestPush(),
+      onPress: hub.sendTestPush,
     },
     {
       id: 'permissions',
@@ -230,7 +145,7 @@ export function ProfileScreen({ navigation }: Props) {
     <ScreenContainer testID="agent-profile-screen">
       <View style={styles.identity} testID="profile-identity">
         <Pressable
-          onPress={openEdit}
+          onPress={hub.open.edit}
           style={styles.avatarRing}
           accessibilityRole="button"
           accessibilityLabel="Edit profile photo and details"
@@ -262,7 +177,7 @@ export function ProfileScreen({ navigation }: Props) {
       </View>
 
       <Pressable
-        onPress={openEdit}
+        onPress={hub.open.edit}
         style={({ pressed }) => [styles.completeness, pressed && styles.pressed]}
         accessibilityRole="button"
         testID="profile-completeness"
@@ -298,16 +213,16 @@ export function ProfileScreen({ navigation }: Props) {
       <RowList rows={privacy} />
 
       <Pressable
-        onPress={() => void out()}
-        disabled={signingOut}
+        onPress={hub.signOut.run}
+        disabled={hub.signOut.busy}
         style={({ pressed }) => [
           styles.signOut,
           pressed && styles.pressed,
-          signingOut && styles.disabled,
+          hub.signOut.busy && styles.disabled,
         ]}
         accessibilityRole="button"
         accessibilityLabel="Sign out"
-        accessibilityState={{ disabled: signingOut, busy: signingOut }}
+        accessibilityState={{ disabled: hub.signOut.busy, busy: hub.signOut.busy }}
         testID="profile-sign-out"
       >
         <Ionicons name="log-out-outline" size={18} color={colors.brandBurgundy} aria-hidden />
