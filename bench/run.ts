@@ -1,12 +1,15 @@
 // `npm run bench`: what the customer face costs over a floor app of the same framework.
+// bench/README.md says which floor it is and how each figure is taken.
 //
 // The floor (bench/floor) is react-native-web + React Navigation with the app's shape (root
-// stack → five tabs, icons from the same font), each tab one line of text. Every round loads
+// stack → five tabs, icons from the same font, a default header on the four tabs other than
+// Home), each tab one line of text. Every round loads
 // both, in alternating order, in fresh contexts of one headless Chromium at 4× CPU throttling,
 // and each figure is the median over the rounds of the app / floor ratio of that round (with the
 // smallest and largest ratio), so both see the same machine load.
 //
 // Per round and app: Home's first text paint and every file fetched before it (raw and gzip);
+// the largest contentful paint; the components React renders for each repeat visit;
 // once the page is quiet after its preload and warm-up (no fetch and no long task for a while),
 // the first and a repeat visit of every tab; the JS heap (after two forced collections) and the
 // DOM size, back on Home after the five tabs; for the app, the first open of the blog list, an
@@ -14,7 +17,8 @@
 // Then Metro bundles the app and the floor for Android and hermesc compiles both.
 //
 // Flags: --rounds N (default 30), --no-android, --agent (also walks the agent face's leads list,
-// which has no floor to compare with).
+// which has no floor to compare with). BENCH_BEFORE=<commit> also measures that commit's web
+// preview in the same rounds.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync, symlinkSync } from 'node:fs';
 import http from 'node:http';
