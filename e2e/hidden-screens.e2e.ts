@@ -24,6 +24,24 @@ test('tabs drawn ahead or left are not rendered until they are in front again', 
   await expect(app.getByTestId('products-screen')).toBeHidden();
 });
 
+test('a tab left while scrolled comes back where it was', async ({ app }) => {
+  await app.getByRole('tab', { name: 'More' }).click();
+  const screen = app.getByTestId('more-screen');
+  await expect(screen).toBeVisible();
+  // The screen's scroller, wherever the scroll view puts it.
+  const offset = () =>
+    screen.evaluate(el => Math.max(...[el, ...el.querySelectorAll('*')].map(e => e.scrollTop)));
+  await screen.hover();
+  await app.mouse.wheel(0, 600);
+  await expect.poll(offset).toBeGreaterThan(300);
+  const kept = await offset();
+  await app.getByRole('tab', { name: 'Home' }).click();
+  await expect(app.locator(skipped('more-screen'))).toHaveCount(1);
+  await app.getByRole('tab', { name: 'More' }).click();
+  await expect(screen).toBeVisible();
+  expect(await offset()).toBe(kept);
+});
+
 test('the icon font is fetched with the page, once, and Home draws with it', async ({ page }) => {
   const fonts: string[] = [];
   page.on('request', r => {
