@@ -46,6 +46,42 @@ function screensImport(): Plugin {
   };
 }
 
+// Home's largest paint is a glyph of the icon font (the first slide's watermark), and the font
+// is named only by the script that declares it: fetched with the page instead, the glyph is drawn
+// as soon as the script draws Home. The same file, so the script's own request finds it fetched.
+function iconFontPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'tervalo-icon-font-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.values(ctx.bundle ?? {}).find(
+          f => f.type === 'asset' && /Ionicons-[^/]*\.woff2$/.test(f.fileName),
+        );
+        if (!font) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: `${base}${font.fileName}`,
+            },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
+
 const production = process.env.NODE_ENV !== 'development';
 // `npm start` and the browser tests name the simulator; a production build without an address gets
 // the production CRM (the fallback of src/config/crmBaseUrl.ts), a development one the simulator.
@@ -60,7 +96,7 @@ if (addressProblem) throw new Error(`TERVALO_CRM_BASE_URL: ${addressProblem}`);
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [iconSubset(), screensImport(), react()],
+  plugins: [iconSubset(), screensImport(), iconFontPreload(), react()],
   define: {
     __DEV__: JSON.stringify(!production),
     global: 'globalThis',

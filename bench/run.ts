@@ -1,12 +1,15 @@
 // `npm run bench`: what the customer face costs over a floor app of the same framework.
+// bench/README.md says which floor it is and how each figure is taken.
 //
 // The floor (bench/floor) is react-native-web + React Navigation with the app's shape (root
-// stack → five tabs, icons from the same font), each tab one line of text. Every round loads
+// stack → five tabs, icons from the same font, a default header on the four tabs other than
+// Home), each tab one line of text. Every round loads
 // both, in alternating order, in fresh contexts of one headless Chromium at 4× CPU throttling,
 // and each figure is the median over the rounds of the app / floor ratio of that round (with the
 // smallest and largest ratio), so both see the same machine load.
 //
 // Per round and app: Home's first text paint and every file fetched before it (raw and gzip);
+// the largest contentful paint; the components React renders for each repeat visit;
 // once the page is quiet after its preload and warm-up (no fetch and no long task for a while),
 // the first and a repeat visit of every tab; the JS heap (after two forced collections) and the
 // DOM size, back on Home after the five tabs; for the app, the first open of the blog list, an
@@ -14,9 +17,10 @@
 // Then Metro bundles the app and the floor for Android and hermesc compiles both.
 //
 // Flags: --rounds N (default 30), --no-android, --agent (also walks the agent face's leads list,
-// which has no floor to compare with).
+// which has no floor to compare with). BENCH_BEFORE=<commit> also measures that commit's web
+// preview in the same rounds.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, statSync, symlinkSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -49,7 +53,7 @@ const TABS = ['ProductsTab', 'CalculatorsTab', 'SupportTab', 'MoreTab'] as const
 type Tab = (typeof TABS)[number];
 
 type Target = {
-  name: 'app' | 'floor';
+  name: 'app' | 'floor' | 'before';
   dir: string;
   /** Home's first text. */
   homeText: string;
@@ -57,19 +61,24 @@ type Target = {
   tabs: Record<Tab, string>;
 };
 
-const TARGETS: Record<Target['name'], Target> = {
-  app: {
-    name: 'app',
-    dir: path.join(dist, 'app'),
-    homeText: '[data-testid="home-trust-band"]',
-    home: '[data-testid="home-screen"]',
-    tabs: {
-      ProductsTab: '[data-testid="products-screen"]',
-      CalculatorsTab: '[data-testid="calculators-screen"]',
-      SupportTab: '[data-testid="support-screen"]',
-      MoreTab: '[data-testid="more-screen"]',
-    },
+const APP_MARKERS = {
+  homeText: '[data-testid="home-trust-band"]',
+  home: '[data-testid="home-screen"]',
+  tabs: {
+    ProductsTab: '[data-testid="products-screen"]',
+    CalculatorsTab: '[data-testid="calculators-screen"]',
+    SupportTab: '[data-testid="support-screen"]',
+    MoreTab: '[data-testid="more-screen"]',
   },
+};
+
+// BENCH_BEFORE=<commit>: that commit's web preview is measured too, in the same rounds, so a
+// change's before and after come from one run on one machine load.
+const BEFORE = process.env.BENCH_BEFORE ?? '';
+
+const TARGETS: Record<Target['name'], Target> = {
+  app: { name: 'app', dir: path.join(dist, 'app'), ...APP_MARKERS },
+  before: { name: 'before', dir: path.join(dist, 'before'), ...APP_MARKERS },
   floor: {
     name: 'floor',
     dir: path.join(dist, 'floor'),
@@ -88,9 +97,9 @@ function step(text: string) {
   process.stdout.write(`\n▸ ${text}\n`);
 }
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}, cwd = root) {
   execFileSync(cmd, args, {
-    cwd: root,
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
   });
@@ -107,6 +116,18 @@ function buildWeb(crmUrl: string) {
     NODE_ENV: 'production',
     BENCH_FLOOR_OUT: TARGETS.floor.dir,
   });
+  if (BEFORE) {
+    step(`building the web preview of ${BEFORE}`);
+    const tree = mkdtempSync(path.join(os.tmpdir(), 'tervalo-before-'));
+    execFileSync('sh', ['-c', 'git archive "$0" | tar -x -C "$1"', BEFORE, tree], { cwd: root });
+    symlinkSync(path.join(root, 'node_modules'), path.join(tree, 'node_modules'));
+    run(
+      bin('vite'),
+      ['build', '--base', '/before/', '--logLevel', 'warn'],
+      { NODE_ENV: 'production', TERVALO_WEB_OUT: TARGETS.before.dir, TERVALO_CRM_BASE_URL: crmUrl },
+      tree,
+    );
+  }
 }
 
 const TYPES: Record<string, string> = {
@@ -124,7 +145,8 @@ function serve(): Promise<{ url: string; close: () => void }> {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const [, name, ...rest] = url.pathname.split('/');
-    const target = name === 'app' || name === 'floor' ? TARGETS[name] : undefined;
+    const target =
+      name === 'app' || name === 'floor' || name === 'before' ? TARGETS[name] : undefined;
     const rel = rest.join('/') || 'index.html';
     const file = target ? path.join(target.dir, rel) : '';
     // Only files inside the target's build directory are served.
@@ -182,6 +204,40 @@ const PROBE = `
     };
     requestAnimationFrame(frame);
   });
+  // React's commits through the hook its developer tools use (production builds call it too):
+  // __benchRenders counts the components that rendered (mounted or did work) since it was reset.
+  // A subtree whose child list is the one of the previous commit was not visited at all.
+  window.__benchRenders = 0;
+  (() => {
+    const COMPONENT = new Set([0, 1, 11, 15]);
+    const PERFORMED_WORK = 1;
+    const visit = fiber => {
+      for (let f = fiber; f; f = f.sibling) {
+        const prev = f.alternate;
+        if (COMPONENT.has(f.tag) && (!prev || (f.flags & PERFORMED_WORK))) window.__benchRenders++;
+        if (!prev || f.child !== prev.child) visit(f.child);
+      }
+    };
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => {},
+      onScheduleFiberRoot: () => {},
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      onCommitFiberRoot: (_id, root) => {
+        const top = root.current;
+        if (top.alternate && top.child === top.alternate.child) return;
+        visit(top.child);
+      },
+    };
+  })();
+  // Largest contentful paint, as the browser reports it.
+  window.__benchLcp = 0;
+  new PerformanceObserver(list => {
+    for (const e of list.getEntries()) window.__benchLcp = Math.max(window.__benchLcp, e.startTime);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   window.__benchBusy = 0;
   new PerformanceObserver(list => {
     for (const e of list.getEntries()) window.__benchBusy = Math.max(window.__benchBusy, e.startTime + e.duration);
@@ -223,6 +279,10 @@ type Sample = {
   files: string[];
   first: Partial<Record<Visit, number>>;
   repeat: Partial<Record<Tab, number>>;
+  /** Components rendered by one repeat visit of each tab (the switch and what follows it). */
+  renders: Partial<Record<Tab, number>>;
+  /** Largest contentful paint of the first load. */
+  lcpMs: number;
   heapBytes: number;
   domNodes: number;
 };
@@ -249,6 +309,20 @@ async function timedTap(page: Page, tap: string, marker: string): Promise<number
   );
   await page.locator(tap).first().click();
   return shown;
+}
+
+/** Taps like `timedTap`, then counts the components React rendered for it until the page settles. */
+async function countedTap(page: Page, tap: string, marker: string) {
+  await page.evaluate(() => {
+    (window as unknown as { __benchRenders: number }).__benchRenders = 0;
+  });
+  const ms = await timedTap(page, tap, marker);
+  // The tab view's own follow-up (it clears its transition a few frames later) counts too.
+  await page.waitForTimeout(250);
+  const renders = await page.evaluate(
+    () => (window as unknown as { __benchRenders: number }).__benchRenders,
+  );
+  return { ms, renders };
 }
 
 /** Waits until no file has been fetched and no long task has run for `quietMs`. */
@@ -291,15 +365,25 @@ async function measure(browser: Browser, baseUrl: string, target: Target): Promi
     // and warm-up), i.e. once the page has been quiet for a while.
     await page.waitForTimeout(1800);
     await settle(page);
+    // Taken before the first tap: the browser stops looking for a larger paint at an input.
+    const lcpMs = await page.evaluate(
+      () => (window as unknown as { __benchLcp: number }).__benchLcp,
+    );
     const first: Sample['first'] = {};
     const repeat: Sample['repeat'] = {};
+    const renders: Sample['renders'] = {};
     for (const tab of TABS) first[tab] = await timedTap(page, tabButton(tab), target.tabs[tab]);
     await timedTap(page, tabButton('HomeTab'), target.home);
-    for (const tab of TABS) repeat[tab] = await timedTap(page, tabButton(tab), target.tabs[tab]);
+    await page.waitForTimeout(250);
+    for (const tab of TABS) {
+      const visit = await countedTap(page, tabButton(tab), target.tabs[tab]);
+      repeat[tab] = visit.ms;
+      renders[tab] = visit.renders;
+    }
     await timedTap(page, tabButton('HomeTab'), target.home);
     await page.waitForTimeout(300);
     const memory = await heapAndDom(cdp, page);
-    if (target.name === 'app') {
+    if (target.name !== 'floor') {
       first['blog list'] = await timedTap(
         page,
         '[data-testid="home-blog-tile"]',
@@ -323,7 +407,7 @@ async function measure(browser: Browser, baseUrl: string, target: Target): Promi
         '[data-testid="lead-form"]',
       );
     }
-    return { paintMs, files, first, repeat, ...memory };
+    return { paintMs, files, first, repeat, renders, lcpMs, ...memory };
   } finally {
     await context.close();
   }
@@ -501,11 +585,13 @@ function rowCells({ label, p, unit, target }: Row): string[] {
 
 type Android = { appJs: number; appHbc: number; floorJs: number; floorHbc: number };
 
-function report(samples: { app: Sample; floor: Sample }[], android: Android | null) {
+type Round = { app: Sample; floor: Sample; before?: Sample };
+
+function report(samples: Round[], android: Android | null, measured: Target = TARGETS.app) {
   const pair = (f: (s: Sample) => number) =>
     paired(samples.map(r => [f(r.app), f(r.floor)] as [number, number]));
   const floorFirstTab = (s: Sample) => median(TABS.map(t => s.first[t] ?? NaN));
-  const appBytes = samples.map(r => bytesOf(TARGETS.app, r.app.files));
+  const appBytes = samples.map(r => bytesOf(measured, r.app.files));
   const floorBytes = samples.map(r => bytesOf(TARGETS.floor, r.floor.files));
   const bytesPair = (k: 'raw' | 'gzip') =>
     paired(appBytes.map((b, i) => [b[k], floorBytes[i]![k]] as [number, number]));
@@ -515,7 +601,27 @@ function report(samples: { app: Sample; floor: Sample }[], android: Android | nu
     SupportTab: 'Support',
     MoreTab: 'More',
   };
+  const sum = (xs: (number | undefined)[]) => xs.reduce<number>((a, x) => a + (x ?? NaN), 0);
   const rows: Row[] = [
+    // The figures of the outside measurement against a bare floor, side by side with it.
+    {
+      label: 'first visits, four tabs together',
+      p: pair(s => sum(TABS.map(t => s.first[t]))),
+      unit: ms,
+      target: 1.2,
+    },
+    {
+      label: 'repeat visits, four tabs together',
+      p: pair(s => sum(TABS.map(t => s.repeat[t]))),
+      unit: ms,
+      target: 1.2,
+    },
+    {
+      label: 'components rendered per repeat visit',
+      p: pair(s => sum(TABS.map(t => s.renders[t])) / TABS.length),
+      unit: n => n.toFixed(0),
+    },
+    { label: 'largest contentful paint', p: pair(s => s.lcpMs), unit: ms, target: 1.1 },
     { label: "Home's first text paint", p: pair(s => s.paintMs), unit: ms, target: 1.1 },
     { label: 'fetched before that paint, raw', p: bytesPair('raw'), unit: kb },
     { label: 'fetched before that paint, gzip', p: bytesPair('gzip'), unit: kb },
@@ -523,13 +629,13 @@ function report(samples: { app: Sample; floor: Sample }[], android: Android | nu
       label: `first visit: ${label[t]}`,
       p: pair(s => s.first[t] ?? NaN),
       unit: ms,
-      target: 1.5,
+      target: 1.2,
     })),
     ...TABS.map(t => ({
       label: `repeat visit: ${label[t]}`,
       p: pair(s => s.repeat[t] ?? NaN),
       unit: ms,
-      target: 1.3,
+      target: 1.2,
     })),
     ...(['blog list', 'article', 'enquiry form'] as const).map(v => ({
       label: `first open: ${v} (floor: tab visit)`,
@@ -537,8 +643,13 @@ function report(samples: { app: Sample; floor: Sample }[], android: Android | nu
       unit: ms,
       target: 1.5,
     })),
-    { label: 'JS heap after the five tabs', p: pair(s => s.heapBytes), unit: mb },
-    { label: 'DOM elements after the five tabs', p: pair(s => s.domNodes), unit: String },
+    { label: 'JS heap after the five tabs', p: pair(s => s.heapBytes), unit: mb, target: 1.3 },
+    {
+      label: 'DOM elements after the five tabs',
+      p: pair(s => s.domNodes),
+      unit: n => n.toFixed(0),
+      target: 4,
+    },
   ];
   if (android) {
     const one = (a: number, f: number): Paired => ({
@@ -558,8 +669,8 @@ function report(samples: { app: Sample; floor: Sample }[], android: Android | nu
       },
     );
   }
-  process.stdout.write('\n');
-  table([['', 'app', 'floor', 'app / floor', 'min–max', 'target'], ...rows.map(rowCells)]);
+  process.stdout.write(measured.name === 'app' ? '\n' : `\n  ${BEFORE}, in the same rounds:\n`);
+  table([['', measured.name, 'floor', 'app / floor', 'min–max', 'target'], ...rows.map(rowCells)]);
   const files = new Set(appBytes.flatMap(b => b.files));
   process.stdout.write(
     `\n  ${samples.length} rounds, order alternating; medians of each side and of the per-round ratio.\n` +
@@ -574,7 +685,7 @@ function report(samples: { app: Sample; floor: Sample }[], android: Android | nu
   );
 }
 
-async function web(crmUrl: string): Promise<{ app: Sample; floor: Sample }[]> {
+async function web(crmUrl: string): Promise<Round[]> {
   const chromiumPath =
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const server = await serve();
@@ -585,16 +696,17 @@ async function web(crmUrl: string): Promise<{ app: Sample; floor: Sample }[]> {
   step(
     `measuring in Chromium (${CPU_THROTTLE}× CPU throttling, ${ROUNDS} rounds, order alternating)`,
   );
-  const rounds: { app: Sample; floor: Sample }[] = [];
+  const rounds: Round[] = [];
+  const names: Target['name'][] = BEFORE ? ['app', 'floor', 'before'] : ['app', 'floor'];
   try {
     // One warm-up each (the browser's own caches of code and fonts), not counted.
-    await measure(browser, server.url, TARGETS.app);
-    await measure(browser, server.url, TARGETS.floor);
+    for (const name of names) await measure(browser, server.url, TARGETS[name]);
     for (let i = 0; i < ROUNDS; i++) {
-      const order = i % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+      // Each target goes first as often as the others.
+      const order = names.map((_, k) => names[(i + k) % names.length]!);
       const got: Partial<Record<Target['name'], Sample>> = {};
       for (const name of order) got[name] = await measure(browser, server.url, TARGETS[name]);
-      rounds.push(got as { app: Sample; floor: Sample });
+      rounds.push(got as Round);
       process.stdout.write(`  round ${i + 1}/${ROUNDS}\r`);
     }
     if (flag('agent')) {
@@ -704,7 +816,7 @@ async function main() {
     crm.stop();
     process.exit(130);
   });
-  let rounds: { app: Sample; floor: Sample }[];
+  let rounds: Round[];
   try {
     buildWeb(crm.url);
     rounds = await web(crm.url);
@@ -712,6 +824,13 @@ async function main() {
     crm.stop();
   }
   report(rounds, phone);
+  if (BEFORE) {
+    report(
+      rounds.map(r => ({ app: r.before!, floor: r.floor })),
+      null,
+      TARGETS.before,
+    );
+  }
 }
 
 main().catch(err => {

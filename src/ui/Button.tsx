@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -52,12 +52,15 @@ export function Button({
 }: ButtonProps) {
   const inactive = disabled || loading;
   const captionColor = CAPTION_COLOR[variant];
-  // The spinner replaces the caption; keep the size the caption gave the button.
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  // The spinner replaces the caption; keep the size the caption gave the button. Kept aside, not
+  // in state: the switch to the spinner draws the button anyway, and a measurement alone must not
+  // draw it a second time right after its first frame.
+  const size = useRef<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     if (!loading)
-      setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+      size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
   };
+  const kept = loading ? size.current : null;
 
   return (
     <Pressable
@@ -74,7 +77,7 @@ export function Button({
         styles.base,
         styles[variant],
         fullWidth && styles.fullWidth,
-        loading && size ? { minWidth: size.width, minHeight: size.height } : null,
+        kept ? { minWidth: kept.width, minHeight: kept.height } : null,
         inactive ? styles.disabled : pressed ? styles.pressed : null,
         style,
       ]}

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import {
   createBottomTabNavigator,
+  type BottomTabHeaderProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { HomeScreen } from '../../customer/content/home/HomeScreen';
@@ -57,19 +59,43 @@ export const TAB_BAR_HEIGHT = size.tabBar;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// Each tab's icon, made once: a new function per render would give every tab new options, and
+// React Navigation then redraws every tab's scene and header at each switch.
+const TAB_ICONS = Object.fromEntries(
+  (Object.keys(TAB_GLYPHS) as (keyof MainTabParamList)[]).map(name => {
+    const [focusedGlyph, glyph] = TAB_GLYPHS[name];
+    const icon: NonNullable<BottomTabNavigationOptions['tabBarIcon']> = ({
+      focused,
+      color,
+      size,
+    }) => <Ionicons name={focused ? focusedGlyph : glyph} color={color} size={size} />;
+    return [name, icon];
+  }),
+) as Record<keyof MainTabParamList, NonNullable<BottomTabNavigationOptions['tabBarIcon']>>;
+
 function tabOptions(name: keyof MainTabParamList, title: string): BottomTabNavigationOptions {
-  const [focusedGlyph, glyph] = TAB_GLYPHS[name];
   return {
     title,
     tabBarAccessibilityLabel: title,
     tabBarButtonTestID: `tab-${name}`,
-    tabBarIcon: ({ focused, color, size }) => (
-      <Ionicons name={focused ? focusedGlyph : glyph} color={color} size={size} />
-    ),
+    tabBarIcon: TAB_ICONS[name],
   };
 }
 
+type TabHeaderProps = Pick<BottomTabHeaderProps, 'layout' | 'options'> & { routeName: string };
+
+// A tab's header depends on its options alone; the tab's scene redraws on focus and blur, the
+// header then stays as it is.
+const TabHeader = memo(function TabHeader({ layout, options, routeName }: TabHeaderProps) {
+  return <Header {...options} layout={layout} title={getHeaderTitle(options, routeName)} />;
+});
+
+function tabHeader({ layout, options, route }: BottomTabHeaderProps) {
+  return <TabHeader layout={layout} options={options} routeName={route.name} />;
+}
+
 const screenOptions: BottomTabNavigationOptions = {
+  header: tabHeader,
   headerStyle: { backgroundColor: colors.background },
   headerTitleStyle,
   headerShadowVisible: false,
@@ -84,44 +110,53 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: colors.textMuted,
 };
 
+// The navigator's frame, the same function at every render.
+function tabsLayout({
+  state,
+  navigation,
+  children,
+}: {
+  state: React.ComponentProps<typeof TabsWarmUp>['state'];
+  navigation: React.ComponentProps<typeof TabsWarmUp>['navigation'];
+  children: React.ReactNode;
+}) {
+  return (
+    <TabsWarmUp state={state} navigation={navigation} tabs={LATER_TABS}>
+      {children}
+    </TabsWarmUp>
+  );
+}
+
 export function MainTabs() {
   const t = useTexts(NAVIGATION_TEXTS);
+  // The tabs' options change with the language only, so a tab switch (which redraws this
+  // component) leaves the tabs that do not change as they are.
+  const options = useMemo(
+    () => ({
+      HomeTab: { ...tabOptions('HomeTab', t('homeTab')), headerShown: false },
+      ProductsTab: tabOptions('ProductsTab', t('productsTab')),
+      CalculatorsTab: tabOptions('CalculatorsTab', t('calculatorsTab')),
+      SupportTab: tabOptions('SupportTab', t('supportTab')),
+      MoreTab: tabOptions('MoreTab', t('moreTab')),
+    }),
+    [t],
+  );
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
       screenOptions={screenOptions}
       screenLayout={screenLayout}
-      layout={({ state, navigation, children }) => (
-        <TabsWarmUp state={state} navigation={navigation} tabs={LATER_TABS}>
-          {children}
-        </TabsWarmUp>
-      )}
+      layout={tabsLayout}
     >
-      <Tab.Screen
-        name="HomeTab"
-        component={HomeScreen}
-        options={{ ...tabOptions('HomeTab', t('homeTab')), headerShown: false }}
-      />
-      <Tab.Screen
-        name="ProductsTab"
-        component={ProductsScreen}
-        options={tabOptions('ProductsTab', t('productsTab'))}
-      />
+      <Tab.Screen name="HomeTab" component={HomeScreen} options={options.HomeTab} />
+      <Tab.Screen name="ProductsTab" component={ProductsScreen} options={options.ProductsTab} />
       <Tab.Screen
         name="CalculatorsTab"
         component={CalculatorsScreen}
-        options={tabOptions('CalculatorsTab', t('calculatorsTab'))}
+        options={options.CalculatorsTab}
       />
-      <Tab.Screen
-        name="SupportTab"
-        component={SupportScreen}
-        options={tabOptions('SupportTab', t('supportTab'))}
-      />
-      <Tab.Screen
-        name="MoreTab"
-        component={MoreScreen}
-        options={tabOptions('MoreTab', t('moreTab'))}
-      />
+      <Tab.Screen name="SupportTab" component={SupportScreen} options={options.SupportTab} />
+      <Tab.Screen name="MoreTab" component={MoreScreen} options={options.MoreTab} />
     </Tab.Navigator>
   );
 }

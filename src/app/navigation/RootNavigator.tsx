@@ -15,7 +15,7 @@ import { englishFace } from './englishFace';
 import { lazyScreen, PRELOAD_AFTER_MS } from './lazyScreen';
 import { NAVIGATION_TEXTS } from './navigationTexts';
 import { releaseWhenCovered } from './releaseWhenCovered';
-import { stackScreenLayout } from '../../ui/navigation/screenLayout';
+import { screenLayout } from '../../ui/navigation/screenLayout';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
 type Props<N extends keyof RootStackParamList> = RootStackScreenProps<N>;
@@ -90,7 +90,7 @@ const languageHeader = () => <LanguageButton />;
 // the customer tabs' frame zero-sized: every tab's header and screen and the tab bar then draw
 // again on the push, and again on the way back. A contained transparent presentation leaves them
 // laid out under the pushed screen, whose header and content paint their own background, and
-// `stackScreenLayout` stops rendering them while covered. The phone keeps its card.
+// `screenLayout` stops rendering them while covered. The phone keeps its card.
 const screenOptions: NativeStackNavigationOptions = {
   ...headerOptions,
   presentation: Platform.OS === 'web' ? 'containedTransparentModal' : 'card',
@@ -115,7 +115,7 @@ export function RootNavigator() {
         ...screenOptions,
         ...backButtonOptions(navigation, back),
       })}
-      screenLayout={stackScreenLayout}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
       <Stack.Screen

@@ -11,25 +11,28 @@ type DomNode = {
 };
 
 /**
- * In the browser, screens behind the current one (other tabs, the stack below) stay in the page;
- * marking them inert keeps keyboard focus and screen readers on the screen in front. The phone
- * hides them itself. A stack screen left laid out under the one in front (`covered`) also skips
- * its own rendering while covered, so the browser neither paints it nor lays it out again, and
- * nothing in it sees a new size.
+ * In the browser, screens behind the current one (other tabs, drawn ahead or visited, and the
+ * stack below a push) stay in the page; marking them inert keeps keyboard focus and screen readers
+ * on the screen in front. The phone hides them itself. A hidden screen also skips its own
+ * rendering (`content-visibility: hidden`, which keeps its layout and scroll for the way back), so
+ * the browser neither paints it nor lays it out again, nothing in it sees a new size, and a tab
+ * drawn ahead is never taken for Home's largest paint.
  */
-function InertWhenHidden({ children, covered }: { children: React.ReactNode; covered: boolean }) {
+function InertWhenHidden({ children }: { children: React.ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<React.ComponentRef<typeof View>>(null);
   // Before the frame is painted, so the screen in front is the only one drawn in it.
   useLayoutEffect(() => {
     const node = ref.current as unknown as DomNode | null;
     if (!node) return;
-    if (focused) node.removeAttribute('inert');
-    else node.setAttribute('inert', '');
-    if (!covered) return;
-    if (focused) node.style.removeProperty('content-visibility');
-    else node.style.setProperty('content-visibility', 'hidden');
-  }, [focused, covered]);
+    if (focused) {
+      node.removeAttribute('inert');
+      node.style.removeProperty('content-visibility');
+    } else {
+      node.setAttribute('inert', '');
+      node.style.setProperty('content-visibility', 'hidden');
+    }
+  }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>
       {children}
@@ -39,26 +42,10 @@ function InertWhenHidden({ children, covered }: { children: React.ReactNode; cov
 
 type LayoutProps = { route: RouteProp<ParamListBase>; children: React.ReactElement };
 
-function layout({ route, children }: LayoutProps, covered: boolean): React.ReactElement {
-  const guarded = <ScreenBoundary resetKeys={[route.params]}>{children}</ScreenBoundary>;
-  return Platform.OS === 'web' ? (
-    <InertWhenHidden covered={covered}>{guarded}</InertWhenHidden>
-  ) : (
-    guarded
-  );
-}
-
 /** Every screen of every navigator: its own error boundary, so one failing screen never blanks the app. */
-export function screenLayout(props: LayoutProps): React.ReactElement {
-  return layout(props, false);
-}
-
-/**
- * The root stack's screens, which on the web stay laid out under a pushed screen (the stack's
- * transparent presentation there): as `screenLayout`, and a covered screen is not rendered.
- */
-export function stackScreenLayout(props: LayoutProps): React.ReactElement {
-  return layout(props, true);
+export function screenLayout({ route, children }: LayoutProps): React.ReactElement {
+  const guarded = <ScreenBoundary resetKeys={[route.params]}>{children}</ScreenBoundary>;
+  return Platform.OS === 'web' ? <InertWhenHidden>{guarded}</InertWhenHidden> : guarded;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -51,11 +51,13 @@ export function BlogCard({ article, onOpen }: { article: Article; onOpen: () => 
           <Glyph name={style.icon} size={28} color={style.strong} />
         </View>
         <View style={styles.text}>
-          <View style={[styles.chip, { backgroundColor: style.light }]}>
-            <Text style={[type.small, styles.chipText, { color: style.strong }]} numberOfLines={1}>
-              {words.category}
-            </Text>
-          </View>
+          {/* The chip is the text itself, one element less in every card. */}
+          <Text
+            style={[type.small, styles.chip, { backgroundColor: style.light, color: style.strong }]}
+            numberOfLines={1}
+          >
+            {words.category}
+          </Text>
           <Text style={[type.bodyStrong, styles.title]} numberOfLines={2}>
             {words.title}
           </Text>
@@ -88,10 +90,11 @@ const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
     borderRadius: radius.pill,
+    overflow: 'hidden',
     paddingHorizontal: space[2],
     paddingVertical: 2,
+    fontWeight: '600',
   },
-  chipText: { fontWeight: '600' },
   title: { fontWeight: '700' },
   secondary: { color: colors.textSecondary },
   muted: { color: colors.textMuted },
