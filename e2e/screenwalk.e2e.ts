@@ -259,9 +259,32 @@ async function goBack(page: Page) {
   );
 }
 
-async function signInAgent(page: Page) {
+// A manager's screens: the team's day on team messages, and one report's trail.
+const MANAGER: Screen[] = [
+  {
+    name: 'Team message · my team today',
+    face: 'agent',
+    open: async page => {
+      // The shell of the new sign-in is up before a screen of it is opened.
+      await page.getByRole('button', { name: 'My profile' }).waitFor();
+      await agentRoute('AgentBroadcast')(page);
+      await page.getByTestId('team-today').waitFor();
+    },
+  },
+  {
+    name: "Team trail · a report's day",
+    face: 'agent',
+    pushed: true,
+    open: async page => {
+      await page.getByRole('button', { name: /^Ravi Kumar/ }).click();
+      await page.getByTestId('team-trail-summary').waitFor();
+    },
+  },
+];
+
+async function signInAgent(page: Page, email = RAVI) {
   await openRoute(page, 'AgentLogin');
-  await page.getByLabel('CRM email').fill(RAVI);
+  await page.getByLabel('CRM email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect.poll(() => rootRoutes(page)).toContain('AgentShell');
@@ -311,5 +334,7 @@ for (const width of [320, 390])
       await walk(app, CUSTOMER, language, found);
       await signInAgent(app);
       await walk(app, AGENT, language, found);
+      await signInAgent(app, 'asha.verma@tervalo.in');
+      await walk(app, MANAGER, language, found);
       expect(found, 'what the screens draw that a person cannot use').toEqual([]);
     });
