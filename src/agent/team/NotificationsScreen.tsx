@@ -4,7 +4,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import type { NotificationItem } from '../../crm/records';
-import { accent, colors, radius, space, type } from '../../theme/tokens';
+import { accent, colors, radius, size, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { fmtDate } from '../kit/format';
 import { isUnread, kindOf, leadIdOf, unreadCount, unreadLine } from './inbox';
@@ -27,7 +27,7 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
       testID={`notification-${String(item.id)}`}
     >
       <View style={[styles.glyph, { backgroundColor: `${kind.color}1A` }]}>
-        <Ionicons name={kind.icon} size={18} color={kind.color} aria-hidden />
+        <Ionicons name={kind.icon} size={size.icon.md} color={kind.color} aria-hidden />
       </View>
       <View style={styles.rowText}>
         <Text

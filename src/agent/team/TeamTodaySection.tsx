@@ -6,7 +6,7 @@ import { useAgentKey } from '../../crm/query/agentKey';
 import { teamTrailQueries } from '../../crm/query/teamTrailQueries';
 import { useLoad } from '../../crm/query/useLoad';
 import type { TeamDayMember } from '../../crm/teamTrail';
-import { colors, space, type } from '../../theme/tokens';
+import { colors, size, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { InlineError } from '../../ui/InlineError';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
@@ -50,7 +50,7 @@ export function TeamTodaySection({ onOpen }: Props) {
             <View style={styles.row}>
               <View style={[styles.dot, { backgroundColor: DOT[m.status] }]} />
               <Text style={[type.bodyStrong, styles.name]}>{m.name}</Text>
-              <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
+              <Ionicons name="chevron-forward" size={size.icon.sm} color={colors.textMuted} />
             </View>
             <Text style={type.small}>{statusLine(m)}</Text>
             <Text style={type.small} numberOfLines={1}>

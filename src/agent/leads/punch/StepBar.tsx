@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
-import { colors, space, type } from '../../../theme/tokens';
+import { colors, size, space, type } from '../../../theme/tokens';
 
 export type PunchStep = 0 | 1 | 2;
 export type GpsFixState = 'idle' | 'fixing' | 'ok' | 'fail';
@@ -64,7 +64,7 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
                 ]}
               >
                 {done ? (
-                  <Ionicons name="checkmark" size={14} color={colors.textOnBrand} />
+                  <Ionicons name="checkmark" size={size.icon.xs} color={colors.textOnBrand} />
                 ) : (
                   <Text
                     style={[styles.num, { color: current ? colors.textOnBrand : colors.textMuted }]}
@@ -91,7 +91,7 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
       >
         <Ionicons
           name={gpsState === 'ok' ? 'location' : 'location-outline'}
-          size={16}
+          size={size.icon.sm}
           color={gpsColor}
         />
         <Text
