@@ -117,9 +117,16 @@ export const size = {
   touch: 44,
   /** A button's or a one-line entry's height. */
   control: 48,
-  /** Round discs behind an icon, letters or a picture; the corner radius is half. */
-  disc: { sm: 36, md: 40, lg: 56 },
+  /** Round discs behind an icon, letters or a picture (drawn with `circle`). */
+  disc: { sm: 36, md: 40, lg: 44, xl: 48, xxl: 56 },
+  /** A status or legend colour dot. */
+  dot: 10,
 } as const;
+
+/** A circle of the given diameter: its width, height and corner radius. */
+export function circle(diameter: number) {
+  return { width: diameter, height: diameter, borderRadius: diameter / 2 } as const;
+}
 
 type ShadowSpec = { y: number; opacity: number; blur: number; elevation: number };
 

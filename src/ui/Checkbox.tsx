@@ -43,7 +43,7 @@ export function Checkbox({ label, checked, onToggle, testID, style, tick = 'box'
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3], minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3], minHeight: size.touch },
   box: {
     width: 22,
     height: 22,

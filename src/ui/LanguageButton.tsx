@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space[1],
     paddingHorizontal: space[2],
-    minHeight: 44,
+    minHeight: size.touch,
   },
   pressed: { opacity: 0.6 },
   name: { ...type.small, fontWeight: '600', color: colors.brandGreen },

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    height: size.control,
     paddingHorizontal: space[3],
     gap: space[2],
     backgroundColor: colors.surface,

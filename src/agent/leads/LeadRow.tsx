@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
-import { colors, radius, size, space, type } from '../../theme/tokens';
+import { circle, colors, radius, size, space, type } from '../../theme/tokens';
 import type { Id } from '../../crm/records';
 import { Pill } from '../kit/Pill';
 import { StatusChip } from '../kit/StatusChip';
@@ -92,9 +92,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     backgroundColor: colors.successBg,
     alignItems: 'center',
     justifyContent: 'center',

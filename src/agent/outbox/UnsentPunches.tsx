@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import type { OutboxEntry } from './entries';
-import { colors, radius, size, space, type } from '../../theme/tokens';
+import { circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { Pill } from '../kit/Pill';
 import { NEEDS_ATTENTION } from './pendingRules';
 import { useOutbox } from './useOutbox';
@@ -74,9 +74,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.warningBg,

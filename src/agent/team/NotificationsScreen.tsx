@@ -4,7 +4,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import type { NotificationItem } from '../../crm/records';
-import { accent, colors, radius, size, space, type } from '../../theme/tokens';
+import { accent, circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { fmtDate } from '../kit/format';
 import { isUnread, kindOf, leadIdOf, unreadCount, unreadLine } from './inbox';
@@ -161,9 +161,7 @@ const styles = StyleSheet.create({
   unread: { borderColor: colors.brandGreen, backgroundColor: UNREAD_BG },
   pressed: { opacity: 0.85 },
   glyph: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(size.disc.sm),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ioni
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { APP_VERSION } from '../../config/settings';
-import { accent, colors, radius, size, space, type } from '../../theme/tokens';
+import { accent, circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { openAppSettings } from '../workspace/permissions';
 import { Avatar } from '../kit/Avatar';
@@ -287,9 +287,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   ring: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    ...circle(size.disc.xl),
     borderWidth: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -324,7 +322,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   signOut: {
     marginTop: space[6],
-    minHeight: 48,
+    minHeight: size.control,
     borderRadius: radius.pill,
     borderWidth: 1.5,
     borderColor: colors.brandBurgundy,

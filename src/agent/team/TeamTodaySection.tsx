@@ -6,7 +6,7 @@ import { useAgentKey } from '../../crm/query/agentKey';
 import { teamTrailQueries } from '../../crm/query/teamTrailQueries';
 import { useLoad } from '../../crm/query/useLoad';
 import type { TeamDayMember } from '../../crm/teamTrail';
-import { colors, size, space, type } from '../../theme/tokens';
+import { circle, colors, size, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { InlineError } from '../../ui/InlineError';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   caption: { marginBottom: space[2] },
   card: { marginBottom: space[3], gap: space[1] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: circle(size.dot),
   name: { flex: 1 },
   facts: { color: colors.textSecondary },
 });

@@ -5,7 +5,7 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { checkIn, checkOut } from '../../crm/agentApi';
 import type { AttendanceDay, MeSummary } from '../../crm/records';
 import { ApiError, errorText, isUnconfirmed } from '../../crm/transport';
-import { colors, radius, shade, shadow, size, space, type } from '../../theme/tokens';
+import { circle, colors, radius, shade, shadow, size, space, type } from '../../theme/tokens';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { fmtTime } from '../kit/format';
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     ...shadow.cardStrong,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: circle(size.dot),
   title: { ...type.h3, flex: 1 },
   times: { ...type.small },
   dutyLine: { ...type.body },

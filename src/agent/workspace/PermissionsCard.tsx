@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import { appState } from '../../platform/appState';
-import { colors, radius, shade, size, space, type } from '../../theme/tokens';
+import { circle, colors, radius, shade, size, space, type } from '../../theme/tokens';
 import { toast } from '../../ui/feedback/toast';
 import { useLatest } from '../../ui/useLatest';
 import { useSend } from '../../ui/useSend';
@@ -147,9 +147,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   badge: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(size.disc.sm),
     backgroundColor: colors.dangerBg,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { useTexts } from '../../i18n/useTexts';
-import { colors, radius, shade, shadow, size, space, type } from '../../theme/tokens';
+import { circle, colors, radius, shade, shadow, size, space, type } from '../../theme/tokens';
 import { attachDialogHost, cancelAnswer, type ChooseEntry, type DialogRequest } from './dialog';
 
 const BACKDROP = shade.dialogScrim;
@@ -240,9 +240,7 @@ const styles = StyleSheet.create({
     ...shadow.cardStrong,
   },
   badge: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    ...circle(size.disc.xxl),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: space[3],

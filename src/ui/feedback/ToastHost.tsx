@@ -4,7 +4,17 @@ import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ioni
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { useTexts } from '../../i18n/useTexts';
-import { accent, colors, radius, shade, shadow, size, space, type } from '../../theme/tokens';
+import {
+  accent,
+  circle,
+  colors,
+  radius,
+  shade,
+  shadow,
+  size,
+  space,
+  type,
+} from '../../theme/tokens';
 import {
   attachToastHost,
   TOAST_EXIT_MS,
@@ -247,9 +257,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.92 },
   badge: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(size.disc.sm),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -45,8 +45,8 @@ export function backButtonOptions(
 
 const styles = StyleSheet.create({
   button: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: size.touch,
+    minHeight: size.touch,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 4,

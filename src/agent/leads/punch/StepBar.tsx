@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row', gap: space[3], flexGrow: 1 },
   // Steps and the GPS line are 44 points high: on a narrow phone the GPS line wraps under the
   // steps, where a hit slop would reach into them.
-  step: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2, minHeight: 44 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2, minHeight: size.touch },
   mark: {
     width: 24,
     height: 24,
@@ -134,6 +134,12 @@ const styles = StyleSheet.create({
   },
   num: { fontSize: 12, fontWeight: '700' },
   label: { ...type.small, fontWeight: '600' },
-  gps: { flexDirection: 'row', alignItems: 'center', gap: 2, marginLeft: 'auto', minHeight: 44 },
+  gps: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    marginLeft: 'auto',
+    minHeight: size.touch,
+  },
   gpsText: { ...type.small, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { accent, colors, shade, size, space, type } from '../../../theme/tokens';
+import { accent, circle, colors, shade, size, space, type } from '../../../theme/tokens';
 import { TodaySection } from './TodaySection';
 import { todayStyles } from './todayStyles';
 
@@ -87,9 +87,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space[3] },
   action: { width: '33.33%', alignItems: 'center', gap: space[1] },
   actionCircle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    ...circle(size.disc.xl),
     alignItems: 'center',
     justifyContent: 'center',
   },

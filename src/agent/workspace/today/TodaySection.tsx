@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { ...type.h2 },
   // A 44-point target: a slop would reach into the first row under the heading.
-  linkTarget: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space[1] },
+  linkTarget: { minHeight: size.touch, justifyContent: 'center', paddingHorizontal: space[1] },
   sectionLink: { ...type.small, color: colors.brandGreen, fontWeight: '600' },
   empty: { alignItems: 'center', gap: space[2], paddingVertical: space[4] },
   emptyText: { ...type.small, textAlign: 'center' },

@@ -83,7 +83,13 @@ export function UpNextSection({ items, clock, onAll, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  listMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[3], minHeight: 44 },
+  listMain: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    minHeight: size.touch,
+  },
   timeBadge: { borderRadius: radius.sm, paddingHorizontal: space[2], paddingVertical: space[1] },
   timeText: { fontSize: 11, lineHeight: 15, fontWeight: '700' },
   call: {

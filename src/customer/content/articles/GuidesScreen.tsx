@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/navigation/types';
-import { colors, size, space, type } from '../../../theme/tokens';
+import { circle, colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
@@ -66,9 +66,7 @@ const styles = StyleSheet.create({
   list: { gap: space[3] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   holder: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

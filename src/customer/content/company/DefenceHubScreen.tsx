@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/navigation/types';
 import { useTexts } from '../../../i18n/useTexts';
-import { colors, radius, shade, size, space, type } from '../../../theme/tokens';
+import { circle, colors, radius, shade, size, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
@@ -125,9 +125,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   helpRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
   holder: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

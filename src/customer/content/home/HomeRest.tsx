@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MainTabScreenProps } from '../../../app/navigation/types';
 import { clickToChatUrl } from '../../../config/links';
 import { supportPhoneDisplay, whatsappNumber } from '../../../config/settings';
-import { colors, shade, size, space, type } from '../../../theme/tokens';
+import { circle, colors, shade, size, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { SectionHeader } from '../../../ui/SectionHeader';
@@ -262,16 +262,12 @@ const styles = StyleSheet.create({
   trustHeadline: { ...type.display, color: colors.brandGreen },
 
   round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
   },
   roundGreen: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { accent, colors, size, space, type } from '../../../theme/tokens';
+import { accent, circle, colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { Glyph } from '../../../ui/Glyph';
 
@@ -48,9 +48,7 @@ export const ChannelRow = React.memo(function ChannelRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   holder: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

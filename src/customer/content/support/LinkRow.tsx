@@ -4,7 +4,7 @@ import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import { COMMON_TEXTS } from '../../../i18n/commonTexts';
 import { useTexts } from '../../../i18n/useTexts';
-import { colors, size, space, type } from '../../../theme/tokens';
+import { circle, colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { Glyph } from '../../../ui/Glyph';
 
@@ -55,9 +55,7 @@ const styles = StyleSheet.create({
   card: { paddingVertical: space[3] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   holder: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(size.disc.sm),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

@@ -17,7 +17,7 @@ import { COMMON_TEXTS } from '../../../i18n/commonTexts';
 import { useLanguage, textsNow } from '../../../i18n/language';
 import { splitMarked } from '../../../i18n/marked';
 import { useTexts } from '../../../i18n/useTexts';
-import { colors, size, space, type } from '../../../theme/tokens';
+import { circle, colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
@@ -272,9 +272,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: space[3] },
   tile: { flex: 1, alignItems: 'center', gap: space[2], paddingHorizontal: space[2] },
   tileHolder: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circle(size.disc.lg),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -290,9 +288,7 @@ const styles = StyleSheet.create({
   risk: { marginTop: space[2] },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   entryHolder: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circle(size.disc.lg),
     alignItems: 'center',
     justifyContent: 'center',
   },

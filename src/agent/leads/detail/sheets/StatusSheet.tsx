@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { LEAD_STATUSES, STATUS_LABEL, type LeadStatus } from '../../../../crm/records';
-import { colors, radius, shade, size, space, type } from '../../../../theme/tokens';
+import { circle, colors, radius, shade, size, space, type } from '../../../../theme/tokens';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { STATUS_COLOR } from '../../../kit/format';
 
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   },
   rowOn: { borderColor: colors.brandGreen, backgroundColor: colors.successBg },
   pressed: { opacity: 0.85 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: circle(size.dot),
   label: { ...type.bodyStrong, flex: 1 },
 });
