@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
@@ -27,6 +29,10 @@ const faces = ['./src/customer', './src/agent'];
 const app = ['./src/app', ...faces];
 const middle = ['./src/crm', './src/ui'];
 const base = ['./src/i18n', './src/storage', './src/format', './src/theme', './src/config'];
+// The agent face's features: every folder of src/agent but the shell that draws them.
+const agentFeatures = readdirSync(new URL('./src/agent', import.meta.url), { withFileTypes: true })
+  .filter(entry => entry.isDirectory() && entry.name !== 'shell')
+  .map(entry => `./src/agent/${entry.name}`);
 const lowerLayers = [...middle.filter(d => d !== './src/crm'), ...base, './src/platform'];
 
 const layerZones = [
@@ -77,6 +83,12 @@ const layerZones = [
     // The More screen reads the agent session; everything else of the agent face loads on demand.
     except: ['./identity/AgentAuthProvider.tsx'],
     message: 'The customer face never imports the agent face.',
+  },
+  {
+    target: agentFeatures,
+    from: './src/agent/shell',
+    message:
+      'The agent shell imports the features; no feature imports the shell (src/app opens it).',
   },
   {
     target: faces,

@@ -13,7 +13,7 @@ import { AgentAuthProvider } from './identity/AgentAuthProvider';
 import { BroadcastScreen } from './team/BroadcastScreen';
 import { NotificationsScreen } from './team/NotificationsScreen';
 import { mountInShell } from './team/shellHarness';
-import { AgentShell } from './workspace/AgentShell';
+import { AgentShell } from './shell/AgentShell';
 import { stopTrail } from './workspace/location/trail';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

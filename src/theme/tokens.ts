@@ -111,7 +111,22 @@ export const size = {
   tabBar: Platform.OS === 'ios' ? 84 : 62,
   /** What a form lifted over the keyboard leaves for the stack header on iOS. */
   keyboardHeaderOffset: Platform.OS === 'ios' ? 96 : 0,
+  /** Icon glyphs, smallest to largest; `md` is the one beside a line of text. */
+  icon: { xs: 14, sm: 16, md: 18, lg: 20, xl: 22, xxl: 24 },
+  /** The least a tap target measures either way. */
+  touch: 44,
+  /** A button's or a one-line entry's height. */
+  control: 48,
+  /** Round discs behind an icon, letters or a picture (drawn with `circle`). */
+  disc: { sm: 36, md: 40, lg: 44, xl: 48, xxl: 56 },
+  /** A status or legend colour dot. */
+  dot: 10,
 } as const;
+
+/** A circle of the given diameter: its width, height and corner radius. */
+export function circle(diameter: number) {
+  return { width: diameter, height: diameter, borderRadius: diameter / 2 } as const;
+}
 
 type ShadowSpec = { y: number; opacity: number; blur: number; elevation: number };
 

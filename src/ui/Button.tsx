@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors, radius, space, type } from '../theme/tokens';
+import { colors, radius, size, space, type } from '../theme/tokens';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
 
@@ -112,13 +112,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: {
-    minHeight: 48,
+    minHeight: size.control,
     paddingHorizontal: space[5],
     paddingVertical: space[3],
     backgroundColor: colors.brandGreen,
   },
   secondary: {
-    minHeight: 48,
+    minHeight: size.control,
     paddingHorizontal: space[5],
     paddingVertical: space[3],
     backgroundColor: colors.surface,
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     borderColor: colors.brandGreen,
   },
   ghost: {
-    minWidth: 44,
+    minWidth: size.touch,
     paddingHorizontal: space[2],
     paddingVertical: space[1],
     backgroundColor: 'transparent',

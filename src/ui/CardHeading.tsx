@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { colors, space, type } from '../theme/tokens';
+import { colors, size, space, type } from '../theme/tokens';
 
 export type CardAction = {
   label: string;
@@ -25,7 +25,9 @@ export function CardHeading({ title, icon, action }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.title}>
-        {icon ? <Ionicons name={icon} size={18} color={colors.brandGreen} aria-hidden /> : null}
+        {icon ? (
+          <Ionicons name={icon} size={size.icon.md} color={colors.brandGreen} aria-hidden />
+        ) : null}
         <Text style={type.h3} accessibilityRole="header">
           {title}
         </Text>
@@ -39,7 +41,7 @@ export function CardHeading({ title, icon, action }: Props) {
           style={styles.link}
           testID={action.testID}
         >
-          <Ionicons name="add-circle" size={18} color={colors.brandGreen} />
+          <Ionicons name="add-circle" size={size.icon.md} color={colors.brandGreen} />
           <Text style={styles.linkText}>{action.label}</Text>
         </Pressable>
       ) : null}

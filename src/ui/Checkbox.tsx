@@ -2,7 +2,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, space, type } from '../theme/tokens';
+import { colors, radius, size, space, type } from '../theme/tokens';
 
 type Props = {
   label: string;
@@ -29,7 +29,7 @@ export function Checkbox({ label, checked, onToggle, testID, style, tick = 'box'
       {tick === 'glyph' ? (
         <Ionicons
           name={checked ? 'checkbox' : 'square-outline'}
-          size={22}
+          size={size.icon.xl}
           color={checked ? colors.brandGreen : colors.textMuted}
         />
       ) : (
@@ -43,7 +43,7 @@ export function Checkbox({ label, checked, onToggle, testID, style, tick = 'box'
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3], minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3], minHeight: size.touch },
   box: {
     width: 22,
     height: 22,

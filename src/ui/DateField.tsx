@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { datePicker } from '../platform/datePicker';
-import { colors, space, type } from '../theme/tokens';
+import { colors, size, space, type } from '../theme/tokens';
 import { FieldLabel, FieldNote, fieldBox } from './FieldParts';
 import { fmtYmd, parseYmd, toYmd } from '../format/dates';
 
@@ -77,7 +77,7 @@ export function DateField({
           accessibilityState={{ expanded: open }}
           style={styles.press}
         >
-          <Ionicons name="calendar-outline" size={18} color={colors.brandGreen} />
+          <Ionicons name="calendar-outline" size={size.icon.md} color={colors.brandGreen} />
           <Text
             style={[styles.text, !shown && styles.placeholder]}
             numberOfLines={1}
@@ -86,7 +86,7 @@ export function DateField({
             {shown || placeholder}
           </Text>
           {shown && clearable ? null : (
-            <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
+            <Ionicons name="chevron-down" size={size.icon.md} color={colors.textMuted} />
           )}
         </Pressable>
         {shown && clearable ? (
@@ -97,7 +97,7 @@ export function DateField({
             accessibilityRole="button"
             accessibilityLabel={`Clear ${label ?? 'date'}`}
           >
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+            <Ionicons name="close-circle" size={size.icon.md} color={colors.textMuted} />
           </Pressable>
         ) : null}
       </View>

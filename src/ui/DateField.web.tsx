@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
-import { colors, space } from '../theme/tokens';
+import { colors, size, space } from '../theme/tokens';
 import { FieldLabel, FieldNote, fieldBox } from './FieldParts';
 import { fmtYmd, parseYmd, toYmd } from '../format/dates';
 import type { DateFieldProps } from './DateField';
@@ -38,12 +38,12 @@ export function DateField({
       <FieldLabel label={label} required={required} />
       <View style={[fieldBox.box, fieldBox.singleLine, styles.row, !!error && fieldBox.invalid]}>
         <View style={styles.press}>
-          <Ionicons name="calendar-outline" size={18} color={colors.brandGreen} />
+          <Ionicons name="calendar-outline" size={size.icon.md} color={colors.brandGreen} />
           <Text style={[styles.text, !shown && styles.placeholder]} numberOfLines={1} aria-hidden>
             {shown || placeholder}
           </Text>
           {shown && clearable ? null : (
-            <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
+            <Ionicons name="chevron-down" size={size.icon.md} color={colors.textMuted} />
           )}
           <input
             ref={input}
@@ -71,7 +71,7 @@ export function DateField({
             accessibilityRole="button"
             accessibilityLabel={`Clear ${label ?? 'date'}`}
           >
-            <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+            <Ionicons name="close-circle" size={size.icon.md} color={colors.textMuted} />
           </Pressable>
         ) : null}
       </View>

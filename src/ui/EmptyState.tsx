@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
-import { colors, space, type } from '../theme/tokens';
+import { circle, colors, size, space, type } from '../theme/tokens';
 
 export type EmptyStateProps = {
   icon: IoniconsIconName;
@@ -32,9 +32,7 @@ const styles = StyleSheet.create({
     gap: space[2],
   },
   badge: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    ...circle(size.disc.xxl),
     backgroundColor: colors.successBg,
     alignItems: 'center',
     justifyContent: 'center',

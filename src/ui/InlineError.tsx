@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
-import { colors, radius, space, type } from '../theme/tokens';
+import { colors, radius, size, space, type } from '../theme/tokens';
 
 export type InlineErrorProps = {
   text: string | null | undefined;
@@ -20,7 +20,7 @@ export function InlineError({ text, onRetry, testID = 'inline-error' }: InlineEr
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <Ionicons name="alert-circle" size={18} color={colors.brandBurgundy} />
+        <Ionicons name="alert-circle" size={size.icon.md} color={colors.brandBurgundy} />
         <Text style={[type.small, styles.text]} testID={`${testID}-text`}>
           {text}
         </Text>

@@ -5,7 +5,7 @@ import { COMMON_TEXTS } from '../i18n/commonTexts';
 import { chooseLanguage, useLanguage } from '../i18n/language';
 import { LANGUAGES, type Language } from '../i18n/languages';
 import { useTexts } from '../i18n/useTexts';
-import { colors, space, type } from '../theme/tokens';
+import { colors, size, space, type } from '../theme/tokens';
 import { dialog } from './feedback/dialog';
 import { Glyph } from './Glyph';
 
@@ -39,7 +39,7 @@ export function LanguageButton() {
       testID="header-language"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Glyph name="language" size={18} color={colors.brandGreen} />
+      <Glyph name="language" size={size.icon.md} color={colors.brandGreen} />
       <Text style={styles.name}>{name}</Text>
     </Pressable>
   );
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space[1],
     paddingHorizontal: space[2],
-    minHeight: 44,
+    minHeight: size.touch,
   },
   pressed: { opacity: 0.6 },
   name: { ...type.small, fontWeight: '600', color: colors.brandGreen },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, type } from '../theme/tokens';
+import { colors, radius, size, space, type } from '../theme/tokens';
 
 type Props = {
   label: string;
@@ -35,7 +35,7 @@ export function SelectPill({ label, selected, onPress, testID, role = 'radio' }:
 const styles = StyleSheet.create({
   // The pill is drawn 31 points high inside a 44-point target: a hit slop would reach into the
   // next row of pills where they wrap.
-  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  target: { minWidth: size.touch, minHeight: size.touch, justifyContent: 'center' },
   pill: {
     alignItems: 'center',
     paddingHorizontal: space[3],

@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'r
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import markImage from '../../assets/mark.png';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Glyph } from '../../ui/Glyph';
 import { TextLink } from '../../ui/TextLink';
@@ -56,7 +56,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
                 iconLeft={
                   <Glyph
                     name={biometricGlyph(biometric.kind)}
-                    size={18}
+                    size={size.icon.md}
                     color={colors.textOnBrand}
                   />
                 }
@@ -85,7 +85,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
             />
           ) : (
             <View style={styles.emailLine}>
-              <Glyph name="mail-outline" size={16} color={colors.textSecondary} />
+              <Glyph name="mail-outline" size={size.icon.sm} color={colors.textSecondary} />
               <Text style={type.bodyStrong} testID="agent-login-email-text">
                 {normalEmail(entries.email)}
               </Text>

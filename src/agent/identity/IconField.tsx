@@ -3,7 +3,7 @@ import { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, radius, space } from '../../theme/tokens';
+import { colors, radius, size, space } from '../../theme/tokens';
 import { Glyph } from '../../ui/Glyph';
 
 type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
@@ -17,7 +17,7 @@ type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
 export function IconField({ icon, secret, testID, placeholder, ...input }: Props) {
   return (
     <View style={styles.box}>
-      <Glyph name={icon} size={18} color={colors.textMuted} />
+      <Glyph name={icon} size={size.icon.md} color={colors.textMuted} />
       <TextInput
         {...input}
         testID={testID}
@@ -38,7 +38,7 @@ export function IconField({ icon, secret, testID, placeholder, ...input }: Props
         >
           <Glyph
             name={secret.visible ? 'eye-off-outline' : 'eye-outline'}
-            size={20}
+            size={size.icon.lg}
             color={colors.textSecondary}
           />
         </Pressable>
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    height: size.control,
     paddingHorizontal: space[3],
     gap: space[2],
     backgroundColor: colors.surface,

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
-import { colors, radius, space, type } from '../../theme/tokens';
+import { circle, colors, radius, size, space, type } from '../../theme/tokens';
 import type { Id } from '../../crm/records';
 import { Pill } from '../kit/Pill';
 import { StatusChip } from '../kit/StatusChip';
@@ -53,7 +53,7 @@ function LeadRowImpl<L extends LeadRowLead>({ lead, onPress, subtitle }: Props<L
           {lead.isHotLead ? (
             <Ionicons
               name="flame"
-              size={14}
+              size={size.icon.xs}
               color={colors.brandBurgundy}
               testID={`lead-row-${lead.id}-hot`}
             />
@@ -70,7 +70,7 @@ function LeadRowImpl<L extends LeadRowLead>({ lead, onPress, subtitle }: Props<L
           {exp ? <Pill label={exp.label} tone={exp.tone} /> : null}
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      <Ionicons name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -92,9 +92,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     backgroundColor: colors.successBg,
     alignItems: 'center',
     justifyContent: 'center',

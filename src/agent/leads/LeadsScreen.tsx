@@ -15,7 +15,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import type { Lead } from '../../crm/records';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { fullName } from '../kit/format';
 import { listScreen, RowGap } from '../kit/listScreen';
 import { LeadRow } from './LeadRow';
@@ -96,7 +96,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
           </Text>
         ) : null}
         <View style={styles.search}>
-          <Ionicons name="search" size={18} color={colors.textMuted} />
+          <Ionicons name="search" size={size.icon.md} color={colors.textMuted} />
           <TextInput
             value={search}
             onChangeText={setSearch}
@@ -117,7 +117,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
               hitSlop={8}
               testID="leads-search-clear"
             >
-              <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+              <Ionicons name="close-circle" size={size.icon.md} color={colors.textMuted} />
             </Pressable>
           ) : null}
         </View>

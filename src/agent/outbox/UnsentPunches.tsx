@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import type { OutboxEntry } from './entries';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { Pill } from '../kit/Pill';
 import { NEEDS_ATTENTION } from './pendingRules';
 import { useOutbox } from './useOutbox';
@@ -34,7 +34,11 @@ export function UnsentPunches({ onOpen }: { onOpen: () => void }) {
             testID={`unsent-punch-${p.id}`}
           >
             <View style={styles.avatar}>
-              <Ionicons name="cloud-upload-outline" size={18} color={colors.brandGoldText} />
+              <Ionicons
+                name="cloud-upload-outline"
+                size={size.icon.md}
+                color={colors.brandGoldText}
+              />
             </View>
             <View style={styles.middle}>
               <Text style={styles.name} numberOfLines={1}>
@@ -47,7 +51,7 @@ export function UnsentPunches({ onOpen }: { onOpen: () => void }) {
                 <Pill label={label} tone={refused ? 'red' : 'gold'} />
               </View>
             </View>
-            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+            <Ionicons name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
           </Pressable>
         );
       })}
@@ -70,9 +74,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.warningBg,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { NEEDS_ATTENTION, waitingLine } from './pendingRules';
 import { useOutbox } from './useOutbox';
 
@@ -22,14 +22,14 @@ export function WaitingLink({ onPress }: { onPress: () => void }) {
     >
       <Ionicons
         name={attention ? 'alert-circle' : 'cloud-upload-outline'}
-        size={20}
+        size={size.icon.lg}
         color={attention ? colors.brandBurgundy : colors.brandGoldText}
       />
       <View style={styles.texts}>
         <Text style={styles.line}>{line}</Text>
         {attention ? <Text style={styles.attention}>{attention}</Text> : null}
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      <Ionicons name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
     </Pressable>
   );
 }

@@ -163,7 +163,12 @@ export function BroadcastScreen({ navigation }: Props) {
               loading={sending}
               fullWidth
               iconLeft={
-                <Ionicons name="megaphone" size={18} color={colors.textOnBrand} aria-hidden />
+                <Ionicons
+                  name="megaphone"
+                  size={size.icon.md}
+                  color={colors.textOnBrand}
+                  aria-hidden
+                />
               }
               style={styles.send}
               testID="broadcast-send"

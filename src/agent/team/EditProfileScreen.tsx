@@ -293,7 +293,12 @@ export function EditProfileScreen({ navigation }: Props) {
           loading={saving}
           fullWidth
           iconLeft={
-            <Ionicons name="checkmark-circle" size={18} color={colors.textOnBrand} aria-hidden />
+            <Ionicons
+              name="checkmark-circle"
+              size={size.icon.md}
+              color={colors.textOnBrand}
+              aria-hidden
+            />
           }
           style={styles.save}
           testID="edit-profile-save"

@@ -4,7 +4,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import type { NotificationItem } from '../../crm/records';
-import { accent, colors, radius, space, type } from '../../theme/tokens';
+import { accent, circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { fmtDate } from '../kit/format';
 import { isUnread, kindOf, leadIdOf, unreadCount, unreadLine } from './inbox';
@@ -27,7 +27,7 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
       testID={`notification-${String(item.id)}`}
     >
       <View style={[styles.glyph, { backgroundColor: `${kind.color}1A` }]}>
-        <Ionicons name={kind.icon} size={18} color={kind.color} aria-hidden />
+        <Ionicons name={kind.icon} size={size.icon.md} color={kind.color} aria-hidden />
       </View>
       <View style={styles.rowText}>
         <Text
@@ -161,9 +161,7 @@ const styles = StyleSheet.create({
   unread: { borderColor: colors.brandGreen, backgroundColor: UNREAD_BG },
   pressed: { opacity: 0.85 },
   glyph: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(size.disc.sm),
     alignItems: 'center',
     justifyContent: 'center',
   },

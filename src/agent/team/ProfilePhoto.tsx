@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
-import { colors } from '../../theme/tokens';
+import { colors, size } from '../../theme/tokens';
 import { Avatar } from '../kit/Avatar';
 
 type Props = {
@@ -38,7 +38,7 @@ export function ProfilePhoto({ avatarUrl, letters, busy, onPress }: Props) {
         {busy ? (
           <ActivityIndicator size="small" color={colors.textOnBrand} />
         ) : (
-          <Ionicons name="camera" size={14} color={colors.textPrimary} aria-hidden />
+          <Ionicons name="camera" size={size.icon.xs} color={colors.textPrimary} aria-hidden />
         )}
       </View>
     </Pressable>

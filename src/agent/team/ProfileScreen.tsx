@@ -4,7 +4,7 @@ import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ioni
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { APP_VERSION } from '../../config/settings';
-import { accent, colors, radius, space, type } from '../../theme/tokens';
+import { accent, circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { openAppSettings } from '../workspace/permissions';
 import { Avatar } from '../kit/Avatar';
@@ -27,7 +27,7 @@ function Row({ row }: { row: RowSpec }) {
   const body = (
     <>
       <View style={[styles.rowGlyph, { backgroundColor: `${row.color}1A` }]}>
-        <Ionicons name={row.icon} size={20} color={row.color} aria-hidden />
+        <Ionicons name={row.icon} size={size.icon.lg} color={row.color} aria-hidden />
       </View>
       <View style={styles.rowText}>
         <Text style={type.bodyStrong}>{row.label}</Text>
@@ -36,7 +36,7 @@ function Row({ row }: { row: RowSpec }) {
       {row.onPress ? (
         <Ionicons
           name={row.rightIcon ?? 'chevron-forward'}
-          size={18}
+          size={size.icon.md}
           color={row.rightIcon ? colors.brandGreen : colors.textMuted}
           aria-hidden
         />
@@ -199,7 +199,7 @@ export function ProfileScreen({ navigation }: Props) {
             {completenessLine(completion)}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} aria-hidden />
+        <Ionicons name="chevron-forward" size={size.icon.md} color={colors.textMuted} aria-hidden />
       </Pressable>
 
       <Text style={[type.caption, styles.caption]} accessibilityRole="header">
@@ -225,7 +225,12 @@ export function ProfileScreen({ navigation }: Props) {
         accessibilityState={{ disabled: hub.signOut.busy, busy: hub.signOut.busy }}
         testID="profile-sign-out"
       >
-        <Ionicons name="log-out-outline" size={18} color={colors.brandBurgundy} aria-hidden />
+        <Ionicons
+          name="log-out-outline"
+          size={size.icon.md}
+          color={colors.brandBurgundy}
+          aria-hidden
+        />
         <Text style={[type.button, styles.signOutText]}>Sign out</Text>
       </Pressable>
 
@@ -282,9 +287,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   ring: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    ...circle(size.disc.xl),
     borderWidth: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -319,7 +322,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   signOut: {
     marginTop: space[6],
-    minHeight: 48,
+    minHeight: size.control,
     borderRadius: radius.pill,
     borderWidth: 1.5,
     borderColor: colors.brandBurgundy,

@@ -6,7 +6,7 @@ import { useAgentKey } from '../../crm/query/agentKey';
 import { teamTrailQueries } from '../../crm/query/teamTrailQueries';
 import { useLoad } from '../../crm/query/useLoad';
 import type { TeamDayMember } from '../../crm/teamTrail';
-import { colors, space, type } from '../../theme/tokens';
+import { circle, colors, size, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { InlineError } from '../../ui/InlineError';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
@@ -50,7 +50,7 @@ export function TeamTodaySection({ onOpen }: Props) {
             <View style={styles.row}>
               <View style={[styles.dot, { backgroundColor: DOT[m.status] }]} />
               <Text style={[type.bodyStrong, styles.name]}>{m.name}</Text>
-              <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
+              <Ionicons name="chevron-forward" size={size.icon.sm} color={colors.textMuted} />
             </View>
             <Text style={type.small}>{statusLine(m)}</Text>
             <Text style={type.small} numberOfLines={1}>
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   caption: { marginBottom: space[2] },
   card: { marginBottom: space[3], gap: space[1] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: circle(size.dot),
   name: { flex: 1 },
   facts: { color: colors.textSecondary },
 });

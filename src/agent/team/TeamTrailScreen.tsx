@@ -7,7 +7,7 @@ import { useAgentKey } from '../../crm/query/agentKey';
 import { teamTrailQueries } from '../../crm/query/teamTrailQueries';
 import { useLoad } from '../../crm/query/useLoad';
 import type { TrailPing } from '../../crm/teamTrail';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { InlineError } from '../../ui/InlineError';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -88,7 +88,7 @@ export function TeamTrailScreen({ route }: Props) {
           {rows.map(row =>
             row.kind === 'gap' ? (
               <View key={`g${row.from}`} style={styles.gap} testID="team-trail-gap">
-                <Ionicons name="time-outline" size={14} color={colors.brandBurgundy} />
+                <Ionicons name="time-outline" size={size.icon.xs} color={colors.brandBurgundy} />
                 <Text style={[type.small, styles.gapText]}>{gapLine(row.from, row.to)}</Text>
               </View>
             ) : (

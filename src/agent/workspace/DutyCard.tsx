@@ -5,7 +5,7 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { checkIn, checkOut } from '../../crm/agentApi';
 import type { AttendanceDay, MeSummary } from '../../crm/records';
 import { ApiError, errorText, isUnconfirmed } from '../../crm/transport';
-import { colors, radius, shade, shadow, space, type } from '../../theme/tokens';
+import { circle, colors, radius, shade, shadow, size, space, type } from '../../theme/tokens';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { fmtTime } from '../kit/format';
@@ -135,7 +135,7 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
 
       {place ? (
         <View style={styles.placeRow}>
-          <Ionicons name="location" size={14} color={colors.textSecondary} />
+          <Ionicons name="location" size={size.icon.xs} color={colors.textSecondary} />
           <Text style={styles.place} numberOfLines={1} testID="duty-place">
             {place}
           </Text>
@@ -146,7 +146,7 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
 
       {error ? (
         <View style={styles.error} accessibilityRole="alert" testID="duty-error">
-          <Ionicons name="alert-circle" size={16} color={colors.brandBurgundy} />
+          <Ionicons name="alert-circle" size={size.icon.sm} color={colors.brandBurgundy} />
           <Text style={styles.errorText}>{error}</Text>
         </View>
       ) : null}
@@ -164,7 +164,7 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
           {busy ? (
             <ActivityIndicator size="small" color={shade.white} />
           ) : (
-            <Ionicons name="location" size={18} color={shade.white} />
+            <Ionicons name="location" size={size.icon.md} color={shade.white} />
           )}
           <Text style={styles.checkInText}>{busy ? 'Getting GPS fix…' : 'Check in with GPS'}</Text>
         </Pressable>
@@ -180,7 +180,7 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
           testID="duty-check-out"
           style={({ pressed }) => [styles.button, styles.checkOut, (pressed || busy) && styles.dim]}
         >
-          <Ionicons name="log-out-outline" size={18} color={colors.brandBurgundy} />
+          <Ionicons name="log-out-outline" size={size.icon.md} color={colors.brandBurgundy} />
           <Text style={styles.checkOutText}>{busy ? '…' : 'Check out'}</Text>
         </Pressable>
       ) : null}
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     ...shadow.cardStrong,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: circle(size.dot),
   title: { ...type.h3, flex: 1 },
   times: { ...type.small },
   dutyLine: { ...type.body },

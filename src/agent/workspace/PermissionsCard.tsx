@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import { appState } from '../../platform/appState';
-import { colors, radius, shade, space, type } from '../../theme/tokens';
+import { circle, colors, radius, shade, size, space, type } from '../../theme/tokens';
 import { toast } from '../../ui/feedback/toast';
 import { useLatest } from '../../ui/useLatest';
 import { useSend } from '../../ui/useSend';
@@ -84,7 +84,7 @@ export function PermissionsCard({ onChange }: Props) {
     <View style={styles.card} testID="permissions-card">
       <View style={styles.header}>
         <View style={styles.badge}>
-          <Ionicons name="phone-portrait" size={18} color={colors.brandBurgundy} />
+          <Ionicons name="phone-portrait" size={size.icon.md} color={colors.brandBurgundy} />
         </View>
         <View style={styles.headText}>
           <Text style={styles.title} accessibilityRole="header">
@@ -101,7 +101,7 @@ export function PermissionsCard({ onChange }: Props) {
             style={[styles.row, isRunning && styles.dim]}
             testID={`permission-row-${row.key}`}
           >
-            <Ionicons name={row.icon} size={20} color={colors.brandBurgundy} />
+            <Ionicons name={row.icon} size={size.icon.lg} color={colors.brandBurgundy} />
             <View style={styles.rowText}>
               <Text style={styles.label}>{row.label}</Text>
               <Text style={styles.explanation} numberOfLines={2}>
@@ -129,7 +129,7 @@ export function PermissionsCard({ onChange }: Props) {
         testID="permissions-open-settings"
         style={styles.settings}
       >
-        <Ionicons name="settings-outline" size={14} color={colors.brandBurgundy} />
+        <Ionicons name="settings-outline" size={size.icon.xs} color={colors.brandBurgundy} />
         <Text style={styles.settingsText}>Not prompting? Open app settings → Permissions</Text>
       </Pressable>
     </View>
@@ -147,9 +147,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   badge: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(size.disc.sm),
     backgroundColor: colors.dangerBg,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import type { AttendanceDay } from '../../crm/records';
 import { locationTracking } from '../../platform/locationTracking';
-import { colors, space, type } from '../../theme/tokens';
+import { colors, size, space, type } from '../../theme/tokens';
 import { dialog } from '../../ui/feedback/dialog';
 import { findGaps, healthLine } from './location/trailGaps';
 import { useTrailDay } from './location/trailDay';
@@ -56,7 +56,7 @@ export function TrailHealthLine({ day, clock }: Props) {
     <View style={styles.row}>
       <Ionicons
         name={gaps.length > 0 ? 'time-outline' : 'pulse'}
-        size={14}
+        size={size.icon.xs}
         color={gaps.length > 0 ? colors.brandBurgundy : colors.brandGreen}
       />
       <Text style={styles.line} numberOfLines={1} testID="trail-health">

@@ -56,7 +56,7 @@ const AgentLoginScreen = lazyScreen<Props<'AgentLogin'>>(() =>
   import('../../agent/identity/AgentLoginScreen').then(m => m.AgentLoginScreen),
 );
 const AgentShellRoute = lazyScreen<Props<'AgentShell'>>(() =>
-  import('../../agent/workspace/AgentShell').then(m => m.AgentShell),
+  import('../../agent/shell/AgentShell').then(m => m.AgentShell),
 );
 
 const CUSTOMER_SCREENS = [

@@ -1,7 +1,7 @@
 import React, { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, type } from '../../theme/tokens';
+import { circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { FigureCard, SectionTitle } from './FigureCard';
 import { NumberField } from './NumberField';
 import { PREPAY_INPUTS } from './calculators';
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   stack: { gap: space[4] },
   legend: { flexDirection: 'row', gap: space[4] },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: circle(size.dot),
   muted: { color: colors.textSecondary },
   year: {
     gap: space[2],

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { CALC_TEXTS, type CalcLabelKey } from './calculatorTexts';
 import {
   bound,
@@ -191,8 +191,8 @@ const styles = StyleSheet.create({
   range: { color: colors.textMuted },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginTop: space[2] },
   step: {
-    width: 44,
-    height: 44,
+    width: size.touch,
+    height: size.touch,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.border,
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // A web text box keeps its own default width; without this the "+" is pushed off narrow phones.
     minWidth: 0,
-    height: 48,
+    height: size.control,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.md,

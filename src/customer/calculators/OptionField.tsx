@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { CALC_TEXTS } from './calculatorTexts';
 import type { OptionSpec } from './calculators';
 
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2], marginTop: space[2] },
   // A whole 44-point tap target: wrapped rows leave no room for a hit slop.
   pill: {
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: size.touch,
+    minWidth: size.touch,
     justifyContent: 'center',
     paddingHorizontal: space[3],
     borderRadius: radius.pill,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   pillText: { ...type.small, fontWeight: '600', color: colors.textPrimary },
   pillTextOn: { color: colors.textOnBrand },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: space[3], minHeight: 44 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: space[3], minHeight: size.touch },
   box: {
     width: 22,
     height: 22,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { CALC_TEXTS } from './calculatorTexts';
 import { segmentPercents, type Segment } from './maths';
 
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     marginTop: space[2],
   },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: circle(size.dot),
   legendText: { color: colors.textSecondary },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { ENQUIRY_TEXTS } from './enquiryTexts';
 import { productNameKey } from './productNames';
 import { PRODUCT_NAME_TEXTS } from './productNameTexts';
@@ -49,7 +49,7 @@ export function ProductChips({ chosen, onChoose }: Props) {
 const styles = StyleSheet.create({
   // Chips are drawn 35 points high in 44-point targets, which leave the gap between rows.
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[2] },
-  target: { minHeight: 44, justifyContent: 'center' },
+  target: { minHeight: size.touch, justifyContent: 'center' },
   chip: {
     borderRadius: radius.pill,
     borderWidth: 1,

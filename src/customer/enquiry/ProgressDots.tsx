@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, space } from '../../theme/tokens';
+import { circle, colors, size, space } from '../../theme/tokens';
 import { TOTAL_STEPS, type Step } from './products';
 
 export function ProgressDots({ step }: { step: Step }) {
@@ -34,7 +34,7 @@ export function ProgressDots({ step }: { step: Step }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space[2] },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: circle(size.dot),
   reached: { backgroundColor: colors.brandGreen },
   todo: { backgroundColor: colors.border },
   current: { transform: [{ scale: 1.15 }] },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/language';
 import { useTexts } from '../../i18n/useTexts';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { PRODUCT_NAME_TEXTS } from '../enquiry/productNameTexts';
 import { productWord, statusWord } from './crmWords';
@@ -57,7 +57,7 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
       <View style={styles.progress}>
         {isClosed(app) ? (
           <View style={[styles.closed, { borderColor: color }]} testID={`application-${id}-closed`}>
-            <Ionicons name="information-circle-outline" size={18} color={color} />
+            <Ionicons name="information-circle-outline" size={size.icon.md} color={color} />
             <Text style={[type.small, styles.closedText, { color }]}>{status}</Text>
           </View>
         ) : (
@@ -79,7 +79,11 @@ export function ApplicationCard({ app }: { app: PortalApplication }) {
 
       {typeof app.notes === 'string' && app.notes !== '' ? (
         <View style={styles.note}>
-          <Ionicons name="chatbubble-ellipses-outline" size={16} color={colors.brandGreen} />
+          <Ionicons
+            name="chatbubble-ellipses-outline"
+            size={size.icon.sm}
+            color={colors.brandGreen}
+          />
           <Text style={[type.small, styles.noteText]}>{app.notes}</Text>
         </View>
       ) : null}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } 
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { useTexts } from '../../i18n/useTexts';
-import { colors, space, type } from '../../theme/tokens';
+import { colors, size, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -109,7 +109,7 @@ function Journey({ navigation }: RootStackScreenProps<'Journey'>) {
           style={styles.signOut}
           testID="journey-sign-out"
         >
-          <Ionicons name="log-out-outline" size={18} color={colors.brandBurgundy} />
+          <Ionicons name="log-out-outline" size={size.icon.md} color={colors.brandBurgundy} />
           <Text style={[type.bodyStrong, styles.signOutText]}>{t('signOut')}</Text>
         </Pressable>
       </View>

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, shade, space, type } from '../../theme/tokens';
+import { colors, shade, size, space, type } from '../../theme/tokens';
 import { ToastLayer } from './ToastHost';
 
 export type BottomSheetProps = {
@@ -95,7 +95,7 @@ export function BottomSheet({
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <Ionicons name="close" size={20} color={colors.textSecondary} />
+              <Ionicons name="close" size={size.icon.lg} color={colors.textSecondary} />
             </Pressable>
           </View>
           {scroll ? (

@@ -3,7 +3,7 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { useTexts } from '../../i18n/useTexts';
-import { colors, radius, shade, shadow, space, type } from '../../theme/tokens';
+import { circle, colors, radius, shade, shadow, size, space, type } from '../../theme/tokens';
 import { attachDialogHost, cancelAnswer, type ChooseEntry, type DialogRequest } from './dialog';
 
 const BACKDROP = shade.dialogScrim;
@@ -176,14 +176,21 @@ function DialogButtons({ request, color, onAnswer: answer }: ButtonsProps) {
             accessibilityLabel={Platform.OS === 'web' ? undefined : optionName(entry)}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
           >
-            {entry.icon ? <Ionicons name={entry.icon} size={20} color={tint} aria-hidden /> : null}
+            {entry.icon ? (
+              <Ionicons name={entry.icon} size={size.icon.lg} color={tint} aria-hidden />
+            ) : null}
             <View style={styles.optionTexts}>
               <Text style={[type.bodyStrong, entry.destructive && { color: colors.brandBurgundy }]}>
                 {entry.label}
               </Text>
               {entry.hint ? <Text style={type.small}>{entry.hint}</Text> : null}
             </View>
-            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} aria-hidden />
+            <Ionicons
+              name="chevron-forward"
+              size={size.icon.md}
+              color={colors.textMuted}
+              aria-hidden
+            />
           </Pressable>
         );
       })}
@@ -233,9 +240,7 @@ const styles = StyleSheet.create({
     ...shadow.cardStrong,
   },
   badge: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    ...circle(size.disc.xxl),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: space[3],

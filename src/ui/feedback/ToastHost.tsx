@@ -4,7 +4,17 @@ import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ioni
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COMMON_TEXTS } from '../../i18n/commonTexts';
 import { useTexts } from '../../i18n/useTexts';
-import { accent, colors, radius, shade, shadow, space, type } from '../../theme/tokens';
+import {
+  accent,
+  circle,
+  colors,
+  radius,
+  shade,
+  shadow,
+  size,
+  space,
+  type,
+} from '../../theme/tokens';
 import {
   attachToastHost,
   TOAST_EXIT_MS,
@@ -184,7 +194,7 @@ function Layer({ base }: { base: boolean }) {
           <View style={[styles.badge, { backgroundColor: look.badge }]}>
             <Ionicons
               name={entry.icon ?? look.glyph}
-              size={20}
+              size={size.icon.lg}
               color={look.glyphColor}
               testID="toast-icon"
             />
@@ -224,7 +234,7 @@ function Layer({ base }: { base: boolean }) {
               accessibilityRole="button"
               accessibilityLabel={t('dismiss')}
             >
-              <Ionicons name="close" size={18} color={look.close} />
+              <Ionicons name="close" size={size.icon.md} color={look.close} />
             </Pressable>
           )}
         </Pressable>
@@ -247,9 +257,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.92 },
   badge: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(size.disc.sm),
     alignItems: 'center',
     justifyContent: 'center',
   },

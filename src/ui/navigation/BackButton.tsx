@@ -5,7 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { Glyph } from '../Glyph';
-import { colors } from '../../theme/tokens';
+import { colors, size } from '../../theme/tokens';
 
 type Props = { label: string; tintColor?: string; onPress: () => void };
 
@@ -20,7 +20,7 @@ function BackButton({ label, tintColor, onPress }: Props) {
       testID="header-back"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Glyph name="arrow-back" size={24} color={tintColor ?? colors.brandGreen} />
+      <Glyph name="arrow-back" size={size.icon.xxl} color={tintColor ?? colors.brandGreen} />
     </Pressable>
   );
 }
@@ -45,8 +45,8 @@ export function backButtonOptions(
 
 const styles = StyleSheet.create({
   button: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: size.touch,
+    minHeight: size.touch,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 4,

@@ -4,7 +4,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shade, space, type } from '../../../theme/tokens';
+import { circle, shade, size, space, type } from '../../../theme/tokens';
 import { CrmPicture } from '../../kit/CrmPicture';
 
 type Props = {
@@ -67,7 +67,7 @@ export function ImageViewer({ image, onClose }: Props) {
           style={styles.close}
           testID="image-viewer-close"
         >
-          <Ionicons name="close" size={24} color={shade.white} />
+          <Ionicons name="close" size={size.icon.xxl} color={shade.white} />
         </Pressable>
       </View>
     </View>
@@ -96,9 +96,7 @@ const styles = StyleSheet.create({
   },
   caption: { ...type.bodyStrong, color: shade.white, flex: 1 },
   close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: shade.white18,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
-import { colors, space, type } from '../../../theme/tokens';
+import { colors, size, space, type } from '../../../theme/tokens';
 
 export type PunchStep = 0 | 1 | 2;
 export type GpsFixState = 'idle' | 'fixing' | 'ok' | 'fail';
@@ -64,7 +64,7 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
                 ]}
               >
                 {done ? (
-                  <Ionicons name="checkmark" size={14} color={colors.textOnBrand} />
+                  <Ionicons name="checkmark" size={size.icon.xs} color={colors.textOnBrand} />
                 ) : (
                   <Text
                     style={[styles.num, { color: current ? colors.textOnBrand : colors.textMuted }]}
@@ -91,7 +91,7 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
       >
         <Ionicons
           name={gpsState === 'ok' ? 'location' : 'location-outline'}
-          size={16}
+          size={size.icon.sm}
           color={gpsColor}
         />
         <Text
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row', gap: space[3], flexGrow: 1 },
   // Steps and the GPS line are 44 points high: on a narrow phone the GPS line wraps under the
   // steps, where a hit slop would reach into them.
-  step: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2, minHeight: 44 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: space[1] + 2, minHeight: size.touch },
   mark: {
     width: 24,
     height: 24,
@@ -134,6 +134,12 @@ const styles = StyleSheet.create({
   },
   num: { fontSize: 12, fontWeight: '700' },
   label: { ...type.small, fontWeight: '600' },
-  gps: { flexDirection: 'row', alignItems: 'center', gap: 2, marginLeft: 'auto', minHeight: 44 },
+  gps: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    marginLeft: 'auto',
+    minHeight: size.touch,
+  },
   gpsText: { ...type.small, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { MeSummary } from '../../../crm/records';
-import { colors, radius, space, type } from '../../../theme/tokens';
+import { colors, radius, size, space, type } from '../../../theme/tokens';
 
 type Tone = 'default' | 'gold' | 'red';
 const TILE_TONE: Record<Tone, { fg: string; bg: string }> = {
@@ -38,7 +38,7 @@ function Tile({
       style={[styles.tile, { backgroundColor: c.bg }]}
       testID={`today-tile-${label.toLowerCase().replace(/\s+/g, '-')}`}
     >
-      <Ionicons name={icon} size={18} color={c.fg} />
+      <Ionicons name={icon} size={size.icon.md} color={c.fg} />
       <Text style={[styles.tileValue, { color: c.fg }]}>{known ? String(value ?? 0) : '–'}</Text>
       {/* Two lines: "Punched today" does not fit a quarter of a narrow phone. */}
       <Text style={[styles.tileLabel, { color: c.fg }]} numberOfLines={2}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import type { MeSummary } from '../../../crm/records';
-import { colors, radius, space, type } from '../../../theme/tokens';
+import { colors, radius, size, space, type } from '../../../theme/tokens';
 import { nudgeMissing } from '../todayRules';
 
 type Completion = NonNullable<MeSummary['profileCompletion']>;
@@ -35,7 +35,7 @@ export function ProfileNudge({
           {nudgeMissing(completion.missing)}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.brandGoldText} />
+      <Ionicons name="chevron-forward" size={size.icon.md} color={colors.brandGoldText} />
     </Pressable>
   );
 }

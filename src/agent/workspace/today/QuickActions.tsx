@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { accent, colors, shade, space, type } from '../../../theme/tokens';
+import { accent, circle, colors, shade, size, space, type } from '../../../theme/tokens';
 import { TodaySection } from './TodaySection';
 import { todayStyles } from './todayStyles';
 
@@ -27,7 +27,7 @@ function Action({
       testID={`today-action-${label.toLowerCase().replace(/\s+/g, '-')}`}
     >
       <View style={[styles.actionCircle, { backgroundColor: color }]}>
-        <Ionicons name={icon} size={22} color={shade.white} />
+        <Ionicons name={icon} size={size.icon.xl} color={shade.white} />
         {bubble && bubble > 0 ? (
           <View style={[todayStyles.bubble, styles.actionBubble]}>
             <Text style={todayStyles.bubbleText}>{String(bubble)}</Text>
@@ -87,9 +87,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space[3] },
   action: { width: '33.33%', alignItems: 'center', gap: space[1] },
   actionCircle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    ...circle(size.disc.xl),
     alignItems: 'center',
     justifyContent: 'center',
   },

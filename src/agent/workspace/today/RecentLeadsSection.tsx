@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { Lead } from '../../../crm/records';
-import { colors, type } from '../../../theme/tokens';
+import { circle, colors, size, type } from '../../../theme/tokens';
 import { StatusChip } from '../../kit/StatusChip';
 import { fmtDate, fullName } from '../../kit/format';
 import { initial } from '../todayRules';
@@ -64,9 +64,7 @@ export function RecentLeadsSection({ leads, loading, onAll, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   disc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(size.disc.sm),
     backgroundColor: colors.successBg,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
-import { colors, radius, shade, space, type } from '../../../theme/tokens';
+import { colors, radius, shade, size, space, type } from '../../../theme/tokens';
 import { useAgentAuth } from '../../identity/AgentAuthProvider';
 import { Avatar } from '../../kit/Avatar';
 import { DutyCard } from '../DutyCard';
@@ -74,7 +74,7 @@ export function TodayHeader({ today, onProfile, onNotifications }: Props) {
         >
           <Ionicons
             name={unread > 0 ? 'notifications' : 'notifications-outline'}
-            size={24}
+            size={size.icon.xxl}
             color={shade.white}
           />
           {bell ? (

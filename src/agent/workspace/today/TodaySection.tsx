@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { colors, space, type } from '../../../theme/tokens';
+import { colors, size, space, type } from '../../../theme/tokens';
 
 /** A titled section of Today, with an optional link at the right. */
 
@@ -37,7 +37,7 @@ export function TodaySection({
 export function TodayEmpty({ icon, text }: { icon: IoniconsIconName; text: string }) {
   return (
     <View style={styles.empty}>
-      <Ionicons name={icon} size={24} color={colors.textMuted} />
+      <Ionicons name={icon} size={size.icon.xxl} color={colors.textMuted} />
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { ...type.h2 },
   // A 44-point target: a slop would reach into the first row under the heading.
-  linkTarget: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space[1] },
+  linkTarget: { minHeight: size.touch, justifyContent: 'center', paddingHorizontal: space[1] },
   sectionLink: { ...type.small, color: colors.brandGreen, fontWeight: '600' },
   empty: { alignItems: 'center', gap: space[2], paddingVertical: space[4] },
   emptyText: { ...type.small, textAlign: 'center' },

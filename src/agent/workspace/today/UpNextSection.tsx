@@ -4,7 +4,7 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import type { FollowUpItem } from '../../../crm/records';
 import { urlOpener } from '../../../platform/urlOpener';
-import { colors, radius, shade, space } from '../../../theme/tokens';
+import { colors, radius, shade, size, space } from '../../../theme/tokens';
 import { fmtTime, fullName } from '../../kit/format';
 import { dialDigits, isLate } from '../todayRules';
 import { TodayEmpty, TodaySection } from './TodaySection';
@@ -71,7 +71,7 @@ export function UpNextSection({ items, clock, onAll, onOpen }: Props) {
                   style={styles.call}
                   hitSlop={6}
                 >
-                  <Ionicons name="call" size={16} color={shade.white} />
+                  <Ionicons name="call" size={size.icon.sm} color={shade.white} />
                 </Pressable>
               ) : null}
             </View>
@@ -83,7 +83,13 @@ export function UpNextSection({ items, clock, onAll, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  listMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[3], minHeight: 44 },
+  listMain: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[3],
+    minHeight: size.touch,
+  },
   timeBadge: { borderRadius: radius.sm, paddingHorizontal: space[2], paddingVertical: space[1] },
   timeText: { fontSize: 11, lineHeight: 15, fontWeight: '700' },
   call: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/navigation/types';
-import { colors, space, type } from '../../../theme/tokens';
+import { circle, colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
@@ -40,7 +40,7 @@ export function GuidesScreen({ navigation }: Props) {
               <View style={styles.holder}>
                 <Glyph
                   name={categoryStyle(a.category).guideIcon}
-                  size={20}
+                  size={size.icon.lg}
                   color={colors.brandGreen}
                 />
               </View>
@@ -53,7 +53,7 @@ export function GuidesScreen({ navigation }: Props) {
                   {t('guideReadTime', { minutes: a.readMinutes })}
                 </Text>
               </View>
-              <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+              <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
             </View>
           </Card>
         ))}
@@ -66,9 +66,7 @@ const styles = StyleSheet.create({
   list: { gap: space[3] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   holder: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

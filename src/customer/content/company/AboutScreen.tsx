@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '../../../app/navigation/types';
 import { distributorArn, groupEntities } from '../../../config/settings';
 import { useTexts } from '../../../i18n/useTexts';
-import { colors, radius, shade, space, type } from '../../../theme/tokens';
+import { circle, colors, radius, shade, size, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
@@ -105,9 +105,7 @@ const styles = StyleSheet.create({
   },
   person: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circle(size.disc.lg),
     backgroundColor: colors.brandBurgundy,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/navigation/types';
 import { useTexts } from '../../../i18n/useTexts';
-import { colors, radius, shade, space, type } from '../../../theme/tokens';
+import { circle, colors, radius, shade, size, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
@@ -50,13 +50,13 @@ export function DefenceHubScreen({ navigation }: Props) {
             <Card key={b.branch} testID={`defence-branch-${b.branch}`} onPress={talkToAdvisor}>
               <View style={styles.row}>
                 <View style={styles.holder}>
-                  <Glyph name={b.icon} size={20} color={colors.brandGreen} />
+                  <Glyph name={b.icon} size={size.icon.lg} color={colors.brandGreen} />
                 </View>
                 <View style={styles.fill}>
                   <Text style={type.bodyStrong}>{t(b.name)}</Text>
                   <Text style={[type.small, styles.secondary]}>{t(b.tagline)}</Text>
                 </View>
-                <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+                <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
               </View>
             </Card>
           ))}
@@ -69,7 +69,7 @@ export function DefenceHubScreen({ navigation }: Props) {
           <View style={styles.stack}>
             {DEFENCE_HELP.map(line => (
               <View key={line} style={styles.helpRow}>
-                <Glyph name="checkmark-circle" size={18} color={colors.brandGreen} />
+                <Glyph name="checkmark-circle" size={size.icon.md} color={colors.brandGreen} />
                 <Text style={[type.body, styles.fill]}>{t(line)}</Text>
               </View>
             ))}
@@ -85,12 +85,12 @@ export function DefenceHubScreen({ navigation }: Props) {
           onPress={() => navigation.navigate('BlogArticle', { id: ECHS_ARTICLE_ID })}
         >
           <View style={styles.row}>
-            <Glyph name="medical" size={24} color={colors.brandBurgundy} />
+            <Glyph name="medical" size={size.icon.xxl} color={colors.brandBurgundy} />
             <View style={styles.fill}>
               <Text style={type.bodyStrong}>{t('echsRead')}</Text>
               <Text style={[type.small, styles.secondary]}>{t('echsLine')}</Text>
             </View>
-            <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+            <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
           </View>
         </Card>
       </View>
@@ -125,9 +125,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   helpRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
   holder: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/navigation/types';
 import { useTexts } from '../../../i18n/useTexts';
-import { colors, radius, space, type } from '../../../theme/tokens';
+import { colors, radius, size, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
@@ -69,7 +69,7 @@ const GroupCard = React.memo(function GroupCard({ group }: { group: PartnerGroup
     <Card testID={`partners-group-${group.key}`}>
       <View style={styles.head}>
         <View style={[styles.holder, { backgroundColor: group.tint.bg }]}>
-          <Glyph name={group.icon} size={20} color={group.tint.fg} />
+          <Glyph name={group.icon} size={size.icon.lg} color={group.tint.fg} />
         </View>
         <View style={styles.fill}>
           <Text style={type.bodyStrong} accessibilityRole="header">

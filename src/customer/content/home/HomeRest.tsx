@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MainTabScreenProps } from '../../../app/navigation/types';
 import { clickToChatUrl } from '../../../config/links';
 import { supportPhoneDisplay, whatsappNumber } from '../../../config/settings';
-import { colors, shade, space, type } from '../../../theme/tokens';
+import { circle, colors, shade, size, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { SectionHeader } from '../../../ui/SectionHeader';
@@ -68,7 +68,7 @@ const TrustRow = React.memo(function TrustRow() {
         {TRUST_FIGURES.map(f => (
           <Card key={f.headline} style={styles.trustCard}>
             <View style={styles.roundGreen}>
-              <Glyph name={f.icon} size={20} color={colors.brandGreen} />
+              <Glyph name={f.icon} size={size.icon.lg} color={colors.brandGreen} />
             </View>
             <Text style={styles.trustHeadline}>{t(f.headline)}</Text>
             <Text style={styles.secondary}>{t(f.text)}</Text>
@@ -96,13 +96,13 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
       <Card testID="home-whatsapp-card" onPress={askOnWhatsApp} style={styles.whatsappCard}>
         <View style={styles.row}>
           <View style={[styles.round, styles.whiteRound]}>
-            <Glyph name="logo-whatsapp" size={22} color={WHATSAPP_GREEN} />
+            <Glyph name="logo-whatsapp" size={size.icon.xl} color={WHATSAPP_GREEN} />
           </View>
           <View style={styles.fill}>
             <Text style={type.bodyStrong}>{t('questionTitle')}</Text>
             <Text style={styles.secondary}>{t('questionLine')}</Text>
           </View>
-          <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+          <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
         </View>
       </Card>
 
@@ -123,13 +123,13 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
               ]}
             >
               <View style={styles.roundGreen}>
-                <Glyph name={c.icon} size={18} color={colors.brandGreen} />
+                <Glyph name={c.icon} size={size.icon.md} color={colors.brandGreen} />
               </View>
               <View style={styles.fill}>
                 <Text style={type.bodyStrong}>{t(c.label)}</Text>
                 <Text style={styles.secondary}>{t(c.description)}</Text>
               </View>
-              <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+              <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
             </Pressable>
           ))}
         </Card>
@@ -156,13 +156,13 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
       <Card testID="home-partners-card" onPress={() => navigation.navigate('Partners')}>
         <View style={styles.row}>
           <View style={styles.roundGreen}>
-            <Glyph name="people" size={20} color={colors.brandGreen} />
+            <Glyph name="people" size={size.icon.lg} color={colors.brandGreen} />
           </View>
           <View style={styles.fill}>
             <Text style={type.bodyStrong}>{t('partnersTitle', { count: PARTNER_COUNT })}</Text>
             <Text style={styles.secondary}>{t('partnersLine')}</Text>
           </View>
-          <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+          <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
         </View>
       </Card>
 
@@ -174,7 +174,7 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
             onPress={() => navigation.navigate('Guides')}
             style={styles.tile}
           >
-            <Glyph name="library" size={24} color={colors.brandGreen} />
+            <Glyph name="library" size={size.icon.xxl} color={colors.brandGreen} />
             <Text style={[type.h3, styles.tileTitle]}>{t('guidesTitle')}</Text>
             <Text style={styles.secondary}>{t('guidesLine')}</Text>
           </Card>
@@ -183,7 +183,7 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
             onPress={() => navigation.navigate('Blog')}
             style={styles.tile}
           >
-            <Glyph name="newspaper" size={24} color={colors.brandGreen} />
+            <Glyph name="newspaper" size={size.icon.xxl} color={colors.brandGreen} />
             <Text style={[type.h3, styles.tileTitle]}>{t('blogTitle')}</Text>
             <Text style={styles.secondary}>{t('blogLine')}</Text>
           </Card>
@@ -228,7 +228,7 @@ function PostCard({ post }: { post: CommunityPost }) {
       }
     >
       <View style={[styles.row, styles.postHead]}>
-        <Glyph name="logo-linkedin" size={16} color={LINKEDIN_BLUE} />
+        <Glyph name="logo-linkedin" size={size.icon.sm} color={LINKEDIN_BLUE} />
         <Text style={styles.postTag}>{t(post.tag)}</Text>
       </View>
       <Text style={type.bodyStrong}>{t(post.titleKey)}</Text>
@@ -262,16 +262,12 @@ const styles = StyleSheet.create({
   trustHeadline: { ...type.display, color: colors.brandGreen },
 
   round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
   },
   roundGreen: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

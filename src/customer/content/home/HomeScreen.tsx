@@ -5,7 +5,7 @@ import type { MainTabScreenProps } from '../../../app/navigation/types';
 import logo from '../../../assets/logo.png';
 import { dialerUrl } from '../../../config/links';
 import { distributorArn, fundProductsUrl } from '../../../config/settings';
-import { colors, radius, space, shade, type } from '../../../theme/tokens';
+import { colors, radius, shade, size, space, type } from '../../../theme/tokens';
 import { useAfterFirstPaint } from '../../../ui/afterFirstPaint';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { Glyph } from '../../../ui/Glyph';
@@ -77,7 +77,7 @@ const TopBar = React.memo(function TopBar() {
         onPress={() => void openLink(dialerUrl())}
         style={({ pressed }) => [styles.callPill, pressed && styles.pressed]}
       >
-        <Glyph name="call" size={16} color={colors.brandGreen} />
+        <Glyph name="call" size={size.icon.sm} color={colors.brandGreen} />
         <Text style={styles.callText}>{t('call')}</Text>
       </Pressable>
     </View>

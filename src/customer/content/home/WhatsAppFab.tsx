@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { clickToChatUrl } from '../../../config/links';
 import { supportPhoneDisplay, whatsappNumber } from '../../../config/settings';
-import { shade, shadow } from '../../../theme/tokens';
+import { circle, shade, shadow, size } from '../../../theme/tokens';
 import { Glyph } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { textsNow } from '../../../i18n/language';
@@ -47,9 +47,7 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    ...circle(size.disc.xxl),
     backgroundColor: WHATSAPP_GREEN,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { accent, colors, space, type } from '../../../theme/tokens';
+import { accent, circle, colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { Glyph } from '../../../ui/Glyph';
 
@@ -29,13 +29,17 @@ export const ChannelRow = React.memo(function ChannelRow({
     <Card onPress={onPress} testID={testID}>
       <View style={styles.row}>
         <View style={[styles.holder, accent && styles.accentHolder]}>
-          <Glyph name={icon} size={20} color={accent ? ACCENT_GREEN : colors.brandGreen} />
+          <Glyph
+            name={icon}
+            size={size.icon.lg}
+            color={accent ? ACCENT_GREEN : colors.brandGreen}
+          />
         </View>
         <View style={styles.text}>
           <Text style={type.bodyStrong}>{title}</Text>
           <Text style={[type.small, styles.subtitle]}>{subtitle}</Text>
         </View>
-        <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+        <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
       </View>
     </Card>
   );
@@ -44,9 +48,7 @@ export const ChannelRow = React.memo(function ChannelRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   holder: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(size.disc.md),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { chooseLanguage, useLanguage } from '../../../i18n/language';
 import { LANGUAGES, type Language } from '../../../i18n/languages';
 import { useTexts } from '../../../i18n/useTexts';
-import { colors, space, type } from '../../../theme/tokens';
+import { circle, colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { Glyph } from '../../../ui/Glyph';
 import { SelectPill } from '../../../ui/SelectPill';
@@ -24,7 +24,7 @@ export function LanguageRow() {
     <Card testID="more-language" style={styles.card}>
       <View style={styles.row}>
         <View style={styles.holder}>
-          <Glyph name="language" size={18} color={colors.brandGreen} />
+          <Glyph name="language" size={size.icon.md} color={colors.brandGreen} />
         </View>
         <Text style={[type.bodyStrong, styles.label]} nativeID="more-language-label">
           {t('language')}
@@ -53,9 +53,7 @@ const styles = StyleSheet.create({
   card: { gap: space[3] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   holder: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(size.disc.sm),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

@@ -4,7 +4,7 @@ import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import { COMMON_TEXTS } from '../../../i18n/commonTexts';
 import { useTexts } from '../../../i18n/useTexts';
-import { colors, space, type } from '../../../theme/tokens';
+import { circle, colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { Glyph } from '../../../ui/Glyph';
 
@@ -35,16 +35,16 @@ export const LinkRow = React.memo(function LinkRow({
     >
       <View style={styles.row}>
         <View style={styles.holder}>
-          <Glyph name={icon} size={18} color={colors.brandGreen} />
+          <Glyph name={icon} size={size.icon.md} color={colors.brandGreen} />
         </View>
         <Text style={[type.bodyStrong, styles.label]}>{label}</Text>
         {external ? (
           // The icon font has no "arrow-up-forward"; the forward arrow tilted 45° up draws it.
           <View style={styles.upForward}>
-            <Glyph name="arrow-forward" size={18} color={colors.textMuted} />
+            <Glyph name="arrow-forward" size={size.icon.md} color={colors.textMuted} />
           </View>
         ) : (
-          <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+          <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
         )}
       </View>
     </Card>
@@ -55,9 +55,7 @@ const styles = StyleSheet.create({
   card: { paddingVertical: space[3] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   holder: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(size.disc.sm),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.successBg,

@@ -17,7 +17,7 @@ import { COMMON_TEXTS } from '../../../i18n/commonTexts';
 import { useLanguage, textsNow } from '../../../i18n/language';
 import { splitMarked } from '../../../i18n/marked';
 import { useTexts } from '../../../i18n/useTexts';
-import { colors, space, type } from '../../../theme/tokens';
+import { circle, colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
@@ -146,7 +146,7 @@ export function MoreScreen({ navigation }: Props) {
               accessibilityHint={common('opensOutside')}
             >
               <View style={[styles.tileHolder, { backgroundColor: `${tile.color}18` }]}>
-                <Glyph name={tile.icon} size={22} color={tile.color} />
+                <Glyph name={tile.icon} size={size.icon.xl} color={tile.color} />
               </View>
               <Text style={[type.small, styles.tileLabel]}>{t(tile.label)}</Text>
             </Card>
@@ -248,7 +248,7 @@ function EntryCard({
     <Card variant={variant} onPress={onPress} testID={testID}>
       <View style={styles.entryRow}>
         <View style={[styles.entryHolder, { backgroundColor: holderColor }]}>
-          <Glyph name={icon} size={24} color={iconColor} />
+          <Glyph name={icon} size={size.icon.xxl} color={iconColor} />
         </View>
         <View style={styles.entryText}>
           <Text style={type.h3} testID={`${testID}-title`}>
@@ -256,7 +256,7 @@ function EntryCard({
           </Text>
           <Text style={[type.small, styles.secondary]}>{subtitle}</Text>
         </View>
-        <Glyph name="chevron-forward" size={18} color={colors.textMuted} />
+        <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
       </View>
     </Card>
   );
@@ -272,9 +272,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: space[3] },
   tile: { flex: 1, alignItems: 'center', gap: space[2], paddingHorizontal: space[2] },
   tileHolder: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circle(size.disc.lg),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -290,9 +288,7 @@ const styles = StyleSheet.create({
   risk: { marginTop: space[2] },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   entryHolder: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circle(size.disc.lg),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -15,7 +15,7 @@ import {
 import { COMMON_TEXTS } from '../../../i18n/commonTexts';
 import { textsNow } from '../../../i18n/language';
 import { useTexts } from '../../../i18n/useTexts';
-import { colors, shade, space, type } from '../../../theme/tokens';
+import { colors, shade, size, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
@@ -74,7 +74,7 @@ export function SupportScreen({ navigation }: Props) {
 
         <Card variant="elevated" testID="support-office">
           <View style={styles.officeHead}>
-            <Glyph name="location" size={18} color={colors.brandGreen} />
+            <Glyph name="location" size={size.icon.md} color={colors.brandGreen} />
             <Text style={[type.caption, styles.burgundy]}>{t('office')}</Text>
           </View>
           <Text style={[type.bodyStrong, styles.officeName]}>{officeCompanyLine}</Text>

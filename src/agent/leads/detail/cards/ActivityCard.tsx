@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { Lead } from '../../../../crm/records';
-import { colors, space, type } from '../../../../theme/tokens';
+import { colors, size, space, type } from '../../../../theme/tokens';
 import { Card } from '../../../../ui/Card';
 import { CardHeading } from '../../../../ui/CardHeading';
 import { fmtDate } from '../../../kit/format';
@@ -29,7 +29,11 @@ export function ActivityCard({ lead, onLog }: { lead: Lead; onLog: () => void })
         activities.map((a, i) => (
           <View key={String(a.id ?? `#${i}`)} style={styles.activity} testID={`activity-${a.id}`}>
             <View style={styles.activityIcon}>
-              <Ionicons name={activityGlyph(a.type)} size={16} color={colors.brandGreen} />
+              <Ionicons
+                name={activityGlyph(a.type)}
+                size={size.icon.sm}
+                color={colors.brandGreen}
+              />
             </View>
             <View style={styles.activityText}>
               <Text style={styles.activitySubject}>{a.subject}</Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { Lead } from '../../../../crm/records';
-import { colors, radius, serviceColors, space, type } from '../../../../theme/tokens';
+import { colors, radius, serviceColors, size, space, type } from '../../../../theme/tokens';
 import { Card } from '../../../../ui/Card';
 import { Pill } from '../../../kit/Pill';
 import { StatusChip } from '../../../kit/StatusChip';
@@ -41,7 +41,7 @@ function Cta({
         pressed && !disabled && styles.pressed,
       ]}
     >
-      <Ionicons name={icon} size={22} color={color} />
+      <Ionicons name={icon} size={size.icon.xl} color={color} />
       <Text style={styles.ctaText}>{label}</Text>
     </Pressable>
   );

@@ -9,7 +9,7 @@ import {
   type ImagePickOptions,
   type PickedImage,
 } from '../../../../platform/imagePicker';
-import { colors, space, type } from '../../../../theme/tokens';
+import { colors, size, space, type } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { toast } from '../../../../ui/feedback/toast';
@@ -76,7 +76,7 @@ export function DocSheet({ visible, docType, onDocType, onClose, onPicked }: Pro
           label="Take photo"
           fullWidth
           onPress={() => void pick('camera')}
-          iconLeft={<Ionicons name="camera" size={18} color={colors.textOnBrand} />}
+          iconLeft={<Ionicons name="camera" size={size.icon.md} color={colors.textOnBrand} />}
           testID="doc-camera"
         />
         <Button

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { LEAD_STATUSES, STATUS_LABEL, type LeadStatus } from '../../../../crm/records';
-import { colors, radius, shade, space, type } from '../../../../theme/tokens';
+import { circle, colors, radius, shade, size, space, type } from '../../../../theme/tokens';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { STATUS_COLOR } from '../../../kit/format';
 
@@ -38,7 +38,9 @@ export function StatusSheet({ visible, current, onClose, onPick }: Props) {
             >
               <View style={[styles.dot, { backgroundColor: statusDotColor(code) }]} />
               <Text style={styles.label}>{STATUS_LABEL[code]}</Text>
-              {on ? <Ionicons name="checkmark" size={18} color={colors.brandGreen} /> : null}
+              {on ? (
+                <Ionicons name="checkmark" size={size.icon.md} color={colors.brandGreen} />
+              ) : null}
             </Pressable>
           );
         })}
@@ -62,6 +64,6 @@ const styles = StyleSheet.create({
   },
   rowOn: { borderColor: colors.brandGreen, backgroundColor: colors.successBg },
   pressed: { opacity: 0.85 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: circle(size.dot),
   label: { ...type.bodyStrong, flex: 1 },
 });

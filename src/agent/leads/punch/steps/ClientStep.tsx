@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
-import { colors } from '../../../../theme/tokens';
+import { colors, size } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
 import { Input } from '../../../../ui/Input';
 import type { PunchEntryKey, PunchForm } from '../punchBody';
@@ -70,7 +70,7 @@ export function ClientStep({ form, set, clientOk, onNext }: Props) {
         fullWidth
         disabled={!clientOk}
         onPress={onNext}
-        iconRight={<Ionicons name="arrow-forward" size={18} color={colors.textOnBrand} />}
+        iconRight={<Ionicons name="arrow-forward" size={size.icon.md} color={colors.textOnBrand} />}
         testID="punch-next-product"
       />
     </View>

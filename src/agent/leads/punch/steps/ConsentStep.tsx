@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { contactEmail } from '../../../../config/settings';
-import { colors, radius, space, type } from '../../../../theme/tokens';
+import { colors, radius, size, space, type } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
 import { Checkbox } from '../../../../ui/Checkbox';
 import { Input } from '../../../../ui/Input';
@@ -150,7 +150,9 @@ export function ConsentStep({
           disabled={!ticks}
           onPress={onSubmit}
           style={stepStyles.twoThirds}
-          iconLeft={<Ionicons name="checkmark-circle" size={18} color={colors.textOnBrand} />}
+          iconLeft={
+            <Ionicons name="checkmark-circle" size={size.icon.md} color={colors.textOnBrand} />
+          }
           testID="punch-submit"
         />
       </View>
@@ -182,7 +184,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 44,
+    minHeight: size.touch,
   },
   hotText: { ...type.bodyStrong },
   track: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
-import { colors, radius, space, type } from '../../../../theme/tokens';
+import { colors, radius, size, space, type } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
 import { ProductDetails } from '../ProductDetails';
 import { productGlyph } from '../products';
@@ -44,7 +44,7 @@ export function ProductStep({ products, product, form, set, onBack, onNext }: Pr
             >
               <Ionicons
                 name={productGlyph(p)}
-                size={22}
+                size={size.icon.xl}
                 color={on ? colors.textOnBrand : colors.brandGreen}
                 testID={`punch-product-${p}-glyph-${productGlyph(p)}`}
               />
@@ -69,7 +69,9 @@ export function ProductStep({ products, product, form, set, onBack, onNext }: Pr
           disabled={product === ''}
           onPress={onNext}
           style={stepStyles.twoThirds}
-          iconRight={<Ionicons name="arrow-forward" size={18} color={colors.textOnBrand} />}
+          iconRight={
+            <Ionicons name="arrow-forward" size={size.icon.md} color={colors.textOnBrand} />
+          }
           testID="punch-next-consent"
         />
       </View>

@@ -18,7 +18,7 @@ import { OFFLINE_BANNER } from './OfflineBanner';
 import { renderWithProviders } from '../../test/render';
 import { AgentAuthProvider } from '../identity/AgentAuthProvider';
 import { AgentShell } from './AgentShell';
-import { stopTrail, trailRunning } from './location/trail';
+import { stopTrail, trailRunning } from '../workspace/location/trail';
 import { takeEntries } from '../identity/heldEntries';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

@@ -3,10 +3,10 @@ import { agentKeyNow } from '../../crm/query/agentKey';
 import { loadDaySummary } from '../../crm/query/agentQueries';
 import type { Counters } from '../../crm/records';
 import { sessionEpoch } from '../../crm/session';
-import { ensureLocationPermission } from './location/position';
-import { flushQueue } from './location/pingQueue';
-import { startTrail, stopTrail } from './location/trail';
-import { registerForPush } from './push';
+import { ensureLocationPermission } from '../workspace/location/position';
+import { flushQueue } from '../workspace/location/pingQueue';
+import { startTrail, stopTrail } from '../workspace/location/trail';
+import { registerForPush } from '../workspace/push';
 
 export const STARTUP_PAUSE_MS = 700;
 

@@ -1,23 +1,23 @@
 import { runStartup } from './startup';
 import { fetchMe } from '../../crm/agentApi';
-import { ensureLocationPermission } from './location/position';
-import { registerForPush } from './push';
+import { ensureLocationPermission } from '../workspace/location/position';
+import { registerForPush } from '../workspace/push';
 
 const log: string[] = [];
 
 jest.mock('../../crm/agentApi', () => ({ fetchMe: jest.fn() }));
-jest.mock('./location/trail', () => ({
+jest.mock('../workspace/location/trail', () => ({
   startTrail: () => log.push('startTrail'),
   stopTrail: () => log.push('stopTrail'),
 }));
-jest.mock('./location/pingQueue', () => ({
+jest.mock('../workspace/location/pingQueue', () => ({
   flushQueue: () => {
     log.push('flushQueue');
     return new Promise(() => undefined); // never waited for
   },
 }));
-jest.mock('./location/position', () => ({ ensureLocationPermission: jest.fn() }));
-jest.mock('./push', () => ({ registerForPush: jest.fn() }));
+jest.mock('../workspace/location/position', () => ({ ensureLocationPermission: jest.fn() }));
+jest.mock('../workspace/push', () => ({ registerForPush: jest.fn() }));
 
 const me = fetchMe as jest.Mock;
 const permission = ensureLocationPermission as jest.Mock;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, space, type } from '../../theme/tokens';
+import { colors, size, space, type } from '../../theme/tokens';
 import { useOnline } from '../../ui/useOnline';
 
 export const OFFLINE_BANNER =
@@ -27,7 +27,7 @@ export function OfflineFrame({ children }: { children: React.ReactNode }) {
           accessibilityLiveRegion="polite"
           testID="offline-banner"
         >
-          <Ionicons name="cloud-offline-outline" size={16} color={colors.textOnBrand} />
+          <Ionicons name="cloud-offline-outline" size={size.icon.sm} color={colors.textOnBrand} />
           <Text style={styles.text}>{OFFLINE_BANNER}</Text>
         </View>
       )}
