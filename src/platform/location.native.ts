@@ -1,19 +1,14 @@
 import { Platform } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 
-import type { LocationErrorKind, LocationFailure, LocationService } from './location';
-
-function failure(code: number, message: string): LocationFailure {
-  const kind: LocationErrorKind =
-    code === 1 ? 'permission' : code === 2 ? 'unavailable' : 'timeout';
-  return Object.assign(new Error(message || kind), { kind });
-}
+import type { LocationService } from './location';
+import { locationFailure } from './locationFailure';
 
 export const location: LocationService = {
   getCurrentPosition(request) {
     return new Promise((resolve, reject) => {
       const unavailable = (e: unknown) =>
-        reject(failure(2, e instanceof Error ? e.message : 'Location service unavailable'));
+        reject(locationFailure(2, e instanceof Error ? e.message : 'Location service unavailable'));
       try {
         // Typed as void, but the call is async: a missing native module rejects it instead of
         // calling back, which would otherwise leave this fix waiting for ever.
@@ -25,7 +20,7 @@ export const location: LocationService = {
               accuracy: pos.coords.accuracy,
               speed: pos.coords.speed,
             }),
-          err => reject(failure(err.code, err.message)),
+          err => reject(locationFailure(err.code, err.message)),
           request,
         );
         Promise.resolve(started).catch(unavailable);

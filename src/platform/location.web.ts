@@ -1,16 +1,11 @@
-import type { LocationErrorKind, LocationFailure, LocationService } from './location';
-
-function failure(code: number, message: string): LocationFailure {
-  const kind: LocationErrorKind =
-    code === 1 ? 'permission' : code === 2 ? 'unavailable' : 'timeout';
-  return Object.assign(new Error(message || kind), { kind });
-}
+import type { LocationService } from './location';
+import { locationFailure } from './locationFailure';
 
 export const location: LocationService = {
   getCurrentPosition(request) {
     return new Promise((resolve, reject) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {
-        reject(failure(2, 'Geolocation is not available'));
+        reject(locationFailure(2, 'Geolocation is not available'));
         return;
       }
       navigator.geolocation.getCurrentPosition(
@@ -21,7 +16,7 @@ export const location: LocationService = {
             accuracy: pos.coords.accuracy,
             speed: pos.coords.speed,
           }),
-        err => reject(failure(err.code, err.message)),
+        err => reject(locationFailure(err.code, err.message)),
         request,
       );
     });

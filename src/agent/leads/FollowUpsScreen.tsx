@@ -117,12 +117,16 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
         />
       ) : null}
       {error ? (
-        <Text style={styles.error} testID="agenda-error" accessibilityRole="alert">
+        <Text
+          style={[listScreen.error, styles.errorGap]}
+          testID="agenda-error"
+          accessibilityRole="alert"
+        >
           {error}
         </Text>
       ) : null}
       {!loading && items.length === 0 && !error ? (
-        <Text style={styles.empty} testID="agenda-empty">
+        <Text style={[listScreen.empty, styles.emptyGap]} testID="agenda-empty">
           Nothing scheduled. Set a follow-up from any lead.
         </Text>
       ) : null}
@@ -161,8 +165,8 @@ const styles = StyleSheet.create({
   head: { gap: space[1], paddingBottom: space[2] },
   line: { ...type.small },
   spinner: { marginTop: space[6] },
-  error: { ...type.small, color: colors.brandBurgundy, marginTop: space[2] },
-  empty: { ...type.body, color: colors.textSecondary, textAlign: 'center', marginTop: space[8] },
+  errorGap: { marginTop: space[2] },
+  emptyGap: { marginTop: space[8] },
   groupHead: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -73,7 +73,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
     <View style={styles.empty}>
       <Ionicons name="people-outline" size={40} color={colors.textMuted} />
       <Text
-        style={[styles.emptyText, error ? styles.errorText : null]}
+        style={[listScreen.empty, styles.emptyWidth, error ? styles.errorText : null]}
         testID={error ? 'leads-error' : 'leads-empty'}
       >
         {error ?? 'No leads here yet. Punch your first one from the + tab.'}
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[9],
     gap: space[3],
   },
-  emptyText: { ...type.body, color: colors.textSecondary, textAlign: 'center', maxWidth: 280 },
+  emptyWidth: { maxWidth: 280 },
   errorText: { color: colors.brandBurgundy },
   footer: { paddingVertical: space[4] },
 });

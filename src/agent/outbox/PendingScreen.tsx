@@ -14,6 +14,7 @@ import { BottomSheet } from '../../ui/feedback/BottomSheet';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { useOnline } from '../../ui/useOnline';
+import { listScreen } from '../kit/listScreen';
 import { Pill } from '../kit/Pill';
 import { askRepeat } from '../leads/punch/repeatQuestion';
 import { discard, retryWith, sendNow } from './appOutbox';
@@ -164,8 +165,12 @@ export function PendingScreen(_props: Props) {
   };
 
   return (
-    <ScreenContainer edges={['bottom']} scroll={false} contentStyle={styles.bare}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="outbox-screen">
+    <ScreenContainer edges={['bottom']} scroll={false} contentStyle={listScreen.bare}>
+      <ScrollView
+        style={listScreen.scroll}
+        contentContainerStyle={listScreen.cards}
+        testID="outbox-screen"
+      >
         <Text style={styles.intro}>
           {online
             ? 'These changes are on this phone and not yet in the CRM.'
@@ -174,7 +179,7 @@ export function PendingScreen(_props: Props) {
         {entries.length === 0 ? (
           <View style={styles.empty}>
             <Ionicons name="checkmark-done" size={32} color={colors.brandGreen} />
-            <Text style={styles.emptyText}>Everything has reached the CRM.</Text>
+            <Text style={listScreen.empty}>Everything has reached the CRM.</Text>
           </View>
         ) : null}
         {entries.map(e => (
@@ -187,14 +192,6 @@ export function PendingScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  bare: { paddingHorizontal: 0, paddingTop: 0 },
-  fill: { flex: 1 },
-  content: {
-    gap: space[3],
-    paddingHorizontal: space[5],
-    paddingTop: space[4],
-    paddingBottom: space[8],
-  },
   intro: { ...type.small },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: space[2] },
   what: { ...type.bodyStrong, flex: 1 },
@@ -205,5 +202,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: space[3], marginTop: space[3] },
   action: { flex: 1 },
   empty: { alignItems: 'center', gap: space[2], paddingVertical: space[7] },
-  emptyText: { ...type.body, color: colors.textSecondary, textAlign: 'center' },
 });

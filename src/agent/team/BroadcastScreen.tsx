@@ -11,6 +11,7 @@ import { Input } from '../../ui/Input';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SelectPill } from '../../ui/SelectPill';
 import { fmtDate } from '../kit/format';
+import { listScreen } from '../kit/listScreen';
 import { MESSAGE_MAX, TITLE_MAX, recipientsLine, senderName } from './broadcastBody';
 import { useBroadcast } from './useBroadcast';
 import { TeamTodaySection } from './TeamTodaySection';
@@ -191,7 +192,7 @@ export function BroadcastScreen({ navigation }: Props) {
         />
 
         {!team.canCompose && team.received.length === 0 ? (
-          <Text style={[type.body, styles.empty]} testID="broadcast-empty">
+          <Text style={[listScreen.empty, styles.emptyGap]} testID="broadcast-empty">
             Team messages from your manager will appear here.
           </Text>
         ) : null}
@@ -218,5 +219,5 @@ const styles = StyleSheet.create({
   item: { marginBottom: space[3] },
   itemBody: { marginTop: space[1], color: colors.textSecondary },
   itemMeta: { marginTop: space[2], color: colors.textMuted },
-  empty: { textAlign: 'center', color: colors.textSecondary, marginTop: space[7] },
+  emptyGap: { marginTop: space[7] },
 });

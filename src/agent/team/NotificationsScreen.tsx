@@ -7,6 +7,7 @@ import type { NotificationItem } from '../../crm/records';
 import { accent, circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { fmtDate } from '../kit/format';
+import { listScreen } from '../kit/listScreen';
 import { isUnread, kindOf, leadIdOf, unreadCount, unreadLine } from './inbox';
 import { useInbox } from './useInbox';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
@@ -118,7 +119,7 @@ export function NotificationsScreen({ navigation }: Props) {
       ) : null}
 
       {!loading && items.length === 0 && !error ? (
-        <Text style={[type.body, styles.empty]} testID="notifications-empty">
+        <Text style={[listScreen.empty, styles.emptyGap]} testID="notifications-empty">
           Nothing yet. Lead assignments, follow-up reminders and team messages land here.
         </Text>
       ) : null}
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   link: { color: colors.brandGreen, fontWeight: '700' },
   spinner: { marginTop: space[6] },
   error: { color: colors.brandBurgundy, marginBottom: space[3] },
-  empty: { textAlign: 'center', color: colors.textSecondary, marginTop: space[7] },
+  emptyGap: { marginTop: space[7] },
   list: { gap: space[2] },
   row: {
     flexDirection: 'row',

@@ -12,6 +12,7 @@ import { Card } from '../../ui/Card';
 import { InlineError } from '../../ui/InlineError';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
+import { listScreen } from '../kit/listScreen';
 import { clockTime } from '../workspace/location/trailGaps';
 import { gapLine, pathPoints, pingDetails, trailRows, trailSummary } from './teamTrailRules';
 import { teamTrailText } from './teamTrailTexts';
@@ -83,7 +84,7 @@ export function TeamTrailScreen({ route }: Props) {
             <PathSketch pings={data.pings} />
           </View>
           {rows.length === 0 && !loading ? (
-            <Text style={[type.body, styles.empty]}>{teamTrailText('noPings')}</Text>
+            <Text style={[listScreen.empty, styles.emptyGap]}>{teamTrailText('noPings')}</Text>
           ) : null}
           {rows.map(row =>
             row.kind === 'gap' ? (
@@ -141,5 +142,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dangerBg,
   },
   gapText: { color: colors.brandBurgundy, flex: 1 },
-  empty: { textAlign: 'center', color: colors.textSecondary, marginTop: space[5] },
+  emptyGap: { marginTop: space[5] },
 });

@@ -17,6 +17,7 @@ import { colors, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
+import { listScreen } from '../kit/listScreen';
 import { Pill } from '../kit/Pill';
 import { fmtDate } from '../kit/format';
 import { dayPill, placeOf, summaryLine, timesLine } from './attendanceRules';
@@ -42,14 +43,14 @@ export function AttendanceHistoryScreen(_props: Props) {
       edges={['bottom']}
       testID="attendance-screen"
       scroll={false}
-      contentStyle={styles.bare}
+      contentStyle={listScreen.bare}
     >
       {/* The day cards hold no control, so keyboard users scroll the page itself. */}
       <ScrollView
         focusable
         accessibilityLabel="Attendance days"
-        style={styles.fill}
-        contentContainerStyle={styles.content}
+        style={listScreen.scroll}
+        contentContainerStyle={listScreen.cards}
         showsVerticalScrollIndicator={false}
         testID="attendance-screen-scroll"
         refreshControl={
@@ -67,7 +68,7 @@ export function AttendanceHistoryScreen(_props: Props) {
           <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Loading" />
         ) : null}
         {error ? (
-          <Text style={styles.error} accessibilityRole="alert" testID="attendance-error">
+          <Text style={listScreen.error} accessibilityRole="alert" testID="attendance-error">
             {error}
           </Text>
         ) : null}
@@ -95,16 +96,7 @@ export function AttendanceHistoryScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  bare: { paddingHorizontal: 0, paddingTop: 0 },
-  fill: { flex: 1 },
-  content: {
-    gap: space[3],
-    paddingHorizontal: space[5],
-    paddingTop: space[4],
-    paddingBottom: space[8],
-  },
   summary: { ...type.bodyStrong, color: colors.textSecondary },
-  error: { ...type.small, color: colors.brandBurgundy },
   first: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import Ionicons from '@react-native-vector-icons/ionicons';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -11,98 +11,20 @@ import {
 } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
-import { phoneVerification, type PhoneConfirmation } from '../../platform/phoneVerification';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { useTexts } from '../../i18n/useTexts';
-import { colors, radius, space, type } from '../../theme/tokens';
+import { colors, radius, size, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { TextLink } from '../../ui/TextLink';
-import { useSend } from '../../ui/useSend';
-import { useAuth } from './AuthProvider';
-import { friendly, PortalFailure } from './friendly';
-import {
-  codeDigits,
-  fitCodeEntry,
-  fitEntry,
-  internationalNumber,
-  isCodeValid,
-  isNumberValid,
-  nationalNumber,
-  PHONE_FIELD_LIMIT,
-} from './phoneEntry';
-import { loginWithFirebaseToken } from './portalApi';
 import { PORTAL_TEXTS } from './portalTexts';
-
-type LoginStep = 'phone' | 'code';
+import { usePortalLogin } from './usePortalLogin';
 
 export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLogin'>) {
   // The one-time code is on screen: keep it out of screenshots and the app switcher.
   useScreenPrivacy();
-  const { signIn } = useAuth();
-  const [step, setStep] = useState<LoginStep>('phone');
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const { sending: loading, run } = useSend();
-  // The failure itself, not its text: the message is written in the language shown when drawn.
-  const [error, setError] = useState<unknown>(null);
   const t = useTexts(PORTAL_TEXTS);
-  const confirmation = useRef<PhoneConfirmation | null>(null);
-  // The confirmation whose code the service has taken: a code works once, so after a failed CRM
-  // step the retry asks the service only for a fresh ID token and repeats the CRM step.
-  const verified = useRef<PhoneConfirmation | null>(null);
-
-  const number = nationalNumber(phone);
-  const numberValid = isNumberValid(phone);
-  const codeValid = isCodeValid(code);
-
-  const sendCode = async () => {
-    if (!numberValid) return;
-    await run(async () => {
-      setError(null);
-      try {
-        confirmation.current = await phoneVerification.requestCode(internationalNumber(phone));
-        setStep('code');
-      } catch (e) {
-        setError(e ?? new Error(''));
-      }
-    });
-  };
-
-  const verifyCode = async () => {
-    const held = confirmation.current;
-    if (!codeValid || held === null) return;
-    await run(async () => {
-      setError(null);
-      try {
-        if (verified.current !== held) {
-          await phoneVerification.confirmCode(held, codeDigits(code));
-          verified.current = held;
-        }
-        const idToken = await phoneVerification.freshIdToken();
-        if (!idToken) {
-          // The service holds no verified number any more: the code must be confirmed again.
-          verified.current = null;
-          throw new PortalFailure('failNoToken');
-        }
-        const login = await loginWithFirebaseToken(idToken);
-        // Without a token Journey could never load: better to say so here and let the customer retry.
-        if (!login.token) throw new PortalFailure('failNoSession');
-        await signIn(login.token, login.user ?? null, login.refreshToken ?? null);
-        // The portal session stands on its own now; the verification service's sign-in is not needed.
-        phoneVerification.signOut().catch(() => {});
-        navigation.replace('Journey');
-      } catch (e) {
-        setError(e ?? new Error(''));
-      }
-    });
-  };
-
-  const changeNumber = () => {
-    setStep('phone');
-    setCode('');
-    setError(null);
-  };
+  const { step, phone, code, busy: loading, error, actions } = usePortalLogin(navigation);
 
   return (
     <KeyboardAvoidingView
@@ -121,7 +43,9 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
           {step === 'phone' ? t('loginTitlePhone') : t('loginTitleCode')}
         </Text>
         <Text style={[type.body, styles.subtitle]}>
-          {step === 'phone' ? t('loginSubtitlePhone') : t('loginSubtitleCode', { number })}
+          {step === 'phone'
+            ? t('loginSubtitlePhone')
+            : t('loginSubtitleCode', { number: phone.national })}
         </Text>
 
         {step === 'phone' ? (
@@ -132,8 +56,8 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
                 <Text style={[type.bodyStrong, styles.prefixText]}>+91</Text>
               </View>
               <TextInput
-                value={phone}
-                onChangeText={t => setPhone(fitEntry(t, PHONE_FIELD_LIMIT))}
+                value={phone.value}
+                onChangeText={phone.edit}
                 placeholder={t('mobilePlaceholder')}
                 placeholderTextColor={colors.textMuted}
                 keyboardType="phone-pad"
@@ -147,9 +71,9 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
             <Button
               label={t('sendOtp')}
               fullWidth
-              disabled={!numberValid}
+              disabled={!phone.valid}
               loading={loading}
-              onPress={sendCode}
+              onPress={actions.sendCode}
               testID="portal-send"
             />
           </View>
@@ -157,8 +81,8 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
           <View style={styles.stepBody} key="code">
             <Text style={[type.small, styles.label]}>{t('otpLabel')}</Text>
             <TextInput
-              value={code}
-              onChangeText={t => setCode(fitCodeEntry(t))}
+              value={code.value}
+              onChangeText={code.edit}
               placeholder="••••••"
               placeholderTextColor={colors.textMuted}
               keyboardType="number-pad"
@@ -173,21 +97,21 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
             <Button
               label={t('verify')}
               fullWidth
-              disabled={!codeValid}
+              disabled={!code.valid}
               loading={loading}
-              onPress={verifyCode}
+              onPress={actions.verifyCode}
               testID="portal-verify"
             />
             <View style={styles.links}>
               <TextLink
                 label={t('changeNumber')}
-                onPress={changeNumber}
+                onPress={actions.changeNumber}
                 disabled={loading}
                 testID="portal-change-number"
               />
               <TextLink
                 label={t('resendOtp')}
-                onPress={sendCode}
+                onPress={actions.sendCode}
                 disabled={loading}
                 testID="portal-resend"
               />
@@ -197,8 +121,8 @@ export function PortalLoginScreen({ navigation }: RootStackScreenProps<'PortalLo
 
         {error !== null ? (
           <View style={styles.errorBox} accessibilityRole="alert" testID="portal-error">
-            <Ionicons name="alert-circle" size={18} color={colors.brandBurgundy} />
-            <Text style={[type.small, styles.errorText]}>{friendly(error, t)}</Text>
+            <Ionicons name="alert-circle" size={size.icon.md} color={colors.brandBurgundy} />
+            <Text style={[type.small, styles.errorText]}>{error}</Text>
           </View>
         ) : null}
 
@@ -237,7 +161,7 @@ const styles = StyleSheet.create({
   label: { color: colors.textPrimary },
   phoneRow: { flexDirection: 'row', gap: space[2] },
   prefix: {
-    height: 48,
+    height: size.control,
     paddingHorizontal: space[3],
     borderRadius: radius.md,
     borderWidth: 1,
@@ -247,7 +171,7 @@ const styles = StyleSheet.create({
   },
   prefixText: { color: colors.textPrimary },
   field: {
-    height: 48,
+    height: size.control,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.border,
