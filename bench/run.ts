@@ -583,7 +583,14 @@ function rowCells({ label, p, unit, target }: Row): string[] {
   ];
 }
 
-type Android = { appJs: number; appHbc: number; floorJs: number; floorHbc: number };
+type Android = {
+  appJs: number;
+  appHbc: number;
+  floorJs: number;
+  floorHbc: number;
+  /** What the phone harness saw before Home's first frame, or why it could not tell. */
+  startModules: string;
+};
 
 type Round = { app: Sample; floor: Sample; before?: Sample };
 
@@ -683,6 +690,8 @@ function report(samples: Round[], android: Android | null, measured: Target = TA
   process.stdout.write(
     `  agent face in the first load: ${early.length ? `YES (${early.join(', ')})` : 'no'}\n`,
   );
+  if (android)
+    process.stdout.write(`  Android, work before Home's first frame: ${android.startModules}\n`);
 }
 
 async function web(crmUrl: string): Promise<Round[]> {
@@ -773,13 +782,35 @@ function androidBuild(entry: string, out: string): { js: number; hbc: number } {
   return { js: statSync(bundle).size, hbc: statSync(hbc).size };
 }
 
+// The phone harness boots the release bundle and counts the modules evaluated before Home's
+// first frame: the figure that stands in for bytecode size, and that must not grow.
+function modulesBeforeFirstFrame(): string {
+  try {
+    const out = execFileSync(process.execPath, ['tools/phone/run.js'], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const line = /^android: Home's first frame after (\d+) of (\d+) modules/m.exec(out);
+    return line ? `${line[1]} of ${line[2]} modules evaluated (phone harness)` : 'not read';
+  } catch {
+    return 'the phone harness failed (run node tools/phone/run.js)';
+  }
+}
+
 function android(): Android {
   step('bundling the app and the floor for Android with Metro and compiling them with hermesc');
   const out = mkdtempSync(path.join(os.tmpdir(), 'tervalo-bench-'));
   const app = androidBuild('index.js', path.join(out, 'app'));
   const floor = androidBuild('bench/floor/index.js', path.join(out, 'floor'));
   process.stdout.write(`  files in ${out}\n`);
-  return { appJs: app.js, appHbc: app.hbc, floorJs: floor.js, floorHbc: floor.hbc };
+  return {
+    appJs: app.js,
+    appHbc: app.hbc,
+    floorJs: floor.js,
+    floorHbc: floor.hbc,
+    startModules: modulesBeforeFirstFrame(),
+  };
 }
 
 /** The CRM simulator on a free loopback port, for the build to call and the walk to seed. */
