@@ -142,13 +142,19 @@ export function useProfileForm(navigation: Navigation) {
     if (answeredHere) settled(latestRead.current.data, latestRead.current.failure);
   }, [answeredHere, settled, latestRead]);
 
-  const load = async () => {
-    setSaveError(null);
+  /** Loads the profile again; the read as it then stands, none while another load runs. */
+  const readAgain = async () => {
     await read.reload();
     const state = client.getQueryState<ProfileRecord>(
       agentQueries.profile(agentRef.current).queryKey,
     );
-    if (state && state.fetchStatus === 'idle') settled(state.data, state.error);
+    return state?.fetchStatus === 'idle' ? state : null;
+  };
+
+  const load = async () => {
+    setSaveError(null);
+    const state = await readAgain();
+    if (state) settled(state.data, state.error);
   };
 
   // The session is gone with the entries unsaved: they wait for this agent's next sign-in.
@@ -163,7 +169,14 @@ export function useProfileForm(navigation: Navigation) {
   }, [lost, typed]);
 
   // Reads the CRM's view of the profile again without touching the entries, which stay as typed.
-  const refreshHeld = () => void read.reload();
+  const refreshHeld = () => {
+    void readAgain().then(state => {
+      if (!live.current || state?.status !== 'success') return;
+      const held = session.current.user;
+      const avatar = state.data?.user?.avatarUrl;
+      if (held && avatar) session.current.setUser({ ...held, avatarUrl: avatar });
+    });
+  };
 
   const edit = (key: ProfileKey) => (value: string) => {
     setForm(prev => ({ ...prev, [key]: typedValue(key, value) }));
