@@ -7,7 +7,7 @@ import { permissionsFake } from '../../test/fakes/permissions';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
 import { enableBiometric } from '../identity/biometricVault';
 import { EditProfileScreen } from './EditProfileScreen';
-import { fakeCrm, type Reply } from '../../test/fakeCrm';
+import { fakeCrm, installFetch, reply, type FakeReply, type Reply } from '../../test/fakeCrm';
 import { mountInShell } from './shellHarness';
 
 const realFetch = global.fetch;
@@ -301,6 +301,22 @@ describe('edit profile', () => {
     expect(screen.queryByTestId('edit-profile-firstName')).toBeNull();
     await press('edit-profile-error-retry');
     expect(screen.queryByTestId('edit-profile-error')).toBeNull();
+    expect(screen.getByTestId('edit-profile-firstName').props.value).toBe('Asha');
+  });
+
+  it('while Retry loads with no record held, the spinner shows, never an empty profile', async () => {
+    let answer: (r: FakeReply) => void = () => undefined;
+    let loads = 0;
+    installFetch(() => {
+      loads += 1;
+      if (loads === 1) return reply(500, { error: 'CRM is down' });
+      return new Promise<FakeReply>(resolve => (answer = resolve));
+    });
+    await open();
+    await press('edit-profile-error-retry');
+    expect(screen.getByTestId('edit-profile-loading')).toBeTruthy();
+    expect(screen.queryByTestId('edit-profile-pct')).toBeNull();
+    await act(async () => answer(reply(200, PROFILE)));
     expect(screen.getByTestId('edit-profile-firstName').props.value).toBe('Asha');
   });
 

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { requestStepUp } from '../../crm/account';
 import { updateProfile, uploadProfilePhoto } from '../../crm/agentApi';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { agentQueries } from '../../crm/query/agentQueries';
+import { useLoad } from '../../crm/query/useLoad';
 import { ApiError, errorText, isUnconfirmed } from '../../crm/transport';
 import type { AgentUser, ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
 import { createWriteKeys } from '../../crm/writeKeys';
@@ -74,28 +75,24 @@ export function useProfileForm(navigation: Navigation) {
   const { user, setUser, token, lost } = useAgentAuth();
   const agent = useAgentKey();
   const client = useQueryClient();
-  // The profile hub's query: what is saved here shows there at once.
-  const profile = useQuery({ ...agentQueries.profile(agent), enabled: false }).data ?? null;
+  // The profile hub's query: what is saved here shows there at once, and what it holds shows
+  // here (said to be possibly out of date) when this screen's load fails.
+  const read = useLoad(agentQueries.profile(agent), 'Could not load profile');
+  const profile = read.data ?? null;
   const agentRef = useLatest(agent);
   const setProfile = useCallback(
     (next: ProfileRecord | ((held: ProfileRecord | undefined) => ProfileRecord | undefined)) =>
       client.setQueryData<ProfileRecord>(agentQueries.profile(agentRef.current).queryKey, next),
     [client, agentRef],
   );
-  const readProfile = useCallback(
-    () => client.fetchQuery(agentQueries.profile(agentRef.current)),
-    [client, agentRef],
-  );
   const [form, setForm] = useState<ProfileForm>(emptyForm);
   const [changed, setChanged] = useState<ProfileKey[]>([]);
-  const [loading, setLoading] = useState(true);
   // A second tap before the spinner shows must not send the same changes (or photo) twice.
   const { sending: saving, run: runSave, running: saveRunning } = useSend();
   const { sending: photoBusy, run: runPhoto } = useSend();
   const { sending: stepUpBusy, run: runStepUp } = useSend();
-  const [error, setError] = useState<string | null>(null);
-  // Why the last load failed while the form shows the record held from before.
-  const [stale, setStale] = useState<string | null>(null);
+  // The last failed save; a failed load speaks through the read.
+  const [saveError, setSaveError] = useState<string | null>(null);
   const [stepUpEntries, setStepUp] = useState<StepUpEntries | null>(null);
   const stepUp: StepUp | null = stepUpEntries ? { ...stepUpEntries, busy: stepUpBusy } : null;
 
@@ -129,35 +126,36 @@ export function useProfileForm(navigation: Navigation) {
     [session, typed],
   );
 
-  const load = useCallback(async () => {
-    setError(null);
-    setStale(null);
-    try {
-      const answer = await readProfile();
-      if (!live.current) return;
-      setProfile(answer);
-      fill(answer);
-      setStale(null);
-    } catch (e) {
-      if (!live.current) return;
-      const message = errorText(e, 'Could not load profile');
-      toast.error("Couldn't load profile", message);
-      // The record the profile hub holds is shown, said to be possibly out of date.
-      const held = client.getQueryData<ProfileRecord>(
-        agentQueries.profile(agentRef.current).queryKey,
-      );
-      if (held) {
-        fill(held);
-        setStale(message);
-      } else setError(message);
-    } finally {
-      if (live.current) setLoading(false);
-    }
-  }, [live, readProfile, setProfile, fill, client, agentRef]);
-
+  // The form takes the record when a load of this screen ends: the CRM's answer, or on a
+  // failure the record held from before; later answers (a photo's, a re-read) leave it as it is.
+  const settled = useCallback(
+    (shown: ProfileRecord | undefined, failure: unknown) => {
+      if (failure != null)
+        toast.error("Couldn't load profile", errorText(failure, 'Could not load profile'));
+      if (shown) fill(shown);
+    },
+    [fill],
+  );
+  const { answeredHere } = read;
+  const latestRead = useLatest(read);
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (answeredHere) settled(latestRead.current.data, latestRead.current.failure);
+  }, [answeredHere, settled, latestRead]);
+
+  /** Loads the profile again; the read as it then stands, none while another load runs. */
+  const readAgain = async () => {
+    await read.reload();
+    const state = client.getQueryState<ProfileRecord>(
+      agentQueries.profile(agentRef.current).queryKey,
+    );
+    return state?.fetchStatus === 'idle' ? state : null;
+  };
+
+  const load = async () => {
+    setSaveError(null);
+    const state = await readAgain();
+    if (state) settled(state.data, state.error);
+  };
 
   // The session is gone with the entries unsaved: they wait for this agent's next sign-in.
   const lastAgent = useRef<string | null>(null);
@@ -172,15 +170,12 @@ export function useProfileForm(navigation: Navigation) {
 
   // Reads the CRM's view of the profile again without touching the entries, which stay as typed.
   const refreshHeld = () => {
-    readProfile()
-      .then(fresh => {
-        if (!live.current) return;
-        setProfile(fresh);
-        const held = session.current.user;
-        const avatar = fresh.user?.avatarUrl;
-        if (held && avatar) session.current.setUser({ ...held, avatarUrl: avatar });
-      })
-      .catch(() => undefined);
+    void readAgain().then(state => {
+      if (!live.current || state?.status !== 'success') return;
+      const held = session.current.user;
+      const avatar = state.data?.user?.avatarUrl;
+      if (held && avatar) session.current.setUser({ ...held, avatarUrl: avatar });
+    });
   };
 
   const edit = (key: ProfileKey) => (value: string) => {
@@ -197,7 +192,7 @@ export function useProfileForm(navigation: Navigation) {
 
   /** Sends the changes; callers run it as the one save under way. */
   const send = async (body: ProfileUpdateBody, stepUpToken?: string) => {
-    setError(null);
+    setSaveError(null);
     try {
       // The same changes sent again keep their key, so the CRM applies them once.
       const answer = await updateProfile(body, saveKeys.keyFor(body), stepUpToken);
@@ -225,7 +220,7 @@ export function useProfileForm(navigation: Navigation) {
       }
       if (!live.current) return;
       const message = errorText(e, '');
-      setError(message || 'Could not save');
+      setSaveError(message || 'Could not save');
       toast.error("Couldn't save", message || 'Check your connection and try again.');
       if (isUnconfirmed(e)) refreshHeld();
     }
@@ -368,6 +363,9 @@ export function useProfileForm(navigation: Navigation) {
     setStepUp(now => (now ? { ...now, password } : now));
   const cancelStepUp = () => setStepUp(null);
 
+  // Until this screen's first load ends, and while a record is loaded again with none to show;
+  // with the session gone nothing loads.
+  const loading = token !== null && (!answeredHere || (profile === null && read.error === null));
   return {
     user,
     token,
@@ -377,8 +375,9 @@ export function useProfileForm(navigation: Navigation) {
     loading,
     saving,
     photoBusy,
-    error,
-    stale,
+    // A failed load with a record held shows it, said to be out of date; without one the error alone.
+    error: saveError ?? (profile ? null : read.error),
+    stale: profile ? read.error : null,
     stepUp,
     field,
     edit,

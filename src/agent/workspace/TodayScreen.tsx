@@ -3,7 +3,6 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { colors, space, type } from '../../theme/tokens';
-import { useDaySummary } from '../../crm/query/useDaySummary';
 import { useOfflineStamp } from '../kit/offlineStamp';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
@@ -27,7 +26,7 @@ export function TodayScreen({ navigation }: Props) {
   useScreenPrivacy();
   const auth = useAgentAuth();
   const today = useToday();
-  const stamp = useOfflineStamp(useDaySummary().dataUpdatedAt);
+  const stamp = useOfflineStamp(today.updatedAt);
   const { summary } = today;
   const counters = summary?.counters ?? null;
 

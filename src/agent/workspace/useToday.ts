@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-import { isCancelledError, useQuery } from '@tanstack/react-query';
+import { hashKey } from '@tanstack/react-query';
 
 import { useAgentKey } from '../../crm/query/agentKey';
-import { agentQueries, loadDaySummary } from '../../crm/query/agentQueries';
-import { useDaySummary } from '../../crm/query/useDaySummary';
+import { agentQueries } from '../../crm/query/agentQueries';
+import { useLoad } from '../../crm/query/useLoad';
 import type { FollowUpItem, Lead, MeSummary } from '../../crm/records';
 import { sessionEpoch } from '../../crm/session';
-import { errorText, gotNoReply } from '../../crm/transport';
+import { gotNoReply } from '../../crm/transport';
 import { network } from '../../platform/network';
+import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { useLatest } from '../../ui/useLatest';
 import { onDuty } from './dutyRules';
 import { startTrail, stopTrail } from './location/trail';
 import { upNext as pickUpNext } from './todayRules';
-import { useLive } from '../../ui/useLive';
 
 const CLOCK_MS = 30000;
 const NO_FOLLOW_UPS: FollowUpItem[] = [];
@@ -24,10 +23,12 @@ export type TodayState = {
   summary: MeSummary | null;
   /** No summary has come in yet. */
   loading: boolean;
+  /** When the summary shown was answered (epoch ms), 0 while none is held. */
+  updatedAt: number;
   upNext: FollowUpItem[];
   recent: Lead[];
   unread: number;
-  /** The last failure of a load or of the duty card's sends. */
+  /** The last failure of the duty card's sends, else of the summary's load. */
   error: string | null;
   setError: (error: string | null) => void;
   /** Puts what check-in or check-out answered into the summary. */
@@ -41,76 +42,79 @@ export type TodayState = {
 /** Today's loads and clock, for a screen that only lays out the sections. */
 export function useToday(): TodayState {
   const agent = useAgentKey();
-  // The day's summary is the shell's shared one; the three further reads are queries of their own.
-  const me = useDaySummary();
-  const followUps = useQuery({ ...agentQueries.followUps(agent), enabled: false });
-  const recentLeads = useQuery({ ...agentQueries.recentLeads(agent), enabled: false });
-  const unreadCount = useQuery({ ...agentQueries.unreadCount(agent), enabled: false });
+  // The day's summary is the shell's shared one (its start-up load and this one are one request).
+  const me = useLoad(agentQueries.me(agent), 'Could not load');
+  // The three further reads follow the summary's first answer; each keeps what it showed when it fails.
+  const further = me.updatedAt > 0;
+  const followUps = useLoad({ ...agentQueries.followUps(agent), enabled: further }, '');
+  const recentLeads = useLoad({ ...agentQueries.recentLeads(agent), enabled: further }, '');
+  const unreadCount = useLoad({ ...agentQueries.unreadCount(agent), enabled: further }, '');
   const upNext = useMemo(
-    () => (followUps.data ? pickUpNext(followUps.data, followUps.dataUpdatedAt) : NO_FOLLOW_UPS),
-    [followUps.data, followUps.dataUpdatedAt],
+    () => (followUps.data ? pickUpNext(followUps.data, followUps.updatedAt) : NO_FOLLOW_UPS),
+    [followUps.data, followUps.updatedAt],
   );
-  const [error, setError] = useState<string | null>(null);
+  // The duty card's sends say why they failed here; the loads' failures come from their queries.
+  const [sendError, setSendError] = useState<string | null>(null);
   const [clock, setClock] = useState(() => Date.now());
-
-  // The load reads the latest key without re-subscribing the focus effect.
-  const agentRef = useLatest(agent);
-  const live = useLive();
 
   useEffect(() => {
     const timer = setInterval(() => setClock(Date.now()), CLOCK_MS);
     return () => clearInterval(timer);
   }, []);
 
-  const load = useCallback(async () => {
-    setError(null);
-    // A load still on its way when the agent signs out must not start the trail again.
+  // Each answer the CRM gives the summary keeps the trail in step with the day it says; what
+  // check-in and check-out put in (the duty card moves the trail itself) and kept reads do not.
+  const { client } = agent;
+  useEffect(() => {
     const session = sessionEpoch();
-    const key = agentRef.current;
-    try {
-      const day = await loadDaySummary(key);
-      if (!live.current) return;
-      if (onDuty(day.attendance)) startTrail(session, day.attendance?.checkIn);
+    const summaryHash = hashKey(agentQueries.me(agent).queryKey);
+    return client.getQueryCache().subscribe(event => {
+      if (event.type !== 'updated' || event.query.queryHash !== summaryHash) return;
+      if (event.action.type !== 'success' || event.action.manual) return;
+      const day = (event.query.state.data as MeSummary | undefined)?.attendance;
+      if (onDuty(day)) startTrail(session, day?.checkIn);
       else stopTrail();
-      // Each keeps what it showed when it fails.
-      // Into the client of the session the load began under.
-      void key.client.prefetchQuery(agentQueries.unreadCount(key));
-      void key.client.prefetchQuery(agentQueries.followUps(key));
-      void key.client.prefetchQuery(agentQueries.recentLeads(key));
-    } catch (e) {
-      // A load given up for a newer answer (a check-in's) is no failure.
-      if (!live.current || isCancelledError(e)) return;
-      // Offline, the banner and the kept day's stamp say why; the browser's own words add nothing.
-      if (!network.isOnline() && gotNoReply(e)) return;
-      setError(errorText(e, 'Could not load'));
-    }
-  }, [agentRef, live]);
+    });
+  }, [agent, client]);
+
+  const reads = useLatest({ agent, me, followUps, recentLeads, unreadCount });
+  const load = useCallback(async () => {
+    setSendError(null);
+    const now = reads.current;
+    await now.me.reload();
+    // Before the summary's first answer the further reads wait for it; after a failed one they
+    // keep what they showed.
+    const state = now.agent.client.getQueryState(agentQueries.me(now.agent).queryKey);
+    if (now.me.updatedAt === 0 || state?.status !== 'success') return;
+    void now.unreadCount.reload();
+    void now.followUps.reload();
+    void now.recentLeads.reload();
+  }, [reads]);
+  useReloadOnFocus(load);
 
   // What check-in and check-out answer is newer than a summary still on its way, which is dropped.
   const setSummary = useCallback(
     (update: (s: MeSummary | null) => MeSummary | null) => {
-      const { queryKey } = agentQueries.me(agentRef.current);
-      const { client } = agentRef.current;
+      const { queryKey } = agentQueries.me(agent);
       void client.cancelQueries({ queryKey, exact: true });
       client.setQueryData<MeSummary>(queryKey, held => update(held ?? null) ?? undefined);
     },
-    [agentRef],
+    [agent, client],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      load().catch(() => undefined);
-    }, [load]),
-  );
+  // Offline, the banner and the kept day's stamp say why; the browser's own words add nothing.
+  const quiet = me.failure != null && !network.isOnline() && gotNoReply(me.failure);
+  const loadError = quiet ? null : me.error;
 
   return {
     summary: me.data ?? null,
-    loading: !me.isFetched,
+    loading: me.loading,
+    updatedAt: me.updatedAt,
     upNext,
     recent: recentLeads.data?.leads ?? NO_LEADS,
     unread: unreadCount.data?.count ?? 0,
-    error,
-    setError,
+    error: sendError ?? loadError,
+    setError: setSendError,
     setSummary,
     load,
     clock,

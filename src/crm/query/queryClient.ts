@@ -1,7 +1,7 @@
 // How every cache of CRM answers is made, and the portal's one cache. The agent face has a cache
 // of its own per signed-in agent (`agentClient`); the portal customer's answers are keyed by the
 // customer and dropped at the portal's sign-out.
-import { notifyManager, QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient, type Query } from '@tanstack/react-query';
 
 // Screens hear of an answer as soon as it is in, not a timer tick later.
 notifyManager.setScheduler(queueMicrotask);
@@ -33,12 +33,18 @@ export type Face = 'portal';
  * Drops every answer of a client, or of a face in it. A load still on its way is left to end,
  * so its caller hears how it ended ("Session expired") rather than "cancelled", and is dropped
  * the moment it does: it belongs to a session that is over, so no screen asks for it meanwhile.
+ * A read that holds no answer stays while a screen shows it, so a failure stays said there
+ * (it holds nothing of the session's) until the screen goes.
  */
 export function dropAnswers(client: QueryClient, face?: Face): void {
   const cache = client.getQueryCache();
+  const drop = (query: Query) => {
+    if (query.state.data === undefined && query.getObserversCount() > 0) return;
+    cache.remove(query);
+  };
   for (const query of face ? cache.findAll({ queryKey: [face] }) : cache.getAll()) {
     if (query.state.fetchStatus === 'idle') {
-      cache.remove(query);
+      drop(query);
       continue;
     }
     const off = cache.subscribe(event => {
@@ -46,7 +52,7 @@ export function dropAnswers(client: QueryClient, face?: Face): void {
       if (event.type === 'removed') off();
       else if (query.state.fetchStatus === 'idle') {
         off();
-        cache.remove(query);
+        drop(query);
       }
     });
   }
