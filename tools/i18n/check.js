@@ -96,20 +96,7 @@ function rel(file) {
 }
 
 function englishOf(file, problems) {
-  const sf = parse(file);
-  const consts = constants(sf);
-  let object = null;
-  const visit = node => {
-    if (object) return;
-    if (
-      ts.isCallExpression(node) &&
-      ts.isIdentifier(node.expression) &&
-      node.expression.text === 'defineTexts'
-    )
-      object = resolveObject(node.arguments[0], consts);
-    else ts.forEachChild(node, visit);
-  };
-  visit(sf);
+  const { object, sf } = englishObject(file);
   if (!object) return null;
   return entries(object, sf, problems, file);
 }
@@ -186,6 +173,7 @@ function defaultObject(file) {
   return { object: null, sf };
 }
 
+/** The English object a catalogue passes to `defineTexts`, with its parsed file. */
 function englishObject(file) {
   const sf = parse(file);
   const consts = constants(sf);
@@ -201,7 +189,7 @@ function englishObject(file) {
     else ts.forEachChild(node, visit);
   };
   visit(sf);
-  return object;
+  return { object, sf };
 }
 
 const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -284,7 +272,7 @@ function check() {
   const catalogues = [];
   for (const file of files.filter(f => isCatalogueFile(f) && !isTwin(f) && !isTest(f))) {
     const en = englishOf(file, problems);
-    if (en) catalogues.push({ file, en, enTexts: textsByKey(englishObject(file)) });
+    if (en) catalogues.push({ file, en, enTexts: textsByKey(englishObject(file).object) });
   }
 
   for (const { file, en } of catalogues)

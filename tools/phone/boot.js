@@ -1,5 +1,5 @@
 // Boots one release bundle in a Node `vm` context with React Native's native side replaced: the
-// TurboModules a phone links answer from their codegen specs (tools/phone/specs.js), a few with
+// TurboModules a phone links answer from their codegen interfaces (tools/phone/interfaces.js), a few with
 // real behaviour (tools/phone/native.js), and a recording Fabric UI manager keeps the host tree.
 // Every error the runtime would hand to native (fatal or not, console.error included), every
 // call that does not fit its spec and every module id the bundle lacks is a failure.
@@ -8,10 +8,10 @@ const vm = require('node:vm');
 
 const { fabricUIManager } = require('./fabric');
 const { behaviours, constants } = require('./native');
-const { checkCall, loadSpecs, plain } = require('./specs');
+const { checkCall, loadInterfaces, plain } = require('./interfaces');
 
 function boot({ platform, bundleFile, crmFrom, crmTo, onFailure }) {
-  const specs = loadSpecs(platform);
+  const specs = loadInterfaces(platform);
   const fail = message => onFailure(`${platform}: ${message}`);
   const callables = new Map();
   const emit = (name, args) => {

@@ -1,25 +1,25 @@
 /**
  * @jest-environment node
  */
-// The phone harness (tools/phone) reads the TurboModule specs with React Native's codegen parser
+// The phone harness (tools/phone) reads the TurboModules' codegen interfaces with React Native's codegen parser
 // and fails a native call that does not fit: these are the cases it must tell apart.
 import path from 'node:path';
 
 type Method = { name: string; typeAnnotation: { returnTypeAnnotation: unknown } };
-type Spec = { moduleName: string; file: string; spec: { methods: Method[] } };
-const specs = require(path.resolve(__dirname, '../../tools/phone/specs.js')) as {
-  loadSpecs: (platform: 'android' | 'ios') => Map<string, Spec>;
-  checkCall: (spec: Spec, method: Method, args: unknown[]) => string | null;
-  plain: (spec: Spec, type: unknown) => unknown;
+type NativeModuleShape = { moduleName: string; file: string; spec: { methods: Method[] } };
+const harness = require(path.resolve(__dirname, '../../tools/phone/interfaces.js')) as {
+  loadInterfaces: (platform: 'android' | 'ios') => Map<string, NativeModuleShape>;
+  checkCall: (mod: NativeModuleShape, method: Method, args: unknown[]) => string | null;
+  plain: (mod: NativeModuleShape, type: unknown) => unknown;
 };
 
-const android = specs.loadSpecs('android');
-const ios = specs.loadSpecs('ios');
+const android = harness.loadInterfaces('android');
+const ios = harness.loadInterfaces('ios');
 function call(module: string, method: string, args: unknown[]) {
-  const spec = android.get(module)!;
-  return specs.checkCall(
-    spec,
-    spec.spec.methods.find(m => m.name === method)!,
+  const mod = android.get(module)!;
+  return harness.checkCall(
+    mod,
+    mod.spec.methods.find(m => m.name === method)!,
     args,
   );
 }
@@ -92,9 +92,11 @@ describe('the native modules a phone links', () => {
   });
 
   it("answers a plain value of the declared type: the constants' required fields, empty", () => {
-    const spec = android.get('PlatformConstants')!;
-    const getConstants = spec.spec.methods.find(m => m.name === 'getConstants')!;
-    expect(specs.plain(spec, getConstants.typeAnnotation.returnTypeAnnotation)).toMatchObject({
+    const constants = android.get('PlatformConstants')!;
+    const getConstants = constants.spec.methods.find(m => m.name === 'getConstants')!;
+    expect(
+      harness.plain(constants, getConstants.typeAnnotation.returnTypeAnnotation),
+    ).toMatchObject({
       isTesting: false,
       Release: '',
       Version: 0,

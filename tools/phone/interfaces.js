@@ -46,7 +46,7 @@ function onPlatform(file, platform) {
 }
 
 /** Every TurboModule spec for `platform`, by the name the JavaScript asks for. */
-function loadSpecs(platform) {
+function loadInterfaces(platform) {
   const specs = new Map();
   for (const folder of specFolders()) {
     for (const file of specFiles(folder)) {
@@ -187,4 +187,4 @@ function checkCall(spec, method, args) {
   return null;
 }
 
-module.exports = { loadSpecs, checkCall, plain };
+module.exports = { loadInterfaces, checkCall, plain };
