@@ -2,7 +2,7 @@
 // fetched only when the customer has chosen it, one chunk per language per catalogue. Every
 // catalogue made is registered, so a change of language can fetch the texts of everything
 // already on screen before the switch is drawn.
-import type { Language, Translated } from './languages';
+import type { AgentTranslated, Language, Translated } from './languages';
 
 /** A text that changes with a count: `one` for the singular form of the language, `other` else. */
 export type Plural = { readonly one: string; readonly other: string };
@@ -30,16 +30,34 @@ const registry = new Set<Catalogue<Entries>>();
 
 /** A catalogue of the English and one loader per language, each its own chunk. */
 export function defineTexts<E extends Entries>(en: E, loaders: Loaders<E>): Catalogue<E> {
+  return made(en, loaders);
+}
+
+/** The agent face's languages: one loader each; any other language reads as English. */
+export type AgentLoaders<E extends Entries> = {
+  readonly [L in AgentTranslated]: () => Promise<{ default: Translation<E> }>;
+};
+
+/** A catalogue of the agent face, written in fewer languages than the customer's. */
+export function defineAgentTexts<E extends Entries>(en: E, loaders: AgentLoaders<E>): Catalogue<E> {
+  return made(en, loaders);
+}
+
+function made<E extends Entries>(
+  en: E,
+  loaders: { readonly [L in Translated]?: () => Promise<{ default: Translation<E> }> },
+): Catalogue<E> {
   const fetching = new Map<Translated, Promise<void>>();
   const texts: { [L in Translated]?: Translation<E> } = {};
   const catalogue: Catalogue<E> = {
     en,
     texts,
     load(language) {
-      if (language === 'en') return Promise.resolve();
+      const loader = language === 'en' ? undefined : loaders[language];
+      if (language === 'en' || !loader) return Promise.resolve();
       let pending = fetching.get(language);
       if (!pending) {
-        pending = loaders[language]().then(
+        pending = loader().then(
           m => {
             texts[language] = m.default;
           },

@@ -4,8 +4,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { keyValueFake } from '../test/fakes/keyValue';
 import { localeFake } from '../test/fakes/locale';
 import { hindiLoaders } from '../test/textLoaders';
-import { defineTexts, fill, pluralByTable, pluralForm, translator } from './catalogues';
-import { chooseLanguage, currentLanguage, holdEnglish, languageOfPhone } from './language';
+import {
+  defineAgentTexts,
+  defineTexts,
+  fill,
+  pluralByTable,
+  pluralForm,
+  translator,
+} from './catalogues';
+import { chooseLanguage, currentLanguage, holdAgentFace, languageOfPhone } from './language';
 import { useTexts } from './useTexts';
 
 const en = { hello: 'Hello, {name}', items: { one: '{count} item', other: '{count} items' } };
@@ -116,22 +123,23 @@ describe('the choice', () => {
     expect(localeFake.shown).toContain('hi');
   });
 
-  it('an English-only screen holds English while up and gives the choice back after', async () => {
-    const catalogue = defineTexts(
-      en,
-      hindiLoaders<typeof en>(() => Promise.resolve({ default: hi })),
-    );
+  it('the agent face keeps a choice it is written in and reads any other in English', async () => {
+    const mr = { hello: 'नमस्कार, {name}', items: hi.items };
+    const catalogue = defineTexts(en, {
+      ...hindiLoaders<typeof en>(() => Promise.resolve({ default: hi })),
+      mr: () => Promise.resolve({ default: mr }),
+    });
     function Greeting() {
       const t = useTexts(catalogue);
       return <Text>{t('hello', { name: 'Ravi' })}</Text>;
     }
     await render(<Greeting />);
-    await act(() => chooseLanguage('hi'));
+    await act(() => chooseLanguage('mr'));
     let release = () => {};
     let second = () => {};
     await act(async () => {
-      release = holdEnglish();
-      second = holdEnglish();
+      release = holdAgentFace();
+      second = holdAgentFace();
     });
     expect(screen.getByText('Hello, Ravi')).toBeTruthy();
     await act(async () => {
@@ -140,9 +148,33 @@ describe('the choice', () => {
     });
     expect(screen.getByText('Hello, Ravi')).toBeTruthy();
     await act(async () => second());
+    expect(screen.getByText('नमस्कार, Ravi')).toBeTruthy();
+    expect(keyValueFake.data.get('tervalo.app.language')).toBe('mr');
+    expect(localeFake.shown.slice(-2)).toEqual(['en', 'mr']);
+
+    // Hindi is one of the agent face's own: it stays through the hold
+    await act(() => chooseLanguage('hi'));
+    let third = () => {};
+    await act(async () => {
+      third = holdAgentFace();
+    });
     expect(screen.getByText('नमस्ते, Ravi')).toBeTruthy();
-    expect(keyValueFake.data.get('tervalo.app.language')).toBe('hi');
-    expect(localeFake.shown.slice(-2)).toEqual(['en', 'hi']);
+    await act(async () => third());
+  });
+
+  it('an agent catalogue fetches only its own languages; the rest read as English', async () => {
+    const fetched: string[] = [];
+    const catalogue = defineAgentTexts(en, {
+      hi: () => {
+        fetched.push('hi');
+        return Promise.resolve({ default: hi });
+      },
+    });
+    await catalogue.load('ta');
+    expect(translator(catalogue, 'ta')('hello', { name: 'Ravi' })).toBe('Hello, Ravi');
+    await catalogue.load('hi');
+    expect(translator(catalogue, 'hi')('hello', { name: 'Ravi' })).toBe('नमस्ते, Ravi');
+    expect(fetched).toEqual(['hi']);
   });
 
   it('at start follows the stored choice, else the phone', async () => {

@@ -1,5 +1,5 @@
-// The language the customer face is shown in: the customer's stored choice, or at the first start
-// the phone's own language when the app offers it, else English.
+// The language the app is shown in: the stored choice, or at the first start the phone's own
+// language when the app offers it, else English. One choice serves both faces.
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { locale } from '../platform/locale';
 import { LANGUAGE } from '../storage/items';
@@ -11,14 +11,15 @@ import {
   type Entries,
   type Translate,
 } from './catalogues';
-import { isLanguage, type Language } from './languages';
+import { isAgentLanguage, isLanguage, type Language } from './languages';
 
 // Read through the item alone: the first frame carries no CRM decoder for it.
 const stored = slotOver(LANGUAGE);
 let chosen: Language = 'en';
-// The agent face is English only: while one of its screens is up, shared words (a failure's
-// "Try again", a dialog's buttons) read in English there too; the customer's choice is kept.
-let englishHolds = 0;
+// The agent face is written in fewer languages: while one of its screens is up, a choice it lacks
+// reads in English there, shared words (a failure's "Try again", a dialog's buttons) too; the
+// choice itself is kept.
+let agentHolds = 0;
 let current: Language = 'en';
 // Until the stored choice is read the app draws nothing rather than flash the other language.
 let starting: Promise<void> | null = null;
@@ -31,27 +32,27 @@ function show(language: Language): void {
 }
 
 function redraw(): void {
-  current = englishHolds > 0 ? 'en' : chosen;
+  current = agentHolds > 0 && !isAgentLanguage(chosen) ? 'en' : chosen;
   locale.showing(current);
   for (const listener of [...listeners]) listener();
 }
 
-/** Shows English until the returned release is called (each hold released once). */
-export function holdEnglish(): () => void {
-  englishHolds += 1;
-  if (englishHolds === 1) redraw();
+/** Shows the agent face's languages only until the returned release is called (each once). */
+export function holdAgentFace(): () => void {
+  agentHolds += 1;
+  if (agentHolds === 1) redraw();
   let held = true;
   return () => {
     if (!held) return;
     held = false;
-    englishHolds -= 1;
-    if (englishHolds === 0) redraw();
+    agentHolds -= 1;
+    if (agentHolds === 0) redraw();
   };
 }
 
-/** For a screen of the English-only agent face: English while it is mounted, before it paints. */
-export function useEnglishFace(): void {
-  useLayoutEffect(() => holdEnglish(), []);
+/** For a screen of the agent face: its languages only while it is mounted, before it paints. */
+export function useAgentFace(): void {
+  useLayoutEffect(() => holdAgentFace(), []);
 }
 
 /** The phone's first language when the app offers it, else English. */

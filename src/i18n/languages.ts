@@ -26,3 +26,20 @@ export function isLanguage(value: unknown): value is Language {
 export const TRANSLATED: readonly Translated[] = LANGUAGES.flatMap(l =>
   l.code === 'en' ? [] : [l.code],
 );
+
+/**
+ * The languages the agent face is written in. While one of its screens is up, a choice outside
+ * this list reads in English there, shared words too, so one screen never mixes two languages.
+ */
+export const AGENT_LANGUAGES = ['en', 'hi'] as const satisfies readonly Language[];
+
+export type AgentLanguage = (typeof AGENT_LANGUAGES)[number];
+
+/** Every language of the agent face but English. */
+export type AgentTranslated = Exclude<AgentLanguage, 'en'>;
+
+const AGENT_CODES: ReadonlySet<string> = new Set(AGENT_LANGUAGES);
+
+export function isAgentLanguage(value: Language): value is AgentLanguage {
+  return AGENT_CODES.has(value);
+}

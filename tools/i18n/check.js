@@ -173,23 +173,31 @@ function defaultObject(file) {
   return { object: null, sf };
 }
 
-/** The English object a catalogue passes to `defineTexts`, with its parsed file. */
+const DEFINERS = new Set(['defineTexts', 'defineAgentTexts']);
+
+/**
+ * The English object a catalogue passes to `defineTexts` (or the agent face's
+ * `defineAgentTexts`), with its parsed file and the languages its loaders name.
+ */
 function englishObject(file) {
   const sf = parse(file);
   const consts = constants(sf);
   let object = null;
+  let codes = null;
   const visit = node => {
     if (object) return;
     if (
       ts.isCallExpression(node) &&
       ts.isIdentifier(node.expression) &&
-      node.expression.text === 'defineTexts'
-    )
+      DEFINERS.has(node.expression.text)
+    ) {
       object = resolveObject(node.arguments[0], consts);
-    else ts.forEachChild(node, visit);
+      const loaders = resolveObject(node.arguments[1], consts);
+      if (loaders) codes = loaders.properties.map(propName).filter(Boolean);
+    } else ts.forEachChild(node, visit);
   };
   visit(sf);
-  return { object, sf };
+  return { object, sf, codes };
 }
 
 const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -272,11 +280,17 @@ function check() {
   const catalogues = [];
   for (const file of files.filter(f => isCatalogueFile(f) && !isTwin(f) && !isTest(f))) {
     const en = englishOf(file, problems);
-    if (en) catalogues.push({ file, en, enTexts: textsByKey(englishObject(file).object) });
+    const { object, codes } = englishObject(file);
+    // a catalogue's languages are its loaders'; one whose loaders cannot be read owes them all
+    const owed = codes ? languages.filter(c => codes.includes(c)) : languages;
+    if (codes)
+      for (const code of codes)
+        if (!languages.includes(code)) problems.push(`${rel(file)}: "${code}" is not a language`);
+    if (en) catalogues.push({ file, en, enTexts: textsByKey(object), owed });
   }
 
-  for (const { file, en } of catalogues)
-    for (const code of languages) {
+  for (const { file, en, owed } of catalogues)
+    for (const code of owed) {
       const twinFile = file.replace(/\.ts$/, `.${code}.ts`);
       if (!fs.existsSync(twinFile)) {
         problems.push(`${rel(file)}: no "${code}" catalogue beside it (${rel(twinFile)})`);

@@ -1,6 +1,7 @@
-// Texts of the manager's view of the team's trail. The agent face is shown in English
-// (`teamTrailText`); the Hindi stands ready.
-import { defineTexts, translator, type Catalogue } from '../../i18n/catalogues';
+// Texts of the manager's view of the team's trail, in the language shown now (`teamTrailText`
+// reads it at each call, for the rules outside a component too).
+import { defineTexts, type Catalogue, type Translate } from '../../i18n/catalogues';
+import { textsNow } from '../../i18n/language';
 
 const en = {
   sectionTitle: 'My team today',
@@ -31,4 +32,5 @@ export const TEAM_TRAIL_TEXTS: Catalogue<typeof en> = defineTexts(en, {
   te: () => import('./teamTrailTexts.te'),
 });
 
-export const teamTrailText = translator(TEAM_TRAIL_TEXTS, 'en');
+export const teamTrailText: Translate<typeof en> = (key, vars) =>
+  textsNow(TEAM_TRAIL_TEXTS)(key, vars);

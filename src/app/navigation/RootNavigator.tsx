@@ -11,7 +11,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { backButtonOptions } from '../../ui/navigation/BackButton';
 import { LanguageButton } from '../../ui/LanguageButton';
 import { headerOptions } from '../../ui/navigation/headerOptions';
-import { englishFace } from './englishFace';
+import { agentFace } from './agentFace';
 import { lazyScreen, PRELOAD_AFTER_MS } from './lazyScreen';
 import { NAVIGATION_TEXTS } from './navigationTexts';
 import { releaseWhenCovered } from './releaseWhenCovered';
@@ -78,8 +78,8 @@ const BlogRoute = releaseWhenCovered(BlogScreen);
 const BlogArticleRoute = releaseWhenCovered(BlogArticleScreen);
 const PartnersRoute = releaseWhenCovered(PartnersScreen);
 
-const AgentLoginRoute = englishFace(AgentLoginScreen);
-const AgentShellEnglish = englishFace(AgentShellRoute);
+const AgentLoginRoute = agentFace(AgentLoginScreen);
+const AgentShellFace = agentFace(AgentShellRoute);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -165,7 +165,7 @@ export function RootNavigator() {
       />
       <Stack.Screen
         name="AgentShell"
-        component={AgentShellEnglish}
+        component={AgentShellFace}
         options={{ headerShown: false, gestureEnabled: false }}
       />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 // Texts of the duty trail: the phone's notice while tracking, the gaps and the trail's health
-// on the duty card. The agent face is shown in English (`trailText`); the Hindi stands ready.
-import { defineTexts, translator, type Catalogue } from '../../../i18n/catalogues';
+// on the duty card, in the language shown now (`trailText` reads it at each call).
+import { defineTexts, type Catalogue, type Translate } from '../../../i18n/catalogues';
+import { textsNow } from '../../../i18n/language';
 
 const en = {
   noticeTitle: 'On duty · sharing your location with Tervalo',
@@ -35,4 +36,4 @@ export const TRAIL_TEXTS: Catalogue<typeof en> = defineTexts(en, {
 });
 
 /** The trail's texts as the agent face shows them. */
-export const trailText = translator(TRAIL_TEXTS, 'en');
+export const trailText: Translate<typeof en> = (key, vars) => textsNow(TRAIL_TEXTS)(key, vars);
