@@ -233,11 +233,16 @@ function checkGlossary(code, catalogues, problems) {
     return 0;
   }
   const terms = Array.isArray(glossary.terms) ? glossary.terms : [];
+  // a term with `under` holds only the texts of those folders (the agent face's own words)
+  const holds = (term, file) => {
+    const under = [term.under ?? []].flat();
+    return !under.length || under.some(u => rel(file).startsWith(`${u}/`));
+  };
   // every text of the language: its catalogues and its twins of long content
   const twins = sourceFiles(src).filter(f => !isTest(f) && f.endsWith(`.${code}.ts`));
   for (const twin of twins) {
     const texts = textsOf(twin);
-    for (const term of terms)
+    for (const term of terms.filter(t => holds(t, twin)))
       for (const avoid of term.avoid ?? [])
         for (const text of texts)
           if (turnedAway(text, avoid)) {
@@ -254,7 +259,7 @@ function checkGlossary(code, catalogues, problems) {
     if (!object) continue;
     const translated = textsByKey(object);
     for (const term of terms) {
-      if (!term.en) continue;
+      if (!term.en || !holds(term, twinFile)) continue;
       const pattern = englishTerm(term.en);
       for (const [key, english] of enTexts) {
         const text = translated.get(key);
