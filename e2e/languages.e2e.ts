@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { LANGUAGES } from '../src/i18n/languages';
 import { checkA11y, expect, test } from './fixtures';
 import { openRoute } from './navigation';
+import { expectReadWhole } from './reading';
 
 // The customer face walked in every language but English at 320 px: nothing cut, nothing left in
 // English beyond the kept terms, axe clean.
@@ -12,51 +13,6 @@ async function startIn(page: Page, code: string) {
   await page.evaluate(c => sessionStorage.setItem('tervalo.app.language', c), code);
   await page.reload();
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(code);
-}
-
-// Three lowercase English words in a row: a sentence left untranslated. Kept terms are upper case
-// (EMI, SIP, KYC) and brand names capitalised, so they pass.
-const ENGLISH_RUN = String.raw`\b[a-z]{2,}\s+[a-z]{2,}\s+[a-z]{2,}\b`;
-
-// What the CRM wrote is shown as it came (only Hindi has the simulator's translations).
-const AS_SENT = [
-  'Congratulations! Your first EMI is due on 5 April.',
-  'Please keep your last three salary slips ready.',
-  'The bank could not approve this card. An advisor will suggest alternatives.',
-];
-
-/** No text of the visible column cut short or wider than the page, and none left in English. */
-async function expectReadWhole(page: Page, teasers = '') {
-  const { shown, cut, english } = await page.evaluate(
-    ([teaserSelector, run, asSent]) => {
-      const cutTexts: string[] = [];
-      const left: string[] = [];
-      if (document.documentElement.scrollWidth > window.innerWidth)
-        cutTexts.push('page scrolls sideways');
-      const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(el => {
-        const box = el.getBoundingClientRect();
-        return (
-          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-          !el.closest('[aria-hidden="true"]') &&
-          box.width > 0 &&
-          box.left < window.innerWidth
-        );
-      });
-      const pattern = new RegExp(run);
-      for (const el of texts) {
-        const words = el.textContent ?? '';
-        if (pattern.test(words) && !asSent.includes(words)) left.push(words);
-        if (teaserSelector && el.closest(teaserSelector)) continue;
-        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-          cutTexts.push(words);
-      }
-      return { shown: texts.length, cut: cutTexts, english: left };
-    },
-    [teasers, ENGLISH_RUN, AS_SENT] as const,
-  );
-  expect(shown).toBeGreaterThan(3);
-  expect(cut).toEqual([]);
-  expect(english).toEqual([]);
 }
 
 /** Every slide of Home's carousel, each brought into the column in turn, reads whole. */

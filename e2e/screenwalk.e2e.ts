@@ -11,6 +11,7 @@ import { expect, test } from './fixtures';
 import { RAVI, PASSWORD, rootRoutes } from './agent';
 import { root } from './harness';
 import { openRoute } from './navigation';
+import { readingFaults } from './reading';
 import { probeScreen } from './screenProbe';
 
 type Language = 'en' | 'hi';
@@ -42,6 +43,9 @@ const agentTab = (screen: string) => (page: Page) =>
   openRoute(page, 'AgentShell', { screen: 'AgentTabs', params: { screen } });
 const agentRoute = (screen: string, params?: object) => (page: Page) =>
   openRoute(page, 'AgentShell', { screen, params });
+
+// What the simulator's seed wrote in English, shown as the CRM sent it.
+const SEEDED_ENGLISH: readonly string[] = [];
 
 // A step that cannot be taken fails at once, naming itself, rather than at the test's end.
 test.use({ actionTimeout: 10_000 });
@@ -266,7 +270,7 @@ const MANAGER: Screen[] = [
     face: 'agent',
     open: async page => {
       // The shell of the new sign-in is up before a screen of it is opened.
-      await page.getByRole('button', { name: 'My profile' }).waitFor();
+      await page.getByTestId('today-avatar').waitFor();
       await agentRoute('AgentBroadcast')(page);
       await page.getByTestId('team-today').waitFor();
     },
@@ -282,13 +286,15 @@ const MANAGER: Screen[] = [
   },
 ];
 
+// in either language, so by the fields' ids
 async function signInAgent(page: Page, email = RAVI) {
   await openRoute(page, 'AgentLogin');
-  await page.getByLabel('CRM email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId('agent-login-email').fill(email);
+  await page.getByTestId('agent-login-password').fill(PASSWORD);
+  await page.getByTestId('agent-login-submit').click();
   await expect.poll(() => rootRoutes(page)).toContain('AgentShell');
-  const notNow = page.getByRole('button', { name: 'Not now' });
+  // the offer of a fingerprint sign-in, waved away
+  const notNow = page.getByTestId('dialog-cancel');
   if (await notNow.isVisible({ timeout: 2500 }).catch(() => false)) await notNow.click();
 }
 
@@ -300,10 +306,14 @@ async function walk(page: Page, screens: Screen[], language: Language, found: st
     const faults = await probeScreen(page, {
       glyphs,
       routes,
-      // The agent face speaks English whatever the customer chose.
-      hindiNames: language === 'hi' && screen.face === 'customer',
+      hindiNames: language === 'hi',
     });
     found.push(...faults.map(f => `${where}: ${f}`));
+    // the customer face's texts are read whole in every language elsewhere; the agent's here
+    if (language === 'hi' && screen.face === 'agent') {
+      const { english } = await readingFaults(page, '', SEEDED_ENGLISH);
+      found.push(...english.map(t => `${where}: left in English ("${t}")`));
+    }
     const axe = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
       .analyze();
