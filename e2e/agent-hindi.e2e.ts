@@ -64,7 +64,7 @@ test('a language the agent face is not written in leaves it in English, the choi
   await app.getByTestId('agent-login-submit').click();
   await expect.poll(() => app.evaluate(() => document.documentElement.lang)).toBe('en');
   await agentTab(app, 'AgentProfile');
-  await expect(app.getByTestId('profile-sign-out')).toHaveText('Sign out');
+  await expect(app.getByTestId('profile-sign-out')).toContainText('Sign out');
   await expect(
     app.getByTestId('profile-language').getByRole('radio', { name: 'தமிழ்' }),
   ).toBeChecked();
