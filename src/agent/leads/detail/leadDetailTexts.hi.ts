@@ -4,7 +4,7 @@ import type { DETAIL_TEXTS } from './leadDetailTexts';
 const hi: Translation<typeof DETAIL_TEXTS.en> = {
   loading: 'लीड लोड हो रही है',
   notFound: 'लीड नहीं मिली',
-  retry: 'दोबारा कोशिश करें',
+  retry: 'फिर से कोशिश करें',
   untitled: 'लीड',
   loadFailed: 'लीड लोड नहीं हो सकी',
   loadFailedLine: 'यह लीड लोड नहीं हो सकी।',
