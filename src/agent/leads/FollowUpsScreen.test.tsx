@@ -8,6 +8,7 @@ import { unconfirmedReply } from '../../crm/transport';
 import { renderWithProviders } from '../../test/render';
 import { FollowUpsScreen } from './FollowUpsScreen';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
+import { chooseLanguage } from '../../i18n/language';
 
 jest.mock('../../crm/agentApi', () => ({ fetchFollowUps: jest.fn() }));
 const fetchMock = fetchFollowUps as jest.MockedFunction<typeof fetchFollowUps>;
@@ -99,5 +100,51 @@ describe('FollowUpsScreen', () => {
     );
     expect(screen.queryByTestId('agenda-count')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('agenda-empty')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the agenda in Hindi', () => {
+  afterEach(async () => {
+    await act(() => chooseLanguage('en'));
+  });
+
+  it.each([
+    [0, '0 बाक़ी है'],
+    [1, '1 बाक़ी है'],
+    [3, '3 बाक़ी हैं'],
+  ])('counts %i open follow-ups by the Hindi plural', async (n, count) => {
+    const dates = [
+      '2026-03-01T03:30:00.000Z',
+      '2026-03-10T03:30:00.000Z',
+      '2026-03-20T03:30:00.000Z',
+    ];
+    fetchMock.mockResolvedValueOnce({
+      ...day,
+      followUps: dates.slice(0, n).map((d, i) => item(`P${i}`, d)),
+    });
+    await act(() => chooseLanguage('hi'));
+    await open();
+    expect(screen.getByTestId('agenda-count')).toHaveTextContent(
+      `${count} · कॉल करने, तारीख़ बदलने या पूरा करने के लिए लीड पर टैप करें`,
+    );
+    expect(screen.queryByText('कुछ तय नहीं है। किसी भी लीड से फ़ॉलो-अप तय करें।') !== null).toBe(n === 0);
+  });
+
+  it('names the groups and the rows again when the language changes while shown', async () => {
+    fetchMock.mockResolvedValueOnce({
+      ...day,
+      followUps: [
+        item('Ovi', '2026-03-01T03:30:00.000Z'),
+        item('Tara', '2026-03-10T03:30:00.000Z'),
+      ],
+    });
+    await open();
+    expect(screen.getByText('Overdue')).toBeOnTheScreen();
+    await act(() => chooseLanguage('hi'));
+    expect(screen.getByText('फ़ॉलो-अप', { exact: true })).toBeOnTheScreen();
+    expect(screen.getByText('ओवरड्यू')).toBeOnTheScreen();
+    expect(screen.getByText('आज')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(ओवरड्यू|फ़ॉलो-अप) \d/).length).toBe(2);
+    expect(screen.queryByText('Overdue')).not.toBeOnTheScreen();
   });
 });

@@ -24,6 +24,8 @@ import { LeadRow } from './LeadRow';
 import { agendaSubtitle, boundsFrom, groupFollowUps, type AgendaGroupKey } from './grouping';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
+import { useTexts } from '../../i18n/useTexts';
+import { LEADS_TEXTS } from './leadsTexts';
 
 const GROUP_COLOR: Record<AgendaGroupKey, string> = {
   overdue: colors.brandBurgundy,
@@ -45,10 +47,11 @@ const MemoAgendaRow = React.memo(AgendaRow);
 export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollowUps'>) {
   // Client names, phones and follow-up notes. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
+  const t = useTexts(LEADS_TEXTS);
   const agent = useAgentKey();
   const { data, loading, error, reload, updatedAt } = useLoad(
     agentQueries.followUps(agent),
-    'Could not load follow-ups',
+    t('agendaLoadFailed'),
   );
   useReloadOnFocus(reload);
   const stamp = useOfflineStamp(updatedAt);
@@ -60,7 +63,9 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
       bounds
         ? groupFollowUps(items, bounds).map(g => ({ key: g.key, title: g.title, data: g.items }))
         : [],
-    [items, bounds],
+    // `t` is new when the language changes: the group titles are named again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, bounds, t],
   );
 
   const open = useCallback(
@@ -96,11 +101,11 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
   const header = (
     <View style={styles.head}>
       <Text style={listScreen.title} accessibilityRole="header">
-        Follow-ups
+        {t('agendaTitle')}
       </Text>
       {data || !error ? (
         <Text style={styles.line} testID="agenda-count">
-          {`${items.length} open · tap a lead to call, reschedule or mark done`}
+          {t('agendaCount', { count: items.length })}
         </Text>
       ) : null}
       {stamp ? (
@@ -112,7 +117,7 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
         <ActivityIndicator
           color={colors.brandGreen}
           style={styles.spinner}
-          accessibilityLabel="Loading follow-ups"
+          accessibilityLabel={t('agendaLoading')}
           testID="agenda-loading"
         />
       ) : null}
@@ -127,7 +132,7 @@ export function FollowUpsScreen({ navigation }: AgentTabScreenProps<'AgentFollow
       ) : null}
       {!loading && items.length === 0 && !error ? (
         <Text style={[listScreen.empty, styles.emptyGap]} testID="agenda-empty">
-          Nothing scheduled. Set a follow-up from any lead.
+          {t('agendaEmpty')}
         </Text>
       ) : null}
     </View>

@@ -7,6 +7,8 @@ import type { Id } from '../../crm/records';
 import { Pill } from '../kit/Pill';
 import { StatusChip } from '../kit/StatusChip';
 import { fullName } from '../kit/format';
+import { useTexts } from '../../i18n/useTexts';
+import { LEADS_TEXTS } from './leadsTexts';
 import {
   avatarLetter,
   expiryChip,
@@ -31,6 +33,8 @@ type Props<L extends LeadRowLead> = {
 };
 
 function LeadRowImpl<L extends LeadRowLead>({ lead, onPress, subtitle }: Props<L>) {
+  // Redrawn when the language changes: the chips read their words as they are drawn.
+  useTexts(LEADS_TEXTS);
   const name = fullName(lead);
   const sub = subtitle ?? standardSubtitle(lead);
   const fu = followUpChip(lead);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { fetchLeads } from '../../crm/agentApi';
 import type { Lead, LeadsPage } from '../../crm/records';
@@ -11,6 +11,7 @@ import { networkFake } from '../../test/fakes/network';
 import { enqueueWrite, resetOutboxForTests } from '../outbox/appOutbox';
 import { LeadsScreen } from './LeadsScreen';
 import { screenPrivacyFake } from '../../test/fakes/screenPrivacy';
+import { chooseLanguage } from '../../i18n/language';
 
 jest.mock('../../crm/agentApi', () => ({ fetchLeads: jest.fn() }));
 const fetchMock = fetchLeads as jest.MockedFunction<typeof fetchLeads>;
@@ -290,5 +291,40 @@ describe('leads offline', () => {
     } finally {
       await clearSession();
     }
+  });
+});
+
+describe('the leads list in Hindi', () => {
+  afterEach(async () => {
+    await act(() => chooseLanguage('en'));
+  });
+
+  it('draws its title, search, chips and counts in Hindi; a search still reaches the CRM', async () => {
+    fetchMock.mockResolvedValue(page([1, 2], 1, false, [2]));
+    await act(() => chooseLanguage('hi'));
+    await open();
+    await flush();
+    expect(screen.getByText('मेरी लीड')).toBeOnTheScreen();
+    expect(screen.getByTestId('leads-total')).toHaveTextContent('कुल 260');
+    for (const chip of ['सभी', '🔥 हॉट', 'नई', 'प्रस्ताव भेजा', 'सफल']) {
+      expect(screen.getByRole('radio', { name: chip })).toBeOnTheScreen();
+    }
+    const search = screen.getByLabelText('लीड खोजें');
+    expect(search.props.placeholder).toBe('नाम, फ़ोन, ई-मेल…');
+    const user = userEvent.setup({ advanceTimers: ms => jest.advanceTimersByTime(ms) });
+    await user.type(search, 'राव');
+    await advance(350);
+    expect(fetchMock).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'राव' }));
+    expect(screen.getByRole('button', { name: 'खोज साफ़ करें' })).toBeOnTheScreen();
+  });
+
+  it('says so in Hindi when there are no leads', async () => {
+    fetchMock.mockResolvedValue(page([], 1, false));
+    await act(() => chooseLanguage('hi'));
+    await open();
+    await flush();
+    expect(screen.getByTestId('leads-empty')).toHaveTextContent(
+      'अभी यहाँ कोई लीड नहीं। + टैब से अपनी पहली लीड पंच करें।',
+    );
   });
 });

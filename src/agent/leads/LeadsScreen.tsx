@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,9 @@ import { listScreen, RowGap } from '../kit/listScreen';
 import { LeadRow } from './LeadRow';
 import { UnsentPunches } from '../outbox/UnsentPunches';
 import { PillChoice } from '../../ui/PillChoice';
-import { FILTER_CHIPS } from './leadsList';
+import { filterChips } from './leadsList';
+import { useTexts } from '../../i18n/useTexts';
+import { LEADS_TEXTS } from './leadsTexts';
 import { useLeadsList } from './useLeadsList';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
@@ -29,11 +31,16 @@ function keyOf(lead: Lead, index: number): string {
   return String(lead.id ?? `#${index}`);
 }
 
-const FILTER_OPTIONS = FILTER_CHIPS.map(c => ({ ...c, testID: `leads-filter-${c.value}` }));
-
 export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLeads'>) {
   // Client names, phones and products. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
+  const t = useTexts(LEADS_TEXTS);
+  const filterOptions = useMemo(
+    () => filterChips().map(c => ({ ...c, testID: `leads-filter-${c.value}` })),
+    // `t` is new when the language changes: the chips are named again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t],
+  );
   const {
     filter,
     setFilter,
@@ -65,7 +72,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
     <View style={styles.empty}>
       <ActivityIndicator
         color={colors.brandGreen}
-        accessibilityLabel="Loading leads"
+        accessibilityLabel={t('loading')}
         testID="leads-loading"
       />
     </View>
@@ -76,7 +83,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
         style={[listScreen.empty, styles.emptyWidth, error ? styles.errorText : null]}
         testID={error ? 'leads-error' : 'leads-empty'}
       >
-        {error ?? 'No leads here yet. Punch your first one from the + tab.'}
+        {error ?? t('empty')}
       </Text>
     </View>
   );
@@ -86,9 +93,11 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
       <View style={styles.head}>
         <View style={styles.titleRow}>
           <Text style={listScreen.title} accessibilityRole="header">
-            My leads
+            {t('title')}
           </Text>
-          <Text style={styles.total} testID="leads-total">{`${list.total} total`}</Text>
+          <Text style={styles.total} testID="leads-total">
+            {t('total', { count: list.total })}
+          </Text>
         </View>
         {stamp ? (
           <Text style={listScreen.stamp} testID="leads-offline">
@@ -100,12 +109,12 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
           <TextInput
             value={search}
             onChangeText={setSearch}
-            placeholder="Name, phone, email…"
+            placeholder={t('searchPlaceholder')}
             placeholderTextColor={colors.textMuted}
             returnKeyType="search"
             autoCapitalize="none"
             autoCorrect={false}
-            accessibilityLabel="Search leads"
+            accessibilityLabel={t('searchLabel')}
             style={styles.searchInput}
             testID="leads-search"
           />
@@ -113,7 +122,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
             <Pressable
               onPress={() => setSearch('')}
               accessibilityRole="button"
-              accessibilityLabel="Clear search"
+              accessibilityLabel={t('clearSearch')}
               hitSlop={8}
               testID="leads-search-clear"
             >
@@ -124,10 +133,10 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
       </View>
       <View>
         <PillChoice
-          label="Filter leads"
+          label={t('filterLabel')}
           scroll
           style={styles.chips}
-          options={FILTER_OPTIONS}
+          options={filterOptions}
           selected={filter}
           onSelect={setFilter}
         />
@@ -151,7 +160,7 @@ export function LeadsScreen({ navigation, route }: AgentTabScreenProps<'AgentLea
             <ActivityIndicator
               style={styles.footer}
               color={colors.brandGreen}
-              accessibilityLabel="Loading more leads"
+              accessibilityLabel={t('loadingMore')}
               testID="leads-more"
             />
           ) : undefined

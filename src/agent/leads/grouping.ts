@@ -1,6 +1,7 @@
 // Agenda groups, decided only by the day bounds the CRM sends with the list.
 import type { FollowUpItem } from '../../crm/records';
 import { fmtDate, fmtTime } from '../kit/format';
+import { leadsText, type LeadsKey } from './leadsTexts';
 
 export const SIX_DAYS_MS = 518400000;
 
@@ -12,11 +13,11 @@ export type AgendaGroup = {
   items: FollowUpItem[];
 };
 
-const GROUP_TITLES: Record<AgendaGroupKey, string> = {
-  overdue: 'Overdue',
-  today: 'Today',
-  week: 'This week',
-  later: 'Later',
+const GROUP_TITLES: Record<AgendaGroupKey, LeadsKey> = {
+  overdue: 'groupOverdue',
+  today: 'groupToday',
+  week: 'groupWeek',
+  later: 'groupLater',
 };
 
 const ORDER: readonly AgendaGroupKey[] = ['overdue', 'today', 'week', 'later'];
@@ -57,7 +58,7 @@ export function groupFollowUps(items: readonly FollowUpItem[], bounds: DayBounds
   }
   return ORDER.filter(k => byKey[k].length > 0).map(k => ({
     key: k,
-    title: GROUP_TITLES[k],
+    title: leadsText(GROUP_TITLES[k]),
     items: byKey[k],
   }));
 }

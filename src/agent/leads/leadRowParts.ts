@@ -1,6 +1,7 @@
 // What a lead row shows besides the name: its subtitle and its chips.
 import type { PillTone } from '../kit/Pill';
 import { fmtDate } from '../kit/format';
+import { leadsText } from './leadsTexts';
 
 export type RowLead = {
   firstName?: string | null;
@@ -31,12 +32,17 @@ export function followUpChip(lead: RowLead, now: number = Date.now()): RowChip |
   const t = Date.parse(lead.followUpDate);
   const overdue = !Number.isNaN(t) && t < now;
   return {
-    label: `${overdue ? 'Overdue' : 'Follow-up'} ${fmtDate(lead.followUpDate)}`.trim(),
+    label: leadsText(overdue ? 'chipOverdue' : 'chipFollowUp', {
+      date: fmtDate(lead.followUpDate),
+    }).trim(),
     tone: overdue ? 'red' : 'gold',
   };
 }
 
 export function expiryChip(lead: RowLead): RowChip | null {
   if (!lead.policyExpiryDate) return null;
-  return { label: `Expires ${fmtDate(lead.policyExpiryDate)}`.trim(), tone: 'muted' };
+  return {
+    label: leadsText('chipExpires', { date: fmtDate(lead.policyExpiryDate) }).trim(),
+    tone: 'muted',
+  };
 }

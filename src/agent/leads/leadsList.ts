@@ -1,16 +1,21 @@
 // Paging rules of the leads list.
 import type { LeadPages, LeadPagesAsk } from '../../crm/query/leadQueries';
-import { LEAD_STATUSES, STATUS_LABEL, type Lead, type LeadsPage } from '../../crm/records';
+import { LEAD_STATUSES, type Lead, type LeadsPage } from '../../crm/records';
+import { statusName } from './leadWords';
+import { leadsText } from './leadsTexts';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 
 export type LeadFilter = 'ALL' | 'HOT' | string;
 
-export const FILTER_CHIPS: readonly { value: LeadFilter; label: string }[] = [
-  { value: 'ALL', label: 'All' },
-  { value: 'HOT', label: '🔥 Hot' },
-  ...LEAD_STATUSES.map(code => ({ value: code, label: STATUS_LABEL[code] })),
-];
+/** The filter chips, named in the language shown now. */
+export function filterChips(): { value: LeadFilter; label: string }[] {
+  return [
+    { value: 'ALL', label: leadsText('filterAll') },
+    { value: 'HOT', label: leadsText('filterHot') },
+    ...LEAD_STATUSES.map(code => ({ value: code, label: statusName(code) })),
+  ];
+}
 
 /** The status asked of the CRM: the hot filter asks for every status and filters itself. */
 export function statusQuery(filter: LeadFilter): string {

@@ -10,6 +10,8 @@ import type { Lead } from '../../crm/records';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { useLatest } from '../../ui/useLatest';
 import { useOfflineStamp } from '../kit/offlineStamp';
+import { useTexts } from '../../i18n/useTexts';
+import { LEADS_TEXTS } from './leadsTexts';
 import {
   EMPTY_LIST,
   SEARCH_DEBOUNCE_MS,
@@ -42,9 +44,10 @@ export function useLeadsList(routeStatus: string): LeadsList {
   // The filter and search the list was last asked for: typing reaches the CRM after a pause.
   const [asked, setAsked] = useState({ filter, search });
   const agent = useAgentKey();
+  const t = useTexts(LEADS_TEXTS);
   const pages = usePages(
     leadPagesQuery(agent, pagesAsk(asked.filter, asked.search)),
-    'Could not load leads',
+    t('loadFailed'),
   );
   const { loading, error, reload, more } = pages;
   const fresh = useMemo(

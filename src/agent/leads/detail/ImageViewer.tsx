@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { circle, shade, size, space, type } from '../../../theme/tokens';
 import { CrmPicture } from '../../kit/CrmPicture';
+import { useTexts } from '../../../i18n/useTexts';
+import { DETAIL_TEXTS } from './leadDetailTexts';
 
 type Props = {
   /** The picture to show, or null while the viewer is closed. */
@@ -19,6 +21,7 @@ type Props = {
  * window of its own, which the screen's capture protection does not reach.
  */
 export function ImageViewer({ image, onClose }: Props) {
+  const t = useTexts(DETAIL_TEXTS);
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const closeOnBack = useEffectEvent(onClose);
@@ -62,7 +65,7 @@ export function ImageViewer({ image, onClose }: Props) {
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close picture"
+          accessibilityLabel={t('closePicture')}
           hitSlop={8}
           style={styles.close}
           testID="image-viewer-close"

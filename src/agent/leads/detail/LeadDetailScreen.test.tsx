@@ -31,6 +31,7 @@ import {
 } from '../../outbox/appOutbox';
 import { LeadDetailScreen } from './LeadDetailScreen';
 import { screenPrivacyFake } from '../../../test/fakes/screenPrivacy';
+import { chooseLanguage } from '../../../i18n/language';
 
 jest.mock('../../../crm/agentApi', () => ({
   fetchLead: jest.fn(),
@@ -763,4 +764,69 @@ describe('LeadDetailScreen', () => {
       expect(await screen.findByTestId('lead-detail')).toBeOnTheScreen();
     },
   );
+});
+
+describe('a lead in Hindi', () => {
+  afterEach(async () => {
+    await act(() => chooseLanguage('en'));
+  });
+
+  it('draws the cards, labels and sheets in Hindi, and names the CRM codes in Hindi', async () => {
+    await act(() => chooseLanguage('hi'));
+    await open();
+    expect(screen.getByText('तय है')).toBeOnTheScreen();
+    expect(screen.getByText('✓ आधार')).toBeOnTheScreen();
+    expect(screen.getByText('कभी नहीं')).toBeOnTheScreen();
+    // the activity's kind is the app's word; its subject is the CRM's text, shown as sent
+    expect(screen.getAllByText(/^कॉल · /).length).toBe(10);
+    expect(screen.getByText('Subject 9')).toBeOnTheScreen();
+    // what a screen reader hears on the flame, the tiles and the card actions
+    expect(screen.getByRole('button', { name: 'हॉट लीड बनाएँ' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'बैंक स्टेटमेंट खोलें' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'गतिविधि दर्ज करें' })).toBeOnTheScreen();
+
+    await press('स्टेटस');
+    expect(screen.getByText('स्टेटस बदलें')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'प्रस्ताव भेजा' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a status that went through',
+      () => update.mockResolvedValue({ lead: { status: 'QUALIFIED' } }),
+      ['स्टेटस बदल गया', 'क्वालिफ़ाइड'],
+    ],
+    [
+      'a status kept for later',
+      () => update.mockRejectedValueOnce(new TypeError('Network request failed')),
+      ['भेजना बाक़ी है', 'CRM से कनेक्शन मिलते ही भेजेंगे: नया स्टेटस'],
+    ],
+    [
+      'a status refused without a word of the CRM',
+      () => update.mockRejectedValueOnce(new ApiError('', 409, {})),
+      ['स्टेटस नहीं बदला'],
+    ],
+  ])('toasts %s in Hindi', async (_name, arrange, texts) => {
+    arrange();
+    await act(() => chooseLanguage('hi'));
+    await open();
+    await press('स्टेटस');
+    await fireEvent.press(screen.getByRole('radio', { name: 'क्वालिफ़ाइड' }));
+    for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it('asks before marking the follow-up done, in Hindi, and switches language while shown', async () => {
+    update.mockResolvedValue({ lead: { followUpCompleted: true } });
+    await open();
+    expect(screen.getByText('Scheduled')).toBeOnTheScreen();
+    await act(() => chooseLanguage('hi'));
+    expect(screen.getByText('तय है')).toBeOnTheScreen();
+    await press('पूरा करें');
+    expect(await screen.findByText('फ़ॉलो-अप पूरा करें?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dialog-confirm'));
+    expect(await screen.findByText('फ़ॉलो-अप पूरा हुआ')).toBeOnTheScreen();
+    expect(screen.getByTestId('followup-none')).toHaveTextContent(
+      /^पिछला पूरा हुआ \(.+\)। नया तय करें, ताकि यह फ़ॉलो-अप टैब में दिखे।$/,
+    );
+  });
 });

@@ -26,10 +26,13 @@ import { FollowUpSheet } from './sheets/FollowUpSheet';
 import { StatusSheet } from './sheets/StatusSheet';
 import { useLeadDetail } from './useLeadDetail';
 import { useOfflineStamp } from '../../kit/offlineStamp';
+import { useTexts } from '../../../i18n/useTexts';
+import { DETAIL_TEXTS } from './leadDetailTexts';
 
 export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'AgentLeadDetail'>) {
   // Client details and documents; the picture viewer is drawn in this window too. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
+  const t = useTexts(DETAIL_TEXTS);
   const d = useLeadDetail(route.params.id, navigation);
   const stamp = useOfflineStamp(d.lead ? d.updatedAt : 0);
   const { lead, sheet } = d;
@@ -40,7 +43,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
         <ActivityIndicator
           color={colors.brandGreen}
           size="large"
-          accessibilityLabel="Loading lead"
+          accessibilityLabel={t('loading')}
           testID="lead-loading"
         />
       </View>
@@ -52,7 +55,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
     return (
       <View style={styles.center}>
         <Text style={styles.notFound} testID="lead-not-found" accessibilityRole="alert">
-          {failure?.line ?? d.error ?? 'Lead not found'}
+          {failure?.line ?? d.error ?? t('notFound')}
         </Text>
         {failure?.detail ? (
           <Text style={styles.failureDetail} testID="lead-failure-detail">
@@ -60,7 +63,7 @@ export function LeadDetailScreen({ navigation, route }: AgentStackScreenProps<'A
           </Text>
         ) : null}
         <Button
-          label="Retry"
+          label={t('retry')}
           variant="secondary"
           onPress={() => void d.reload()}
           testID="lead-retry"

@@ -11,6 +11,8 @@ import {
 } from './leadUpdateBody';
 import { isValidYmd } from '../../../format/dates';
 import { activityBody, summaryPlaceholder } from './sheetRules';
+import { chooseLanguage } from '../../../i18n/language';
+import { activityName, docTypeName, statusName } from '../leadWords';
 
 describe('LeadUpdateBody forms', () => {
   it.each<[string, UpdateForm, object]>([
@@ -153,5 +155,35 @@ describe('documents and contact', () => {
     expect(
       isOverdue({ followUpDate: '2026-03-10T03:30:00.000Z', followUpCompleted: true }, now),
     ).toBe(false);
+  });
+});
+
+describe('the words of a lead in Hindi', () => {
+  beforeAll(() => chooseLanguage('hi'));
+  afterAll(() => chooseLanguage('en'));
+
+  it.each([
+    ['a status', () => statusName('CLOSED_WON'), 'सफल'],
+    ['a status the app does not know, as the CRM sent it', () => statusName('ON_HOLD'), 'ON_HOLD'],
+    ['an activity kind', () => activityName('Follow-up'), 'फ़ॉलो-अप'],
+    ['an activity kind the app does not know', () => activityName('Visit'), 'Visit'],
+    ['a document kind', () => docTypeName('ADDRESS_PROOF'), 'पते का प्रमाण'],
+    ['a tile caption', () => docTypeCaption('BANK_STATEMENT'), 'बैंक स्टेटमेंट'],
+    ['a tile of a kind the app does not know', () => docTypeCaption('GST_CERT'), 'GST CERT'],
+    [
+      'the toast of a new status',
+      () => successToast('status', { status: 'QUALIFIED' }).message,
+      'क्वालिफ़ाइड',
+    ],
+    [
+      'the toast of an unknown status',
+      () => successToast('status', { status: 'ON_HOLD' }).message,
+      'ON_HOLD',
+    ],
+    ['a refused done mark', () => failureTitle('done'), 'फ़ॉलो-अप नहीं बदला'],
+    ['its line without a word of the CRM', () => failureFallback('done'), 'फ़ॉलो-अप पूरा नहीं हो सका'],
+    ['the example of a call', () => summaryPlaceholder('Call'), 'होम लोन की पात्रता पर बात हुई'],
+  ])('%s', (_what, read, text) => {
+    expect(read()).toBe(text);
   });
 });

@@ -1,14 +1,15 @@
 // Document tiles and uploads of the lead detail screen.
 import type { DocType, LeadDocument, UploadFile } from '../../../crm/records';
 import type { PickedImage } from '../../../platform/imagePicker';
+import { docTypeCaption as captionOf } from '../leadWords';
 
 export function isImageDocument(doc: Pick<LeadDocument, 'mimeType'>): boolean {
   return typeof doc.mimeType === 'string' && doc.mimeType.startsWith('image/');
 }
 
-/** "BANK_STATEMENT" → "BANK STATEMENT". */
+/** "BANK_STATEMENT" → "BANK STATEMENT", in the language shown now. */
 export function docTypeCaption(type: string | null | undefined): string {
-  return (type ?? '').replace(/_/g, ' ');
+  return captionOf(type);
 }
 
 /** The file part: the picture's own name and type, else "{type}.jpg" as JPEG. */
@@ -29,5 +30,6 @@ export function documentName(doc: Pick<LeadDocument, 'fileUrl' | 'type'>): strin
   } catch {
     // keep the raw segment
   }
-  return decoded !== '' ? decoded : docTypeCaption(doc.type).toLowerCase();
+  // A file name, not a text: the kind's code whatever the language.
+  return decoded !== '' ? decoded : (doc.type ?? '').replace(/_/g, ' ').toLowerCase();
 }

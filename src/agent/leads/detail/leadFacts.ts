@@ -53,11 +53,12 @@ export function activityGlyph(type: string | null | undefined): GlyphName {
   );
 }
 
+/** The KYC checklist: the lead's flag and the catalogue key of its short name. */
 export const CHECKLIST = [
-  { key: 'hasAadhaar', name: 'Aadhaar' },
-  { key: 'hasPAN', name: 'PAN' },
-  { key: 'hasPhotograph', name: 'Photo' },
-  { key: 'hasIncomeProof', name: 'Income' },
-  { key: 'hasBankStatement', name: 'Bank' },
-  { key: 'hasAddressProof', name: 'Address' },
+  { key: 'hasAadhaar', name: 'checkAadhaar' },
+  { key: 'hasPAN', name: 'checkPan' },
+  { key: 'hasPhotograph', name: 'checkPhoto' },
+  { key: 'hasIncomeProof', name: 'checkIncome' },
+  { key: 'hasBankStatement', name: 'checkBank' },
+  { key: 'hasAddressProof', name: 'checkAddress' },
 ] as const;

@@ -1,12 +1,13 @@
 // The four bodies of a lead update, their toasts, and the merge of the answer.
 import {
-  statusLabel,
   type Lead,
   type LeadPatch,
   type LeadStatus,
   type LeadUpdateBody,
 } from '../../../crm/records';
 import type { OutboxBodies } from '../../outbox/entries';
+import { statusName } from '../leadWords';
+import { detailText, type DetailKey } from './leadDetailTexts';
 
 export type UpdateKind = 'status' | 'hot' | 'followup' | 'done';
 
@@ -45,11 +46,25 @@ export function updateEntries(form: UpdateForm):
   return form.kind === 'done' ? { kind: 'done' } : form;
 }
 
-const SUCCESS_TITLE: Record<UpdateKind, string> = {
-  status: 'Status updated',
-  followup: 'Follow-up scheduled',
-  done: 'Follow-up marked done',
-  hot: 'Hot flag updated',
+const SUCCESS_TITLE: Record<UpdateKind, DetailKey> = {
+  status: 'statusUpdated',
+  followup: 'followUpScheduled',
+  done: 'followUpDone',
+  hot: 'hotUpdated',
+};
+
+const FAILURE_TITLE: Record<UpdateKind, DetailKey> = {
+  status: 'statusFailed',
+  followup: 'followUpFailed',
+  done: 'followUpFailed',
+  hot: 'hotFailed',
+};
+
+const FAILURE_LINE: Record<UpdateKind, DetailKey> = {
+  status: 'statusFailedLine',
+  followup: 'followUpFailedLine',
+  done: 'doneFailedLine',
+  hot: 'hotFailedLine',
 };
 
 export function successToast(
@@ -59,21 +74,21 @@ export function successToast(
   title: string;
   message?: string;
 } {
-  const title = SUCCESS_TITLE[kind];
+  const title = detailText(SUCCESS_TITLE[kind]);
   if (kind !== 'status') return { title };
   const status = answer?.status;
-  const label = status ? statusLabel(status) : undefined;
+  const label = status ? statusName(status) : undefined;
   return label ? { title, message: label } : { title };
 }
 
-/** "Status failed", "Follow-up failed", "Hot failed": the first word of the success title. */
+/** "Status failed", "Follow-up failed", "Hot failed": what the toast of a refused update says. */
 export function failureTitle(kind: UpdateKind): string {
-  return `${SUCCESS_TITLE[kind].split(' ')[0]} failed`;
+  return detailText(FAILURE_TITLE[kind]);
 }
 
 /** The error line when the failure has no message of its own. */
 export function failureFallback(kind: UpdateKind): string {
-  return `${kind} failed`;
+  return detailText(FAILURE_LINE[kind]);
 }
 
 /**
@@ -118,18 +133,18 @@ export function queuedUpdate(form: UpdateForm): QueuedUpdate {
   }
 }
 
-const QUEUED_WHAT: Record<UpdateKind, string> = {
-  status: 'The new status',
-  followup: 'The follow-up',
-  done: 'The done mark',
-  hot: 'The hot flag',
+const QUEUED_WHAT: Record<UpdateKind, DetailKey> = {
+  status: 'waitingStatus',
+  followup: 'waitingFollowUp',
+  done: 'waitingDone',
+  hot: 'waitingHot',
 };
 
 /** The toast of a write kept on the phone for later. */
 export function queuedToast(what: string): { title: string; message: string } {
-  return { title: 'Waiting to send', message: `${what} goes to the CRM once it can be reached.` };
+  return { title: detailText('waitingTitle'), message: detailText('waitingLine', { what }) };
 }
 
 export function queuedUpdateToast(kind: UpdateKind): { title: string; message: string } {
-  return queuedToast(QUEUED_WHAT[kind]);
+  return queuedToast(detailText(QUEUED_WHAT[kind]));
 }

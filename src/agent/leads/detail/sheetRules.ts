@@ -1,18 +1,16 @@
 // Rules of the lead detail sheets that tests reach without drawing them.
 import type { ActivityBody, ActivityType } from '../../../crm/records';
+import { detailText } from './leadDetailTexts';
 
 export const FOLLOW_UP_PRESETS = [
-  { label: 'Tomorrow', days: 1 },
-  { label: '+3 days', days: 3 },
-  { label: 'Next week', days: 7 },
-  { label: '+2 weeks', days: 14 },
+  { label: 'presetTomorrow', days: 1 },
+  { label: 'presetThreeDays', days: 3 },
+  { label: 'presetNextWeek', days: 7 },
+  { label: 'presetTwoWeeks', days: 14 },
 ] as const;
 
-export const DATE_ERROR = 'Enter a date like 2026-10-15';
-export const DATE_HINT = 'Reminder at 9:00 AM';
-
 export function summaryPlaceholder(type: ActivityType): string {
-  return type === 'Call' ? 'Spoke about home loan eligibility' : 'What happened';
+  return detailText(type === 'Call' ? 'summaryCall' : 'summaryOther');
 }
 
 /** The activity as sent; null while the summary is blank. */

@@ -30,6 +30,11 @@ import {
   type UpdateForm,
 } from './leadUpdateBody';
 import { writeLead, type LeadWriteResult } from '../leadWrites';
+import { activityName } from '../leadWords';
+import { useTexts } from '../../../i18n/useTexts';
+import { COMMON_TEXTS } from '../../../i18n/commonTexts';
+import { textsNow } from '../../../i18n/language';
+import { DETAIL_TEXTS, detailText } from './leadDetailTexts';
 
 type Navigation = AgentStackScreenProps<'AgentLeadDetail'>['navigation'];
 
@@ -40,7 +45,6 @@ export type SheetName = 'status' | 'followup' | 'activity' | 'doc';
 type EntrySheet = 'followup' | 'activity';
 
 const NO_DOCUMENTS: LeadDocument[] = [];
-const LOAD_WORDS = { failed: "Couldn't load this lead.", missing: 'This lead could not be found.' };
 const DONE_GLYPH: IoniconsIconName = 'checkmark-done';
 
 export type LeadDetail = {
@@ -86,7 +90,9 @@ export type LeadDetail = {
 /** Lead detail's loads, sheets and sends, for a screen that only lays out the cards. */
 export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
   const agent = useAgentKey();
-  const leadLoad = useLoad(leadQuery(agent, id), 'Could not load lead');
+  // The page's own words; toasts and dialogs read theirs (`detailText`) at the moment they show.
+  const t = useTexts(DETAIL_TEXTS);
+  const leadLoad = useLoad(leadQuery(agent, id), t('loadFailed'));
   const docsLoad = useLoad(leadDocumentsQuery(agent, id), '');
   // Another id keeps the previous lead on screen until its own answer is in.
   const lead = useHeld(leadLoad.data);
@@ -113,8 +119,8 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
 
   const loaded = leadLoad.data;
   useEffect(() => {
-    if (loaded) navigation.setOptions({ title: fullName(loaded) || 'Lead' });
-  }, [loaded, navigation]);
+    if (loaded) navigation.setOptions({ title: fullName(loaded) || t('untitled') });
+  }, [loaded, navigation, t]);
 
   // A client document opened in the viewer leaves the phone once the viewer is closed: the
   // app is back in front (Android's viewer is another app) or the agent leaves the lead.
@@ -144,8 +150,8 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
     });
     if (result.status === 'queued') {
       // Kept on the phone with its key: shown at once, sent once the CRM can be reached.
-      const t = queuedUpdateToast(kind);
-      toast.info(t.title, t.message);
+      const queued = queuedUpdateToast(kind);
+      toast.info(queued.title, queued.message);
       return null;
     }
     if (result.status === 'refused') {
@@ -155,8 +161,8 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
       toast.error(failureTitle(kind), msg ?? undefined);
       return shown;
     }
-    const t = successToast(kind, result.lead);
-    toast.success(t.title, t.message);
+    const done = successToast(kind, result.lead);
+    toast.success(done.title, done.message);
     return null;
   };
 
@@ -167,9 +173,9 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
   const markDone = async () => {
     if (done.sending) return;
     const ok = await dialog.confirm({
-      title: 'Mark follow-up done?',
-      message: "This stamps 'last contacted' now. Schedule the next one from the same card.",
-      confirmLabel: 'Mark done',
+      title: detailText('doneTitle'),
+      message: detailText('doneMessage'),
+      confirmLabel: detailText('markDone'),
       icon: DONE_GLYPH,
     });
     // A second confirm that was already on its way is refused by the send.
@@ -223,19 +229,19 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
         if (result.status === 'queued') {
           // The note is on the phone, not lost: the sheet can go.
           settleSheet('activity', null);
-          const t = queuedToast(`${body.type} · ${body.subject}`);
-          toast.info(t.title, t.message);
+          const queued = queuedToast(`${activityName(body.type)} · ${body.subject}`);
+          toast.info(queued.title, queued.message);
           return;
         }
         if (result.status === 'refused') {
           const msg = errorText(result.error, null);
           setSendError(msg);
-          settleSheet('activity', msg ?? "Couldn't log activity");
-          toast.error("Couldn't log activity", msg ?? undefined);
+          settleSheet('activity', msg ?? detailText('activityFailed'));
+          toast.error(detailText('activityFailed'), msg ?? undefined);
           return;
         }
         settleSheet('activity', null);
-        toast.success('Activity logged', body.subject);
+        toast.success(detailText('activityLogged'), body.subject);
       })
       .then(() => undefined);
 
@@ -262,25 +268,25 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
       if (result.status === 'refused') {
         const msg = errorText(result.error, null);
         setUnsentPicture({ image, type });
-        setSendError(msg ?? 'Upload failed');
+        setSendError(msg ?? detailText('uploadFailed'));
         toast.show({
-          title: 'Upload failed',
+          title: detailText('uploadFailed'),
           message: msg ?? undefined,
           tone: 'error',
           duration: ERROR_TOAST_DURATION_MS,
           action: () => void upload(image, type),
-          actionLabel: 'Try again',
+          actionLabel: textsNow(COMMON_TEXTS)('tryAgain'),
         });
         return;
       }
       photos.settled(image);
       setUnsentPicture(u => (u?.image.uri === image.uri ? null : u));
       if (result.status === 'queued') {
-        const t = queuedToast(`The ${docTypeCaption(type)} picture`);
-        toast.info(t.title, t.message);
+        const queued = queuedToast(detailText('waitingPicture', { name: docTypeCaption(type) }));
+        toast.info(queued.title, queued.message);
         return;
       }
-      toast.success('Document uploaded', docTypeCaption(type));
+      toast.success(detailText('documentUploaded'), docTypeCaption(type));
     });
   };
 
@@ -290,7 +296,7 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
       return;
     }
     openCrmDocument(doc.fileUrl, { mimeType: doc.mimeType, name: documentName(doc) }).catch(
-      (e: unknown) => toast.error("Couldn't open the file", errorText(e, undefined)),
+      (e: unknown) => toast.error(detailText('fileFailed'), errorText(e, undefined)),
     );
   }, []);
 
@@ -304,7 +310,13 @@ export function useLeadDetail(id: string, navigation: Navigation): LeadDetail {
     lead,
     documents,
     error: sendError ?? leadLoad.error,
-    loadFailure: leadLoad.failure === null ? null : failureLine(leadLoad.failure, LOAD_WORDS),
+    loadFailure:
+      leadLoad.failure === null
+        ? null
+        : failureLine(leadLoad.failure, {
+            failed: t('loadFailedLine'),
+            missing: t('loadMissingLine'),
+          }),
     reload,
     updatedAt: leadLoad.updatedAt,
     sheet,

@@ -9,22 +9,31 @@ import { CardHeading } from '../../../../ui/CardHeading';
 import { fmtDate } from '../../../kit/format';
 import { activityGlyph } from '../leadFacts';
 import { cardStyles } from './cardStyles';
+import { activityName } from '../../leadWords';
+import { useTexts } from '../../../../i18n/useTexts';
+import { DETAIL_TEXTS } from '../leadDetailTexts';
 
 const MAX_ACTIVITIES = 10;
 
 /** The lead's latest activities, newest first as the CRM sends them. */
 export function ActivityCard({ lead, onLog }: { lead: Lead; onLog: () => void }) {
+  const t = useTexts(DETAIL_TEXTS);
   const activities = (lead.activities ?? []).slice(0, MAX_ACTIVITIES);
   return (
     <Card testID="activity-card">
       <View style={styles.heading}>
         <CardHeading
-          title="Activity"
-          action={{ label: 'Log', a11y: 'Log activity', onPress: onLog, testID: 'activity-log' }}
+          title={t('activityTitle')}
+          action={{
+            label: t('log'),
+            a11y: t('logActivity'),
+            onPress: onLog,
+            testID: 'activity-log',
+          }}
         />
       </View>
       {activities.length === 0 ? (
-        <Text style={cardStyles.muted}>No activity logged yet.</Text>
+        <Text style={cardStyles.muted}>{t('noActivity')}</Text>
       ) : (
         activities.map((a, i) => (
           <View key={String(a.id ?? `#${i}`)} style={styles.activity} testID={`activity-${a.id}`}>
@@ -40,7 +49,7 @@ export function ActivityCard({ lead, onLog }: { lead: Lead; onLog: () => void })
               {a.description ? <Text style={cardStyles.body}>{a.description}</Text> : null}
               <Text
                 style={styles.caption}
-              >{`${a.type ?? ''} · ${fmtDate(a.createdAt, true)}`}</Text>
+              >{`${activityName(a.type)} · ${fmtDate(a.createdAt, true)}`}</Text>
             </View>
           </View>
         ))

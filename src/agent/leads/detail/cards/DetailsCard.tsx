@@ -7,31 +7,34 @@ import { Card } from '../../../../ui/Card';
 import { KV } from '../../../kit/KV';
 import { fmtDate, fmtMoney } from '../../../kit/format';
 import { cardStyles } from './cardStyles';
+import { useTexts } from '../../../../i18n/useTexts';
+import { DETAIL_TEXTS } from '../leadDetailTexts';
 
 /** The lead's recorded facts, a row each, and its notes. */
 export function DetailsCard({ lead }: { lead: Lead }) {
+  const t = useTexts(DETAIL_TEXTS);
   return (
     <Card testID="details-card">
       <Text style={[cardStyles.title, cardStyles.titleAlone]} accessibilityRole="header">
-        Details
+        {t('detailsTitle')}
       </Text>
-      <KV k="Phone" v={lead.phone} />
-      <KV k="Email" v={lead.email} />
-      <KV k="Product" v={lead.product} />
-      <KV k="Value" v={fmtMoney(lead.value)} />
-      <KV k="Loan amount" v={fmtMoney(lead.loanAmountRequired)} />
-      <KV k="Vehicle" v={lead.vehicleRegNo} />
+      <KV k={t('phone')} v={lead.phone} />
+      <KV k={t('email')} v={lead.email} />
+      <KV k={t('product')} v={lead.product} />
+      <KV k={t('value')} v={fmtMoney(lead.value)} />
+      <KV k={t('loanAmount')} v={fmtMoney(lead.loanAmountRequired)} />
+      <KV k={t('vehicle')} v={lead.vehicleRegNo} />
       <KV
-        k="Policy expiry"
+        k={t('policyExpiry')}
         v={lead.policyExpiryDate ? fmtDate(lead.policyExpiryDate) : undefined}
       />
-      <KV k="Insurer" v={lead.currentInsurer} />
-      <KV k="Policy type" v={lead.policyType} />
-      <KV k="Punched at" v={lead.punchAddress} />
-      <KV k="Created" v={fmtDate(lead.createdAt, true)} />
+      <KV k={t('insurer')} v={lead.currentInsurer} />
+      <KV k={t('policyType')} v={lead.policyType} />
+      <KV k={t('punchedAt')} v={lead.punchAddress} />
+      <KV k={t('created')} v={fmtDate(lead.createdAt, true)} />
       <KV
-        k="Last contact"
-        v={lead.lastContactedAt ? fmtDate(lead.lastContactedAt, true) : 'never'}
+        k={t('lastContact')}
+        v={lead.lastContactedAt ? fmtDate(lead.lastContactedAt, true) : t('never')}
       />
       {lead.notes ? <Text style={[cardStyles.body, styles.notes]}>{lead.notes}</Text> : null}
     </Card>

@@ -13,14 +13,17 @@ import { docTypeCaption, isImageDocument } from '../documents';
 import { CHECKLIST } from '../leadFacts';
 import type { UnsentPicture } from '../useLeadDetail';
 import { cardStyles } from './cardStyles';
+import { useTexts } from '../../../../i18n/useTexts';
+import { DETAIL_TEXTS } from '../leadDetailTexts';
 
 function DocTile({ doc, onOpen }: { doc: LeadDocument; onOpen: (doc: LeadDocument) => void }) {
+  const t = useTexts(DETAIL_TEXTS);
   const caption = docTypeCaption(doc.type);
   return (
     <Pressable
       onPress={() => onOpen(doc)}
       accessibilityRole="button"
-      accessibilityLabel={`Open ${caption}`}
+      accessibilityLabel={t('openDocument', { name: caption })}
       testID={`doc-tile-${doc.id}`}
       style={styles.tileWrap}
     >
@@ -62,12 +65,18 @@ export function DocumentsCard({
   onOpen,
   onSendAgain,
 }: Props) {
+  const t = useTexts(DETAIL_TEXTS);
   return (
     <Card testID="documents-card">
       <View style={styles.heading}>
         <CardHeading
-          title="Documents"
-          action={{ label: 'Add', a11y: 'Add document', onPress: onAdd, testID: 'documents-add' }}
+          title={t('documentsTitle')}
+          action={{
+            label: t('add'),
+            a11y: t('addDocument'),
+            onPress: onAdd,
+            testID: 'documents-add',
+          }}
         />
       </View>
       <View style={cardStyles.chips}>
@@ -76,7 +85,7 @@ export function DocumentsCard({
           return (
             <Pill
               key={c.key}
-              label={`${has ? '✓' : '○'} ${c.name}`}
+              label={`${has ? '✓' : '○'} ${t(c.name)}`}
               tone={has ? 'green' : 'muted'}
               testID={`check-${c.key}`}
             />
@@ -96,16 +105,16 @@ export function DocumentsCard({
         </ScrollView>
       ) : (
         <Text style={cardStyles.muted} testID="documents-empty">
-          No files yet. Photograph KYC documents straight from here.
+          {t('noDocuments')}
         </Text>
       )}
       {unsentPicture ? (
         <View style={styles.unsent} testID="documents-unsent">
           <Text style={[cardStyles.muted, styles.unsentText]}>
-            {`${docTypeCaption(unsentPicture.type)} picture not uploaded yet.`}
+            {t('notUploaded', { name: docTypeCaption(unsentPicture.type) })}
           </Text>
           <Button
-            label="Send again"
+            label={t('sendAgain')}
             variant="secondary"
             onPress={() => onSendAgain(unsentPicture)}
             testID="documents-send-again"

@@ -9,6 +9,8 @@ import { Pill } from '../../../kit/Pill';
 import { fmtDate, fmtTime } from '../../../kit/format';
 import { hasOpenFollowUp, isClosed, isOverdue } from '../leadFacts';
 import { cardStyles } from './cardStyles';
+import { useTexts } from '../../../../i18n/useTexts';
+import { DETAIL_TEXTS } from '../leadDetailTexts';
 
 type Props = {
   lead: Lead;
@@ -19,6 +21,7 @@ type Props = {
 
 /** The pending follow-up (mark done, reschedule) or the offer to schedule one. */
 export function FollowUpCard({ lead, doneSending, onMarkDone, onOpenFollowUp }: Props) {
+  const t = useTexts(DETAIL_TEXTS);
   const open = hasOpenFollowUp(lead);
   const overdue = isOverdue(lead);
   const closed = isClosed(lead);
@@ -26,28 +29,31 @@ export function FollowUpCard({ lead, doneSending, onMarkDone, onOpenFollowUp }: 
     <Card style={overdue ? styles.overdueCard : undefined} testID="followup-card">
       <View style={cardStyles.head}>
         <Text style={cardStyles.title} accessibilityRole="header">
-          Follow-up
+          {t('followUpTitle')}
         </Text>
         {open ? (
-          <Pill label={overdue ? 'Overdue' : 'Scheduled'} tone={overdue ? 'red' : 'gold'} />
+          <Pill label={t(overdue ? 'overdue' : 'scheduled')} tone={overdue ? 'red' : 'gold'} />
         ) : null}
       </View>
       {open ? (
         <>
           <Text style={cardStyles.body} testID="followup-when">
-            {`${fmtDate(lead.followUpDate)} at ${fmtTime(lead.followUpDate)}`}
+            {t('followUpWhen', {
+              date: fmtDate(lead.followUpDate),
+              time: fmtTime(lead.followUpDate),
+            })}
           </Text>
           {lead.followUpNotes ? <Text style={cardStyles.muted}>{lead.followUpNotes}</Text> : null}
           <View style={styles.pair}>
             <Button
-              label="Mark done"
+              label={t('markDone')}
               loading={doneSending}
               onPress={onMarkDone}
               style={styles.half}
               testID="followup-done"
             />
             <Button
-              label="Reschedule"
+              label={t('reschedule')}
               variant="secondary"
               onPress={onOpenFollowUp}
               style={styles.half}
@@ -58,13 +64,13 @@ export function FollowUpCard({ lead, doneSending, onMarkDone, onOpenFollowUp }: 
       ) : (
         <>
           <Text style={cardStyles.body} testID="followup-none">
-            {(lead.followUpCompleted && lead.followUpDate
-              ? `Last one done (${fmtDate(lead.followUpDate)}).`
-              : 'None scheduled.') + (closed ? '' : ' Set one so it shows in your Follow-ups tab.')}
+            {lead.followUpCompleted && lead.followUpDate
+              ? t(closed ? 'lastDone' : 'lastDoneOpen', { date: fmtDate(lead.followUpDate) })
+              : t(closed ? 'noneScheduled' : 'noneScheduledOpen')}
           </Text>
           {!closed ? (
             <Button
-              label="Schedule follow-up"
+              label={t('scheduleFollowUp')}
               variant="secondary"
               fullWidth
               onPress={onOpenFollowUp}

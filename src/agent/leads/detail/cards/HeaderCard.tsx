@@ -11,6 +11,8 @@ import { fullName } from '../../../kit/format';
 import { dialUrl, phoneDigits, whatsAppUrl } from '../leadFacts';
 import type { SheetName } from '../useLeadDetail';
 import { cardStyles } from './cardStyles';
+import { useTexts } from '../../../../i18n/useTexts';
+import { DETAIL_TEXTS } from '../leadDetailTexts';
 
 function Cta({
   icon,
@@ -57,6 +59,7 @@ type Props = {
 
 /** Who the client is, the hot flag, the four actions and the last failure. */
 export function HeaderCard({ lead, error, onToggleHot, onOpenSheet, onOpenAddress }: Props) {
+  const t = useTexts(DETAIL_TEXTS);
   const digits = phoneDigits(lead.phone);
   const place = lead.city ? lead.city : lead.location;
   const subtitle = [lead.product, place].filter(s => !!s).join(' · ');
@@ -70,7 +73,7 @@ export function HeaderCard({ lead, error, onToggleHot, onOpenSheet, onOpenAddres
           {subtitle !== '' ? <Text style={styles.sub}>{subtitle}</Text> : null}
           <View style={cardStyles.chips}>
             <StatusChip status={lead.status} testID="lead-status" />
-            {lead.isHotLead ? <Pill label="🔥 Hot" tone="red" /> : null}
+            {lead.isHotLead ? <Pill label={t('hot')} tone="red" /> : null}
             {lead.priority !== undefined && lead.priority !== null ? (
               <Pill label={`P${lead.priority}`} tone="muted" />
             ) : null}
@@ -80,7 +83,7 @@ export function HeaderCard({ lead, error, onToggleHot, onOpenSheet, onOpenAddres
         <Pressable
           onPress={onToggleHot}
           accessibilityRole="button"
-          accessibilityLabel={lead.isHotLead ? 'Unmark hot lead' : 'Mark as hot lead'}
+          accessibilityLabel={t(lead.isHotLead ? 'unmarkHot' : 'markHot')}
           hitSlop={8}
           testID="lead-hot"
           style={styles.flame}
@@ -95,28 +98,28 @@ export function HeaderCard({ lead, error, onToggleHot, onOpenSheet, onOpenAddres
       <View style={styles.ctas}>
         <Cta
           icon="call"
-          label="Call"
+          label={t('call')}
           disabled={digits === ''}
-          onPress={() => onOpenAddress(dialUrl(digits), "Couldn't open the dialer")}
+          onPress={() => onOpenAddress(dialUrl(digits), t('dialerFailed'))}
           testID="lead-call"
         />
         <Cta
           icon="logo-whatsapp"
-          label="WhatsApp"
+          label={t('whatsApp')}
           color={serviceColors.whatsapp}
           disabled={digits === ''}
-          onPress={() => onOpenAddress(whatsAppUrl(digits), "Couldn't open WhatsApp")}
+          onPress={() => onOpenAddress(whatsAppUrl(digits), t('whatsAppFailed'))}
           testID="lead-whatsapp"
         />
         <Cta
           icon="swap-horizontal"
-          label="Status"
+          label={t('status')}
           onPress={() => onOpenSheet('status')}
           testID="lead-status-action"
         />
         <Cta
           icon="alarm"
-          label="Follow-up"
+          label={t('followUp')}
           onPress={() => onOpenSheet('followup')}
           testID="lead-followup-action"
         />

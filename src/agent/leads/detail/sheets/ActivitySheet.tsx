@@ -9,6 +9,9 @@ import { Input } from '../../../../ui/Input';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { PillChoice } from '../../../../ui/PillChoice';
 import { activityBody, summaryPlaceholder } from '../sheetRules';
+import { activityName } from '../../leadWords';
+import { useTexts } from '../../../../i18n/useTexts';
+import { DETAIL_TEXTS } from '../leadDetailTexts';
 
 type Props = {
   visible: boolean;
@@ -22,12 +25,6 @@ type Props = {
   error?: string | null;
 };
 
-const ACTIVITY_OPTIONS = ACTIVITY_TYPES.map(t => ({
-  value: t,
-  label: t,
-  testID: `activity-type-${t}`,
-}));
-
 export function ActivitySheet({
   visible,
   onClose,
@@ -36,6 +33,7 @@ export function ActivitySheet({
   saving = false,
   error = null,
 }: Props) {
+  const t = useTexts(DETAIL_TEXTS);
   const [kind, setKind] = useState<ActivityType>('Call');
   const [summary, setSummary] = useState('');
   const [details, setDetails] = useState('');
@@ -48,18 +46,28 @@ export function ActivitySheet({
   }, [visible, resume]);
 
   const body = activityBody(kind, summary, details);
+  const options = ACTIVITY_TYPES.map(type => ({
+    value: type,
+    label: activityName(type),
+    testID: `activity-type-${type}`,
+  }));
 
   return (
-    <BottomSheet visible={visible} title="Log activity" onClose={onClose} testID="activity-sheet">
+    <BottomSheet
+      visible={visible}
+      title={t('activitySheetTitle')}
+      onClose={onClose}
+      testID="activity-sheet"
+    >
       <View style={styles.body}>
         <PillChoice
-          label="Activity type"
-          options={ACTIVITY_OPTIONS}
+          label={t('activityType')}
+          options={options}
           selected={kind}
           onSelect={setKind}
         />
         <Input
-          label="Summary"
+          label={t('summary')}
           required
           placeholder={summaryPlaceholder(kind)}
           value={summary}
@@ -68,8 +76,8 @@ export function ActivitySheet({
           personal
         />
         <Input
-          label="Details"
-          placeholder="Optional"
+          label={t('details')}
+          placeholder={t('optional')}
           multiline
           numberOfLines={3}
           value={details}
@@ -77,12 +85,10 @@ export function ActivitySheet({
           testID="activity-details"
           personal
         />
-        <Text style={styles.note}>
-          {'Calls, meetings and SMS also stamp "last contacted" and move a New lead to Contacted.'}
-        </Text>
+        <Text style={styles.note}>{t('activityNote')}</Text>
         <InlineError text={error} testID="activity-sheet-error" />
         <Button
-          label="Save"
+          label={t('save')}
           fullWidth
           disabled={!body}
           loading={saving}

@@ -15,6 +15,10 @@ import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { toast } from '../../../../ui/feedback/toast';
 import { cameraPermission } from '../../../workspace/permissions';
 import { PillChoice } from '../../../../ui/PillChoice';
+import { docTypeName } from '../../leadWords';
+import { detailText } from '../leadDetailTexts';
+import { useTexts } from '../../../../i18n/useTexts';
+import { DETAIL_TEXTS } from '../leadDetailTexts';
 
 // Photos only, scaled down to 2000 px, no inline copy of the data.
 export const DOC_PICK_OPTIONS: ImagePickOptions = {
@@ -33,13 +37,13 @@ type Props = {
   onPicked: (image: PickedImage, docType: DocType) => void;
 };
 
-const DOC_OPTIONS = DOC_TYPES.map(d => ({
-  value: d.key,
-  label: d.label,
-  testID: `doc-type-${d.key}`,
-}));
-
 export function DocSheet({ visible, docType, onDocType, onClose, onPicked }: Props) {
+  const t = useTexts(DETAIL_TEXTS);
+  const options = DOC_TYPES.map(d => ({
+    value: d.key,
+    label: docTypeName(d.key),
+    testID: `doc-type-${d.key}`,
+  }));
   const pick = async (source: 'camera' | 'gallery') => {
     try {
       if (source === 'camera' && (await cameraPermission()) !== 'granted') return;
@@ -50,7 +54,7 @@ export function DocSheet({ visible, docType, onDocType, onClose, onPicked }: Pro
       if (result.status === 'cancelled') return;
       if (result.status === 'failed') {
         toast.error(
-          source === 'camera' ? "Couldn't open the camera" : "Couldn't open the gallery",
+          detailText(source === 'camera' ? 'cameraFailed' : 'galleryFailed'),
           result.message || result.code,
         );
         return;
@@ -58,35 +62,35 @@ export function DocSheet({ visible, docType, onDocType, onClose, onPicked }: Pro
       const first = result.assets[0];
       if (first && first.uri) onPicked(first, docType);
     } catch (e) {
-      toast.error("Couldn't pick a file", errorText(e, undefined));
+      toast.error(detailText('pickFailed'), errorText(e, undefined));
     }
   };
 
   return (
-    <BottomSheet visible={visible} title="Add document" onClose={onClose} testID="doc-sheet">
+    <BottomSheet visible={visible} title={t('docSheetTitle')} onClose={onClose} testID="doc-sheet">
       <View style={styles.body}>
-        <Text style={styles.label}>Document type</Text>
+        <Text style={styles.label}>{t('docType')}</Text>
         <PillChoice
-          label="Document type"
-          options={DOC_OPTIONS}
+          label={t('docType')}
+          options={options}
           selected={docType}
           onSelect={onDocType}
         />
         <Button
-          label="Take photo"
+          label={t('takePhoto')}
           fullWidth
           onPress={() => void pick('camera')}
           iconLeft={<Ionicons name="camera" size={size.icon.md} color={colors.textOnBrand} />}
           testID="doc-camera"
         />
         <Button
-          label="Choose from gallery"
+          label={t('chooseFromGallery')}
           variant="secondary"
           fullWidth
           onPress={() => void pick('gallery')}
           testID="doc-gallery"
         />
-        <Text style={styles.caption}>Stored privately in the CRM · JPG/PNG/PDF up to 15 MB</Text>
+        <Text style={styles.caption}>{t('docSheetNote')}</Text>
       </View>
     </BottomSheet>
   );

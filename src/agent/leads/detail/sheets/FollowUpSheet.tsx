@@ -8,7 +8,9 @@ import { Input } from '../../../../ui/Input';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { addDaysYMD, isValidYmd, isoAt9IST } from '../../../../format/dates';
 import { SelectPill } from '../../../../ui/SelectPill';
-import { DATE_ERROR, DATE_HINT, FOLLOW_UP_PRESETS } from '../sheetRules';
+import { FOLLOW_UP_PRESETS } from '../sheetRules';
+import { useTexts } from '../../../../i18n/useTexts';
+import { DETAIL_TEXTS } from '../leadDetailTexts';
 
 type Props = {
   visible: boolean;
@@ -34,6 +36,7 @@ export function FollowUpSheet({
   saving = false,
   error = null,
 }: Props) {
+  const t = useTexts(DETAIL_TEXTS);
   const [date, setDate] = useState(() => addDaysYMD(1));
   const [note, setNote] = useState(notes);
 
@@ -48,22 +51,18 @@ export function FollowUpSheet({
   return (
     <BottomSheet
       visible={visible}
-      title="Schedule follow-up"
+      title={t('followUpSheetTitle')}
       onClose={onClose}
       testID="followup-sheet"
     >
       <View style={styles.body}>
-        <View
-          style={styles.pills}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Follow-up date presets"
-        >
+        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel={t('presets')}>
           {FOLLOW_UP_PRESETS.map(p => {
             const day = addDaysYMD(p.days);
             return (
               <SelectPill
                 key={p.label}
-                label={p.label}
+                label={t(p.label)}
                 selected={date === day}
                 onPress={() => setDate(day)}
                 testID={`followup-preset-${p.days}`}
@@ -72,18 +71,18 @@ export function FollowUpSheet({
           })}
         </View>
         <Input
-          label="Date (YYYY-MM-DD)"
+          label={t('dateLabel')}
           keyboardType="numbers-and-punctuation"
           value={date}
           onChangeText={setDate}
-          error={valid ? undefined : DATE_ERROR}
-          hint={valid ? DATE_HINT : undefined}
+          error={valid ? undefined : t('dateError')}
+          hint={valid ? t('dateHint') : undefined}
           maxLength={10}
           testID="followup-date"
         />
         <Input
-          label="What to do"
-          placeholder="Call back about quotes"
+          label={t('whatToDo')}
+          placeholder={t('whatToDoExample')}
           value={note}
           onChangeText={setNote}
           testID="followup-note"
@@ -91,7 +90,7 @@ export function FollowUpSheet({
         />
         <InlineError text={error} testID="followup-sheet-error" />
         <Button
-          label="Save follow-up"
+          label={t('saveFollowUp')}
           fullWidth
           disabled={!valid}
           loading={saving}

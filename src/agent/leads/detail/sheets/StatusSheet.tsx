@@ -2,7 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
-import { LEAD_STATUSES, STATUS_LABEL, type LeadStatus } from '../../../../crm/records';
+import { LEAD_STATUSES, type LeadStatus } from '../../../../crm/records';
+import { statusName } from '../../leadWords';
+import { useTexts } from '../../../../i18n/useTexts';
+import { DETAIL_TEXTS } from '../leadDetailTexts';
 import { circle, colors, radius, shade, size, space, type } from '../../../../theme/tokens';
 import { BottomSheet } from '../../../../ui/feedback/BottomSheet';
 import { STATUS_COLOR } from '../../../kit/format';
@@ -21,9 +24,19 @@ export function statusDotColor(status: LeadStatus): string {
 }
 
 export function StatusSheet({ visible, current, onClose, onPick }: Props) {
+  const t = useTexts(DETAIL_TEXTS);
   return (
-    <BottomSheet visible={visible} title="Update status" onClose={onClose} testID="status-sheet">
-      <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel="Status">
+    <BottomSheet
+      visible={visible}
+      title={t('statusSheetTitle')}
+      onClose={onClose}
+      testID="status-sheet"
+    >
+      <View
+        style={styles.list}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('statusGroup')}
+      >
         {LEAD_STATUSES.map(code => {
           const on = code === current;
           return (
@@ -31,13 +44,13 @@ export function StatusSheet({ visible, current, onClose, onPick }: Props) {
               key={code}
               onPress={() => onPick(code)}
               accessibilityRole="radio"
-              accessibilityLabel={STATUS_LABEL[code]}
+              accessibilityLabel={statusName(code)}
               accessibilityState={{ checked: on }}
               testID={`status-option-${code}`}
               style={({ pressed }) => [styles.row, on && styles.rowOn, pressed && styles.pressed]}
             >
               <View style={[styles.dot, { backgroundColor: statusDotColor(code) }]} />
-              <Text style={styles.label}>{STATUS_LABEL[code]}</Text>
+              <Text style={styles.label}>{statusName(code)}</Text>
               {on ? (
                 <Ionicons name="checkmark" size={size.icon.md} color={colors.brandGreen} />
               ) : null}
