@@ -1,8 +1,19 @@
 import { startTransition, useEffect, useState } from 'react';
 
-/** The phone has no paint to wait for: what waits for it may start at once. */
+// The phone's first frame with a screen in it waits for what the entry hands over here (the
+// stored language: the root draws nothing before it). Without a hold, nothing waits.
+let firstPaint: Promise<void> = Promise.resolve();
+
+/** The entry: what waits for the first paint starts a frame after `drawable` has settled. */
+export function holdFirstPaint(drawable: Promise<unknown>): void {
+  firstPaint = drawable
+    .catch(() => undefined)
+    .then(() => new Promise<void>(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+/** Resolves once the first screen's frame is up (at once when the entry holds nothing). */
 export function afterFirstPaint(): Promise<void> {
-  return Promise.resolve();
+  return firstPaint;
 }
 
 /**
