@@ -8,7 +8,7 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
 
-type Built = { evaluated: string[]; exports: Record<string, () => unknown> };
+type Built = { evaluated: string[]; exports: { use: () => unknown } };
 
 /** Builds `source` as one of the app's modules and runs it over stand-in modules it imports. */
 function build(source: string, caller: 'metro' | 'jest', file = 'src/probe.ts'): Built {
@@ -26,7 +26,7 @@ function build(source: string, caller: 'metro' | 'jest', file = 'src/probe.ts'):
     evaluated.push(name);
     return { __esModule: true, default: `default of ${name}`, part: `part of ${name}` };
   };
-  const module = { exports: {} as Record<string, () => unknown> };
+  const module = { exports: {} as { use: () => unknown } };
   new Function('require', 'module', 'exports', code)(load, module, module.exports);
   return { evaluated, exports: module.exports };
 }
