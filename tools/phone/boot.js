@@ -162,6 +162,8 @@ function boot({ platform, bundleFile, crmFrom, crmTo, onFailure }) {
     calls,
     logs,
     modulesEvaluated: () => evaluated.size,
+    /** The ids of the modules run so far, in the order they first ran. */
+    evaluatedIds: () => [...evaluated],
     modulesInBundle: () => defined.size,
     run(appKey) {
       const registry = callables.get('AppRegistry')?.() ?? context.RN$AppRegistry;
