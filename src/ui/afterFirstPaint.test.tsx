@@ -1,5 +1,10 @@
-// The phone's first frame: what waits for it (the sessions' restore and the CRM layer) starts a
-// frame after what the entry holds it for, never before, and never stays held.
+// The phone's first frame: what waits for it (the sessions' restore and the CRM layer, the parts
+// drawn after it) starts a frame after what the entry holds it for, never before, and never stays
+// held.
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
 type FirstPaint = typeof import('./afterFirstPaint');
 
 let frames: Array<(time: number) => void> = [];
@@ -21,6 +26,8 @@ afterEach(() => {
 function fresh(): FirstPaint {
   let loaded: FirstPaint | undefined;
   jest.isolateModules(() => {
+    // The one React the renderer below uses.
+    jest.doMock('react', () => React);
     loaded = require('./afterFirstPaint') as FirstPaint;
   });
   if (!loaded) throw new Error('not loaded');
@@ -83,5 +90,31 @@ describe('afterFirstPaint on the phone', () => {
     const later = watch(afterFirstPaint());
     await Promise.resolve();
     expect(later.started()).toBe(true);
+  });
+
+  it.each([
+    ['right after its first render when the entry holds nothing', false],
+    ['only once the held first screen is up', true],
+  ])('draws what can wait %s', async (_, holding) => {
+    const { holdFirstPaint, useAfterFirstPaint } = fresh();
+    let release = () => undefined as void;
+    if (holding) holdFirstPaint(new Promise<void>(resolve => (release = resolve)));
+    function Later() {
+      return useAfterFirstPaint() ? <Text>below the fold</Text> : null;
+    }
+    await render(<Later />);
+    if (holding) {
+      expect(screen.queryByText('below the fold')).toBeNull();
+      await act(async () => {
+        release();
+        await settle();
+      });
+      expect(screen.queryByText('below the fold')).toBeNull();
+      await act(async () => {
+        drawFrame();
+        await settle();
+      });
+    }
+    expect(screen.getByText('below the fold')).toBeTruthy();
   });
 });
