@@ -151,6 +151,38 @@ function hands(phone, platform, step) {
   };
 }
 
+/**
+ * Android's push service wakes the app for a message while nothing is on screen: the bundle
+ * runs, no app does, and the messaging library's task must find the handler set at start.
+ */
+async function pushInBackground(bundleFile, crm) {
+  const failures = [];
+  const phone = boot({
+    platform: 'android',
+    bundleFile,
+    crmFrom: CRM,
+    crmTo: crm,
+    onFailure: m => failures.push(`${m} (at a push in the background)`),
+  });
+  phone.startHeadlessTask(1, 'ReactNativeFirebaseMessagingHeadlessTask', {
+    messageId: 'harness-1',
+    data: { kind: 'test' },
+  });
+  const end = Date.now() + 10_000;
+  while (!phone.calls.includes('HeadlessJsTaskSupport.notifyTaskFinished')) {
+    if (Date.now() > end) {
+      failures.push('android: a push in the background: the task never finished');
+      break;
+    }
+    await new Promise(r => setTimeout(r, 20));
+  }
+  const unset = phone.logs.find(l => /No task registered|No background message handler/.test(l));
+  if (unset) failures.push(`android: a push in the background: ${unset}`);
+  if (phone.fabric.tree(1).length > 0)
+    failures.push('android: a push in the background drew a screen');
+  return failures;
+}
+
 async function walk(platform, bundleFile, crm) {
   const failures = [];
   let step = 'start';
@@ -263,6 +295,10 @@ async function main() {
       for (const f of r.failures) console.error(`  FAIL ${f}`);
       if (r.failures.length) failed = true;
     }
+    const push = await pushInBackground(bundles.android, sim.url);
+    console.log(`android: a push in the background ${push.length ? 'failed' : 'ran its task'}`);
+    for (const f of push) console.error(`  FAIL ${f}`);
+    if (push.length) failed = true;
   } finally {
     sim.stop();
   }
