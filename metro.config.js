@@ -1,3 +1,4 @@
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
@@ -42,13 +43,41 @@ function resolveRequest(context, moduleName, platform) {
   return resolution;
 }
 
+function babelConfigHash() {
+  const text = fs.readFileSync(path.join(__dirname, 'babel.config.js'));
+  return crypto.createHash('sha256').update(text).digest('hex').slice(0, 16);
+}
+
+// With TERVALO_MODULE_NAMES set, the file each module id stands for is written there as the
+// build ends (`node tools/phone/run.js --why` names what runs before Home's first frame). The
+// ids are Metro's own.
+function namedModuleIds(createModuleIdFactory, file) {
+  return () => {
+    const idOf = createModuleIdFactory();
+    const names = [];
+    process.on('exit', () => fs.writeFileSync(file, JSON.stringify(names)));
+    return modulePath => {
+      const id = idOf(modulePath);
+      names[id] = path.relative(__dirname, modulePath);
+      return id;
+    };
+  };
+}
+
 // The subset icon font and map, and the shaken libraries, are written before Metro reads any module.
 module.exports = async () => {
   await Promise.all([subsetIcons(), shakeLibraries()]);
-  return mergeConfig(getDefaultConfig(__dirname), {
+  const config = mergeConfig(getDefaultConfig(__dirname), {
     // Babel inlines the CRM address: a new address must not reuse bundles built for the old one
-    // (and the release check in babel.config.js runs again).
-    cacheVersion: `crm:${process.env.TERVALO_CRM_BASE_URL ?? ''}`,
+    // (and the release check in babel.config.js runs again). Metro's transform cache (shared by
+    // every checkout on the machine) does not follow babel.config.js: its text joins the key.
+    cacheVersion: `crm:${process.env.TERVALO_CRM_BASE_URL ?? ''};babel:${babelConfigHash()}`,
     resolver: { resolveRequest },
+  });
+  const names = process.env.TERVALO_MODULE_NAMES;
+  if (!names) return config;
+  const { createModuleIdFactory } = config.serializer;
+  return mergeConfig(config, {
+    serializer: { createModuleIdFactory: namedModuleIds(createModuleIdFactory, names) },
   });
 };

@@ -152,6 +152,11 @@ function boot({ platform, bundleFile, crmFrom, crmTo, onFailure }) {
       },
   });
   const context = vm.createContext(sandbox);
+  const registry = () => {
+    const found = callables.get('AppRegistry')?.() ?? context.RN$AppRegistry;
+    if (!found) throw new Error('the bundle registered no AppRegistry');
+    return found;
+  };
   vm.runInContext(fs.readFileSync(bundleFile, 'utf8'), context, { filename: bundleFile });
   for (const [dep, by] of needed) {
     if (typeof dep === 'number' && !defined.has(dep))
@@ -162,11 +167,17 @@ function boot({ platform, bundleFile, crmFrom, crmTo, onFailure }) {
     calls,
     logs,
     modulesEvaluated: () => evaluated.size,
+    /** The ids of the modules run so far, in the order they first ran. */
+    evaluatedIds: () => [...evaluated],
     modulesInBundle: () => defined.size,
     run(appKey) {
-      const registry = callables.get('AppRegistry')?.() ?? context.RN$AppRegistry;
-      if (!registry) throw new Error('the bundle registered no AppRegistry');
-      guard(() => registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true }));
+      guard(() =>
+        registry().runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true }),
+      );
+    },
+    /** What Android does for a headless JS service (a push with the app in the background). */
+    startHeadlessTask(taskId, taskKey, data) {
+      guard(() => registry().startHeadlessTask(taskId, taskKey, data));
     },
     guard,
     emit,

@@ -6,6 +6,7 @@
 // sign-in against the CRM simulator over real HTTP, and Today. Any error, misfit native call or
 // missing module fails the run. Prints the modules evaluated before Home's first frame.
 // `--reuse` keeps bundles built by an earlier run of this checkout (quicker while editing);
+// `--why` names the modules run before Home's first frame, by package and then the app's own;
 // PHONE_VERBOSE=1 names the native modules asked for that the phone does not link.
 const { execFileSync, spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -21,13 +22,20 @@ const APP = require(path.join(root, 'app.json')).name;
 const CRM = 'https://crm.tervalo.in'; // the release build's own address (src/config/crmBaseUrl.ts)
 const AGENT = { email: 'ravi.kumar@tervalo.in', password: 'Tervalo@2026' };
 
+const why = process.argv.includes('--why');
+const namesFile = platform => path.join(out, `${platform}.modules.json`);
+
 function bundle(platform) {
   const file = path.join(out, `${platform}.bundle`);
-  if (process.argv.includes('--reuse') && fs.existsSync(file)) return file;
+  const reusable = fs.existsSync(file) && (!why || fs.existsSync(namesFile(platform)));
+  if (process.argv.includes('--reuse') && reusable) return file;
+  fs.rmSync(namesFile(platform), { force: true });
   const env = { ...process.env };
   delete env.TERVALO_CRM_BASE_URL;
   // Booted here, never shipped: the stand-in certificate pins may stay (see releasePins.js).
   env.TERVALO_MEASURE_ONLY = '1';
+  // metro.config.js writes which file each module id is; the bundle is the same.
+  if (why) env.TERVALO_MODULE_NAMES = namesFile(platform);
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'react-native'),
     [
@@ -143,6 +151,38 @@ function hands(phone, platform, step) {
   };
 }
 
+/**
+ * Android's push service wakes the app for a message while nothing is on screen: the bundle
+ * runs, no app does, and the messaging library's task must find the handler set at start.
+ */
+async function pushInBackground(bundleFile, crm) {
+  const failures = [];
+  const phone = boot({
+    platform: 'android',
+    bundleFile,
+    crmFrom: CRM,
+    crmTo: crm,
+    onFailure: m => failures.push(`${m} (at a push in the background)`),
+  });
+  phone.startHeadlessTask(1, 'ReactNativeFirebaseMessagingHeadlessTask', {
+    messageId: 'harness-1',
+    data: { kind: 'test' },
+  });
+  const end = Date.now() + 10_000;
+  while (!phone.calls.includes('HeadlessJsTaskSupport.notifyTaskFinished')) {
+    if (Date.now() > end) {
+      failures.push('android: a push in the background: the task never finished');
+      break;
+    }
+    await new Promise(r => setTimeout(r, 20));
+  }
+  const unset = phone.logs.find(l => /No task registered|No background message handler/.test(l));
+  if (unset) failures.push(`android: a push in the background: ${unset}`);
+  if (phone.fabric.tree(1).length > 0)
+    failures.push('android: a push in the background drew a screen');
+  return failures;
+}
+
 async function walk(platform, bundleFile, crm) {
   const failures = [];
   let step = 'start';
@@ -159,7 +199,13 @@ async function walk(platform, bundleFile, crm) {
     const home = findAll(set, n => n.props.testID === 'home-screen')[0];
     const text =
       home && findAll([home], n => n.viewName === 'RCTRawText' && String(n.props.text).trim())[0];
-    if (text) firstFrame = { modules: phone.modulesEvaluated(), text: textOf(text) };
+    if (text) {
+      firstFrame = {
+        modules: phone.modulesEvaluated(),
+        text: textOf(text),
+        ids: phone.evaluatedIds(),
+      };
+    }
   });
   // A promise the app lets fail with nobody to hear it: silent on a phone, a fault all the same.
   const unheard = reason => phone.fail(`unhandled rejection: ${reason?.stack ?? reason}`);
@@ -208,6 +254,27 @@ async function walk(platform, bundleFile, crm) {
   return result;
 }
 
+/** The modules `ids` by package (a folder of the app's own), most first, then the app's files. */
+function namedModules(platform, ids) {
+  const names = JSON.parse(fs.readFileSync(namesFile(platform), 'utf8'));
+  const groups = new Map();
+  const own = [];
+  for (const id of ids) {
+    const name = names[id] ?? `module ${id}`;
+    const pkg = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(name)?.[1];
+    if (!pkg) own.push(name);
+    const group = pkg ?? path.dirname(name);
+    groups.set(group, (groups.get(group) ?? 0) + 1);
+  }
+  const byCount = [...groups].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+  return [
+    `  before Home's first frame, by package:`,
+    ...byCount.map(([group, n]) => `    ${String(n).padStart(4)} ${group}`),
+    `  the app's own, in the order they ran:`,
+    ...own.map(name => `    ${name}`),
+  ].join('\n');
+}
+
 async function main() {
   const started = Date.now();
   fs.mkdirSync(out, { recursive: true });
@@ -224,9 +291,14 @@ async function main() {
       console.log(
         `${platform}: ${frame}; ${r.modulesEvaluated} evaluated by the end${r.today ? `; Today for ${r.today}` : ''}`,
       );
+      if (why && r.firstFrame) console.log(namedModules(platform, r.firstFrame.ids));
       for (const f of r.failures) console.error(`  FAIL ${f}`);
       if (r.failures.length) failed = true;
     }
+    const push = await pushInBackground(bundles.android, sim.url);
+    console.log(`android: a push in the background ${push.length ? 'failed' : 'ran its task'}`);
+    for (const f of push) console.error(`  FAIL ${f}`);
+    if (push.length) failed = true;
   } finally {
     sim.stop();
   }
