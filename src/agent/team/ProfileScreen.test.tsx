@@ -20,7 +20,7 @@ import * as trail from '../workspace/location/trail';
 import { ProfileScreen } from './ProfileScreen';
 import { enqueueWrite, resetOutboxForTests, unsentCount } from '../outbox/appOutbox';
 import { networkFake } from '../../test/fakes/network';
-import { chooseLanguage } from '../../i18n/language';
+import { chooseLanguage, holdAgentFace } from '../../i18n/language';
 
 const TOKEN_KEY = AGENT.items.token.key;
 const REFRESH_KEY = AGENT.items.refreshToken.key;
@@ -319,5 +319,23 @@ describe('the profile hub in Hindi', () => {
       fireEvent.press(screen.getByTestId('profile-row-test-push'));
     });
     expect(screen.getByTestId('toast-title')).toHaveTextContent('फ़ोन रजिस्टर्ड नहीं है');
+  });
+
+  it('marks a choice the agent face is not written in, and stays in English', async () => {
+    crm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    const release = holdAgentFace();
+    try {
+      await mount();
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'தமிழ்' })));
+      expect(keyValueFake.data.get('tervalo.app.language')).toBe('ta');
+      expect(screen.getByRole('radio', { name: 'தமிழ்' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
+      expect(screen.getByRole('button', { name: 'Sign out' })).toBeOnTheScreen();
+      expect(screen.getByTestId('profile-completeness-title')).toHaveTextContent(
+        'Profile 30% complete',
+      );
+    } finally {
+      release();
+    }
   });
 });
