@@ -311,6 +311,9 @@ describe('the profile hub in Hindi', () => {
     expect(screen.getByRole('button', { name: 'प्रोफ़ाइल फ़ोटो और जानकारी बदलें' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'साइन आउट' })).toBeOnTheScreen();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ravi Kumar');
+    expect(screen.getByTestId('profile-role')).toHaveTextContent(
+      'Field Sales Executive · फ़ील्ड एजेंट',
+    );
     expect(screen.getByTestId('profile-footer')).toHaveTextContent('Tervalo एजेंट · v1.3.1');
     expect(screen.queryByText('Edit profile')).toBeNull();
 

@@ -29,13 +29,30 @@ export function avatarLetter(name: string): string {
   return first ? first.toUpperCase() : 'T';
 }
 
-/** "Senior agent · field manager": position and the role code in words. */
+const ROLE_WORDS = {
+  AGENT: 'roleAgent',
+  FIELD_AGENT: 'roleFieldAgent',
+  MANAGER: 'roleManager',
+  FIELD_MANAGER: 'roleFieldManager',
+  SALES_MANAGER: 'roleSalesManager',
+  ADMIN: 'roleAdmin',
+} as const;
+
+function roleWords(role: string, t: ProfileT): string {
+  const known = Object.prototype.hasOwnProperty.call(ROLE_WORDS, role)
+    ? ROLE_WORDS[role as keyof typeof ROLE_WORDS]
+    : undefined;
+  return known ? t(known) : role.replace(/_/g, ' ').toLowerCase();
+}
+
+/** "Senior agent · field manager": position (the CRM's words) and the role code in words. */
 export function roleLine(
   position: string | null | undefined,
   role: string | null | undefined,
+  t: ProfileT = textsNow(PROFILE_TEXTS),
 ): string {
-  const roleWords = present(role) ? role.replace(/_/g, ' ').toLowerCase() : '';
-  return [position ?? '', roleWords].filter(present).join(' · ');
+  const words = present(role) ? roleWords(role, t) : '';
+  return [position ?? '', words].filter(present).join(' · ');
 }
 
 export function codeLine(

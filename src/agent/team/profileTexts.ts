@@ -26,6 +26,13 @@ const en = {
   signOut: 'Sign out',
   footer: 'Tervalo agent · v{version}',
   codeAgent: 'Agent',
+  // the usual role codes in words; any other code is written out as the CRM names it
+  roleAgent: 'agent',
+  roleFieldAgent: 'field agent',
+  roleManager: 'manager',
+  roleFieldManager: 'field manager',
+  roleSalesManager: 'sales manager',
+  roleAdmin: 'admin',
   hubTitle: 'Profile',
   hubComplete: 'Profile complete',
   hubPct: 'Profile {pct}% complete',

@@ -79,7 +79,7 @@ export function useProfileHub(navigation: Navigation): ProfileHub {
   const ring = ringColor(pct);
   const ringText = ring === colors.brandGold ? colors.brandGoldText : ring;
   const motorLink = employee?.employeeId ? motorLinkFor(employee.employeeId) : null;
-  const roles = roleLine(position, user?.role);
+  const roles = roleLine(position, user?.role, t);
 
   const openEdit = () => navigation.navigate('AgentEditProfile');
 
