@@ -11,7 +11,7 @@ const hi: Translation<typeof BROADCAST_TEXTS.en> = {
   people: 'लोग',
   noReports: 'CRM में अभी कोई आपको रिपोर्ट नहीं करता।',
   title: 'शीर्षक',
-  titlePlaceholder: '10 बजे सुबह की मीटिंग',
+  titlePlaceholder: 'सुबह 10 बजे की मीटिंग',
   message: 'मैसेज',
   messagePlaceholder: 'टीम को क्या जानना है…',
   // before "को": the oblique form
