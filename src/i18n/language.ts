@@ -114,6 +114,15 @@ export function useLanguage(): Language {
   return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
 }
 
+function chosenLanguage(): Language {
+  return chosen;
+}
+
+/** The choice itself, which an agent screen may be showing in English: the language row marks it. */
+export function useChosenLanguage(): Language {
+  return useSyncExternalStore(subscribe, chosenLanguage, chosenLanguage);
+}
+
 /** Draws nothing until the stored choice is read: one frame, not a flash of the other language. */
 export function useLanguageSettled(): boolean {
   return useSyncExternalStore(subscribe, isSettled, isSettled);

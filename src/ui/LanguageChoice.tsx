@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { chooseLanguage, useLanguage } from '../i18n/language';
+import { chooseLanguage, useChosenLanguage } from '../i18n/language';
 import { LANGUAGES, type Language } from '../i18n/languages';
 import { circle, colors, size, space, type } from '../theme/tokens';
 import { Card } from './Card';
@@ -19,7 +19,8 @@ type Props = {
  * once, keeping what is typed in any open form. One choice serves both faces.
  */
 export function LanguageChoice({ label, testID }: Props) {
-  const language = useLanguage();
+  // the choice, also where the agent face shows it in English
+  const language = useChosenLanguage();
   const choose = useCallback((next: Language) => void chooseLanguage(next), []);
 
   return (

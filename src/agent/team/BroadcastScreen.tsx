@@ -4,6 +4,7 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import type { BroadcastItem } from '../../crm/records';
+import { useTexts } from '../../i18n/useTexts';
 import { colors, radius, size, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -13,6 +14,7 @@ import { SelectPill } from '../../ui/SelectPill';
 import { fmtDate } from '../kit/format';
 import { listScreen } from '../kit/listScreen';
 import { MESSAGE_MAX, TITLE_MAX, recipientsLine, senderName } from './broadcastBody';
+import { BROADCAST_TEXTS } from './broadcastTexts';
 import { useBroadcast } from './useBroadcast';
 import { TeamTodaySection } from './TeamTodaySection';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
@@ -61,6 +63,7 @@ function MessageList({
 export function BroadcastScreen({ navigation }: Props) {
   // Client data on screen: kept out of screenshots, recordings and the app switcher.
   useScreenPrivacy();
+  const t = useTexts(BROADCAST_TEXTS);
   const { team, draft, edit, label, ready, sending, error, send } = useBroadcast();
 
   return (
@@ -78,22 +81,20 @@ export function BroadcastScreen({ navigation }: Props) {
         {team.canCompose ? (
           <Card variant="elevated" testID="broadcast-composer">
             <Text style={type.h2} accessibilityRole="header">
-              New message to team
+              {t('composerTitle')}
             </Text>
-            <Text style={[type.small, styles.lead]}>
-              Lands as a notification on every phone and in the CRM bell.
-            </Text>
+            <Text style={[type.small, styles.lead]}>{t('composerLead')}</Text>
 
-            <View style={styles.pills} role="radiogroup" aria-label="Audience">
+            <View style={styles.pills} role="radiogroup" aria-label={t('audience')}>
               <SelectPill
-                label={`My team (${team.members.length})`}
+                label={t('audienceTeam', { count: team.members.length })}
                 selected={draft.audience === 'reports'}
                 onPress={() => edit.audience('reports')}
                 role="radio"
                 testID="broadcast-audience-reports"
               />
               <SelectPill
-                label="Pick people"
+                label={t('audiencePick')}
                 selected={draft.audience === 'users'}
                 onPress={() => edit.audience('users')}
                 role="radio"
@@ -101,7 +102,7 @@ export function BroadcastScreen({ navigation }: Props) {
               />
               {team.canBroadcastAll ? (
                 <SelectPill
-                  label="Everyone"
+                  label={t('audienceAll')}
                   selected={draft.audience === 'all'}
                   onPress={() => edit.audience('all')}
                   role="radio"
@@ -112,7 +113,7 @@ export function BroadcastScreen({ navigation }: Props) {
 
             {draft.audience === 'users' ? (
               team.members.length > 0 ? (
-                <View style={styles.pills} role="group" aria-label="People">
+                <View style={styles.pills} role="group" aria-label={t('people')}>
                   {team.members.map(m => (
                     <SelectPill
                       key={String(m.userId)}
@@ -125,26 +126,26 @@ export function BroadcastScreen({ navigation }: Props) {
                   ))}
                 </View>
               ) : (
-                <Text style={[type.small, styles.lead]}>Nobody reports to you in the CRM yet.</Text>
+                <Text style={[type.small, styles.lead]}>{t('noReports')}</Text>
               )
             ) : null}
 
             <View style={styles.fields}>
               <Input
-                label="Title"
+                label={t('title')}
                 required
                 value={draft.title}
                 onChangeText={edit.title}
-                placeholder="Morning huddle at 10"
+                placeholder={t('titlePlaceholder')}
                 maxLength={TITLE_MAX}
                 testID="broadcast-title"
               />
               <Input
-                label="Message"
+                label={t('message')}
                 required
                 value={draft.message}
                 onChangeText={edit.message}
-                placeholder="What the team needs to know…"
+                placeholder={t('messagePlaceholder')}
                 multiline
                 maxLength={MESSAGE_MAX}
                 testID="broadcast-message"
@@ -158,7 +159,7 @@ export function BroadcastScreen({ navigation }: Props) {
             ) : null}
 
             <Button
-              label={`Send to ${label}`}
+              label={t('sendTo', { label })}
               onPress={send}
               disabled={!ready}
               loading={sending}
@@ -178,22 +179,22 @@ export function BroadcastScreen({ navigation }: Props) {
         ) : null}
 
         <MessageList
-          heading="From my manager"
+          heading={t('fromManager')}
           items={team.received}
           who={item => senderName(item.sender)}
           testID="broadcast-received"
         />
         <MessageList
-          heading="Sent by me"
+          heading={t('sentByMe')}
           items={team.sent}
           bodyLines={2}
-          who={recipientsLine}
+          who={item => recipientsLine(item, t)}
           testID="broadcast-sent"
         />
 
         {!team.canCompose && team.received.length === 0 ? (
           <Text style={[listScreen.empty, styles.emptyGap]} testID="broadcast-empty">
-            Team messages from your manager will appear here.
+            {t('empty')}
           </Text>
         ) : null}
       </ScreenContainer>

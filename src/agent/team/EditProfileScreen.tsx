@@ -11,6 +11,8 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { StackActions } from '@react-navigation/native';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
+import { useTexts } from '../../i18n/useTexts';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 import { colors, size, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
@@ -28,14 +30,14 @@ import {
   missingLine,
   reportsToName,
 } from './profileBody';
+import { PROFILE_TEXTS } from './profileTexts';
 
 type Props = AgentStackScreenProps<'AgentEditProfile'>;
 
-const OUT_OF_DATE =
-  "Showing your profile as last loaded — it may be out of date. Couldn't load it again:";
-
 export function EditProfileScreen({ navigation }: Props) {
   useScreenPrivacy();
+  const t = useTexts(PROFILE_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   const {
     user,
     token,
@@ -61,7 +63,7 @@ export function EditProfileScreen({ navigation }: Props) {
   if (loading) {
     return (
       <View style={styles.spinner} testID="edit-profile-loading">
-        <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Loading profile" />
+        <ActivityIndicator color={colors.brandGreen} accessibilityLabel={t('loadingProfile')} />
       </View>
     );
   }
@@ -78,7 +80,7 @@ export function EditProfileScreen({ navigation }: Props) {
         />
         {token === null ? (
           <Button
-            label="Sign in again"
+            label={t('signInAgain')}
             onPress={() => navigation.getParent()?.dispatch(StackActions.replace('AgentLogin'))}
             fullWidth
             testID="edit-profile-sign-in"
@@ -103,7 +105,7 @@ export function EditProfileScreen({ navigation }: Props) {
     >
       <ScreenContainer edges={['bottom']} testID="edit-profile-screen">
         <InlineError
-          text={stale === null ? null : `${OUT_OF_DATE} ${stale}`}
+          text={stale === null ? null : t('outOfDate', { reason: stale })}
           onRetry={() => void load()}
           testID="edit-profile-stale"
         />
@@ -116,12 +118,12 @@ export function EditProfileScreen({ navigation }: Props) {
           />
           <View style={styles.headText}>
             <Text style={type.h2} testID="edit-profile-pct">
-              {completionTitle(pct)}
+              {completionTitle(pct, t)}
             </Text>
             <View
               style={styles.bar}
               accessibilityRole="progressbar"
-              accessibilityLabel="Profile completeness"
+              accessibilityLabel={t('completeness')}
               accessibilityValue={{ min: 0, max: 100, now: pct }}
             >
               <View
@@ -139,99 +141,99 @@ export function EditProfileScreen({ navigation }: Props) {
               numberOfLines={2}
               testID="edit-profile-missing"
             >
-              {missingLine(completion)}
+              {missingLine(completion, t)}
             </Text>
           </View>
         </View>
 
-        <FormSection style={styles.card} title="About you" icon="person">
+        <FormSection style={styles.card} title={t('sectionAbout')} icon="person">
           <View style={styles.pair}>
             <Input
-              label="First name"
+              label={t('firstName')}
               required
               {...field('firstName')}
               autoCapitalize="words"
               containerStyle={styles.flex}
             />
             <Input
-              label="Last name"
+              label={t('lastName')}
               {...field('lastName')}
               autoCapitalize="words"
               containerStyle={styles.flex}
             />
           </View>
           <Input
-            label="Email"
+            label={t('email')}
             value={user?.email ?? ''}
             editable={false}
-            hint="Managed by HR"
+            hint={t('managedByHr')}
             style={styles.readOnly}
             testID="edit-profile-email"
           />
           <Input
-            label="Agent code"
+            label={t('agentCode')}
             value={profile?.employee?.employeeId ?? ''}
             editable={false}
-            hint={reportsTo !== '' ? `Reports to ${reportsTo}` : undefined}
+            hint={reportsTo !== '' ? t('reportsTo', { name: reportsTo }) : undefined}
             style={styles.readOnly}
             testID="edit-profile-code"
           />
         </FormSection>
 
-        <FormSection style={styles.card} title="Contact" icon="call">
+        <FormSection style={styles.card} title={t('sectionContact')} icon="call">
           <Input
-            label="Mobile number"
+            label={t('mobile')}
             {...field('phoneNumber')}
             keyboardType="phone-pad"
-            placeholder="10-digit number"
+            placeholder={t('mobilePlaceholder')}
           />
           <DateField
-            label="Date of birth"
+            label={t('birthDate')}
             value={form.dateOfBirth}
             onChange={edit('dateOfBirth')}
-            placeholder="Pick your birthday"
+            placeholder={t('birthDatePlaceholder')}
             minimumDate={minimumDate}
             maximumDate={maximumDate}
             testID="edit-profile-dateOfBirth"
           />
           <Input
-            label="Address"
+            label={t('address')}
             {...field('address')}
             multiline
-            placeholder="House, street, city, PIN"
+            placeholder={t('addressPlaceholder')}
           />
           <Input
-            label="Emergency contact"
+            label={t('emergencyContact')}
             {...field('emergencyContact')}
-            placeholder="Name · relation · number"
+            placeholder={t('emergencyPlaceholder')}
           />
         </FormSection>
 
         <FormSection
           style={styles.card}
-          title="Payroll & tax"
+          title={t('sectionPayroll')}
           icon="wallet"
-          hint="Used only by HR / accounts for salary and commission payouts. Shown masked once saved."
+          hint={t('payrollHint')}
         >
           <Input
-            label="PAN"
+            label={t('pan')}
             {...field('panNumber')}
             autoCapitalize="characters"
             personal
             placeholder="ABCDE1234F"
             maxLength={10}
           />
-          <Input label="Bank name" {...field('bankName')} placeholder="HDFC Bank" />
+          <Input label={t('bankName')} {...field('bankName')} placeholder="HDFC Bank" />
           <View style={styles.pair}>
             <Input
-              label="Account number"
+              label={t('accountNumber')}
               {...field('bankAccountNumber')}
               keyboardType="number-pad"
-              placeholder="9–18 digits"
+              placeholder={t('accountPlaceholder')}
               containerStyle={styles.flex}
             />
             <Input
-              label="IFSC"
+              label={t('ifsc')}
               {...field('bankIFSC')}
               autoCapitalize="characters"
               autoCorrect={false}
@@ -240,20 +242,24 @@ export function EditProfileScreen({ navigation }: Props) {
               containerStyle={styles.flex}
             />
           </View>
-          <Input label="Branch" {...field('bankBranch')} placeholder="optional" />
+          <Input
+            label={t('branch')}
+            {...field('bankBranch')}
+            placeholder={t('branchPlaceholder')}
+          />
         </FormSection>
 
         <InlineError text={error} testID="edit-profile-error" />
 
         {stepUp ? (
           <FormSection
-            title="Confirm it's you"
-            hint="Changes to your bank account, IFSC or PAN need your CRM password. Nothing is saved until you confirm."
+            title={t('stepUpTitle')}
+            hint={t('stepUpHint')}
             style={styles.card}
             testID="edit-profile-stepup"
           >
             <Input
-              label="CRM password"
+              label={t('stepUpPassword')}
               value={stepUp.password}
               onChangeText={setStepUpPassword}
               secureTextEntry
@@ -268,7 +274,7 @@ export function EditProfileScreen({ navigation }: Props) {
             />
             <InlineError text={stepUp.error} testID="edit-profile-stepup-error" />
             <Button
-              label="Confirm and save"
+              label={t('stepUpConfirm')}
               onPress={() => void confirmStepUp()}
               loading={stepUp.busy}
               disabled={stepUp.password === ''}
@@ -276,7 +282,7 @@ export function EditProfileScreen({ navigation }: Props) {
               testID="edit-profile-stepup-confirm"
             />
             <Button
-              label="Cancel"
+              label={common('cancel')}
               variant="secondary"
               onPress={cancelStepUp}
               disabled={stepUp.busy}
@@ -287,7 +293,7 @@ export function EditProfileScreen({ navigation }: Props) {
         ) : null}
 
         <Button
-          label={changed.length > 0 ? 'Save changes' : 'Done'}
+          label={changed.length > 0 ? t('saveChanges') : t('done')}
           onPress={() => void save()}
           disabled={stepUp !== null}
           loading={saving}

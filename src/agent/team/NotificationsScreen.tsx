@@ -4,11 +4,13 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import type { NotificationItem } from '../../crm/records';
+import { useTexts } from '../../i18n/useTexts';
 import { accent, circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { fmtDate } from '../kit/format';
 import { listScreen } from '../kit/listScreen';
 import { isUnread, kindOf, leadIdOf, unreadCount, unreadLine } from './inbox';
+import { INBOX_TEXTS } from './inboxTexts';
 import { useInbox } from './useInbox';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
@@ -17,6 +19,7 @@ type Props = AgentStackScreenProps<'AgentNotifications'>;
 const UNREAD_BG = accent.mintWash;
 
 function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
+  const t = useTexts(INBOX_TEXTS);
   const kind = kindOf(item.type);
   const unread = isUnread(item);
   const when = fmtDate(item.createdAt, true);
@@ -48,7 +51,7 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
         <View
           style={styles.dot}
           role="img"
-          aria-label="Unread"
+          aria-label={t('unreadDot')}
           testID={`notification-${String(item.id)}-unread`}
         />
       ) : null}
@@ -59,6 +62,7 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
 export function NotificationsScreen({ navigation }: Props) {
   // Lead alerts name clients. Kept out of screenshots and the app-switcher preview.
   useScreenPrivacy();
+  const t = useTexts(INBOX_TEXTS);
   const { items, loading, error, reload, markRead, markAllRead, markingAll } = useInbox();
 
   const open = (item: NotificationItem) => {
@@ -83,7 +87,7 @@ export function NotificationsScreen({ navigation }: Props) {
     >
       <View style={styles.header}>
         <Text style={type.h3} testID="notifications-count" accessibilityRole="header">
-          {unreadLine(count)}
+          {unreadLine(count, t)}
         </Text>
         {count > 0 ? (
           <Pressable
@@ -91,11 +95,11 @@ export function NotificationsScreen({ navigation }: Props) {
             disabled={markingAll}
             hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
             accessibilityRole="button"
-            accessibilityLabel="Mark all read"
+            accessibilityLabel={t('markAllRead')}
             accessibilityState={{ disabled: markingAll, busy: markingAll }}
             testID="notifications-mark-all"
           >
-            <Text style={[type.bodyStrong, styles.link]}>Mark all read</Text>
+            <Text style={[type.bodyStrong, styles.link]}>{t('markAllRead')}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -104,7 +108,7 @@ export function NotificationsScreen({ navigation }: Props) {
         <ActivityIndicator
           style={styles.spinner}
           color={colors.brandGreen}
-          accessibilityLabel="Loading notifications"
+          accessibilityLabel={t('loading')}
         />
       ) : null}
 
@@ -120,7 +124,7 @@ export function NotificationsScreen({ navigation }: Props) {
 
       {!loading && items.length === 0 && !error ? (
         <Text style={[listScreen.empty, styles.emptyGap]} testID="notifications-empty">
-          Nothing yet. Lead assignments, follow-up reminders and team messages land here.
+          {t('empty')}
         </Text>
       ) : null}
 

@@ -2,8 +2,10 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
+import { useTexts } from '../../i18n/useTexts';
 import { colors, size } from '../../theme/tokens';
 import { Avatar } from '../kit/Avatar';
+import { PROFILE_TEXTS } from './profileTexts';
 
 type Props = {
   /** The CRM's picture; without one (or while it fails) the initials show on a disc. */
@@ -15,13 +17,14 @@ type Props = {
 
 /** The profile photo with its camera badge; a tap offers a new one. */
 export function ProfilePhoto({ avatarUrl, letters, busy, onPress }: Props) {
+  const t = useTexts(PROFILE_TEXTS);
   return (
     <Pressable
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
       // The initials are visible text, so they belong in the button's name.
-      accessibilityLabel={avatarUrl ? 'Change profile photo' : `${letters}, change profile photo`}
+      accessibilityLabel={avatarUrl ? t('changePhoto') : t('changePhotoOf', { letters })}
       accessibilityState={{ disabled: busy, busy }}
       testID="edit-profile-avatar"
     >

@@ -20,6 +20,7 @@ import * as trail from '../workspace/location/trail';
 import { ProfileScreen } from './ProfileScreen';
 import { enqueueWrite, resetOutboxForTests, unsentCount } from '../outbox/appOutbox';
 import { networkFake } from '../../test/fakes/network';
+import { chooseLanguage, holdAgentFace } from '../../i18n/language';
 
 const TOKEN_KEY = AGENT.items.token.key;
 const REFRESH_KEY = AGENT.items.refreshToken.key;
@@ -280,4 +281,64 @@ describe('sign-out', () => {
       expect(screen.queryByTestId('agent-profile-screen')).toBeNull();
     },
   );
+});
+
+describe('the profile hub in Hindi', () => {
+  afterEach(async () => {
+    await act(() => chooseLanguage('en'));
+  });
+
+  it('redraws in Hindi once हिन्दी is chosen in its language row, and keeps the choice', async () => {
+    crm({
+      'GET /api/mobile/profile': { status: 200, body: PROFILE },
+      'POST /api/mobile/devices/test': { status: 200, body: { devices: 0, sent: 0, failed: 0 } },
+    });
+    await mount();
+    const row = screen.getByLabelText('Language · भाषा');
+    expect(row.props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+    expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+    expect(keyValueFake.data.get('tervalo.app.language')).toBe('hi');
+    // what is read, what is heard, and the CRM's own words (name, missing items) as sent
+    expect(screen.getByTestId('profile-completeness-title')).toHaveTextContent('प्रोफ़ाइल 30% पूरी');
+    expect(screen.getByTestId('profile-completeness-line')).toHaveTextContent(
+      'profile photo, emergency contact, pan और बाक़ी जोड़ें',
+    );
+    expect(screen.getByText('प्रोफ़ाइल बदलें')).toBeOnTheScreen();
+    expect(screen.getByText('सूचनाएँ और प्राइवेसी')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'प्रोफ़ाइल फ़ोटो और जानकारी बदलें' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'साइन आउट' })).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ravi Kumar');
+    expect(screen.getByTestId('profile-role')).toHaveTextContent(
+      'Field Sales Executive · फ़ील्ड एजेंट',
+    );
+    expect(screen.getByTestId('profile-footer')).toHaveTextContent('Tervalo एजेंट · v1.3.1');
+    expect(screen.queryByText('Edit profile')).toBeNull();
+
+    // a toast made after the switch speaks Hindi too
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-row-test-push'));
+    });
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('फ़ोन रजिस्टर्ड नहीं है');
+  });
+
+  it('marks a choice the agent face is not written in, and stays in English', async () => {
+    crm({ 'GET /api/mobile/profile': { status: 200, body: PROFILE } });
+    const release = holdAgentFace();
+    try {
+      await mount();
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'தமிழ்' })));
+      expect(keyValueFake.data.get('tervalo.app.language')).toBe('ta');
+      expect(screen.getByRole('radio', { name: 'தமிழ்' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
+      expect(screen.getByRole('button', { name: 'Sign out' })).toBeOnTheScreen();
+      expect(screen.getByTestId('profile-completeness-title')).toHaveTextContent(
+        'Profile 30% complete',
+      );
+    } finally {
+      release();
+    }
+  });
 });

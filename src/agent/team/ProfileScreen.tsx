@@ -4,11 +4,14 @@ import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ioni
 
 import type { AgentTabScreenProps } from '../../app/navigation/types';
 import { APP_VERSION } from '../../config/settings';
+import { useTexts } from '../../i18n/useTexts';
 import { accent, circle, colors, radius, size, space, type } from '../../theme/tokens';
+import { LanguageChoice } from '../../ui/LanguageChoice';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { openAppSettings } from '../workspace/permissions';
 import { Avatar } from '../kit/Avatar';
 import { avatarLetter, codeLine, completenessLine, completenessTitle } from './profileHub';
+import { PROFILE_TEXTS } from './profileTexts';
 import { useProfileHub } from './useProfileHub';
 
 type Props = AgentTabScreenProps<'AgentProfile'>;
@@ -75,6 +78,7 @@ function RowList({ rows }: { rows: RowSpec[] }) {
 }
 
 export function ProfileScreen({ navigation }: Props) {
+  const t = useTexts(PROFILE_TEXTS);
   const hub = useProfileHub(navigation);
   const { user, employee, name, roles } = hub.who;
   const { value: completion, pct, ring, ringText } = hub.completion;
@@ -82,32 +86,32 @@ export function ProfileScreen({ navigation }: Props) {
   const work: RowSpec[] = [
     {
       id: 'edit',
-      label: 'Edit profile',
-      hint: 'Photo, contact, payroll details',
+      label: t('rowEdit'),
+      hint: t('rowEditHint'),
       icon: 'person-circle',
       color: colors.brandGreen,
       onPress: hub.open.edit,
     },
     {
       id: 'attendance',
-      label: 'Attendance history',
-      hint: 'Check-ins, hours, locations',
+      label: t('rowAttendance'),
+      hint: t('rowAttendanceHint'),
       icon: 'calendar',
       color: colors.brandGoldText,
       onPress: hub.open.attendance,
     },
     {
       id: 'team',
-      label: 'Team messages',
-      hint: 'Broadcasts from your manager',
+      label: t('rowTeam'),
+      hint: t('rowTeamHint'),
       icon: 'megaphone',
       color: colors.brandBurgundy,
       onPress: hub.open.broadcast,
     },
     {
       id: 'motor',
-      label: 'Motor renewal link',
-      hint: 'Share with clients on WhatsApp — the lead lands in your list',
+      label: t('rowMotor'),
+      hint: t('rowMotorHint'),
       icon: 'car-sport',
       color: accent.orange,
       onPress: hub.shareMotorLink,
@@ -118,24 +122,24 @@ export function ProfileScreen({ navigation }: Props) {
   const privacy: RowSpec[] = [
     {
       id: 'test-push',
-      label: 'Send a test notification',
-      hint: 'Checks this phone is registered for lead, follow-up and team alerts',
+      label: t('rowTestPush'),
+      hint: t('rowTestPushHint'),
       icon: 'notifications',
       color: accent.purple,
       onPress: hub.sendTestPush,
     },
     {
       id: 'permissions',
-      label: 'App permissions',
-      hint: 'Location, camera and notifications in Android settings',
+      label: t('rowPermissions'),
+      hint: t('rowPermissionsHint'),
       icon: 'settings',
       color: colors.textSecondary,
       onPress: openAppSettings,
     },
     {
       id: 'privacy',
-      label: 'Location & data',
-      hint: 'GPS is recorded at check-in, check-out and every few minutes while on duty (app open). Nothing after check-out. Client data is stored in the Tervalo CRM under the DPDP Act, 2023.',
+      label: t('rowPrivacy'),
+      hint: t('rowPrivacyHint'),
       icon: 'shield-checkmark',
       color: colors.brandGreen,
     },
@@ -148,7 +152,7 @@ export function ProfileScreen({ navigation }: Props) {
           onPress={hub.open.edit}
           style={styles.avatarRing}
           accessibilityRole="button"
-          accessibilityLabel="Edit profile photo and details"
+          accessibilityLabel={t('avatarLabel')}
           testID="profile-avatar"
         >
           <Avatar
@@ -171,7 +175,7 @@ export function ProfileScreen({ navigation }: Props) {
         {/* The darker band keeps the gold line readable (4.5:1) on the green card. */}
         <View style={styles.codeBand}>
           <Text style={[type.small, styles.codeLine]} testID="profile-code">
-            {codeLine(employee, user?.email)}
+            {codeLine(employee, user?.email, t)}
           </Text>
         </View>
       </View>
@@ -189,28 +193,33 @@ export function ProfileScreen({ navigation }: Props) {
         </View>
         <View style={styles.rowText}>
           <Text style={type.h3} testID="profile-completeness-title">
-            {completenessTitle(pct)}
+            {completenessTitle(pct, t)}
           </Text>
           <Text
             style={[type.small, styles.rowHint]}
             numberOfLines={2}
             testID="profile-completeness-line"
           >
-            {completenessLine(completion)}
+            {completenessLine(completion, t)}
           </Text>
         </View>
         <Ionicons name="chevron-forward" size={size.icon.md} color={colors.textMuted} aria-hidden />
       </Pressable>
 
       <Text style={[type.caption, styles.caption]} accessibilityRole="header">
-        Work
+        {t('sectionWork')}
       </Text>
       <RowList rows={work} />
 
       <Text style={[type.caption, styles.caption]} accessibilityRole="header">
-        Notifications & privacy
+        {t('sectionPrivacy')}
       </Text>
       <RowList rows={privacy} />
+
+      {/* One choice for both faces: the customer's screens follow it too. */}
+      <View style={styles.language}>
+        <LanguageChoice label={t('language')} testID="profile-language" />
+      </View>
 
       <Pressable
         onPress={hub.signOut.run}
@@ -221,7 +230,7 @@ export function ProfileScreen({ navigation }: Props) {
           hub.signOut.busy && styles.disabled,
         ]}
         accessibilityRole="button"
-        accessibilityLabel="Sign out"
+        accessibilityLabel={t('signOut')}
         accessibilityState={{ disabled: hub.signOut.busy, busy: hub.signOut.busy }}
         testID="profile-sign-out"
       >
@@ -231,11 +240,11 @@ export function ProfileScreen({ navigation }: Props) {
           color={colors.brandBurgundy}
           aria-hidden
         />
-        <Text style={[type.button, styles.signOutText]}>Sign out</Text>
+        <Text style={[type.button, styles.signOutText]}>{t('signOut')}</Text>
       </Pressable>
 
       <Text style={[type.small, styles.footer]} testID="profile-footer">
-        {`Tervalo agent · v${APP_VERSION}`}
+        {t('footer', { version: APP_VERSION })}
       </Text>
     </ScreenContainer>
   );
@@ -294,6 +303,7 @@ const styles = StyleSheet.create({
   },
   ringText: { fontSize: 13, fontWeight: '800' },
   caption: { marginTop: space[6], marginBottom: space[2] },
+  language: { marginTop: space[6] },
   list: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,

@@ -5,13 +5,14 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { teamTrailQueries } from '../../crm/query/teamTrailQueries';
 import { useLoad } from '../../crm/query/useLoad';
+import { useTexts } from '../../i18n/useTexts';
 import type { TeamDayMember } from '../../crm/teamTrail';
 import { circle, colors, size, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
 import { InlineError } from '../../ui/InlineError';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { factsLine, lastPingLine, statusLine } from './teamTrailRules';
-import { teamTrailText } from './teamTrailTexts';
+import { TEAM_TRAIL_TEXTS } from './teamTrailTexts';
 
 type Props = { onOpen: (member: TeamDayMember) => void };
 
@@ -23,18 +24,16 @@ const DOT: Record<TeamDayMember['status'], string> = {
 
 /** Each direct report's day so far, for their manager; nothing for an agent with no reports. */
 export function TeamTodaySection({ onOpen }: Props) {
+  const t = useTexts(TEAM_TRAIL_TEXTS);
   const agent = useAgentKey();
-  const { data, error, reload } = useLoad(
-    teamTrailQueries.today(agent),
-    teamTrailText('loadFailed'),
-  );
+  const { data, error, reload } = useLoad(teamTrailQueries.today(agent), t('loadFailed'));
   useReloadOnFocus(reload);
   const members = data?.members ?? [];
   if (members.length === 0 && !error) return null;
   return (
     <View style={styles.section} testID="team-today">
       <Text style={[type.caption, styles.caption]} accessibilityRole="header">
-        {teamTrailText('sectionTitle')}
+        {t('sectionTitle')}
       </Text>
       {error ? <InlineError text={error} onRetry={() => void reload()} /> : null}
       {members.map(m => {
@@ -43,7 +42,7 @@ export function TeamTodaySection({ onOpen }: Props) {
           <Card
             key={String(m.userId)}
             onPress={() => onOpen(m)}
-            accessibilityHint={teamTrailText('openTrail')}
+            accessibilityHint={t('openTrail')}
             style={styles.card}
             testID={`team-today-${String(m.userId)}`}
           >

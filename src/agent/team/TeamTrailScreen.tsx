@@ -6,6 +6,7 @@ import type { AgentStackScreenProps } from '../../app/navigation/types';
 import { useAgentKey } from '../../crm/query/agentKey';
 import { teamTrailQueries } from '../../crm/query/teamTrailQueries';
 import { useLoad } from '../../crm/query/useLoad';
+import { useTexts } from '../../i18n/useTexts';
 import type { TrailPing } from '../../crm/teamTrail';
 import { colors, radius, size, space, type } from '../../theme/tokens';
 import { Card } from '../../ui/Card';
@@ -15,7 +16,7 @@ import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { listScreen } from '../kit/listScreen';
 import { clockTime } from '../workspace/location/trailGaps';
 import { gapLine, pathPoints, pingDetails, trailRows, trailSummary } from './teamTrailRules';
-import { teamTrailText } from './teamTrailTexts';
+import { TEAM_TRAIL_TEXTS } from './teamTrailTexts';
 
 type Props = AgentStackScreenProps<'AgentTeamTrail'>;
 
@@ -24,6 +25,7 @@ const PATH_H = 140;
 
 /** The day's path as dots joined by lines, north up; small, no map. */
 function PathSketch({ pings }: { pings: readonly TrailPing[] }) {
+  const t = useTexts(TEAM_TRAIL_TEXTS);
   if (pings.length < 2) return null;
   const points = pathPoints(pings, PATH_W, PATH_H);
   return (
@@ -31,7 +33,7 @@ function PathSketch({ pings }: { pings: readonly TrailPing[] }) {
       style={styles.path}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={teamTrailText('pathLabel')}
+      accessibilityLabel={t('pathLabel')}
       testID="team-trail-path"
     >
       {points.slice(1).map((b, i) => {
@@ -61,11 +63,12 @@ function PathSketch({ pings }: { pings: readonly TrailPing[] }) {
 }
 
 export function TeamTrailScreen({ route }: Props) {
+  const t = useTexts(TEAM_TRAIL_TEXTS);
   const agent = useAgentKey();
   const { userId } = route.params;
   const { data, error, loading, reload } = useLoad(
     teamTrailQueries.member(agent, userId),
-    teamTrailText('loadFailed'),
+    t('loadFailed'),
   );
   useReloadOnFocus(reload);
   const rows = data ? trailRows(data) : [];
@@ -84,7 +87,7 @@ export function TeamTrailScreen({ route }: Props) {
             <PathSketch pings={data.pings} />
           </View>
           {rows.length === 0 && !loading ? (
-            <Text style={[listScreen.empty, styles.emptyGap]}>{teamTrailText('noPings')}</Text>
+            <Text style={[listScreen.empty, styles.emptyGap]}>{t('noPings')}</Text>
           ) : null}
           {rows.map(row =>
             row.kind === 'gap' ? (

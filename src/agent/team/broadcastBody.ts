@@ -7,18 +7,22 @@ import type {
   Id,
   TeamMember,
 } from '../../crm/records';
+import { textsNow } from '../../i18n/language';
+import { BROADCAST_TEXTS, type BroadcastT } from './broadcastTexts';
 
 export const TITLE_MAX = 120;
 export const MESSAGE_MAX = 2000;
 
+/** Who the draft goes to, as "Send to …" and its question name them. */
 export function audienceLabel(
   audience: BroadcastAudience,
   members: number,
   picked: number,
+  t: BroadcastT = textsNow(BROADCAST_TEXTS),
 ): string {
-  if (audience === 'all') return 'everyone in Tervalo';
-  if (audience === 'users') return `${picked} selected`;
-  return `${members} in my team`;
+  if (audience === 'all') return t('toAll');
+  if (audience === 'users') return t('toPicked', { count: picked });
+  return t('toTeam', { count: members });
 }
 
 export type Draft = {
@@ -55,7 +59,7 @@ export function composeBroadcastBody(d: Draft): BroadcastBody {
 }
 
 export function confirmMessage(title: string): string {
-  return `"${title.trim()}" — lands as a push notification and in the CRM bell.`;
+  return textsNow(BROADCAST_TEXTS)('confirmMessage', { title: title.trim() });
 }
 
 export function canComposeFrom(members: number, canBroadcastAll: boolean, sent: number): boolean {
@@ -71,9 +75,11 @@ export function senderName(sender: BroadcastSender | null | undefined): string {
   return name !== '' ? name : (sender.email ?? '');
 }
 
-export function recipientsLine(item: BroadcastItem): string {
-  const n = item.recipientCount ?? 0;
-  return `${n} recipient${n === 1 ? '' : 's'}`;
+export function recipientsLine(
+  item: BroadcastItem,
+  t: BroadcastT = textsNow(BROADCAST_TEXTS),
+): string {
+  return t('recipients', { count: item.recipientCount ?? 0 });
 }
 
 /** The delivery line of the sent toast; without both figures in the answer there is none. */
@@ -83,5 +89,5 @@ export function deliveredMessage(reply: {
 }): string | undefined {
   const { delivered, recipientCount } = reply;
   if (typeof delivered !== 'number' || typeof recipientCount !== 'number') return undefined;
-  return `Delivered to ${delivered} of ${recipientCount} teammates.`;
+  return textsNow(BROADCAST_TEXTS)('delivered', { count: delivered, total: recipientCount });
 }

@@ -2,7 +2,9 @@
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import type { NotificationItem } from '../../crm/records';
+import { textsNow } from '../../i18n/language';
 import { accent, colors } from '../../theme/tokens';
+import { INBOX_TEXTS, type InboxT } from './inboxTexts';
 
 export type NotificationKind = { icon: IoniconsIconName; color: string };
 
@@ -32,8 +34,8 @@ export function unreadCount(items: readonly NotificationItem[]): number {
   return items.filter(isUnread).length;
 }
 
-export function unreadLine(count: number): string {
-  return count > 0 ? `${count} unread` : 'All caught up';
+export function unreadLine(count: number, t: InboxT = textsNow(INBOX_TEXTS)): string {
+  return count > 0 ? t('unread', { count }) : t('allCaughtUp');
 }
 
 export function markedRead(

@@ -7,6 +7,8 @@ import {
   type ProfileRecord,
   type ProfileUpdateBody,
 } from '../../crm/records';
+import { textsNow } from '../../i18n/language';
+import { PROFILE_TEXTS, type ProfileT } from './profileTexts';
 
 export type ProfileForm = Record<ProfileKey, string>;
 
@@ -97,6 +99,7 @@ export function reportsToName(employee: EmployeeRecord | null | undefined): stri
     .join(' ');
 }
 
+// The CRM's name of the photo item among what is missing (its word, not one of ours).
 export const PHOTO_LABEL = 'Profile photo';
 const PHOTO_POINTS = 10;
 
@@ -110,18 +113,24 @@ export function completionAfterPhoto(completion: ProfileCompletion): ProfileComp
 }
 
 /** Without a completion in the answer the toast says "Saved" and no figure. */
-export function savedToastTitle(pct: number | null | undefined): string {
-  if (typeof pct !== 'number') return 'Saved';
-  return pct >= 100 ? 'Profile complete 🎉' : `Saved · profile ${pct}% complete`;
+export function savedToastTitle(
+  pct: number | null | undefined,
+  t: ProfileT = textsNow(PROFILE_TEXTS),
+): string {
+  if (typeof pct !== 'number') return t('savedTitle');
+  return pct >= 100 ? t('savedComplete') : t('savedPct', { pct });
 }
 
-export function completionTitle(pct: number): string {
-  return pct >= 100 ? 'Profile complete' : `${pct}% complete`;
+export function completionTitle(pct: number, t: ProfileT = textsNow(PROFILE_TEXTS)): string {
+  return pct >= 100 ? t('editComplete') : t('editPct', { pct });
 }
 
-export function missingLine(completion: ProfileCompletion | null | undefined): string {
+export function missingLine(
+  completion: ProfileCompletion | null | undefined,
+  t: ProfileT = textsNow(PROFILE_TEXTS),
+): string {
   const missing = completion?.missing ?? [];
-  return missing.length === 0 ? 'HR has everything they need.' : `Missing: ${missing.join(', ')}`;
+  return missing.length === 0 ? t('missingNone') : t('missing', { items: missing.join(', ') });
 }
 
 /** Birth dates run from 1 January 1940 to today's date 18 years ago. */

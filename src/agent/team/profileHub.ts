@@ -5,7 +5,9 @@ import type {
   ProfileCompletion,
   TestPushReply,
 } from '../../crm/records';
+import { textsNow } from '../../i18n/language';
 import { colors } from '../../theme/tokens';
+import { PROFILE_TEXTS, type ProfileT } from './profileTexts';
 
 function present(s: string | null | undefined): s is string {
   return typeof s === 'string' && s.trim() !== '';
@@ -27,20 +29,38 @@ export function avatarLetter(name: string): string {
   return first ? first.toUpperCase() : 'T';
 }
 
-/** "Senior agent · field manager": position and the role code in words. */
+const ROLE_WORDS = {
+  AGENT: 'roleAgent',
+  FIELD_AGENT: 'roleFieldAgent',
+  MANAGER: 'roleManager',
+  FIELD_MANAGER: 'roleFieldManager',
+  SALES_MANAGER: 'roleSalesManager',
+  ADMIN: 'roleAdmin',
+} as const;
+
+function roleWords(role: string, t: ProfileT): string {
+  const known = Object.prototype.hasOwnProperty.call(ROLE_WORDS, role)
+    ? ROLE_WORDS[role as keyof typeof ROLE_WORDS]
+    : undefined;
+  return known ? t(known) : role.replace(/_/g, ' ').toLowerCase();
+}
+
+/** "Senior agent · field manager": position (the CRM's words) and the role code in words. */
 export function roleLine(
   position: string | null | undefined,
   role: string | null | undefined,
+  t: ProfileT = textsNow(PROFILE_TEXTS),
 ): string {
-  const roleWords = present(role) ? role.replace(/_/g, ' ').toLowerCase() : '';
-  return [position ?? '', roleWords].filter(present).join(' · ');
+  const words = present(role) ? roleWords(role, t) : '';
+  return [position ?? '', words].filter(present).join(' · ');
 }
 
 export function codeLine(
   employee: EmployeeRecord | null | undefined,
   email: string | undefined,
+  t: ProfileT = textsNow(PROFILE_TEXTS),
 ): string {
-  const code = present(employee?.employeeId) ? employee.employeeId : 'Agent';
+  const code = present(employee?.employeeId) ? employee.employeeId : t('codeAgent');
   return [code, email ?? ''].filter(present).join(' · ');
 }
 
@@ -51,42 +71,49 @@ export function ringColor(pct: number | undefined): string {
   return colors.brandBurgundy;
 }
 
-export function completenessTitle(pct: number | undefined): string {
-  if (pct === undefined) return 'Profile';
-  if (pct >= 100) return 'Profile complete';
-  return `Profile ${pct}% complete`;
+export function completenessTitle(
+  pct: number | undefined,
+  t: ProfileT = textsNow(PROFILE_TEXTS),
+): string {
+  if (pct === undefined) return t('hubTitle');
+  if (pct >= 100) return t('hubComplete');
+  return t('hubPct', { pct });
 }
 
-export function completenessLine(completion: ProfileCompletion | undefined): string {
-  if (completion && completion.pct >= 100) return 'Photo, contact and payroll details are all in.';
+export function completenessLine(
+  completion: ProfileCompletion | undefined,
+  t: ProfileT = textsNow(PROFILE_TEXTS),
+): string {
+  if (completion && completion.pct >= 100) return t('hubAllIn');
   const missing = completion?.missing ?? [];
   if (missing.length > 0) {
+    // the CRM's own names of what is missing, as it sent them
     const items = missing.slice(0, 3).join(', ').toLowerCase();
-    return `Add ${items}${missing.length > 3 ? ' and more' : ''}`;
+    return missing.length > 3 ? t('hubAddMore', { items }) : t('hubAdd', { items });
   }
-  return 'Tap to view or edit your details';
+  return t('hubTap');
 }
 
 export function motorShareMessage(link: string): string {
-  return `Renew your motor insurance with Tervalo — 1-minute form, best quotes before expiry: ${link}`;
+  return textsNow(PROFILE_TEXTS)('motorMessage', { link });
 }
 
 export type PushTestOutcome = { tone: 'success' | 'error'; title: string; message: string };
 
 export function pushTestOutcome(reply: TestPushReply): PushTestOutcome {
+  const t = textsNow(PROFILE_TEXTS);
   const devices = typeof reply.devices === 'number' ? reply.devices : 0;
   if (devices === 0) {
     return {
       tone: 'error',
-      title: 'Phone not registered',
-      message: 'Allow notifications for Tervalo in Settings, then sign out and in once.',
+      title: t('pushUnregisteredTitle'),
+      message: t('pushUnregistered'),
     };
   }
-  const s = devices === 1 ? '' : 's';
   return {
     tone: 'success',
-    title: 'Test sent',
-    message: `To ${devices} device${s} · ${reply.sent ?? 0} ok, ${reply.failed ?? 0} failed. Check the notification tray.`,
+    title: t('pushSentTitle'),
+    message: t('pushSent', { count: devices, sent: reply.sent ?? 0, failed: reply.failed ?? 0 }),
   };
 }
 

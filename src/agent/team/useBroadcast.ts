@@ -9,6 +9,9 @@ import { useLoad } from '../../crm/query/useLoad';
 import type { BroadcastAudience, BroadcastItem, Id, TeamMember } from '../../crm/records';
 import { errorText, isUnconfirmed } from '../../crm/transport';
 import { createWriteKeys } from '../../crm/writeKeys';
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
+import { textsNow } from '../../i18n/language';
+import { useTexts } from '../../i18n/useTexts';
 import { dialog } from '../../ui/feedback/dialog';
 import { toast } from '../../ui/feedback/toast';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
@@ -24,6 +27,7 @@ import {
   picksAmong,
   togglePick,
 } from './broadcastBody';
+import { BROADCAST_TEXTS } from './broadcastTexts';
 
 const NO_MEMBERS: TeamMember[] = [];
 const NO_BROADCASTS: BroadcastItem[] = [];
@@ -59,16 +63,18 @@ export function useBroadcast(): Broadcast {
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const { sending: loading, run } = useSend();
+  // The last failed send's own words, '' when it had none (worded when drawn).
   const [sendError, setSendError] = useState<string | null>(null);
+  const t = useTexts(BROADCAST_TEXTS);
   const agent = useAgentKey();
-  const teamLoad = useLoad(teamQuery(agent), 'Could not load team');
+  const teamLoad = useLoad(teamQuery(agent), t('loadFailed'));
   // Loaded on every showing; a showing starts without the last send's failure.
   useReloadOnFocus(() => {
     setSendError(null);
     return teamLoad.reload();
   });
   const team = teamLoad.data;
-  const error = sendError ?? teamLoad.error;
+  const error = sendError === null ? teamLoad.error : sendError || t('sendFailed');
   const members = team?.members ?? NO_MEMBERS;
   const canBroadcastAll = !!team?.canBroadcastAll;
   const sent = team?.sent ?? NO_BROADCASTS;
@@ -88,15 +94,18 @@ export function useBroadcast(): Broadcast {
 
   const draft = { audience, picked, title, message };
   const ready = isReadyToSend(draft);
-  const label = audienceLabel(audience, members.length, picked.length);
+  const label = audienceLabel(audience, members.length, picked.length, t);
 
   const send = async () => {
     if (!ready || loading) return;
+    const words = textsNow(BROADCAST_TEXTS);
     const sure = await dialog.confirm({
-      title: `Send to ${label}?`,
+      title: words('confirmTitle', {
+        label: audienceLabel(audience, members.length, picked.length, words),
+      }),
       message: confirmMessage(title),
-      confirmLabel: 'Send',
-      cancelLabel: 'Cancel',
+      confirmLabel: words('confirmSend'),
+      cancelLabel: textsNow(COMMON_TEXTS)('cancel'),
       icon: 'megaphone',
     });
     if (!sure) return;
@@ -110,12 +119,14 @@ export function useBroadcast(): Broadcast {
         setTitle('');
         setMessage('');
         setPicked([]);
-        toast.success('Message sent', deliveredMessage(answer?.broadcast ?? {}));
+        toast.success(
+          textsNow(BROADCAST_TEXTS)('sentTitle'),
+          deliveredMessage(answer?.broadcast ?? {}),
+        );
         void teamLoad.reload();
       } catch (e) {
         if (!live.current) return;
-        const message = errorText(e, 'Could not send');
-        setSendError(message);
+        setSendError(errorText(e, ''));
         // It may have gone out: show the CRM's list, and keep saying it is unconfirmed.
         if (isUnconfirmed(e)) void teamLoad.reload();
       }

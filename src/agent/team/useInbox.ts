@@ -6,8 +6,10 @@ import { useAgentKey } from '../../crm/query/agentKey';
 import { agentQueries } from '../../crm/query/agentQueries';
 import { useLoad, type Load } from '../../crm/query/useLoad';
 import type { NotificationItem } from '../../crm/records';
+import { useTexts } from '../../i18n/useTexts';
 import { useReloadOnFocus } from '../../ui/navigation/useReloadOnFocus';
 import { allMarkedRead, isUnread, markedRead } from './inbox';
+import { INBOX_TEXTS } from './inboxTexts';
 
 type InboxReply = { notifications: NotificationItem[] };
 
@@ -25,8 +27,9 @@ const NO_ITEMS: NotificationItem[] = [];
 export function useInbox(): Inbox {
   const agent = useAgentKey();
   const client = useQueryClient();
+  const t = useTexts(INBOX_TEXTS);
   const inboxQuery = agentQueries.notifications(agent);
-  const { data, loading, error, reload } = useLoad(inboxQuery, 'Could not load');
+  const { data, loading, error, reload } = useLoad(inboxQuery, t('loadFailed'));
   useReloadOnFocus(reload);
 
   const edit = (change: (held: NotificationItem[]) => NotificationItem[]) =>

@@ -11,6 +11,9 @@ import { useLoad } from '../../crm/query/useLoad';
 import { ApiError, errorText, isUnconfirmed } from '../../crm/transport';
 import type { AgentUser, ProfileKey, ProfileRecord, ProfileUpdateBody } from '../../crm/records';
 import { createWriteKeys } from '../../crm/writeKeys';
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
+import { textsNow } from '../../i18n/language';
+import { useTexts } from '../../i18n/useTexts';
 import {
   imagePicker,
   type ImagePickOptions,
@@ -39,6 +42,7 @@ import {
   withChange,
   type ProfileForm,
 } from './profileBody';
+import { PROFILE_TEXTS } from './profileTexts';
 
 type Navigation = AgentStackScreenProps<'AgentEditProfile'>['navigation'];
 
@@ -52,19 +56,29 @@ type HeldProfile = { form: ProfileForm; changed: ProfileKey[] };
 export type StepUp = { password: string; error: string | null; busy: boolean };
 type StepUpEntries = Omit<StepUp, 'busy'>;
 
-const STEP_UP_PROMPT = {
-  title: 'Confirm payroll change',
-  subtitle: 'Bank account, IFSC or PAN',
-  cancel: 'Use password',
-};
-const STEP_UP_FAILED = "Couldn't check your password";
+/** The biometric prompt's words, in the language shown when it is asked. */
+function stepUpPrompt() {
+  const t = textsNow(PROFILE_TEXTS);
+  return {
+    title: t('stepUpPromptTitle'),
+    subtitle: t('stepUpPromptSubtitle'),
+    cancel: t('stepUpPromptCancel'),
+  };
+}
 
-const PHOTO_SOURCES: { label: string; value: PhotoSource; icon: IoniconsIconName }[] = [
-  { label: 'Take a photo', value: 'camera', icon: 'camera' },
-  { label: 'Choose from gallery', value: 'library', icon: 'images' },
-];
+function photoSources(): { label: string; value: PhotoSource; icon: IoniconsIconName }[] {
+  const t = textsNow(PROFILE_TEXTS);
+  return [
+    { label: t('photoTake'), value: 'camera', icon: 'camera' },
+    { label: t('photoGallery'), value: 'library', icon: 'images' },
+  ];
+}
 
 const PICK_OPTIONS: ImagePickOptions = { quality: 0.8, maxWidth: 1200, maxHeight: 1200 };
+
+function openFailed(source: PhotoSource): string {
+  return textsNow(PROFILE_TEXTS)(source === 'camera' ? 'cameraFailed' : 'galleryFailed');
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> & AgentUser {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -75,9 +89,10 @@ export function useProfileForm(navigation: Navigation) {
   const { user, setUser, token, lost } = useAgentAuth();
   const agent = useAgentKey();
   const client = useQueryClient();
+  const t = useTexts(PROFILE_TEXTS);
   // The profile hub's query: what is saved here shows there at once, and what it holds shows
   // here (said to be possibly out of date) when this screen's load fails.
-  const read = useLoad(agentQueries.profile(agent), 'Could not load profile');
+  const read = useLoad(agentQueries.profile(agent), t('loadFailed'));
   const profile = read.data ?? null;
   const agentRef = useLatest(agent);
   const setProfile = useCallback(
@@ -91,10 +106,17 @@ export function useProfileForm(navigation: Navigation) {
   const { sending: saving, run: runSave, running: saveRunning } = useSend();
   const { sending: photoBusy, run: runPhoto } = useSend();
   const { sending: stepUpBusy, run: runStepUp } = useSend();
-  // The last failed save; a failed load speaks through the read.
+  // The last failed save ('' when the failure said nothing: worded when drawn, in the language
+  // shown then); a failed load speaks through the read.
   const [saveError, setSaveError] = useState<string | null>(null);
   const [stepUpEntries, setStepUp] = useState<StepUpEntries | null>(null);
-  const stepUp: StepUp | null = stepUpEntries ? { ...stepUpEntries, busy: stepUpBusy } : null;
+  const stepUp: StepUp | null = stepUpEntries
+    ? {
+        ...stepUpEntries,
+        error: stepUpEntries.error === '' ? t('stepUpFailed') : stepUpEntries.error,
+        busy: stepUpBusy,
+      }
+    : null;
 
   const live = useLive();
   const photos = usePickedPhotos();
@@ -130,8 +152,10 @@ export function useProfileForm(navigation: Navigation) {
   // failure the record held from before; later answers (a photo's, a re-read) leave it as it is.
   const settled = useCallback(
     (shown: ProfileRecord | undefined, failure: unknown) => {
-      if (failure != null)
-        toast.error("Couldn't load profile", errorText(failure, 'Could not load profile'));
+      if (failure != null) {
+        const words = textsNow(PROFILE_TEXTS);
+        toast.error(words('loadFailedTitle'), errorText(failure, words('loadFailed')));
+      }
       if (shown) fill(shown);
     },
     [fill],
@@ -220,8 +244,9 @@ export function useProfileForm(navigation: Navigation) {
       }
       if (!live.current) return;
       const message = errorText(e, '');
-      setSaveError(message || 'Could not save');
-      toast.error("Couldn't save", message || 'Check your connection and try again.');
+      setSaveError(message);
+      const words = textsNow(PROFILE_TEXTS);
+      toast.error(words('saveFailedTitle'), message || words('saveFailedLine'));
       if (isUnconfirmed(e)) refreshHeld();
     }
   };
@@ -244,7 +269,7 @@ export function useProfileForm(navigation: Navigation) {
       const email = session.current.user?.email ?? '';
       const proof =
         email !== '' && (await vaultReadyFor(email))
-          ? await vaultProofFor(email, STEP_UP_PROMPT)
+          ? await vaultProofFor(email, stepUpPrompt())
           : null;
       const granted = proof ? await requestStepUp({ refreshToken: proof }).catch(() => null) : null;
       if (!live.current) return;
@@ -263,7 +288,8 @@ export function useProfileForm(navigation: Navigation) {
         return await requestStepUp({ password });
       } catch (e) {
         if (live.current) {
-          const message = errorText(e, STEP_UP_FAILED);
+          // '' stands for "could not check", worded when drawn
+          const message = errorText(e, '');
           // The password stays as typed, like everything else, so a slip can be put right.
           setStepUp(now => (now ? { ...now, error: message } : now));
         }
@@ -276,13 +302,12 @@ export function useProfileForm(navigation: Navigation) {
   };
 
   const pick = async (source: PhotoSource): Promise<ImagePickResult | null> => {
-    const label = source === 'camera' ? 'camera' : 'gallery';
     try {
       return source === 'camera'
         ? await imagePicker.takePhoto({ ...PICK_OPTIONS, cameraType: 'front' })
         : await imagePicker.chooseFromGallery(PICK_OPTIONS);
     } catch (e) {
-      toast.error(`Couldn't open ${label}`, errorText(e, undefined));
+      toast.error(openFailed(source), errorText(e, undefined));
       return null;
     }
   };
@@ -290,8 +315,8 @@ export function useProfileForm(navigation: Navigation) {
   const changePhoto = async () => {
     if (photoBusy) return;
     const source = await dialog.choose<PhotoSource>({
-      title: 'Profile photo',
-      options: PHOTO_SOURCES,
+      title: textsNow(PROFILE_TEXTS)('photoTitle'),
+      options: photoSources(),
     });
     if (source === null) return;
     // After the dialog nothing may reject out of this handler: a failed check counts as refused.
@@ -300,10 +325,7 @@ export function useProfileForm(navigation: Navigation) {
     const result = await pick(source);
     if (!result || result.status === 'cancelled') return;
     if (result.status === 'failed') {
-      toast.error(
-        `Couldn't open ${source === 'camera' ? 'camera' : 'gallery'}`,
-        result.message || result.code,
-      );
+      toast.error(openFailed(source), result.message || result.code);
       return;
     }
     const asset = result.assets[0];
@@ -326,7 +348,7 @@ export function useProfileForm(navigation: Navigation) {
       const url = answer?.url ?? answer?.user?.avatarUrl;
       // An answer without the new picture leaves nothing to show: load the CRM's view instead.
       if (!url) {
-        toast.success('Photo updated');
+        toast.success(textsNow(PROFILE_TEXTS)('photoUpdated'));
         refreshHeld();
         return;
       }
@@ -340,11 +362,11 @@ export function useProfileForm(navigation: Navigation) {
       });
       const held = session.current.user;
       if (held) session.current.setUser({ ...held, avatarUrl: url });
-      toast.success('Photo updated');
+      toast.success(textsNow(PROFILE_TEXTS)('photoUpdated'));
     } catch (e) {
       if (!live.current) return;
       toast.show({
-        title: 'Upload failed',
+        title: textsNow(PROFILE_TEXTS)('uploadFailed'),
         message: errorText(e, undefined),
         tone: 'error',
         duration: ERROR_TOAST_DURATION_MS,
@@ -352,7 +374,7 @@ export function useProfileForm(navigation: Navigation) {
         action: () => {
           if (live.current && unsentPhoto.current === asset) void sendPhoto(asset);
         },
-        actionLabel: 'Try again',
+        actionLabel: textsNow(COMMON_TEXTS)('tryAgain'),
       });
       // The picture may have been taken: show the one the CRM holds.
       if (isUnconfirmed(e)) refreshHeld();
@@ -376,7 +398,7 @@ export function useProfileForm(navigation: Navigation) {
     saving,
     photoBusy,
     // A failed load with a record held shows it, said to be out of date; without one the error alone.
-    error: saveError ?? (profile ? null : read.error),
+    error: saveError === null ? (profile ? null : read.error) : saveError || t('saveFailed'),
     stale: profile ? read.error : null,
     stepUp,
     field,

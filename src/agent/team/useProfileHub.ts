@@ -10,6 +10,8 @@ import { useDaySummary } from '../../crm/query/useDaySummary';
 import { useLoad } from '../../crm/query/useLoad';
 import type { AgentUser, EmployeeRecord, ProfileCompletion } from '../../crm/records';
 import { errorText } from '../../crm/transport';
+import { textsNow } from '../../i18n/language';
+import { useTexts } from '../../i18n/useTexts';
 import { shareSheet } from '../../platform/shareSheet';
 import { colors } from '../../theme/tokens';
 import { toast } from '../../ui/feedback/toast';
@@ -25,6 +27,7 @@ import {
   ringColor,
   roleLine,
 } from './profileHub';
+import { PROFILE_TEXTS } from './profileTexts';
 
 type Navigation = AgentTabScreenProps<'AgentProfile'>['navigation'];
 
@@ -53,9 +56,10 @@ export function useProfileHub(navigation: Navigation): ProfileHub {
   const agent = useAgentKey();
   // The day summary may hold the employee record the sign-in lacked (the motor link needs it).
   const day = useDaySummary().data;
+  const t = useTexts(PROFILE_TEXTS);
   const user = session.user;
   const employee = day?.employee ?? session.employee;
-  const profile = useLoad(agentQueries.profile(agent), 'Could not load profile');
+  const profile = useLoad(agentQueries.profile(agent), t('loadFailed'));
   // Loaded on every showing; a failed load keeps what is shown.
   useReloadOnFocus(profile.reload);
   const answer = profile.data;
@@ -75,16 +79,13 @@ export function useProfileHub(navigation: Navigation): ProfileHub {
   const ring = ringColor(pct);
   const ringText = ring === colors.brandGold ? colors.brandGoldText : ring;
   const motorLink = employee?.employeeId ? motorLinkFor(employee.employeeId) : null;
-  const roles = roleLine(position, user?.role);
+  const roles = roleLine(position, user?.role, t);
 
   const openEdit = () => navigation.navigate('AgentEditProfile');
 
   const shareMotorLink = () => {
     if (!motorLink) {
-      toast.info(
-        'One moment',
-        'Your agent profile is still being set up — pull to refresh on Today.',
-      );
+      toast.info(t('motorNotReadyTitle'), t('motorNotReady'));
       return;
     }
     shareSheet.shareText(motorShareMessage(motorLink)).catch(() => undefined);
@@ -96,7 +97,7 @@ export function useProfileHub(navigation: Navigation): ProfileHub {
       if (outcome.tone === 'success') toast.success(outcome.title, outcome.message);
       else toast.error(outcome.title, outcome.message);
     } catch (e) {
-      toast.error('Push test failed', errorText(e, undefined));
+      toast.error(textsNow(PROFILE_TEXTS)('pushFailedTitle'), errorText(e, undefined));
     }
   };
 
