@@ -270,7 +270,7 @@ const MANAGER: Screen[] = [
     face: 'agent',
     open: async page => {
       // The shell of the new sign-in is up before a screen of it is opened.
-      await page.getByTestId('today-avatar').waitFor();
+      await page.getByTestId('agent-tab-profile').waitFor();
       await agentRoute('AgentBroadcast')(page);
       await page.getByTestId('team-today').waitFor();
     },
