@@ -5,14 +5,19 @@ import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ioni
 import { accent, circle, colors, shade, size, space, type } from '../../../theme/tokens';
 import { TodaySection } from './TodaySection';
 import { todayStyles } from './todayStyles';
+import { useTexts } from '../../../i18n/useTexts';
+import { TODAY_TEXTS } from './todayTexts';
 
 function Action({
+  id,
   label,
   icon,
   color,
   onPress,
   bubble,
 }: {
+  /** The action's name in its test id, the same in every language. */
+  id: string;
   label: string;
   icon: IoniconsIconName;
   color: string;
@@ -24,7 +29,7 @@ function Action({
       onPress={onPress}
       accessibilityRole="button"
       style={styles.action}
-      testID={`today-action-${label.toLowerCase().replace(/\s+/g, '-')}`}
+      testID={`today-action-${id}`}
     >
       <View style={[styles.actionCircle, { backgroundColor: color }]}>
         <Ionicons name={icon} size={size.icon.xl} color={shade.white} />
@@ -53,27 +58,49 @@ type Props = {
 
 /** Six round buttons to the agent's other places; the inbox one carries the unread count. */
 export function QuickActions(p: Props) {
+  const t = useTexts(TODAY_TEXTS);
   return (
-    <TodaySection title="Quick actions">
+    <TodaySection title={t('actionsTitle')}>
       <View style={styles.actions}>
         <Action
-          label="Punch lead"
+          id="punch-lead"
+          label={t('actionPunch')}
           icon="person-add"
           color={colors.brandGreen}
           onPress={p.onPunch}
         />
-        <Action label="My leads" icon="people" color={accent.blue} onPress={p.onLeads} />
-        <Action label="Motor link" icon="car-sport" color={accent.orange} onPress={p.onMotorLink} />
-        <Action label="Team" icon="megaphone" color={colors.brandBurgundy} onPress={p.onTeam} />
         <Action
-          label="Inbox"
+          id="my-leads"
+          label={t('actionLeads')}
+          icon="people"
+          color={accent.blue}
+          onPress={p.onLeads}
+        />
+        <Action
+          id="motor-link"
+          label={t('actionMotor')}
+          icon="car-sport"
+          color={accent.orange}
+          onPress={p.onMotorLink}
+        />
+        <Action
+          id="team"
+          label={t('actionTeam')}
+          icon="megaphone"
+          color={colors.brandBurgundy}
+          onPress={p.onTeam}
+        />
+        <Action
+          id="inbox"
+          label={t('actionInbox')}
           icon="notifications"
           color={accent.purple}
           onPress={p.onInbox}
           bubble={p.unread}
         />
         <Action
-          label="Attendance"
+          id="attendance"
+          label={t('actionAttendance')}
           icon="calendar"
           color={colors.brandGoldText}
           onPress={p.onAttendance}
