@@ -266,7 +266,7 @@ const MANAGER: Screen[] = [
     face: 'agent',
     open: async page => {
       // The shell of the new sign-in is up before a screen of it is opened.
-      await page.getByRole('button', { name: 'My profile' }).waitFor();
+      await page.locator('[data-testid="today-avatar"]:visible').waitFor();
       await agentRoute('AgentBroadcast')(page);
       await page.getByTestId('team-today').waitFor();
     },

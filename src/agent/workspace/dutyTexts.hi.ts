@@ -5,7 +5,7 @@ const hi: Translation<typeof DUTY_TEXTS.en> = {
   statusOnDuty: 'ड्यूटी पर',
   statusDayComplete: 'दिन पूरा',
   statusNotCheckedIn: 'चेक-इन नहीं किया',
-  duration: '{hours} घंटे {minutes} मिनट',
+  duration: '{hours}:{minutes} घंटे',
   andCounting: ' और जारी',
   today: ' आज',
   checkInHint:

@@ -143,14 +143,12 @@ describe('the workspace in Hindi', () => {
       fireEvent.press(screen.getByRole('button', { name: 'चेक-आउट करें' }));
     });
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('आज के लिए चेक-आउट करें?');
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent(
-      /^आप 0 घंटे 0\d मिनट से ड्यूटी पर हैं।/,
-    );
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(/^आप 0:0\d घंटे से ड्यूटी पर हैं।/);
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-confirm'));
     });
     await waitFor(() => expect(screen.getByTestId('duty-status')).toHaveTextContent('दिन पूरा'));
-    expect(screen.getByTestId('duty-duration')).toHaveTextContent('1 घंटे 05 मिनट आज');
+    expect(screen.getByTestId('duty-duration')).toHaveTextContent('1:05 घंटे आज');
   });
 
   it('tells why a fix failed in Hindi', async () => {
