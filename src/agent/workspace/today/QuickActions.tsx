@@ -56,55 +56,71 @@ type Props = {
   onAttendance: () => void;
 };
 
+type Press = Exclude<keyof Props, 'unread'>;
+
+// In the order drawn: the test id's name, the label, the glyph, the disc's colour, the handler.
+const ACTIONS: ReadonlyArray<{
+  id: string;
+  label: keyof typeof TODAY_TEXTS.en;
+  icon: IoniconsIconName;
+  color: string;
+  press: Press;
+}> = [
+  {
+    id: 'punch-lead',
+    label: 'actionPunch',
+    icon: 'person-add',
+    color: colors.brandGreen,
+    press: 'onPunch',
+  },
+  { id: 'my-leads', label: 'actionLeads', icon: 'people', color: accent.blue, press: 'onLeads' },
+  {
+    id: 'motor-link',
+    label: 'actionMotor',
+    icon: 'car-sport',
+    color: accent.orange,
+    press: 'onMotorLink',
+  },
+  {
+    id: 'team',
+    label: 'actionTeam',
+    icon: 'megaphone',
+    color: colors.brandBurgundy,
+    press: 'onTeam',
+  },
+  {
+    id: 'inbox',
+    label: 'actionInbox',
+    icon: 'notifications',
+    color: accent.purple,
+    press: 'onInbox',
+  },
+  {
+    id: 'attendance',
+    label: 'actionAttendance',
+    icon: 'calendar',
+    color: colors.brandGoldText,
+    press: 'onAttendance',
+  },
+];
+
 /** Six round buttons to the agent's other places; the inbox one carries the unread count. */
 export function QuickActions(p: Props) {
   const t = useTexts(TODAY_TEXTS);
   return (
     <TodaySection title={t('actionsTitle')}>
       <View style={styles.actions}>
-        <Action
-          id="punch-lead"
-          label={t('actionPunch')}
-          icon="person-add"
-          color={colors.brandGreen}
-          onPress={p.onPunch}
-        />
-        <Action
-          id="my-leads"
-          label={t('actionLeads')}
-          icon="people"
-          color={accent.blue}
-          onPress={p.onLeads}
-        />
-        <Action
-          id="motor-link"
-          label={t('actionMotor')}
-          icon="car-sport"
-          color={accent.orange}
-          onPress={p.onMotorLink}
-        />
-        <Action
-          id="team"
-          label={t('actionTeam')}
-          icon="megaphone"
-          color={colors.brandBurgundy}
-          onPress={p.onTeam}
-        />
-        <Action
-          id="inbox"
-          label={t('actionInbox')}
-          icon="notifications"
-          color={accent.purple}
-          onPress={p.onInbox}
-          bubble={p.unread}
-        />
-        <Action
-          id="attendance"
-          label={t('actionAttendance')}
-          icon="calendar"
-          color={colors.brandGoldText}
-          onPress={p.onAttendance}
-        />
+        {ACTIONS.map(a => (
+          <Action
+            key={a.id}
+            id={a.id}
+            label={t(a.label)}
+            icon={a.icon}
+            color={a.color}
+            onPress={p[a.press]}
+            bubble={a.press === 'onInbox' ? p.unread : undefined}
+          />
+        ))}
       </View>
     </TodaySection>
   );
