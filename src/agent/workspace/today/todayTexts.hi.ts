@@ -51,7 +51,7 @@ const hi: Translation<typeof TODAY_TEXTS.en> = {
 
   monthLine: 'इस महीने {won} जीतीं · {hot} हॉट लीड चालू',
 
-  motorWaitTitle: 'एक पल',
+  motorWaitTitle: 'एक पल रुकें',
   motorWaitLine: 'रीफ़्रेश के लिए नीचे खींचें और फिर कोशिश करें।',
   motorShare:
     'Tervalo के साथ अपना मोटर इंश्योरेंस रिन्यू करें — 1 मिनट का यह फ़ॉर्म भरें और पॉलिसी ख़त्म होने से पहले सबसे अच्छे कोट पाएँ: {link}',
