@@ -22,6 +22,8 @@ import { Pill } from '../kit/Pill';
 import { fmtDate } from '../kit/format';
 import { dayPill, placeOf, summaryLine, timesLine } from './attendanceRules';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
+import { useTexts } from '../../i18n/useTexts';
+import { ATTENDANCE_TEXTS } from './attendanceTexts';
 
 type Props = AgentStackScreenProps<'AgentAttendanceHistory'>;
 
@@ -31,10 +33,8 @@ export function AttendanceHistoryScreen(_props: Props) {
   // Client data on screen: kept out of screenshots, recordings and the app switcher.
   useScreenPrivacy();
   const agent = useAgentKey();
-  const { data, loading, error, reload } = useLoad(
-    agentQueries.attendance(agent),
-    'Could not load',
-  );
+  const t = useTexts(ATTENDANCE_TEXTS);
+  const { data, loading, error, reload } = useLoad(agentQueries.attendance(agent), t('loadFailed'));
   useReloadOnFocus(reload);
   const days = data?.attendance ?? NO_DAYS;
 
@@ -48,7 +48,7 @@ export function AttendanceHistoryScreen(_props: Props) {
       {/* The day cards hold no control, so keyboard users scroll the page itself. */}
       <ScrollView
         focusable
-        accessibilityLabel="Attendance days"
+        accessibilityLabel={t('daysLabel')}
         style={listScreen.scroll}
         contentContainerStyle={listScreen.cards}
         showsVerticalScrollIndicator={false}
@@ -65,7 +65,7 @@ export function AttendanceHistoryScreen(_props: Props) {
           {summaryLine(days)}
         </Text>
         {loading && days.length === 0 ? (
-          <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Loading" />
+          <ActivityIndicator color={colors.brandGreen} accessibilityLabel={t('loading')} />
         ) : null}
         {error ? (
           <Text style={listScreen.error} accessibilityRole="alert" testID="attendance-error">

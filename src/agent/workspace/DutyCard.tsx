@@ -18,7 +18,10 @@ import { CHECK_IN_OFFLINE, CHECK_OUT_OFFLINE, requireOnline } from '../outbox/on
 import { TrailHealthLine } from './TrailHealthLine';
 import { coveredShare } from './location/trailGaps';
 import { trailDayNow } from './location/trailDay';
-import { trailText } from './location/trailTexts';
+import { TRAIL_TEXTS } from './location/trailTexts';
+import { textsNow } from '../../i18n/language';
+import { useTexts } from '../../i18n/useTexts';
+import { DUTY_TEXTS } from './dutyTexts';
 
 type Props = {
   summary: MeSummary | null;
@@ -39,6 +42,7 @@ function dayOf(reply: unknown): AttendanceDay | null {
 
 export function DutyCard({ summary, setSummary, error, setError, reload, clock }: Props) {
   const { sending: busy, run } = useSend();
+  const t = useTexts(DUTY_TEXTS);
   const day = summary?.attendance ?? null;
   const duty = onDuty(day);
   const status = dutyStatus(day);
@@ -69,14 +73,16 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
           setSummary(s => (s ? { ...s, attendance, canCheckIn: false, canCheckOut: true } : s));
         } else void reload();
         startTrail(session, attendance?.checkIn);
+        // in the language shown when the answer came
+        const now = textsNow(DUTY_TEXTS);
         toast.success(
-          'Checked in',
+          now('checkedInTitle'),
           attendance?.checkIn
-            ? `${fmtTime(attendance.checkIn)} · location recorded. Have a great day in the field!`
-            : 'Location recorded. Have a great day in the field!',
+            ? now('checkedInAt', { time: fmtTime(attendance.checkIn) })
+            : now('checkedInNoTime'),
         );
       } catch (e) {
-        failed(e, 'Check-in failed');
+        failed(e, textsNow(DUTY_TEXTS)('checkInFailed'));
       }
     });
 
@@ -84,9 +90,9 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
     if (busy) return;
     const pressedWith = shownDuty;
     const go = await dialog.confirm({
-      title: 'Check out for today?',
-      message: `You've been on duty ${pressedWith}. This ends today's attendance and stops location tracking.`,
-      confirmLabel: 'Check out',
+      title: t('checkOutTitle'),
+      message: t('checkOutMessage', { duty: pressedWith }),
+      confirmLabel: t('checkOut'),
       icon: 'log-out-outline',
     });
     if (!go) return;
@@ -100,9 +106,12 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
         if (attendance) {
           setSummary(s => (s ? { ...s, attendance, canCheckIn: false, canCheckOut: false } : s));
         } else void reload();
-        toast.success('Checked out', checkedOutMessage(pressedWith, attendance));
+        toast.success(
+          textsNow(DUTY_TEXTS)('checkedOutTitle'),
+          checkedOutMessage(pressedWith, attendance),
+        );
       } catch (e) {
-        failed(e, 'Check-out failed');
+        failed(e, textsNow(DUTY_TEXTS)('checkOutFailed'));
       }
     });
   };
@@ -127,10 +136,10 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
           <Text style={[styles.dutyBig, { color: duty ? colors.brandGreen : colors.textPrimary }]}>
             {shownDuty}
           </Text>
-          <Text style={styles.dutyAfter}>{duty ? ' and counting' : ' today'}</Text>
+          <Text style={styles.dutyAfter}>{duty ? t('andCounting') : t('today')}</Text>
         </Text>
       ) : (
-        <Text style={styles.hint}>{CHECK_IN_HINT}</Text>
+        <Text style={styles.hint}>{t('checkInHint')}</Text>
       )}
 
       {place ? (
@@ -156,7 +165,7 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
           onPress={onCheckIn}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityLabel={busy ? 'Getting GPS fix…' : 'Check in with GPS'}
+          accessibilityLabel={busy ? t('gettingFix') : t('checkInWithGps')}
           accessibilityState={{ disabled: busy, busy }}
           testID="duty-check-in"
           style={({ pressed }) => [styles.button, styles.checkIn, (pressed || busy) && styles.dim]}
@@ -166,7 +175,7 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
           ) : (
             <Ionicons name="location" size={size.icon.md} color={shade.white} />
           )}
-          <Text style={styles.checkInText}>{busy ? 'Getting GPS fix…' : 'Check in with GPS'}</Text>
+          <Text style={styles.checkInText}>{busy ? t('gettingFix') : t('checkInWithGps')}</Text>
         </Pressable>
       ) : null}
 
@@ -175,13 +184,13 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
           onPress={onCheckOut}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityLabel={busy ? 'Checking out' : 'Check out'}
+          accessibilityLabel={busy ? t('checkingOut') : t('checkOut')}
           accessibilityState={{ disabled: busy, busy }}
           testID="duty-check-out"
           style={({ pressed }) => [styles.button, styles.checkOut, (pressed || busy) && styles.dim]}
         >
           <Ionicons name="log-out-outline" size={size.icon.md} color={colors.brandBurgundy} />
-          <Text style={styles.checkOutText}>{busy ? '…' : 'Check out'}</Text>
+          <Text style={styles.checkOutText}>{busy ? '…' : t('checkOut')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -192,14 +201,11 @@ export function DutyCard({ summary, setSummary, error, setError, reload, clock }
 function checkedOutMessage(duty: string, attendance: AttendanceDay | null): string {
   const trail = trailDayNow();
   if (!attendance?.checkIn || !trail || trail.checkIn !== attendance.checkIn)
-    return `Day complete · ${duty} on duty.`;
+    return textsNow(DUTY_TEXTS)('checkedOutLine', { duty });
   // The phone's own clock ends the day its trail was taken by; the CRM's may run apart from it.
   const pct = coveredShare(trail, Date.now());
-  return trailText('checkedOutCovered', { duty, pct });
+  return textsNow(TRAIL_TEXTS)('checkedOutCovered', { duty, pct });
 }
-
-const CHECK_IN_HINT =
-  'Check in when you start. Your location is saved at check-in, check-out and every few minutes in between — only while on duty.';
 
 const styles = StyleSheet.create({
   card: {

@@ -20,6 +20,9 @@ import {
 import { missingRows, stillNeededLine, type PermissionKey } from './permissionsCardRules';
 import { registerForPush } from './push';
 import { useLive } from '../../ui/useLive';
+import { textsNow } from '../../i18n/language';
+import { useTexts } from '../../i18n/useTexts';
+import { PERMISSION_TEXTS } from './permissionTexts';
 
 type Props = { onChange?: (snapshot: PermissionSnapshot) => void };
 
@@ -27,6 +30,7 @@ export function PermissionsCard({ onChange }: Props) {
   const [snapshot, setSnapshot] = useState<PermissionSnapshot | null>(null);
   const [running, setRunning] = useState<PermissionKey | null>(null);
   const live = useLive();
+  const t = useTexts(PERMISSION_TEXTS);
   const { run } = useSend();
   const onChangeRef = useLatest(onChange);
 
@@ -66,7 +70,7 @@ export function PermissionsCard({ onChange }: Props) {
           outcome = await notificationPermission();
           if (outcome === 'granted') registerForPush().catch(() => undefined);
         }
-        if (outcome === 'granted') toast.success(`${label} allowed`);
+        if (outcome === 'granted') toast.success(textsNow(PERMISSION_TEXTS)('allowed', { label }));
       } catch {
         // the next snapshot shows what is still missing
       } finally {
@@ -88,7 +92,7 @@ export function PermissionsCard({ onChange }: Props) {
         </View>
         <View style={styles.headText}>
           <Text style={styles.title} accessibilityRole="header">
-            Set up your phone
+            {t('cardTitle')}
           </Text>
           <Text style={styles.line}>{stillNeededLine(rows.length)}</Text>
         </View>
@@ -112,12 +116,12 @@ export function PermissionsCard({ onChange }: Props) {
               onPress={() => allow(row.key, row.label)}
               disabled={running !== null}
               accessibilityRole="button"
-              accessibilityLabel={`Allow ${row.label}`}
+              accessibilityLabel={t('allowNamed', { label: row.label })}
               accessibilityState={{ disabled: running !== null, busy: isRunning }}
               testID={`permission-allow-${row.key}`}
               style={styles.allow}
             >
-              <Text style={styles.allowText}>Allow</Text>
+              <Text style={styles.allowText}>{t('allow')}</Text>
             </Pressable>
           </View>
         );
@@ -125,12 +129,12 @@ export function PermissionsCard({ onChange }: Props) {
       <Pressable
         onPress={openAppSettings}
         accessibilityRole="link"
-        accessibilityLabel="Not prompting? Open app settings → Permissions"
+        accessibilityLabel={t('openSettingsLink')}
         testID="permissions-open-settings"
         style={styles.settings}
       >
         <Ionicons name="settings-outline" size={size.icon.xs} color={colors.brandBurgundy} />
-        <Text style={styles.settingsText}>Not prompting? Open app settings → Permissions</Text>
+        <Text style={styles.settingsText}>{t('openSettingsLink')}</Text>
       </Pressable>
     </View>
   );

@@ -8,7 +8,8 @@ import { colors, size, space, type } from '../../theme/tokens';
 import { dialog } from '../../ui/feedback/dialog';
 import { findGaps, healthLine } from './location/trailGaps';
 import { useTrailDay } from './location/trailDay';
-import { trailText } from './location/trailTexts';
+import { TRAIL_TEXTS, trailText } from './location/trailTexts';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = { day: AttendanceDay | null; clock: number };
 
@@ -45,6 +46,8 @@ async function explainGaps(): Promise<void> {
 /** The day's trail health in one line on the duty card, once the trail has seen the day. */
 export function TrailHealthLine({ day, clock }: Props) {
   const trail = useTrailDay();
+  // the line and its gaps' reasons are drawn again once the language changes
+  const t = useTexts(TRAIL_TEXTS);
   if (!day?.checkIn || !trail || trail.checkIn !== day.checkIn) return null;
   const now = Math.max(clock, ...trail.samples);
   // Checked out: the day ends there, or at its last ping when the phone's clock runs ahead.
@@ -66,11 +69,11 @@ export function TrailHealthLine({ day, clock }: Props) {
         <Pressable
           onPress={() => void explainGaps()}
           accessibilityRole="button"
-          accessibilityLabel={trailText('lineWhy')}
+          accessibilityLabel={t('lineWhy')}
           hitSlop={8}
           testID="trail-why"
         >
-          <Text style={styles.why}>{trailText('lineWhy')}</Text>
+          <Text style={styles.why}>{t('lineWhy')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,8 @@
 // Duty state and duration of today's attendance, as the duty card shows them.
 import { colors } from '../../theme/tokens';
 import type { AttendanceDay } from '../../crm/records';
+import { textsNow } from '../../i18n/language';
+import { DUTY_TEXTS } from './dutyTexts';
 
 export function onDuty(day: AttendanceDay | null | undefined): boolean {
   return !!day && !!day.checkIn && !day.checkOut;
@@ -18,15 +20,16 @@ export function dutyMinutes(day: AttendanceDay | null | undefined, clock: number
 export function dutyText(minutes: number): string {
   const h = Math.floor(minutes / 60);
   const m = minutes % 60;
-  return `${h}h ${String(m).padStart(2, '0')}m`;
+  return textsNow(DUTY_TEXTS)('duration', { hours: h, minutes: String(m).padStart(2, '0') });
 }
 
 export type DutyStatus = { title: string; dot: string };
 
 export function dutyStatus(day: AttendanceDay | null | undefined): DutyStatus {
-  if (onDuty(day)) return { title: 'On duty', dot: colors.brandGreen };
-  if (day?.checkOut) return { title: 'Day complete', dot: colors.textMuted };
-  return { title: 'Not checked in', dot: colors.brandGold };
+  const t = textsNow(DUTY_TEXTS);
+  if (onDuty(day)) return { title: t('statusOnDuty'), dot: colors.brandGreen };
+  if (day?.checkOut) return { title: t('statusDayComplete'), dot: colors.textMuted };
+  return { title: t('statusNotCheckedIn'), dot: colors.brandGold };
 }
 
 /** The place under the card: the check-in address, else (only on duty) the location. */
@@ -36,6 +39,3 @@ export function placeLine(day: AttendanceDay | null | undefined): string | null 
   if (onDuty(day) && day.location) return day.location;
   return null;
 }
-
-export const MOTOR_SHARE_TEXT = (link: string) =>
-  `Renew your motor insurance with Tervalo — fill this 1-minute form and I'll get you the best quotes before your policy expires: ${link}`;

@@ -6,6 +6,8 @@ import { permissions, type RequestResult } from '../../platform/permissions';
 import { push } from '../../platform/push';
 import { urlOpener } from '../../platform/urlOpener';
 import { dialog } from '../../ui/feedback/dialog';
+import { textsNow } from '../../i18n/language';
+import { PERMISSION_TEXTS } from './permissionTexts';
 
 export type PermissionOutcome = 'granted' | 'denied' | 'blocked';
 
@@ -26,12 +28,15 @@ export function openAppSettings(): void {
   urlOpener.openSettings().catch(() => undefined);
 }
 
-async function settingsPrompt(title: string, message: string): Promise<void> {
+type Text = keyof typeof PERMISSION_TEXTS.en;
+
+async function settingsPrompt(title: Text, message: Text): Promise<void> {
+  const t = textsNow(PERMISSION_TEXTS);
   const open = await dialog.confirm({
-    title,
-    message,
-    confirmLabel: 'Open settings',
-    cancelLabel: 'Not now',
+    title: t(title),
+    message: t(message),
+    confirmLabel: t('openSettings'),
+    cancelLabel: t('notNow'),
     icon: 'settings-outline',
   });
   if (open) openAppSettings();
@@ -46,21 +51,16 @@ function outcome(result: RequestResult | undefined): PermissionOutcome {
 export async function cameraPermission(): Promise<PermissionOutcome> {
   if (!isAndroid()) return 'granted';
   if (await permissions.check('camera')) return 'granted';
+  const t = textsNow(PERMISSION_TEXTS);
   const result = outcome(
     await permissions.request('camera', {
-      title: 'Camera for documents',
-      message:
-        'Tervalo uses the camera to photograph KYC documents straight into the lead. Photos go to the CRM, not your gallery.',
-      buttonPositive: 'Allow',
-      buttonNegative: 'Not now',
+      title: t('cameraAskTitle'),
+      message: t('cameraAskMessage'),
+      buttonPositive: t('allow'),
+      buttonNegative: t('notNow'),
     }),
   );
-  if (result === 'blocked') {
-    await settingsPrompt(
-      'Camera is switched off',
-      'Turn on Camera for Tervalo in Settings → Permissions to photograph documents.',
-    );
-  }
+  if (result === 'blocked') await settingsPrompt('cameraOffTitle', 'cameraOffMessage');
   return result;
 }
 
@@ -75,12 +75,12 @@ export async function locationPermission(explain = true): Promise<PermissionOutc
   }
   if (await permissions.check('fineLocation')) return 'granted';
   if (explain) {
+    const t = textsNow(PERMISSION_TEXTS);
     const go = await dialog.confirm({
-      title: 'Allow location',
-      message:
-        "Tervalo records where you check in and out, where each lead is punched, and your route while you're on duty — so your field work is credited correctly. Nothing is tracked after check-out.",
-      confirmLabel: 'Continue',
-      cancelLabel: 'Not now',
+      title: t('locationAskTitle'),
+      message: t('locationAskMessage'),
+      confirmLabel: t('continue'),
+      cancelLabel: t('notNow'),
       icon: 'location',
     });
     if (!go) return 'denied';
@@ -90,10 +90,7 @@ export async function locationPermission(explain = true): Promise<PermissionOutc
   const coarse = answers.coarseLocation;
   if (fine === 'granted' || coarse === 'granted') return 'granted';
   if (fine !== 'never_ask_again' && coarse !== 'never_ask_again') return 'denied';
-  await settingsPrompt(
-    'Location is switched off',
-    'Android has stopped asking. Turn on Location for Tervalo in Settings → Permissions, then come back.',
-  );
+  await settingsPrompt('locationOffTitle', 'locationOffMessage');
   return 'blocked';
 }
 
@@ -101,12 +98,8 @@ export async function notificationPermission(): Promise<PermissionOutcome> {
   if (!isAndroid() || apiLevel() < 33) return 'granted';
   if (await permissions.check('postNotifications')) return 'granted';
   const result = outcome(await permissions.request('postNotifications'));
-  if (result === 'blocked') {
-    await settingsPrompt(
-      'Notifications are off',
-      "You won't hear about new leads, today's follow-ups or team messages. Turn on Notifications for Tervalo in Settings.",
-    );
-  }
+  if (result === 'blocked')
+    await settingsPrompt('notificationsOffTitle', 'notificationsOffMessage');
   return result;
 }
 

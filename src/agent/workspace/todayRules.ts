@@ -1,23 +1,42 @@
 // The rules behind what Today shows: greeting, names, counts, the nudge and up next.
-import { istDayEnd } from '../../format/dates';
+import { istDayEnd, toYmd, writtenDate } from '../../format/dates';
 import type { AgentUser, FollowUpItem, FollowUpsReply } from '../../crm/records';
+import { currentLanguage, textsNow } from '../../i18n/language';
+import { TODAY_TEXTS } from './today/todayTexts';
 
 export function greeting(hour: number): string {
-  if (hour < 12) return 'Good morning';
-  if (hour < 17) return 'Good afternoon';
-  return 'Good evening';
+  const t = textsNow(TODAY_TEXTS);
+  if (hour < 12) return t('greetMorning');
+  if (hour < 17) return t('greetAfternoon');
+  return t('greetEvening');
 }
+
+const WEEKDAYS = [
+  'weekdaySun',
+  'weekdayMon',
+  'weekdayTue',
+  'weekdayWed',
+  'weekdayThu',
+  'weekdayFri',
+  'weekdaySat',
+] as const;
 
 /** Today's date as the header caption shows it: weekday, day and month, short. */
 export function dayCaption(now: Date): string {
-  return now.toLocaleDateString('en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
+  const language = currentLanguage();
+  if (language === 'en')
+    return now.toLocaleDateString('en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
+  // Written by hand so every engine prints it alike; the year is left out as in English.
+  const t = textsNow(TODAY_TEXTS);
+  const date = writtenDate(toYmd(now), language, 'short').replace(/ \d+$/, '');
+  return t('dayCaption', { weekday: t(WEEKDAYS[now.getDay()] ?? 'weekdaySun'), date });
 }
 
 type Named = Pick<AgentUser, 'firstName' | 'avatarUrl'> | null | undefined;
 
 export function shownFirstName(fromSummary: Named, fromProvider: Named): string {
   const pick = (u: Named) => u?.firstName?.trim() || null;
-  return pick(fromSummary) ?? pick(fromProvider) ?? 'there';
+  return pick(fromSummary) ?? pick(fromProvider) ?? textsNow(TODAY_TEXTS)('nameFallback');
 }
 
 export function avatarPath(fromSummary: Named, fromProvider: Named): string | null {
@@ -35,7 +54,7 @@ export function bellCount(unread: number): string | null {
 export function nudgeMissing(missing: readonly string[]): string {
   const first = missing.slice(0, 3).join(', ').toLowerCase();
   const more = missing.length > 3 ? ` +${missing.length - 3}` : '';
-  return `Add ${first}${more}`;
+  return textsNow(TODAY_TEXTS)('nudgeAdd', { fields: first, more });
 }
 
 /** The first three follow-ups due before the end of the CRM's day, overdue ones included. */

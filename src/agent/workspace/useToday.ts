@@ -13,6 +13,8 @@ import { useLatest } from '../../ui/useLatest';
 import { onDuty } from './dutyRules';
 import { startTrail, stopTrail } from './location/trail';
 import { upNext as pickUpNext } from './todayRules';
+import { useTexts } from '../../i18n/useTexts';
+import { TODAY_TEXTS } from './today/todayTexts';
 
 const CLOCK_MS = 30000;
 const NO_FOLLOW_UPS: FollowUpItem[] = [];
@@ -42,8 +44,9 @@ export type TodayState = {
 /** Today's loads and clock, for a screen that only lays out the sections. */
 export function useToday(): TodayState {
   const agent = useAgentKey();
+  const t = useTexts(TODAY_TEXTS);
   // The day's summary is the shell's shared one (its start-up load and this one are one request).
-  const me = useLoad(agentQueries.me(agent), 'Could not load');
+  const me = useLoad(agentQueries.me(agent), t('loadFailed'));
   // The three further reads follow the summary's first answer; each keeps what it showed when it fails.
   const further = me.updatedAt > 0;
   const followUps = useLoad({ ...agentQueries.followUps(agent), enabled: further }, '');

@@ -1,19 +1,26 @@
 // Single GPS fixes for check-in, check-out, punch and the trail.
 import { location, type LocationErrorKind, type RawPosition } from '../../../platform/location';
 import type { LocationFix } from '../../../crm/records';
+import { textsNow } from '../../../i18n/language';
+import { DUTY_TEXTS } from '../dutyTexts';
 import { locationPermission } from '../permissions';
 
 export type PositionOptions = { highAccuracy?: boolean; timeoutMs?: number };
 
 const MAX_AGE_MS = 10000;
 
-export const LOCATION_MESSAGES: Record<LocationErrorKind, string> = {
-  permission: 'Location permission denied',
-  unavailable: 'Location unavailable — turn on GPS',
-  timeout: 'Location timed out — try again outdoors',
-};
+const LOCATION_MESSAGES = {
+  permission: 'locationPermission',
+  unavailable: 'locationUnavailable',
+  timeout: 'locationTimeout',
+} as const satisfies Record<LocationErrorKind, keyof typeof DUTY_TEXTS.en>;
 
-export const PERMISSION_NEEDED = 'Location permission is needed — allow it to check in.';
+/** A fix that did not come, with why, told in the language shown when it failed. */
+export class LocationError extends Error {
+  constructor(readonly kind: LocationErrorKind) {
+    super(textsNow(DUTY_TEXTS)(LOCATION_MESSAGES[kind]));
+  }
+}
 
 function usable(n: number | null | undefined): n is number {
   return typeof n === 'number' && Number.isFinite(n) && n >= 0;
@@ -39,14 +46,10 @@ export async function getPosition({
     });
   } catch (e) {
     const kind = (e as { kind?: unknown } | null)?.kind;
-    const message =
-      kind === 'permission' || kind === 'unavailable'
-        ? LOCATION_MESSAGES[kind]
-        : LOCATION_MESSAGES.timeout;
-    throw new Error(message);
+    throw new LocationError(kind === 'permission' || kind === 'unavailable' ? kind : 'timeout');
   }
   if (!Number.isFinite(raw.latitude) || !Number.isFinite(raw.longitude)) {
-    throw new Error(LOCATION_MESSAGES.unavailable);
+    throw new LocationError('unavailable');
   }
   return toFix(raw);
 }
@@ -62,7 +65,7 @@ export async function requireFix(): Promise<LocationFix> {
   } catch {
     granted = false;
   }
-  if (!granted) throw new Error(PERMISSION_NEEDED);
+  if (!granted) throw new Error(textsNow(DUTY_TEXTS)('permissionNeeded'));
   try {
     return await getPosition({ highAccuracy: true, timeoutMs: 20000 });
   } catch {

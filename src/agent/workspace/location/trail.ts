@@ -10,7 +10,7 @@ import {
   type TrackingHealth,
 } from '../../../platform/locationTracking';
 import { toast } from '../../../ui/feedback/toast';
-import { getPosition, LOCATION_MESSAGES, toFix } from './position';
+import { getPosition, LocationError, toFix } from './position';
 import { appendPing, flushQueue } from './pingQueue';
 import { findGaps, gapMessage } from './trailGaps';
 import {
@@ -99,9 +99,9 @@ async function record(
 }
 
 function noteFailure(e: unknown): void {
-  const message = e instanceof Error ? e.message : '';
-  if (message === LOCATION_MESSAGES.permission) noteMiss(Date.now(), 'permission');
-  else if (message === LOCATION_MESSAGES.unavailable) noteMiss(Date.now(), 'locationOff');
+  const kind = e instanceof LocationError ? e.kind : null;
+  if (kind === 'permission') noteMiss(Date.now(), 'permission');
+  else if (kind === 'unavailable') noteMiss(Date.now(), 'locationOff');
 }
 
 export async function tick(): Promise<void> {

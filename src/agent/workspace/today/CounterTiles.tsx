@@ -4,6 +4,8 @@ import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ioni
 
 import type { MeSummary } from '../../../crm/records';
 import { colors, radius, size, space, type } from '../../../theme/tokens';
+import { useTexts } from '../../../i18n/useTexts';
+import { TODAY_TEXTS } from './todayTexts';
 
 type Tone = 'default' | 'gold' | 'red';
 const TILE_TONE: Record<Tone, { fg: string; bg: string }> = {
@@ -15,6 +17,7 @@ const TILE_TONE: Record<Tone, { fg: string; bg: string }> = {
 type Counters = NonNullable<MeSummary['counters']>;
 
 function Tile({
+  id,
   label,
   icon,
   value,
@@ -22,6 +25,8 @@ function Tile({
   known,
   onPress,
 }: {
+  /** The tile's name in its test id, the same in every language. */
+  id: string;
   label: string;
   icon: IoniconsIconName;
   value: number | null | undefined;
@@ -36,7 +41,7 @@ function Tile({
       onPress={onPress}
       accessibilityRole="button"
       style={[styles.tile, { backgroundColor: c.bg }]}
-      testID={`today-tile-${label.toLowerCase().replace(/\s+/g, '-')}`}
+      testID={`today-tile-${id}`}
     >
       <Ionicons name={icon} size={size.icon.md} color={c.fg} />
       <Text style={[styles.tileValue, { color: c.fg }]}>{known ? String(value ?? 0) : '–'}</Text>
@@ -58,10 +63,12 @@ type Props = {
 /** The day's four counts, each opening where they are worked. */
 export function CounterTiles({ counters, onLeads, onPunch, onFollowUps }: Props) {
   const known = counters !== null;
+  const t = useTexts(TODAY_TEXTS);
   return (
     <View style={styles.tiles}>
       <Tile
-        label="Open leads"
+        id="open-leads"
+        label={t('tileOpenLeads')}
         icon="people"
         value={counters?.openLeads}
         tone="default"
@@ -69,7 +76,8 @@ export function CounterTiles({ counters, onLeads, onPunch, onFollowUps }: Props)
         onPress={onLeads}
       />
       <Tile
-        label="Punched today"
+        id="punched-today"
+        label={t('tilePunchedToday')}
         icon="add-circle"
         value={counters?.punchedToday}
         tone="default"
@@ -77,7 +85,8 @@ export function CounterTiles({ counters, onLeads, onPunch, onFollowUps }: Props)
         onPress={onPunch}
       />
       <Tile
-        label="Due today"
+        id="due-today"
+        label={t('tileDueToday')}
         icon="alarm"
         value={counters?.dueTodayFollowUps}
         tone="gold"
@@ -85,7 +94,8 @@ export function CounterTiles({ counters, onLeads, onPunch, onFollowUps }: Props)
         onPress={onFollowUps}
       />
       <Tile
-        label="Overdue"
+        id="overdue"
+        label={t('tileOverdue')}
         icon="warning"
         value={counters?.overdueFollowUps}
         tone={counters?.overdueFollowUps ? 'red' : 'default'}

@@ -5,6 +5,8 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 import type { MeSummary } from '../../../crm/records';
 import { colors, radius, size, space, type } from '../../../theme/tokens';
 import { nudgeMissing } from '../todayRules';
+import { useTexts } from '../../../i18n/useTexts';
+import { TODAY_TEXTS } from './todayTexts';
 
 type Completion = NonNullable<MeSummary['profileCompletion']>;
 
@@ -16,6 +18,7 @@ export function ProfileNudge({
   completion: Completion | null | undefined;
   onPress: () => void;
 }) {
+  const t = useTexts(TODAY_TEXTS);
   const pct = completion ? completion.pct : null;
   if (!completion || pct === null || pct >= 100) return null;
   return (
@@ -27,7 +30,7 @@ export function ProfileNudge({
     >
       <Ionicons name="person-circle" size={28} color={colors.brandGoldText} />
       <View style={styles.nudgeText}>
-        <Text style={styles.nudgeTitle}>{`Complete your profile · ${pct}%`}</Text>
+        <Text style={styles.nudgeTitle}>{t('nudgeTitle', { pct })}</Text>
         <View style={styles.bar}>
           <View style={[styles.barFill, { width: `${Math.max(0, Math.min(100, pct))}%` }]} />
         </View>

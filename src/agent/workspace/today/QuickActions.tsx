@@ -5,14 +5,19 @@ import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ioni
 import { accent, circle, colors, shade, size, space, type } from '../../../theme/tokens';
 import { TodaySection } from './TodaySection';
 import { todayStyles } from './todayStyles';
+import { useTexts } from '../../../i18n/useTexts';
+import { TODAY_TEXTS } from './todayTexts';
 
 function Action({
+  id,
   label,
   icon,
   color,
   onPress,
   bubble,
 }: {
+  /** The action's name in its test id, the same in every language. */
+  id: string;
   label: string;
   icon: IoniconsIconName;
   color: string;
@@ -24,7 +29,7 @@ function Action({
       onPress={onPress}
       accessibilityRole="button"
       style={styles.action}
-      testID={`today-action-${label.toLowerCase().replace(/\s+/g, '-')}`}
+      testID={`today-action-${id}`}
     >
       <View style={[styles.actionCircle, { backgroundColor: color }]}>
         <Ionicons name={icon} size={size.icon.xl} color={shade.white} />
@@ -51,33 +56,71 @@ type Props = {
   onAttendance: () => void;
 };
 
+type Press = Exclude<keyof Props, 'unread'>;
+
+// In the order drawn: the test id's name, the label, the glyph, the disc's colour, the handler.
+const ACTIONS: ReadonlyArray<{
+  id: string;
+  label: keyof typeof TODAY_TEXTS.en;
+  icon: IoniconsIconName;
+  color: string;
+  press: Press;
+}> = [
+  {
+    id: 'punch-lead',
+    label: 'actionPunch',
+    icon: 'person-add',
+    color: colors.brandGreen,
+    press: 'onPunch',
+  },
+  { id: 'my-leads', label: 'actionLeads', icon: 'people', color: accent.blue, press: 'onLeads' },
+  {
+    id: 'motor-link',
+    label: 'actionMotor',
+    icon: 'car-sport',
+    color: accent.orange,
+    press: 'onMotorLink',
+  },
+  {
+    id: 'team',
+    label: 'actionTeam',
+    icon: 'megaphone',
+    color: colors.brandBurgundy,
+    press: 'onTeam',
+  },
+  {
+    id: 'inbox',
+    label: 'actionInbox',
+    icon: 'notifications',
+    color: accent.purple,
+    press: 'onInbox',
+  },
+  {
+    id: 'attendance',
+    label: 'actionAttendance',
+    icon: 'calendar',
+    color: colors.brandGoldText,
+    press: 'onAttendance',
+  },
+];
+
 /** Six round buttons to the agent's other places; the inbox one carries the unread count. */
 export function QuickActions(p: Props) {
+  const t = useTexts(TODAY_TEXTS);
   return (
-    <TodaySection title="Quick actions">
+    <TodaySection title={t('actionsTitle')}>
       <View style={styles.actions}>
-        <Action
-          label="Punch lead"
-          icon="person-add"
-          color={colors.brandGreen}
-          onPress={p.onPunch}
-        />
-        <Action label="My leads" icon="people" color={accent.blue} onPress={p.onLeads} />
-        <Action label="Motor link" icon="car-sport" color={accent.orange} onPress={p.onMotorLink} />
-        <Action label="Team" icon="megaphone" color={colors.brandBurgundy} onPress={p.onTeam} />
-        <Action
-          label="Inbox"
-          icon="notifications"
-          color={accent.purple}
-          onPress={p.onInbox}
-          bubble={p.unread}
-        />
-        <Action
-          label="Attendance"
-          icon="calendar"
-          color={colors.brandGoldText}
-          onPress={p.onAttendance}
-        />
+        {ACTIONS.map(a => (
+          <Action
+            key={a.id}
+            id={a.id}
+            label={t(a.label)}
+            icon={a.icon}
+            color={a.color}
+            onPress={p[a.press]}
+            bubble={a.press === 'onInbox' ? p.unread : undefined}
+          />
+        ))}
       </View>
     </TodaySection>
   );

@@ -9,6 +9,8 @@ import { fmtDate, fullName } from '../../kit/format';
 import { initial } from '../todayRules';
 import { TodayEmpty, TodaySection } from './TodaySection';
 import { todayStyles } from './todayStyles';
+import { useTexts } from '../../../i18n/useTexts';
+import { TODAY_TEXTS } from './todayTexts';
 
 const NO_LEADS_GLYPH: IoniconsIconName = 'people-outline';
 
@@ -21,13 +23,11 @@ type Props = {
 
 /** The agent's latest leads. */
 export function RecentLeadsSection({ leads, loading, onAll, onOpen }: Props) {
+  const t = useTexts(TODAY_TEXTS);
   return (
-    <TodaySection title="Recent leads" link="See all" onLink={onAll}>
+    <TodaySection title={t('recentTitle')} link={t('recentAll')} onLink={onAll}>
       {leads.length === 0 ? (
-        <TodayEmpty
-          icon={NO_LEADS_GLYPH}
-          text={loading ? 'Loading…' : 'No leads yet — your first punch shows here.'}
-        />
+        <TodayEmpty icon={NO_LEADS_GLYPH} text={loading ? t('recentLoading') : t('recentEmpty')} />
       ) : (
         leads.map(l => {
           const name = fullName(l);

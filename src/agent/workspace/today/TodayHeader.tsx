@@ -16,6 +16,8 @@ import {
   shownFirstName,
 } from '../todayRules';
 import type { TodayState } from '../useToday';
+import { useTexts } from '../../../i18n/useTexts';
+import { TODAY_TEXTS } from './todayTexts';
 import { todayStyles } from './todayStyles';
 
 type Props = {
@@ -27,6 +29,7 @@ type Props = {
 /** The green head: photo, greeting, bell, and the duty card. */
 export function TodayHeader({ today, onProfile, onNotifications }: Props) {
   const insets = useSafeAreaInsets();
+  const t = useTexts(TODAY_TEXTS);
   const auth = useAgentAuth();
   const { summary, unread, clock } = today;
   const firstName = shownFirstName(summary?.user, auth.user);
@@ -39,7 +42,7 @@ export function TodayHeader({ today, onProfile, onNotifications }: Props) {
         <Pressable
           onPress={onProfile}
           accessibilityRole="button"
-          accessibilityLabel="My profile"
+          accessibilityLabel={t('myProfile')}
           testID="today-avatar"
           style={styles.avatarRing}
         >
@@ -53,7 +56,7 @@ export function TodayHeader({ today, onProfile, onNotifications }: Props) {
         </Pressable>
         <View style={styles.greetText}>
           <Text style={styles.caption} testID="today-greeting">
-            {`${greeting(now.getHours())} · ${dayCaption(now)}`}
+            {t('greetingLine', { greeting: greeting(now.getHours()), day: dayCaption(now) })}
           </Text>
           <Text
             style={styles.name}
@@ -67,7 +70,7 @@ export function TodayHeader({ today, onProfile, onNotifications }: Props) {
         <Pressable
           onPress={onNotifications}
           accessibilityRole="button"
-          accessibilityLabel={bell ? `Notifications, ${bell} unread` : 'Notifications'}
+          accessibilityLabel={bell ? t('notificationsUnread', { count: bell }) : t('notifications')}
           testID="today-bell"
           style={styles.bell}
           hitSlop={8}

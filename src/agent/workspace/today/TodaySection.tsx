@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import { colors, size, space, type } from '../../../theme/tokens';
+import { useTexts } from '../../../i18n/useTexts';
+import { TODAY_TEXTS } from './todayTexts';
 
 /** A titled section of Today, with an optional link at the right. */
 
@@ -17,6 +19,7 @@ export function TodaySection({
   onLink?: () => void;
   children: React.ReactNode;
 }) {
+  const t = useTexts(TODAY_TEXTS);
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
@@ -25,7 +28,7 @@ export function TodaySection({
         </Text>
         {link && onLink ? (
           <Pressable onPress={onLink} accessibilityRole="link" style={styles.linkTarget}>
-            <Text style={styles.sectionLink}>{`${link} ›`}</Text>
+            <Text style={styles.sectionLink}>{t('sectionLink', { link })}</Text>
           </Pressable>
         ) : null}
       </View>

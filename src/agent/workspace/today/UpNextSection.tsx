@@ -9,6 +9,8 @@ import { fmtTime, fullName } from '../../kit/format';
 import { dialDigits, isLate } from '../todayRules';
 import { TodayEmpty, TodaySection } from './TodaySection';
 import { todayStyles } from './todayStyles';
+import { useTexts } from '../../../i18n/useTexts';
+import { TODAY_TEXTS } from './todayTexts';
 
 type Props = {
   items: FollowUpItem[];
@@ -19,13 +21,11 @@ type Props = {
 
 /** The follow-ups due next, each with a call button when the client has a phone. */
 export function UpNextSection({ items, clock, onAll, onOpen }: Props) {
+  const t = useTexts(TODAY_TEXTS);
   return (
-    <TodaySection title="Up next" link="All follow-ups" onLink={onAll}>
+    <TodaySection title={t('upNextTitle')} link={t('upNextAll')} onLink={onAll}>
       {items.length === 0 ? (
-        <TodayEmpty
-          icon="sunny-outline"
-          text="Nothing due today. Punch a lead or set a follow-up."
-        />
+        <TodayEmpty icon="sunny-outline" text={t('upNextEmpty')} />
       ) : (
         items.map(f => {
           const late = isLate(f.followUpDate, clock);
@@ -49,7 +49,7 @@ export function UpNextSection({ items, clock, onAll, onOpen }: Props) {
                       { color: late ? colors.brandBurgundy : colors.brandGreen },
                     ]}
                   >
-                    {late ? 'Late' : fmtTime(f.followUpDate)}
+                    {late ? t('upNextLate') : fmtTime(f.followUpDate)}
                   </Text>
                 </View>
                 <View style={todayStyles.listText}>
@@ -57,7 +57,7 @@ export function UpNextSection({ items, clock, onAll, onOpen }: Props) {
                     {name}
                   </Text>
                   <Text style={todayStyles.rowLine} numberOfLines={1}>
-                    {f.followUpNotes || f.product || 'Follow up'}
+                    {f.followUpNotes || f.product || t('upNextFollowUp')}
                   </Text>
                 </View>
               </Pressable>
@@ -67,7 +67,7 @@ export function UpNextSection({ items, clock, onAll, onOpen }: Props) {
                     urlOpener.open(`tel:${dialDigits(f.phone ?? '')}`).catch(() => undefined)
                   }
                   accessibilityRole="button"
-                  accessibilityLabel={`Call ${name}`}
+                  accessibilityLabel={t('upNextCall', { name })}
                   style={styles.call}
                   hitSlop={6}
                 >
