@@ -178,9 +178,7 @@ export function PendingScreen(_props: Props) {
         contentContainerStyle={listScreen.cards}
         testID="outbox-screen"
       >
-        <Text style={styles.intro}>
-          {online ? t('introOnline') : t('introOffline')}
-        </Text>
+        <Text style={styles.intro}>{online ? t('introOnline') : t('introOffline')}</Text>
         {entries.length === 0 ? (
           <View style={styles.empty}>
             <Ionicons name="checkmark-done" size={32} color={colors.brandGreen} />

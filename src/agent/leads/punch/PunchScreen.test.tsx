@@ -333,9 +333,7 @@ describe('PunchScreen in Hindi', () => {
     await openInHindi();
     expect(screen.getByRole('button', { name: /सहमति$/ })).toBeDisabled();
     // what a screen reader says of the location fix
-    expect(
-      await screen.findByRole('button', { name: 'GPS ✓, नई GPS लोकेशन लें' }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'GPS ✓, नई GPS लोकेशन लें' })).toBeOnTheScreen();
 
     await user.type(screen.getByLabelText('पूरा नाम'), 'Asha Rao');
     await user.type(screen.getByLabelText('मोबाइल'), '98765');

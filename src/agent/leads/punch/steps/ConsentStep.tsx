@@ -83,9 +83,7 @@ export function ConsentStep({
       </View>
       <View style={styles.consent}>
         <Text style={styles.consentCaption}>{t('consentCaption')}</Text>
-        <Text style={styles.consentText}>
-          {t('consentText', { email: contactEmail })}
-        </Text>
+        <Text style={styles.consentText}>{t('consentText', { email: contactEmail })}</Text>
         <Checkbox
           checked={consentTerms}
           onToggle={toggleTerms}
@@ -117,7 +115,11 @@ export function ConsentStep({
       </Pressable>
       <View>
         <Text style={styles.fieldLabel}>{t('followUp')}</Text>
-        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel={t('followUp')}>
+        <View
+          style={styles.pills}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('followUp')}
+        >
           {PRESETS.map(p => (
             <SelectPill
               key={p.id}

@@ -34,7 +34,11 @@ export function ProductStep({ products, product, form, set, onBack, onNext }: Pr
         </Text>
         <Text style={stepStyles.line}>{t('productLine')}</Text>
       </View>
-      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={t('stepProduct')}>
+      <View
+        style={styles.grid}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('stepProduct')}
+      >
         {products.map(p => {
           const on = p === product;
           return (
