@@ -197,7 +197,7 @@ describe('waiting to send, in Hindi', () => {
     expect(
       screen.getByText('आप ऑफ़लाइन हैं। ये बदलाव इस फ़ोन पर रखे हैं और ऑनलाइन होते ही जाएँगे।'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('नई लीड · Home Loan')).toBeOnTheScreen();
+    expect(screen.getByText('नई लीड · होम लोन')).toBeOnTheScreen();
     expect(screen.getByText('हॉट किया')).toBeOnTheScreen();
     expect(screen.getAllByText('अभी भेजा नहीं')).toHaveLength(3);
     expect(screen.getAllByText('ऑनलाइन होते ही जाएगा')).toHaveLength(3);
@@ -235,9 +235,7 @@ describe('waiting to send, in Hindi', () => {
       screen.getByText('इस नंबर पर Car Loan पहले से है। क्या पुराने ग्राहक के रूप में फिर से पंच करें?'),
     ).toBeOnTheScreen();
     await act(async () =>
-      fireEvent.press(
-        screen.getByRole('button', { name: 'Asha Rao के लिए नई लीड · Home Loan खोलें' }),
-      ),
+      fireEvent.press(screen.getByRole('button', { name: 'Asha Rao के लिए नई लीड · होम लोन खोलें' })),
     );
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('पहले से ग्राहक');
     await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel')));

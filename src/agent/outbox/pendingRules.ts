@@ -2,6 +2,7 @@
 import { DOC_TYPES, STATUS_LABEL, type LeadStatus } from '../../crm/records';
 import type { OutboxEntry } from './entries';
 import { fmtDate } from '../kit/format';
+import { productLabel } from '../leads/punch/products';
 import { repeatSentence, someLead } from '../leads/punch/repeatQuestion';
 import { outboxText } from './outboxTexts';
 
@@ -30,7 +31,7 @@ function statusLabel(code: LeadStatus): string {
 export function entryWhat(entry: OutboxEntry): string {
   switch (entry.kind) {
     case 'punch':
-      return outboxText('whatPunch', { product: entry.body.product });
+      return outboxText('whatPunch', { product: productLabel(entry.body.product) });
     case 'status':
       return 'status' in entry.body
         ? outboxText('whatStatus', { status: statusLabel(entry.body.status) })

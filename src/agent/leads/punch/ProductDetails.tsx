@@ -5,7 +5,7 @@ import { useTexts } from '../../../i18n/useTexts';
 import { colors, radius, space, type } from '../../../theme/tokens';
 import { Input } from '../../../ui/Input';
 import { Choice } from './Choice';
-import { familiesOf } from './products';
+import { familiesOf, productLabel } from './products';
 import type { PunchEntryKey, PunchForm } from './punchBody';
 import { PUNCH_TEXTS } from './punchTexts';
 
@@ -50,7 +50,7 @@ export function ProductDetails({ product, form, set }: Props) {
   });
   return (
     <View style={styles.panel} testID="punch-details">
-      <Text style={styles.heading}>{t('detailsHeading', { product })}</Text>
+      <Text style={styles.heading}>{t('detailsHeading', { product: productLabel(product) })}</Text>
       {fam.loan ? (
         <>
           <View style={styles.pair}>

@@ -342,9 +342,9 @@ describe('PunchScreen in Hindi', () => {
     await user.type(screen.getByLabelText('मोबाइल'), '43210');
     await user.press(screen.getByRole('button', { name: 'आगे: प्रोडक्ट' }));
 
-    // product names are kept as the CRM has them; our own words around them are Hindi
-    await user.press(screen.getByRole('radio', { name: 'Motor Insurance' }));
-    expect(screen.getByText('Motor Insurance की जानकारी (वैकल्पिक)')).toBeOnTheScreen();
+    // the CRM's names for products the app knows read in Hindi, and are sent as the CRM has them
+    await user.press(screen.getByRole('radio', { name: 'मोटर इंश्योरेंस' }));
+    expect(screen.getByText('मोटर इंश्योरेंस की जानकारी (वैकल्पिक)')).toBeOnTheScreen();
     await user.press(screen.getByText('थर्ड पार्टी'));
     await user.press(screen.getByText('कोई नहीं'));
     await user.press(screen.getByRole('button', { name: 'आगे: सहमति' }));
@@ -381,7 +381,7 @@ describe('PunchScreen in Hindi', () => {
     await type('पूरा नाम', 'Asha Rao');
     await type('मोबाइल', '9876543210');
     await press('आगे: प्रोडक्ट');
-    await fireEvent.press(screen.getByRole('radio', { name: 'Home Loan' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'होम लोन' }));
     await press('आगे: सहमति');
     await fireEvent.press(screen.getByRole('checkbox', { name: /शर्तें/ }));
     await fireEvent.press(screen.getByRole('checkbox', { name: /अनुमति/ }));

@@ -1,11 +1,12 @@
 import { textsNow } from '../../../i18n/language';
 import { COMMON_TEXTS } from '../../../i18n/commonTexts';
 import { dialog } from '../../../ui/feedback/dialog';
+import { productLabel } from './products';
 import { punchText } from './punchTexts';
 
 /** The question's sentence, for the punch screen's dialog and the outbox's entry alike. */
 export function repeatSentence(existingProduct: string): string {
-  return punchText('repeatMessage', { product: existingProduct });
+  return punchText('repeatMessage', { product: productLabel(existingProduct) });
 }
 
 /** Stands for the existing lead when the CRM names no product. */

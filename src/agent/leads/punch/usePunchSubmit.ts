@@ -12,7 +12,7 @@ import { toast } from '../../../ui/feedback/toast';
 import { useSend } from '../../../ui/useSend';
 import { ensureLocationPermission, getPosition } from '../../workspace/location/position';
 import type { GpsFixState, PunchStep } from './StepBar';
-import { BUILTIN_PRODUCTS, productNamesFrom } from './products';
+import { BUILTIN_PRODUCTS, productLabel, productNamesFrom } from './products';
 import {
   composePunchBody,
   type FollowUpDays,
@@ -219,7 +219,7 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
     if (punched.queued) {
       toast.info(
         punchText('queuedTitle'),
-        punchText('queuedMessage', { name: punched.name, product: punched.product }),
+        punchText('queuedMessage', { name: punched.name, product: productLabel(punched.product) }),
       );
       return;
     }
@@ -235,7 +235,7 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
     if (addDocs && punched.leadId !== null) {
       navigation.navigate('AgentLeadDetail', { id: punched.leadId, title: punched.name });
     } else {
-      toast.success(punchText('saved'), `${punched.name} · ${punched.product}`);
+      toast.success(punchText('saved'), `${punched.name} · ${productLabel(punched.product)}`);
     }
   };
 

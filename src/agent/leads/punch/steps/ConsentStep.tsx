@@ -10,6 +10,7 @@ import { Button } from '../../../../ui/Button';
 import { Checkbox } from '../../../../ui/Checkbox';
 import { Input } from '../../../../ui/Input';
 import { SelectPill } from '../../../../ui/SelectPill';
+import { productLabel } from '../products';
 import type { FollowUpDays } from '../punchBody';
 import { PUNCH_TEXTS } from '../punchTexts';
 import type { PunchState } from '../usePunchSubmit';
@@ -77,7 +78,7 @@ export function ConsentStep({
           style={styles.summaryName}
         >{`${(form.fullName ?? '').trim()} · ${digitsOf(form.phone)}`}</Text>
         <Text style={styles.summaryLine}>
-          {product}
+          {productLabel(product)}
           {(form.city ?? '').trim() !== '' ? ` · ${(form.city ?? '').trim()}` : ''}
         </Text>
       </View>

@@ -7,7 +7,7 @@ import { useTexts } from '../../../../i18n/useTexts';
 import { colors, radius, size, space, type } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
 import { ProductDetails } from '../ProductDetails';
-import { productGlyph } from '../products';
+import { productGlyph, productLabel } from '../products';
 import type { PunchEntryKey, PunchForm } from '../punchBody';
 import { PUNCH_TEXTS } from '../punchTexts';
 import { stepStyles } from './stepStyles';
@@ -46,7 +46,7 @@ export function ProductStep({ products, product, form, set, onBack, onNext }: Pr
               key={p}
               onPress={() => set('product', p)}
               accessibilityRole="radio"
-              accessibilityLabel={p}
+              accessibilityLabel={productLabel(p)}
               accessibilityState={{ checked: on }}
               testID={`punch-product-${p}`}
               style={({ pressed }) => [styles.tile, on && styles.tileOn, pressed && styles.pressed]}
@@ -58,7 +58,7 @@ export function ProductStep({ products, product, form, set, onBack, onNext }: Pr
                 testID={`punch-product-${p}-glyph-${productGlyph(p)}`}
               />
               <Text style={[styles.tileText, on && styles.tileTextOn]} numberOfLines={2}>
-                {p}
+                {productLabel(p)}
               </Text>
             </Pressable>
           );
