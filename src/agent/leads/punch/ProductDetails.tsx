@@ -43,9 +43,9 @@ export function ProductDetails({ product, form, set }: Props) {
   const fam = familiesOf(product);
   const v = (k: PunchEntryKey) => form[k] ?? '';
   // One key drives the value, the change and the test id, so they cannot drift apart.
-  const bind = (k: PunchEntryKey, shape: (t: string) => string = t => t) => ({
+  const bind = (k: PunchEntryKey, shape: (text: string) => string = text => text) => ({
     value: v(k),
-    onChangeText: (t: string) => set(k, shape(t)),
+    onChangeText: (text: string) => set(k, shape(text)),
     testID: `punch-${k}`,
   });
   return (
@@ -79,7 +79,7 @@ export function ProductDetails({ product, form, set }: Props) {
             label={t('employment')}
             options={options(EMPLOYMENT)}
             value={v('employmentType')}
-            onChange={t => set('employmentType', t)}
+            onChange={picked => set('employmentType', picked)}
             testID="punch-employmentType"
           />
         </>
@@ -90,7 +90,7 @@ export function ProductDetails({ product, form, set }: Props) {
             label={t('vehicleReg')}
             placeholder="HR26DK1234"
             autoCapitalize="characters"
-            {...bind('vehicleRegNo', t => t.toUpperCase())}
+            {...bind('vehicleRegNo', text => text.toUpperCase())}
           />
           <View style={styles.pair}>
             <Input
@@ -122,14 +122,14 @@ export function ProductDetails({ product, form, set }: Props) {
             label={t('policyType')}
             options={options(POLICY_TYPES)}
             value={v('policyType')}
-            onChange={t => set('policyType', t)}
+            onChange={picked => set('policyType', picked)}
             testID="punch-policyType"
           />
           <Choice
             label={t('claims')}
             options={options(CLAIMS)}
             value={v('previousClaims')}
-            onChange={t => set('previousClaims', t)}
+            onChange={picked => set('previousClaims', picked)}
             testID="punch-previousClaims"
           />
         </>

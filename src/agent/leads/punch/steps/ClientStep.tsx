@@ -36,7 +36,7 @@ export function ClientStep({ form, set, clientOk, onNext }: Props) {
         autoCapitalize="words"
         autoFocus
         value={form.fullName ?? ''}
-        onChangeText={t => set('fullName', t)}
+        onChangeText={text => set('fullName', text)}
         testID="punch-fullName"
         personal
       />
@@ -46,7 +46,7 @@ export function ClientStep({ form, set, clientOk, onNext }: Props) {
         placeholder={t('mobilePlaceholder')}
         keyboardType="phone-pad"
         value={form.phone ?? ''}
-        onChangeText={t => set('phone', t)}
+        onChangeText={text => set('phone', text)}
         error={phoneError(form.phone ?? '')}
         testID="punch-phone"
         personal
@@ -55,7 +55,7 @@ export function ClientStep({ form, set, clientOk, onNext }: Props) {
         label={t('city')}
         placeholder={t('optional')}
         value={form.city ?? ''}
-        onChangeText={t => set('city', t)}
+        onChangeText={text => set('city', text)}
         testID="punch-city"
       />
       <Input
@@ -64,7 +64,7 @@ export function ClientStep({ form, set, clientOk, onNext }: Props) {
         keyboardType="email-address"
         autoCapitalize="none"
         value={form.email ?? ''}
-        onChangeText={t => set('email', t)}
+        onChangeText={text => set('email', text)}
         testID="punch-email"
         personal
       />

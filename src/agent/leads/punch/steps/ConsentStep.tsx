@@ -137,7 +137,7 @@ export function ConsentStep({
           placeholder={t('followUpNotePlaceholder')}
           accessibilityLabel={t('followUpNote')}
           value={form.followUpNotes ?? ''}
-          onChangeText={t => set('followUpNotes', t)}
+          onChangeText={text => set('followUpNotes', text)}
           testID="punch-followUpNotes"
           personal
         />
