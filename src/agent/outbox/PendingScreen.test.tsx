@@ -198,7 +198,7 @@ describe('waiting to send, in Hindi', () => {
       screen.getByText('आप ऑफ़लाइन हैं। ये बदलाव इस फ़ोन पर रखे हैं और ऑनलाइन होते ही जाएँगे।'),
     ).toBeOnTheScreen();
     expect(screen.getByText('नई लीड · होम लोन')).toBeOnTheScreen();
-    expect(screen.getByText('हॉट किया')).toBeOnTheScreen();
+    expect(screen.getByText('हॉट मार्क किया')).toBeOnTheScreen();
     expect(screen.getAllByText('अभी भेजा नहीं')).toHaveLength(3);
     expect(screen.getAllByText('ऑनलाइन होते ही जाएगा')).toHaveLength(3);
     expect(

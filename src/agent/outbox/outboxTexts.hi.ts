@@ -11,7 +11,7 @@ const hi: Translation<typeof OUTBOX_TEXTS.en> = {
 
   whatPunch: 'नई लीड · {product}',
   whatStatus: 'स्टेटस → {status}',
-  whatHot: 'हॉट किया',
+  whatHot: 'हॉट मार्क किया',
   whatHotOff: 'हॉट हटाया',
   whatFollowUp: '{date} को फ़ॉलो-अप',
   whatFollowUpDone: 'फ़ॉलो-अप पूरा किया',
@@ -39,7 +39,7 @@ const hi: Translation<typeof OUTBOX_TEXTS.en> = {
   fieldCity: 'शहर',
   fieldNotes: 'नोट्स',
   fieldSummary: 'सारांश',
-  fieldDetails: 'ब्योरा',
+  fieldDetails: 'विवरण',
   fieldDate: 'तारीख़ (साल-महीना-दिन)',
   fieldToDo: 'क्या करना है',
 

@@ -56,7 +56,7 @@ const hi: Translation<typeof PUNCH_TEXTS.en> = {
   vehicleMake: 'कंपनी',
   vehicleModel: 'मॉडल',
   policyExpiry: 'पॉलिसी ख़त्म होने की तारीख़ (साल-महीना-दिन)',
-  policyExpiryHint: 'फ़ॉलो-अप अपने-आप ख़त्म होने से 30 दिन पहले लगेगा',
+  policyExpiryHint: 'पॉलिसी ख़त्म होने से 30 दिन पहले फ़ॉलो-अप अपने-आप लगेगा',
   currentInsurer: 'अभी की बीमा कंपनी',
   policyType: 'पॉलिसी का प्रकार',
   policyComprehensive: 'कॉम्प्रिहेंसिव',
