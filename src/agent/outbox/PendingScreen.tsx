@@ -5,6 +5,8 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 import type { AgentStackScreenProps } from '../../app/navigation/types';
 import type { PunchBody } from '../../crm/records';
 import type { OutboxEntry } from './entries';
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
+import { useTexts } from '../../i18n/useTexts';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -20,6 +22,7 @@ import { askRepeat } from '../leads/punch/repeatQuestion';
 import { discard, retryWith, sendNow } from './appOutbox';
 import { correctedBody, correctionFields, type CorrectionField } from './corrections';
 import { entryLead, entryState, entryWhat, entryWhen, repeatOf } from './pendingRules';
+import { OUTBOX_TEXTS, outboxText } from './outboxTexts';
 import { useOutbox } from './useOutbox';
 import { useScreenPrivacy } from '../../platform/screenPrivacyFocus';
 
@@ -27,13 +30,13 @@ type Props = AgentStackScreenProps<'AgentOutbox'>;
 
 async function confirmDiscard(entry: OutboxEntry): Promise<void> {
   const ok = await dialog.confirm({
-    title: 'Discard this change?',
-    message: `${entryWhat(entry)} for ${entryLead(entry)} is removed from this phone and never reaches the CRM.`,
-    confirmLabel: 'Discard',
+    title: outboxText('discardTitle'),
+    message: outboxText('discardMessage', { what: entryWhat(entry), lead: entryLead(entry) }),
+    confirmLabel: outboxText('discard'),
     destructive: true,
     icon: 'trash-outline',
   });
-  if (ok && (await discard(entry.id))) toast.success('Discarded', entryWhat(entry));
+  if (ok && (await discard(entry.id))) toast.success(outboxText('discarded'), entryWhat(entry));
 }
 
 function EntryCard({
@@ -45,6 +48,8 @@ function EntryCard({
   online: boolean;
   onOpen: (entry: OutboxEntry) => void;
 }) {
+  const t = useTexts(OUTBOX_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   const state = entryState(entry, online);
   const what = entryWhat(entry);
   const lead = entryLead(entry);
@@ -68,24 +73,24 @@ function EntryCard({
       <View style={styles.actions}>
         {refused ? (
           <Button
-            label="Open"
-            accessibilityLabel={`Open ${what} for ${lead}`}
+            label={common('open')}
+            accessibilityLabel={t('openLabel', { what, lead })}
             onPress={() => onOpen(entry)}
             style={styles.action}
           />
         ) : (
           <Button
-            label="Send now"
-            accessibilityLabel={`Send now: ${what} for ${lead}`}
+            label={t('sendNow')}
+            accessibilityLabel={t('sendNowLabel', { what, lead })}
             disabled={sending || !online}
             onPress={() => void sendNow(entry.id)}
             style={styles.action}
           />
         )}
         <Button
-          label="Discard"
+          label={t('discard')}
           variant="secondary"
-          accessibilityLabel={`Discard ${what} for ${lead}`}
+          accessibilityLabel={t('discardLabel', { what, lead })}
           disabled={sending}
           onPress={() => void confirmDiscard(entry)}
           style={styles.action}
@@ -97,6 +102,7 @@ function EntryCard({
 
 /** A refused write, opened: its entries as sent, to correct and send again. */
 function CorrectionSheet({ entry, onClose }: { entry: OutboxEntry | null; onClose: () => void }) {
+  const t = useTexts(OUTBOX_TEXTS);
   const [values, setValues] = useState<Record<string, string>>({});
   const fields: CorrectionField[] = entry ? correctionFields(entry) : [];
   useEffect(() => {
@@ -111,7 +117,7 @@ function CorrectionSheet({ entry, onClose }: { entry: OutboxEntry | null; onClos
   return (
     <BottomSheet
       visible={entry !== null}
-      title="Correct and send again"
+      title={t('correctTitle')}
       subtitle={entry ? `${entryWhat(entry)} · ${entryLead(entry)}` : undefined}
       onClose={onClose}
       scroll
@@ -133,7 +139,7 @@ function CorrectionSheet({ entry, onClose }: { entry: OutboxEntry | null; onClos
         />
       ))}
       <Button
-        label="Send again"
+        label={t('sendAgain')}
         fullWidth
         disabled={body === null}
         onPress={() => void save()}
@@ -146,6 +152,7 @@ function CorrectionSheet({ entry, onClose }: { entry: OutboxEntry | null; onClos
 export function PendingScreen(_props: Props) {
   // Client data on screen: kept out of screenshots, recordings and the app switcher.
   useScreenPrivacy();
+  const t = useTexts(OUTBOX_TEXTS);
   const { entries } = useOutbox();
   const online = useOnline();
   const [open, setOpen] = useState<OutboxEntry | null>(null);
@@ -171,15 +178,11 @@ export function PendingScreen(_props: Props) {
         contentContainerStyle={listScreen.cards}
         testID="outbox-screen"
       >
-        <Text style={styles.intro}>
-          {online
-            ? 'These changes are on this phone and not yet in the CRM.'
-            : "You're offline. These changes are kept on this phone and go once you're back."}
-        </Text>
+        <Text style={styles.intro}>{online ? t('introOnline') : t('introOffline')}</Text>
         {entries.length === 0 ? (
           <View style={styles.empty}>
             <Ionicons name="checkmark-done" size={32} color={colors.brandGreen} />
-            <Text style={listScreen.empty}>Everything has reached the CRM.</Text>
+            <Text style={listScreen.empty}>{t('empty')}</Text>
           </View>
         ) : null}
         {entries.map(e => (

@@ -5,15 +5,15 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 import type { OutboxEntry } from './entries';
 import { circle, colors, radius, size, space, type } from '../../theme/tokens';
 import { Pill } from '../kit/Pill';
-import { NEEDS_ATTENTION } from './pendingRules';
+import { OUTBOX_TEXTS } from './outboxTexts';
+import { useTexts } from '../../i18n/useTexts';
 import { useOutbox } from './useOutbox';
-
-export const NOT_SENT_YET = 'Not sent yet';
 
 type Punch = OutboxEntry<'punch'>;
 
 /** The punches still on the phone, drawn over the leads list until the CRM has them. */
 export function UnsentPunches({ onOpen }: { onOpen: () => void }) {
+  const t = useTexts(OUTBOX_TEXTS);
   const { entries } = useOutbox();
   const punches = entries.filter((e): e is Punch => e.kind === 'punch');
   if (punches.length === 0) return null;
@@ -21,7 +21,7 @@ export function UnsentPunches({ onOpen }: { onOpen: () => void }) {
     <View style={styles.list} testID="unsent-punches">
       {punches.map(p => {
         const refused = p.state === 'attention';
-        const label = refused ? NEEDS_ATTENTION : NOT_SENT_YET;
+        const label = refused ? t('needsAttention') : t('notSentYet');
         const name = p.body.fullName;
         const line = [p.body.product, p.body.phone, p.body.city].filter(Boolean).join(' · ');
         return (

@@ -3,15 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 
 import { colors, radius, size, space, type } from '../../theme/tokens';
-import { NEEDS_ATTENTION, waitingLine } from './pendingRules';
+import { useTexts } from '../../i18n/useTexts';
+import { OUTBOX_TEXTS } from './outboxTexts';
+import { waitingLine } from './pendingRules';
 import { useOutbox } from './useOutbox';
 
 /** "Waiting to send · {n}" while the agent has writes the CRM does not have yet; nothing otherwise. */
 export function WaitingLink({ onPress }: { onPress: () => void }) {
+  const t = useTexts(OUTBOX_TEXTS);
   const { counts } = useOutbox();
   const line = waitingLine(counts.total);
   if (line === null) return null;
-  const attention = counts.attention > 0 ? `${NEEDS_ATTENTION} · ${counts.attention}` : null;
+  const attention = counts.attention > 0 ? `${t('needsAttention')} · ${counts.attention}` : null;
   return (
     <Pressable
       onPress={onPress}

@@ -4,6 +4,7 @@
 import { deviceStore } from '../../storage';
 import type { AgentAbsence, OutboxAbsence } from '../../storage/absence';
 import type { Outbox } from './outbox';
+import { outboxText } from './outboxTexts';
 
 export const AWAY_LIMIT_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -62,9 +63,12 @@ export async function takeRemoved(agent: string): Promise<number> {
   return removed;
 }
 
-/** What the agent's next sign-in says. */
+/** What the agent's next sign-in says, in the language shown now. */
 export function removedMessage(count: number): string {
-  return count === 1
-    ? '1 write waited 7 days for you to sign in again and was removed from this phone, with its pictures.'
-    : `${count} writes waited 7 days for you to sign in again and were removed from this phone, with their pictures.`;
+  return outboxText('removed', { count });
+}
+
+/** The title over that message. */
+export function removedTitle(): string {
+  return outboxText('removedTitle');
 }

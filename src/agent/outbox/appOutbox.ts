@@ -8,6 +8,7 @@ import type { OutboxBodies, OutboxEntry, OutboxKind } from './entries';
 import { flushQueue } from '../workspace/location/pingQueue';
 import { sweepAway, takeRemoved } from './absence';
 import { createOutbox, type Outbox, type SubmitResult } from './outbox';
+import { outboxText } from './outboxTexts';
 import { sendEntry } from './sendEntry';
 
 export type OutboxCounts = {
@@ -168,7 +169,7 @@ export async function removedWhileAway(): Promise<number> {
 
 async function signedInAgent(): Promise<string> {
   const agent = await currentAgent();
-  if (!agent) throw new Error('Sign in to send this');
+  if (!agent) throw new Error(outboxText('signInToSend'));
   return agent;
 }
 

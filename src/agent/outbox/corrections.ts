@@ -3,6 +3,7 @@
 import { isValidYmd, isoAt9IST } from '../../format/dates';
 import type { OutboxBodies, OutboxEntry } from './entries';
 import { digitsOf, emailOk, nameOk, phoneOk } from '../leads/punch/validation';
+import { outboxText } from './outboxTexts';
 
 export type CorrectionField = {
   key: string;
@@ -25,20 +26,30 @@ export function correctionFields(entry: OutboxEntry): CorrectionField[] {
     case 'punch': {
       const b = entry.body;
       return [
-        { key: 'fullName', label: 'Full name', value: b.fullName, required: true },
-        { key: 'phone', label: 'Mobile', value: b.phone, required: true },
-        { key: 'email', label: 'Email', value: b.email ?? '' },
-        { key: 'city', label: 'City', value: b.city ?? '' },
-        { key: 'notes', label: 'Notes', value: b.notes ?? '', multiline: true },
+        { key: 'fullName', label: outboxText('fieldFullName'), value: b.fullName, required: true },
+        { key: 'phone', label: outboxText('fieldMobile'), value: b.phone, required: true },
+        { key: 'email', label: outboxText('fieldEmail'), value: b.email ?? '' },
+        { key: 'city', label: outboxText('fieldCity'), value: b.city ?? '' },
+        {
+          key: 'notes',
+          label: outboxText('fieldNotes'),
+          value: b.notes ?? '',
+          multiline: true,
+        },
       ];
     }
     case 'activity':
     case 'note':
       return [
-        { key: 'subject', label: 'Summary', value: entry.body.subject, required: true },
+        {
+          key: 'subject',
+          label: outboxText('fieldSummary'),
+          value: entry.body.subject,
+          required: true,
+        },
         {
           key: 'description',
-          label: 'Details',
+          label: outboxText('fieldDetails'),
           value: entry.body.description ?? '',
           multiline: true,
         },
@@ -47,11 +58,15 @@ export function correctionFields(entry: OutboxEntry): CorrectionField[] {
       return [
         {
           key: 'date',
-          label: 'Date (YYYY-MM-DD)',
+          label: outboxText('fieldDate'),
           value: istDay(entry.body.followUpDate),
           required: true,
         },
-        { key: 'followUpNotes', label: 'What to do', value: entry.body.followUpNotes },
+        {
+          key: 'followUpNotes',
+          label: outboxText('fieldToDo'),
+          value: entry.body.followUpNotes,
+        },
       ];
     default:
       return [];

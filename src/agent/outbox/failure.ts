@@ -1,5 +1,6 @@
 // How a failed write is treated: tried again later, refused for good, or a matter of the session.
 import { ApiError, UntrustedConnection } from '../../crm/transport';
+import { outboxText } from './outboxTexts';
 
 /**
  * retry: no network, a time-out, the CRM failing (5xx, 408, 429) or an answer that never
@@ -23,7 +24,7 @@ export function failureKind(error: unknown): FailureKind {
 
 /** The failure's own words, for the entry's last error. */
 export function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Could not send';
+  return error instanceof Error && error.message ? error.message : outboxText('couldNotSend');
 }
 
 export function failureStatus(error: unknown): number | undefined {

@@ -2,13 +2,25 @@
 import { DOC_TYPES, STATUS_LABEL, type LeadStatus } from '../../crm/records';
 import type { OutboxEntry } from './entries';
 import { fmtDate } from '../kit/format';
+import { productLabel } from '../leads/punch/products';
+import { repeatSentence, someLead } from '../leads/punch/repeatQuestion';
+import { outboxText } from './outboxTexts';
 
+/** The English title, for callers that name the screen before any language is shown. */
 export const WAITING_TITLE = 'Waiting to send';
-export const NEEDS_ATTENTION = 'Needs attention';
+
+/** The pending screen's title in the language shown now. */
+export function waitingTitle(): string {
+  return outboxText('waitingTitle');
+}
+
+export function needsAttention(): string {
+  return outboxText('needsAttention');
+}
 
 /** Today's line; none while nothing waits. */
 export function waitingLine(total: number): string | null {
-  return total > 0 ? `${WAITING_TITLE} · ${total}` : null;
+  return total > 0 ? `${waitingTitle()} · ${total}` : null;
 }
 
 function statusLabel(code: LeadStatus): string {
@@ -19,24 +31,26 @@ function statusLabel(code: LeadStatus): string {
 export function entryWhat(entry: OutboxEntry): string {
   switch (entry.kind) {
     case 'punch':
-      return `New lead · ${entry.body.product}`;
+      return outboxText('whatPunch', { product: productLabel(entry.body.product) });
     case 'status':
       return 'status' in entry.body
-        ? `Status → ${statusLabel(entry.body.status)}`
+        ? outboxText('whatStatus', { status: statusLabel(entry.body.status) })
         : entry.body.isHotLead
-          ? 'Marked hot'
-          : 'Hot flag off';
+          ? outboxText('whatHot')
+          : outboxText('whatHotOff');
     case 'followUp':
-      return `Follow-up on ${fmtDate(entry.body.followUpDate)}`;
+      return outboxText('whatFollowUp', { date: fmtDate(entry.body.followUpDate) });
     case 'followUpDone':
-      return 'Follow-up marked done';
+      return outboxText('whatFollowUpDone');
     case 'activity':
       return `${entry.body.type} · ${entry.body.subject}`;
     case 'note':
-      return `Note · ${entry.body.subject}`;
+      return outboxText('whatNote', { subject: entry.body.subject });
     case 'document': {
       const docType = entry.body.docType;
-      return `Document · ${DOC_TYPES.find(d => d.key === docType)?.label ?? docType}`;
+      return outboxText('whatDocument', {
+        document: DOC_TYPES.find(d => d.key === docType)?.label ?? docType,
+      });
     }
   }
 }
@@ -45,7 +59,7 @@ export function entryWhat(entry: OutboxEntry): string {
 export function entryLead(entry: OutboxEntry): string {
   if (entry.leadName) return entry.leadName;
   if (entry.kind === 'punch') return entry.body.fullName;
-  return 'A lead';
+  return outboxText('someLead');
 }
 
 export function entryWhen(entry: OutboxEntry): string {
@@ -58,15 +72,13 @@ export function repeatOf(entry: OutboxEntry): string | null {
     return null;
   }
   const product = entry.refusal.existingProduct;
-  return typeof product === 'string' && product !== '' ? product : 'A lead';
+  return typeof product === 'string' && product !== '' ? product : someLead();
 }
 
 /** The repeat-customer question of a refused punch, in the words of the punch screen. */
 export function repeatQuestion(entry: OutboxEntry): string | null {
   const existing = repeatOf(entry);
-  return existing === null
-    ? null
-    : `${existing} already exists for this number. Punch again as a repeat customer?`;
+  return existing === null ? null : repeatSentence(existing);
 }
 
 /** The entry's state line and the why under it. */
@@ -76,18 +88,20 @@ export function entryState(
 ): { label: string; tone: 'muted' | 'gold' | 'red'; detail: string | null } {
   if (entry.state === 'attention') {
     return {
-      label: NEEDS_ATTENTION,
+      label: needsAttention(),
       tone: 'red',
       detail: repeatQuestion(entry) ?? entry.lastError ?? null,
     };
   }
-  if (entry.state === 'sending') return { label: 'Sending…', tone: 'gold', detail: null };
+  if (entry.state === 'sending') {
+    return { label: outboxText('sending'), tone: 'gold', detail: null };
+  }
   const tries = entry.attempts;
   const detail =
     tries > 0 && entry.lastError
-      ? `${tries === 1 ? 'Tried once' : `Tried ${tries} times`} · ${entry.lastError}`
+      ? outboxText('tried', { count: tries, error: entry.lastError })
       : online
         ? null
-        : 'Goes once you are back online';
-  return { label: 'Not sent yet', tone: 'gold', detail };
+        : outboxText('goesOnline');
+  return { label: outboxText('notSentYet'), tone: 'gold', detail };
 }

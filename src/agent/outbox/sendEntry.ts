@@ -8,9 +8,10 @@ import {
 } from '../../crm/agentApi';
 import type { OutboxEntry } from './entries';
 import type { Sender } from './outbox';
+import { outboxText } from './outboxTexts';
 
 function leadOf(entry: OutboxEntry): string {
-  if (entry.leadId === undefined) throw new Error('This write has no lead');
+  if (entry.leadId === undefined) throw new Error(outboxText('noLead'));
   return entry.leadId;
 }
 

@@ -6,7 +6,8 @@ import { SelectPill } from '../../../ui/SelectPill';
 
 type Props = {
   label: string;
-  options: readonly string[];
+  /** Each option's value (kept in the entries and the test id) and the words shown for it. */
+  options: readonly { value: string; label: string }[];
   value: string;
   /** Receives the picked option, or "" when the picked one is tapped again. */
   onChange: (value: string) => void;
@@ -21,11 +22,11 @@ export function Choice({ label, options, value, onChange, testID }: Props) {
       <View style={styles.row}>
         {options.map(o => (
           <SelectPill
-            key={o}
-            label={o}
-            selected={value === o}
-            onPress={() => onChange(value === o ? '' : o)}
-            testID={`${testID}-${o}`}
+            key={o.value}
+            label={o.label}
+            selected={value === o.value}
+            onPress={() => onChange(value === o.value ? '' : o.value)}
+            testID={`${testID}-${o.value}`}
           />
         ))}
       </View>

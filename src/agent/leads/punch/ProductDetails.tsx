@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../../i18n/useTexts';
 import { colors, radius, space, type } from '../../../theme/tokens';
 import { Input } from '../../../ui/Input';
 import { Choice } from './Choice';
-import { familiesOf } from './products';
+import { familiesOf, productLabel } from './products';
 import type { PunchEntryKey, PunchForm } from './punchBody';
+import { PUNCH_TEXTS } from './punchTexts';
 
 type Props = {
   product: string;
@@ -13,52 +15,71 @@ type Props = {
   set: (key: PunchEntryKey, value: string) => void;
 };
 
-const EMPLOYMENT = ['Salaried', 'Self-employed', 'Business', 'Retired'] as const;
-const POLICY_TYPES = ['Comprehensive', 'Third Party', 'Not sure'] as const;
-const CLAIMS = ['none', '1', '2+'] as const;
+type TextKey = keyof typeof PUNCH_TEXTS.en;
+
+// The values are the CRM's; the words shown for them are ours (a count is shown as it is).
+const EMPLOYMENT: readonly (readonly [string, TextKey])[] = [
+  ['Salaried', 'employmentSalaried'],
+  ['Self-employed', 'employmentSelf'],
+  ['Business', 'employmentBusiness'],
+  ['Retired', 'employmentRetired'],
+];
+const POLICY_TYPES: readonly (readonly [string, TextKey])[] = [
+  ['Comprehensive', 'policyComprehensive'],
+  ['Third Party', 'policyThirdParty'],
+  ['Not sure', 'policyNotSure'],
+];
+const CLAIMS: readonly (readonly [string, TextKey | null])[] = [
+  ['none', 'claimsNone'],
+  ['1', null],
+  ['2+', null],
+];
 
 /** The picked product family's optional questions, then Notes. */
 export function ProductDetails({ product, form, set }: Props) {
+  const t = useTexts(PUNCH_TEXTS);
+  const options = (list: readonly (readonly [string, TextKey | null])[]) =>
+    list.map(([value, key]) => ({ value, label: key ? t(key) : value }));
   const fam = familiesOf(product);
   const v = (k: PunchEntryKey) => form[k] ?? '';
   // One key drives the value, the change and the test id, so they cannot drift apart.
-  const bind = (k: PunchEntryKey, shape: (t: string) => string = t => t) => ({
+  const bind = (k: PunchEntryKey, shape: (text: string) => string = text => text) => ({
     value: v(k),
-    onChangeText: (t: string) => set(k, shape(t)),
+    onChangeText: (text: string) => set(k, shape(text)),
     testID: `punch-${k}`,
   });
   return (
     <View style={styles.panel} testID="punch-details">
-      <Text style={styles.heading}>{`${product} details (optional)`}</Text>
+      <Text style={styles.heading}>{t('detailsHeading', { product: productLabel(product) })}</Text>
       {fam.loan ? (
         <>
           <View style={styles.pair}>
             <Input
               containerStyle={styles.half}
-              label="Loan amount (₹)"
+              label={t('loanAmount')}
               placeholder="5,00,000"
               keyboardType="numeric"
               {...bind('loanAmountRequired')}
             />
             <Input
               containerStyle={styles.half}
-              label="Tenure (months)"
+              label={t('tenure')}
               placeholder="60"
               keyboardType="numeric"
               {...bind('loanTenure')}
             />
           </View>
           <Input
-            label="Monthly income (₹)"
-            placeholder="optional"
+            label={t('monthlyIncome')}
+            placeholder={t('optional')}
             keyboardType="numeric"
             {...bind('monthlyIncome')}
           />
           <Choice
-            label="Employment"
-            options={EMPLOYMENT}
+            label={t('employment')}
+            options={options(EMPLOYMENT)}
             value={v('employmentType')}
-            onChange={t => set('employmentType', t)}
+            onChange={picked => set('employmentType', picked)}
             testID="punch-employmentType"
           />
         </>
@@ -66,52 +87,56 @@ export function ProductDetails({ product, form, set }: Props) {
       {fam.motor ? (
         <>
           <Input
-            label="Vehicle registration no."
+            label={t('vehicleReg')}
             placeholder="HR26DK1234"
             autoCapitalize="characters"
-            {...bind('vehicleRegNo', t => t.toUpperCase())}
+            {...bind('vehicleRegNo', text => text.toUpperCase())}
           />
           <View style={styles.pair}>
             <Input
               containerStyle={styles.half}
-              label="Make"
+              label={t('vehicleMake')}
               placeholder="Maruti"
               {...bind('vehicleMake')}
             />
             <Input
               containerStyle={styles.half}
-              label="Model"
+              label={t('vehicleModel')}
               placeholder="Swift"
               {...bind('vehicleModel')}
             />
           </View>
           <Input
-            label="Policy expiry (YYYY-MM-DD)"
+            label={t('policyExpiry')}
             placeholder="2026-12-31"
             keyboardType="numbers-and-punctuation"
-            hint="Follow-up auto-set 30 days before expiry"
+            hint={t('policyExpiryHint')}
             {...bind('policyExpiryDate')}
           />
-          <Input label="Current insurer" placeholder="optional" {...bind('currentInsurer')} />
+          <Input
+            label={t('currentInsurer')}
+            placeholder={t('optional')}
+            {...bind('currentInsurer')}
+          />
           <Choice
-            label="Policy type"
-            options={POLICY_TYPES}
+            label={t('policyType')}
+            options={options(POLICY_TYPES)}
             value={v('policyType')}
-            onChange={t => set('policyType', t)}
+            onChange={picked => set('policyType', picked)}
             testID="punch-policyType"
           />
           <Choice
-            label="Claims last year"
-            options={CLAIMS}
+            label={t('claims')}
+            options={options(CLAIMS)}
             value={v('previousClaims')}
-            onChange={t => set('previousClaims', t)}
+            onChange={picked => set('previousClaims', picked)}
             testID="punch-previousClaims"
           />
         </>
       ) : null}
       {fam.insurance ? (
         <Input
-          label="Cover wanted (₹)"
+          label={t('cover')}
           placeholder="10,00,000"
           keyboardType="numeric"
           {...bind('coverageAmount')}
@@ -119,15 +144,15 @@ export function ProductDetails({ product, form, set }: Props) {
       ) : null}
       {!fam.loan && !fam.motor && !fam.insurance ? (
         <Input
-          label="Approx. amount (₹)"
-          placeholder="optional"
+          label={t('approxAmount')}
+          placeholder={t('optional')}
           keyboardType="numeric"
           {...bind('value')}
         />
       ) : null}
       <Input
-        label="Notes"
-        placeholder="What the client said, best time to call…"
+        label={t('notes')}
+        placeholder={t('notesPlaceholder')}
         multiline
         numberOfLines={3}
         {...bind('notes')}

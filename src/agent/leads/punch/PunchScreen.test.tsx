@@ -1,12 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fetchProducts, punchLead } from '../../../crm/agentApi';
 import type { PunchBody } from '../../../crm/records';
 import { ApiError } from '../../../crm/request';
 import { clearSession, saveSession } from '../../../crm/session';
+import { chooseLanguage } from '../../../i18n/language';
 import { networkFake } from '../../../test/fakes/network';
 import {
   outboxView,
@@ -305,5 +306,93 @@ describe('PunchScreen', () => {
     await press('Punch lead');
     await waitFor(() => expect(punch).toHaveBeenCalled());
     expect(sent(0).body).not.toHaveProperty('followUpDate');
+  });
+});
+
+describe('PunchScreen in Hindi', () => {
+  async function openInHindi() {
+    await act(() => chooseLanguage('hi'));
+    await renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="AgentPunch" component={PunchScreen as unknown as React.ComponentType} />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    await screen.findByText('ग्राहक कौन है?');
+  }
+
+  afterEach(async () => {
+    await act(() => chooseLanguage('en'));
+  });
+
+  it('walks the three steps in Hindi, keeps the CRM values of the picked words, and says so in Hindi', async () => {
+    punch.mockResolvedValue({
+      lead: { id: 'L20', firstName: 'Asha', status: 'NEW', createdAt: '' },
+    });
+    const user = userEvent.setup();
+    await openInHindi();
+    expect(screen.getByRole('button', { name: /सहमति$/ })).toBeDisabled();
+    // what a screen reader says of the location fix
+    expect(await screen.findByRole('button', { name: 'GPS ✓, नई GPS लोकेशन लें' })).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('पूरा नाम'), 'Asha Rao');
+    await user.type(screen.getByLabelText('मोबाइल'), '98765');
+    expect(screen.getByText('10 अंकों का मोबाइल नंबर लिखें')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'आगे: प्रोडक्ट' })).toBeDisabled();
+    await user.type(screen.getByLabelText('मोबाइल'), '43210');
+    await user.press(screen.getByRole('button', { name: 'आगे: प्रोडक्ट' }));
+
+    // the CRM's names for products the app knows read in Hindi, and are sent as the CRM has them
+    await user.press(screen.getByRole('radio', { name: 'मोटर इंश्योरेंस' }));
+    expect(screen.getByText('मोटर इंश्योरेंस की जानकारी (वैकल्पिक)')).toBeOnTheScreen();
+    await user.press(screen.getByText('थर्ड पार्टी'));
+    await user.press(screen.getByText('कोई नहीं'));
+    await user.press(screen.getByRole('button', { name: 'आगे: सहमति' }));
+
+    expect(screen.getByText('सहमति और फ़ॉलो-अप')).toBeOnTheScreen();
+    expect(screen.getByText('सहमति के दोनों टिक ज़रूरी हैं')).toBeOnTheScreen();
+    await user.press(screen.getByRole('checkbox', { name: /शर्तें और प्राइवेसी पॉलिसी/ }));
+    await user.press(screen.getByRole('checkbox', { name: /संपर्क करने की अनुमति/ }));
+    await user.press(screen.getByRole('switch', { name: 'हॉट लीड' }));
+    await user.press(screen.getByRole('radio', { name: '+3 दिन' }));
+    await user.press(screen.getByRole('button', { name: 'लीड पंच करें' }));
+
+    await screen.findByText('लीड पंच हो गई ✓');
+    expect(
+      screen.getByText(
+        'Asha Rao आपकी लीड में है और आपको सौंपी गई है। क्या अभी उनके KYC दस्तावेज़ों की फ़ोटो लेना चाहेंगे?',
+      ),
+    ).toBeOnTheScreen();
+    expect(sent(0).body).toMatchObject({
+      product: 'Motor Insurance',
+      policyType: 'Third Party',
+      previousClaims: 'none',
+      isHotLead: true,
+    });
+    await user.press(screen.getByRole('button', { name: 'हो गया' }));
+    expect(await screen.findByText('सेव हो गया')).toBeOnTheScreen();
+  });
+
+  it('asks the repeat question in Hindi and sends again as a repeat', async () => {
+    punch
+      .mockRejectedValueOnce(new ApiError('Customer exists', 409, { isRepeatCustomer: true }))
+      .mockRejectedValueOnce(new ApiError('Duplicate request', 409, {}));
+    await openInHindi();
+    await type('पूरा नाम', 'Asha Rao');
+    await type('मोबाइल', '9876543210');
+    await press('आगे: प्रोडक्ट');
+    await fireEvent.press(screen.getByRole('radio', { name: 'होम लोन' }));
+    await press('आगे: सहमति');
+    await fireEvent.press(screen.getByRole('checkbox', { name: /शर्तें/ }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /अनुमति/ }));
+    await press('लीड पंच करें');
+    await screen.findByText('पहले से ग्राहक');
+    expect(
+      screen.getByText('इस नंबर पर कोई लीड पहले से है। क्या पुराने ग्राहक के रूप में फिर से पंच करें?'),
+    ).toBeOnTheScreen();
+    await press('हाँ, पंच करें');
+    // the CRM's own refusal is shown as it was sent
+    expect(await screen.findByText('Duplicate request')).toBeOnTheScreen();
+    expect(sent(1).body.allowRepeatCustomer).toBe(true);
   });
 });

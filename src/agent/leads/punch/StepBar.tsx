@@ -2,25 +2,21 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
+import { useTexts } from '../../../i18n/useTexts';
 import { colors, size, space, type } from '../../../theme/tokens';
+import { PUNCH_TEXTS } from './punchTexts';
 
 export type PunchStep = 0 | 1 | 2;
 export type GpsFixState = 'idle' | 'fixing' | 'ok' | 'fail';
 
-const STEPS = ['Client', 'Product', 'Consent'] as const;
+const STEPS = ['stepClient', 'stepProduct', 'stepConsent'] as const;
 
-export function gpsText(state: GpsFixState): string {
-  switch (state) {
-    case 'ok':
-      return 'GPS ✓';
-    case 'fixing':
-      return 'GPS…';
-    case 'fail':
-      return 'No GPS';
-    default:
-      return 'GPS';
-  }
-}
+const GPS_KEY = {
+  ok: 'gpsOk',
+  fixing: 'gpsFixing',
+  fail: 'gpsFail',
+  idle: 'gpsIdle',
+} as const satisfies Record<GpsFixState, keyof typeof PUNCH_TEXTS.en>;
 
 type Props = {
   step: PunchStep;
@@ -30,6 +26,8 @@ type Props = {
 };
 
 export function StepBar({ step, onStep, gpsState, onGps }: Props) {
+  const t = useTexts(PUNCH_TEXTS);
+  const gps = t(GPS_KEY[gpsState]);
   const gpsColor =
     gpsState === 'ok'
       ? colors.brandGreen
@@ -39,12 +37,12 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
   return (
     <View style={styles.bar}>
       <View style={styles.steps}>
-        {STEPS.map((label, i) => {
+        {STEPS.map((key, i) => {
           const done = i < step;
           const current = i === step;
           return (
             <Pressable
-              key={label}
+              key={key}
               onPress={() => onStep(i as PunchStep)}
               disabled={!done}
               accessibilityRole="button"
@@ -76,7 +74,7 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
               <Text
                 style={[styles.label, { color: current ? colors.brandGreen : colors.textMuted }]}
               >
-                {label}
+                {t(key)}
               </Text>
             </Pressable>
           );
@@ -85,7 +83,7 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
       <Pressable
         onPress={onGps}
         accessibilityRole="button"
-        accessibilityLabel={`${gpsText(gpsState)}, take a new GPS fix`}
+        accessibilityLabel={t('gpsLabel', { state: gps })}
         testID="punch-gps"
         style={styles.gps}
       >
@@ -100,7 +98,7 @@ export function StepBar({ step, onStep, gpsState, onGps }: Props) {
             { color: gpsState === 'fail' ? colors.brandBurgundy : colors.textMuted },
           ]}
         >
-          {gpsText(gpsState)}
+          {gps}
         </Text>
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 // Product tiles of the punch wizard: the built-in list, their glyphs and the
 // three family tests that decide which questions follow.
 import type { GlyphName } from '../../../ui/icons/glyphName';
+import { punchText, type PUNCH_TEXTS } from './punchTexts';
 
 export const BUILTIN_PRODUCTS: readonly string[] = [
   'Personal Loan',
@@ -37,6 +38,35 @@ const PRODUCT_GLYPH: Record<string, GlyphName> = {
   'Financial Planning': 'calendar',
   Other: 'ellipsis-horizontal',
 };
+
+// The text key of each product the app knows; a name the CRM adds is shown as it came.
+const PRODUCT_NAME_KEY: Record<string, ProductNameKey> = {
+  'Personal Loan': 'productPersonalLoan',
+  'Home Loan': 'productHomeLoan',
+  'Business Loan': 'productBusinessLoan',
+  'Education Loan': 'productEducationLoan',
+  'Armed Forces Loan': 'productArmedForcesLoan',
+  'Secured Loan': 'productSecuredLoan',
+  'Credit Card': 'productCreditCard',
+  'Motor Insurance': 'productMotorInsurance',
+  'Health Insurance': 'productHealthInsurance',
+  'Life Insurance': 'productLifeInsurance',
+  'Term Insurance': 'productTermInsurance',
+  'Group Insurance': 'productGroupInsurance',
+  'Mutual Funds': 'productMutualFunds',
+  SIP: 'productSip',
+  'Fixed Deposit': 'productFixedDeposit',
+  'Financial Planning': 'productFinancialPlanning',
+  Other: 'productOther',
+};
+
+type ProductNameKey = Extract<keyof typeof PUNCH_TEXTS.en, `product${string}`>;
+
+/** The product's name in the language shown now; the value sent stays the CRM's name. */
+export function productLabel(product: string): string {
+  const key = Object.hasOwn(PRODUCT_NAME_KEY, product) ? PRODUCT_NAME_KEY[product] : undefined;
+  return key ? punchText(key) : product;
+}
 
 export function productGlyph(product: string): GlyphName {
   return (Object.hasOwn(PRODUCT_GLYPH, product) ? PRODUCT_GLYPH[product] : undefined) ?? 'cube';

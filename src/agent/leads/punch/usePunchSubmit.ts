@@ -12,14 +12,15 @@ import { toast } from '../../../ui/feedback/toast';
 import { useSend } from '../../../ui/useSend';
 import { ensureLocationPermission, getPosition } from '../../workspace/location/position';
 import type { GpsFixState, PunchStep } from './StepBar';
-import { BUILTIN_PRODUCTS, productNamesFrom } from './products';
+import { BUILTIN_PRODUCTS, productLabel, productNamesFrom } from './products';
 import {
   composePunchBody,
   type FollowUpDays,
   type PunchEntryKey,
   type PunchForm,
 } from './punchBody';
-import { askRepeat } from './repeatQuestion';
+import { punchText } from './punchTexts';
+import { askRepeat, someLead } from './repeatQuestion';
 import { submitWrite } from '../../outbox/appOutbox';
 import { clientStepOk } from './validation';
 import { useLive } from '../../../ui/useLive';
@@ -169,7 +170,7 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
       // Sent now when it can be; with no network or no answer it waits on the phone, under its key.
       result = await submitWrite('punch', body, { leadName: body.fullName });
     } catch (e) {
-      if (live.current) setError(errorText(e, 'Could not punch lead'));
+      if (live.current) setError(errorText(e, punchText('punchFailed')));
       return null;
     }
     if (result.status === 'queued') {
@@ -187,11 +188,11 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
         const existing =
           typeof e.data.existingProduct === 'string' && e.data.existingProduct !== ''
             ? e.data.existingProduct
-            : 'A lead';
+            : someLead();
         const again = await askRepeat(existing);
         return again && live.current ? send(true) : null;
       }
-      if (live.current) setError(errorText(e, 'Could not punch lead'));
+      if (live.current) setError(errorText(e, punchText('punchFailed')));
       return null;
     }
     const reply = result.reply as PunchReply | undefined;
@@ -217,23 +218,24 @@ export function usePunchSubmit(navigation: Navigation, routeProduct: string): Pu
     resetAfterPunch();
     if (punched.queued) {
       toast.info(
-        'Waiting to send',
-        `${punched.name} · ${punched.product} goes to the CRM once you're online.`,
+        punchText('queuedTitle'),
+        punchText('queuedMessage', { name: punched.name, product: productLabel(punched.product) }),
       );
       return;
     }
-    const repeatNote = punched.repeat ? ' (repeat customer)' : '';
     const addDocs = await dialog.confirm({
-      title: 'Lead punched ✓',
-      message: `${punched.name} is in your leads${repeatNote} and assigned to you. Want to photograph their KYC documents now?`,
-      confirmLabel: 'Add documents',
-      cancelLabel: 'Done',
+      title: punchText('punchedTitle'),
+      message: punchText(punched.repeat ? 'punchedRepeatMessage' : 'punchedMessage', {
+        name: punched.name,
+      }),
+      confirmLabel: punchText('addDocuments'),
+      cancelLabel: punchText('done'),
       icon: 'checkmark-circle',
     });
     if (addDocs && punched.leadId !== null) {
       navigation.navigate('AgentLeadDetail', { id: punched.leadId, title: punched.name });
     } else {
-      toast.success('Saved', `${punched.name} · ${punched.product}`);
+      toast.success(punchText('saved'), `${punched.name} · ${productLabel(punched.product)}`);
     }
   };
 

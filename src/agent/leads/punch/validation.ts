@@ -1,4 +1,5 @@
 // Checks of the Client step.
+import { punchText } from './punchTexts';
 
 export function digitsOf(text: string | null | undefined): string {
   return (text ?? '').replace(/\D/g, '');
@@ -12,11 +13,9 @@ export function phoneOk(phone: string): boolean {
   return digitsOf(phone).length >= 10;
 }
 
-export const PHONE_ERROR = 'Enter a 10-digit mobile number';
-
 /** Shown while something is typed that holds fewer than 10 digits. */
 export function phoneError(phone: string): string | undefined {
-  return phone !== '' && digitsOf(phone).length < 10 ? PHONE_ERROR : undefined;
+  return phone !== '' && digitsOf(phone).length < 10 ? punchText('phoneError') : undefined;
 }
 
 const EMAIL_SHAPE = /^\S+@\S+\.\S+$/;

@@ -2,10 +2,12 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
+import { useTexts } from '../../../../i18n/useTexts';
 import { colors, size } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
 import { Input } from '../../../../ui/Input';
 import type { PunchEntryKey, PunchForm } from '../punchBody';
+import { PUNCH_TEXTS } from '../punchTexts';
 import { phoneError } from '../validation';
 import { stepStyles as styles } from './stepStyles';
 
@@ -18,55 +20,56 @@ type Props = {
 
 /** Step one: who the client is. */
 export function ClientStep({ form, set, clientOk, onNext }: Props) {
+  const t = useTexts(PUNCH_TEXTS);
   return (
     <View style={styles.stack}>
       <View>
         <Text style={styles.title} accessibilityRole="header">
-          Who is the client?
+          {t('clientTitle')}
         </Text>
-        <Text style={styles.line}>Name and mobile are enough to start.</Text>
+        <Text style={styles.line}>{t('clientLine')}</Text>
       </View>
       <Input
-        label="Full name"
+        label={t('fullName')}
         required
-        placeholder="As on PAN / RC"
+        placeholder={t('fullNamePlaceholder')}
         autoCapitalize="words"
         autoFocus
         value={form.fullName ?? ''}
-        onChangeText={t => set('fullName', t)}
+        onChangeText={text => set('fullName', text)}
         testID="punch-fullName"
         personal
       />
       <Input
-        label="Mobile"
+        label={t('mobile')}
         required
-        placeholder="10-digit number"
+        placeholder={t('mobilePlaceholder')}
         keyboardType="phone-pad"
         value={form.phone ?? ''}
-        onChangeText={t => set('phone', t)}
+        onChangeText={text => set('phone', text)}
         error={phoneError(form.phone ?? '')}
         testID="punch-phone"
         personal
       />
       <Input
-        label="City"
-        placeholder="optional"
+        label={t('city')}
+        placeholder={t('optional')}
         value={form.city ?? ''}
-        onChangeText={t => set('city', t)}
+        onChangeText={text => set('city', text)}
         testID="punch-city"
       />
       <Input
-        label="Email"
-        placeholder="optional"
+        label={t('email')}
+        placeholder={t('optional')}
         keyboardType="email-address"
         autoCapitalize="none"
         value={form.email ?? ''}
-        onChangeText={t => set('email', t)}
+        onChangeText={text => set('email', text)}
         testID="punch-email"
         personal
       />
       <Button
-        label="Next: product"
+        label={t('nextProduct')}
         fullWidth
         disabled={!clientOk}
         onPress={onNext}

@@ -3,21 +3,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
 import { contactEmail } from '../../../../config/settings';
+import { COMMON_TEXTS } from '../../../../i18n/commonTexts';
+import { useTexts } from '../../../../i18n/useTexts';
 import { colors, radius, size, space, type } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
 import { Checkbox } from '../../../../ui/Checkbox';
 import { Input } from '../../../../ui/Input';
 import { SelectPill } from '../../../../ui/SelectPill';
+import { productLabel } from '../products';
 import type { FollowUpDays } from '../punchBody';
+import { PUNCH_TEXTS } from '../punchTexts';
 import type { PunchState } from '../usePunchSubmit';
 import { digitsOf } from '../validation';
 import { stepStyles } from './stepStyles';
 
-const PRESETS: readonly { label: string; days: FollowUpDays }[] = [
-  { label: 'Tomorrow', days: 1 },
-  { label: '+3 days', days: 3 },
-  { label: 'Next week', days: 7 },
-  { label: 'None', days: null },
+// `id` names the pill for tests in every language.
+const PRESETS: readonly {
+  id: string;
+  label: keyof typeof PUNCH_TEXTS.en;
+  days: FollowUpDays;
+}[] = [
+  { id: 'Tomorrow', label: 'followUpTomorrow', days: 1 },
+  { id: '+3 days', label: 'followUpThreeDays', days: 3 },
+  { id: 'Next week', label: 'followUpNextWeek', days: 7 },
+  { id: 'None', label: 'followUpNone', days: null },
 ];
 
 type Props = Pick<
@@ -57,36 +66,36 @@ export function ConsentStep({
   onBack,
   onSubmit,
 }: Props) {
+  const t = useTexts(PUNCH_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   return (
     <View style={stepStyles.stack}>
       <Text style={stepStyles.title} accessibilityRole="header">
-        {'Consent & follow-up'}
+        {t('consentTitle')}
       </Text>
       <View style={styles.summary} testID="punch-summary">
         <Text
           style={styles.summaryName}
         >{`${(form.fullName ?? '').trim()} · ${digitsOf(form.phone)}`}</Text>
         <Text style={styles.summaryLine}>
-          {product}
+          {productLabel(product)}
           {(form.city ?? '').trim() !== '' ? ` · ${(form.city ?? '').trim()}` : ''}
         </Text>
       </View>
       <View style={styles.consent}>
-        <Text style={styles.consentCaption}>Read to the client (DPDP Act, 2023)</Text>
-        <Text style={styles.consentText}>
-          {`"Tervalo will use your details only to contact you about the product you asked for, and share them only with the regulated partner (bank / insurer / AMC) that fulfils it. You can withdraw consent any time at ${contactEmail}."`}
-        </Text>
+        <Text style={styles.consentCaption}>{t('consentCaption')}</Text>
+        <Text style={styles.consentText}>{t('consentText', { email: contactEmail })}</Text>
         <Checkbox
           checked={consentTerms}
           onToggle={toggleTerms}
-          label="Client accepts Tervalo's Terms & Privacy Policy and the purpose above."
+          label={t('consentTerms')}
           testID="punch-consent-terms"
           tick="glyph"
         />
         <Checkbox
           checked={consentContact}
           onToggle={toggleContact}
-          label="Client authorises Tervalo and me to contact them on this number."
+          label={t('consentContact')}
           testID="punch-consent-contact"
           tick="glyph"
         />
@@ -95,36 +104,40 @@ export function ConsentStep({
       <Pressable
         onPress={() => setHotLead(!isHotLead)}
         accessibilityRole="switch"
-        accessibilityLabel="Hot lead"
+        accessibilityLabel={t('hotLead')}
         accessibilityState={{ checked: isHotLead }}
         testID="punch-hot"
         style={styles.hotRow}
       >
-        <Text style={styles.hotText}>🔥 Hot lead</Text>
+        <Text style={styles.hotText}>{`🔥 ${t('hotLead')}`}</Text>
         <View style={[styles.track, isHotLead && styles.trackOn]}>
           <View style={styles.thumb} />
         </View>
       </Pressable>
       <View>
-        <Text style={styles.fieldLabel}>Follow-up</Text>
-        <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="Follow-up">
+        <Text style={styles.fieldLabel}>{t('followUp')}</Text>
+        <View
+          style={styles.pills}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('followUp')}
+        >
           {PRESETS.map(p => (
             <SelectPill
-              key={p.label}
-              label={p.label}
+              key={p.id}
+              label={t(p.label)}
               selected={followUpDays === p.days}
               onPress={() => setFollowUpDays(p.days)}
-              testID={`punch-followup-${p.label}`}
+              testID={`punch-followup-${p.id}`}
             />
           ))}
         </View>
       </View>
       {followUpDays !== null ? (
         <Input
-          placeholder="Follow-up note, e.g. share quotes on WhatsApp"
-          accessibilityLabel="Follow-up note"
+          placeholder={t('followUpNotePlaceholder')}
+          accessibilityLabel={t('followUpNote')}
           value={form.followUpNotes ?? ''}
-          onChangeText={t => set('followUpNotes', t)}
+          onChangeText={text => set('followUpNotes', text)}
           testID="punch-followUpNotes"
           personal
         />
@@ -138,14 +151,14 @@ export function ConsentStep({
       ) : null}
       <View style={stepStyles.buttons}>
         <Button
-          label="Back"
+          label={common('back')}
           variant="ghost"
           onPress={onBack}
           style={stepStyles.third}
           testID="punch-back-1"
         />
         <Button
-          label="Punch lead"
+          label={t('punchLead')}
           loading={sending}
           disabled={!ticks}
           onPress={onSubmit}
@@ -156,7 +169,7 @@ export function ConsentStep({
           testID="punch-submit"
         />
       </View>
-      {!ticks ? <Text style={styles.ticksNote}>Both consent ticks are required</Text> : null}
+      {!ticks ? <Text style={styles.ticksNote}>{t('ticksNeeded')}</Text> : null}
     </View>
   );
 }

@@ -2,11 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
+import { COMMON_TEXTS } from '../../../../i18n/commonTexts';
+import { useTexts } from '../../../../i18n/useTexts';
 import { colors, radius, size, space, type } from '../../../../theme/tokens';
 import { Button } from '../../../../ui/Button';
 import { ProductDetails } from '../ProductDetails';
-import { productGlyph } from '../products';
+import { productGlyph, productLabel } from '../products';
 import type { PunchEntryKey, PunchForm } from '../punchBody';
+import { PUNCH_TEXTS } from '../punchTexts';
 import { stepStyles } from './stepStyles';
 
 type Props = {
@@ -21,15 +24,21 @@ type Props = {
 
 /** Step two: one product, and only that product's questions. */
 export function ProductStep({ products, product, form, set, onBack, onNext }: Props) {
+  const t = useTexts(PUNCH_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   return (
     <View style={stepStyles.stack}>
       <View>
         <Text style={stepStyles.title} accessibilityRole="header">
-          What do they need?
+          {t('productTitle')}
         </Text>
-        <Text style={stepStyles.line}>{"Pick one. Only that product's questions follow."}</Text>
+        <Text style={stepStyles.line}>{t('productLine')}</Text>
       </View>
-      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Product">
+      <View
+        style={styles.grid}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('stepProduct')}
+      >
         {products.map(p => {
           const on = p === product;
           return (
@@ -37,7 +46,7 @@ export function ProductStep({ products, product, form, set, onBack, onNext }: Pr
               key={p}
               onPress={() => set('product', p)}
               accessibilityRole="radio"
-              accessibilityLabel={p}
+              accessibilityLabel={productLabel(p)}
               accessibilityState={{ checked: on }}
               testID={`punch-product-${p}`}
               style={({ pressed }) => [styles.tile, on && styles.tileOn, pressed && styles.pressed]}
@@ -49,7 +58,7 @@ export function ProductStep({ products, product, form, set, onBack, onNext }: Pr
                 testID={`punch-product-${p}-glyph-${productGlyph(p)}`}
               />
               <Text style={[styles.tileText, on && styles.tileTextOn]} numberOfLines={2}>
-                {p}
+                {productLabel(p)}
               </Text>
             </Pressable>
           );
@@ -58,14 +67,14 @@ export function ProductStep({ products, product, form, set, onBack, onNext }: Pr
       {product !== '' ? <ProductDetails product={product} form={form} set={set} /> : null}
       <View style={stepStyles.buttons}>
         <Button
-          label="Back"
+          label={common('back')}
           variant="ghost"
           onPress={onBack}
           style={stepStyles.third}
           testID="punch-back-0"
         />
         <Button
-          label="Next: consent"
+          label={t('nextConsent')}
           disabled={product === ''}
           onPress={onNext}
           style={stepStyles.twoThirds}
