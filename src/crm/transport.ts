@@ -2,6 +2,9 @@
 // time-out covers the whole reply, headers and body, and failures share one error type.
 import { currentLanguage } from '../i18n/language';
 import { ApiError, asFailure, noReply, type ApiData } from './apiError';
+import { CRM_TEXTS, crmText } from './crmTexts';
+
+type CrmTextKey = keyof typeof CRM_TEXTS.en;
 import { transportReady, untrustedSince } from './transportSecurity';
 
 export {
@@ -15,12 +18,26 @@ export {
   type FailureKind,
 } from './apiError';
 
+// This layer's own sentences, by their English, so a screen shows them in the language shown
+// now; the CRM's own words are shown as it sent them.
+const OWN_WORDS: ReadonlyMap<string, CrmTextKey> = new Map(
+  (
+    ['networkFailed', 'timedOut', 'untrusted', 'sessionEnded', 'unconfirmed', 'unreadable'] as const
+  ).map(key => [CRM_TEXTS.en[key], key]),
+);
+
+/** A failure's message in the language shown now when it is one of this layer's own sentences. */
+export function ownWords(message: string): string {
+  const key = OWN_WORDS.get(message);
+  return key ? crmText(key) : message;
+}
+
 /** What a screen shows for a failure: the error's own message (every ApiError has one), else the fallback. */
 export function errorText<F extends string | null | undefined>(
   error: unknown,
   fallback: F,
 ): string | F {
-  return error instanceof Error && error.message ? error.message : fallback;
+  return error instanceof Error && error.message ? ownWords(error.message) : fallback;
 }
 
 export const UNCONFIRMED_WRITE = "Couldn't confirm with the CRM — check your connection.";
