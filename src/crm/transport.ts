@@ -26,10 +26,17 @@ const OWN_WORDS: ReadonlyMap<string, CrmTextKey> = new Map(
   ).map(key => [CRM_TEXTS.en[key], key]),
 );
 
-/** A failure's message in the language shown now when it is one of this layer's own sentences. */
-export function ownWords(message: string): string {
-  const key = OWN_WORDS.get(message);
-  return key ? crmText(key) : message;
+/**
+ * A failure's message in the language shown now when it is one of this layer's own sentences;
+ * outside English a lost connection reads as ours whatever words the platform gave it.
+ */
+export function ownWords(error: Error): string {
+  const key =
+    OWN_WORDS.get(error.message) ??
+    (error instanceof ApiError && error.kind === 'network' && currentLanguage() !== 'en'
+      ? 'networkFailed'
+      : undefined);
+  return key ? crmText(key) : error.message;
 }
 
 /** What a screen shows for a failure: the error's own message (every ApiError has one), else the fallback. */
@@ -37,7 +44,7 @@ export function errorText<F extends string | null | undefined>(
   error: unknown,
   fallback: F,
 ): string | F {
-  return error instanceof Error && error.message ? ownWords(error.message) : fallback;
+  return error instanceof Error && error.message ? ownWords(error) : fallback;
 }
 
 export const UNCONFIRMED_WRITE = "Couldn't confirm with the CRM — check your connection.";

@@ -50,7 +50,9 @@ export function DateField({
   const language = useLanguage();
   const placeholder = placeholderGiven ?? t('selectDate');
   // English keeps the phone's own short form; another language writes its month by its table.
-  const shown = language === 'en' ? fmtYmd(value) : writtenDate(value, language, 'short');
+  const day = parseYmd(value);
+  const shown =
+    language === 'en' ? fmtYmd(value) : day ? writtenDate(toYmd(day), language, 'short') : '';
   const inline = datePicker.presentation === 'inline';
 
   const onPress = () => {

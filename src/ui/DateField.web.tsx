@@ -29,8 +29,9 @@ export function DateField({
   const language = useLanguage();
   const placeholder = placeholderGiven ?? t('selectDate');
   // English keeps the phone's own short form; another language writes its month by its table.
-  const shown = language === 'en' ? fmtYmd(value) : writtenDate(value, language, 'short');
   const date = parseYmd(value);
+  const shown =
+    language === 'en' ? fmtYmd(value) : date ? writtenDate(toYmd(date), language, 'short') : '';
 
   const openPicker = () => {
     try {
