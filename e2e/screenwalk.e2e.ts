@@ -282,13 +282,14 @@ const MANAGER: Screen[] = [
   },
 ];
 
+// The sign-in as the agent reads it, in English or in Hindi.
 async function signInAgent(page: Page, email = RAVI) {
   await openRoute(page, 'AgentLogin');
-  await page.getByLabel('CRM email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByLabel(/^(CRM email|CRM ई-मेल)$/).fill(email);
+  await page.getByLabel(/^(Password|पासवर्ड)$/).fill(PASSWORD);
+  await page.getByRole('button', { name: /^(Sign in|साइन इन करें)$/ }).click();
   await expect.poll(() => rootRoutes(page)).toContain('AgentShell');
-  const notNow = page.getByRole('button', { name: 'Not now' });
+  const notNow = page.getByRole('button', { name: /^(Not now|अभी नहीं)$/ });
   if (await notNow.isVisible({ timeout: 2500 }).catch(() => false)) await notNow.click();
 }
 
