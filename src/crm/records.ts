@@ -3,6 +3,8 @@
 // schema, so what a screen holds is what the decoder gave.
 import * as v from 'valibot';
 import { CRM_BASE_URL } from '../config/settings';
+import type { Translate } from '../i18n/catalogues';
+import { CRM_TEXTS, crmText } from './crmTexts';
 import {
   digits,
   flag,
@@ -45,19 +47,31 @@ export const LEAD_STATUSES = [
 
 export type LeadStatus = (typeof LEAD_STATUSES)[number];
 
+/** Each status's catalogue key; `statusLabel` gives its name in the language shown. */
+const STATUS_TEXT = {
+  NEW: 'statusNew',
+  CONTACTED: 'statusContacted',
+  QUALIFIED: 'statusQualified',
+  PROPOSAL_SENT: 'statusProposalSent',
+  NEGOTIATION: 'statusNegotiation',
+  CLOSED_WON: 'statusWon',
+  CLOSED_LOST: 'statusLost',
+} as const satisfies Record<LeadStatus, keyof typeof CRM_TEXTS.en>;
+
+/** The statuses' English names. */
 export const STATUS_LABEL: Record<LeadStatus, string> = {
-  NEW: 'New',
-  CONTACTED: 'Contacted',
-  QUALIFIED: 'Qualified',
-  PROPOSAL_SENT: 'Proposal sent',
-  NEGOTIATION: 'Negotiation',
-  CLOSED_WON: 'Won',
-  CLOSED_LOST: 'Lost',
+  NEW: CRM_TEXTS.en.statusNew,
+  CONTACTED: CRM_TEXTS.en.statusContacted,
+  QUALIFIED: CRM_TEXTS.en.statusQualified,
+  PROPOSAL_SENT: CRM_TEXTS.en.statusProposalSent,
+  NEGOTIATION: CRM_TEXTS.en.statusNegotiation,
+  CLOSED_WON: CRM_TEXTS.en.statusWon,
+  CLOSED_LOST: CRM_TEXTS.en.statusLost,
 };
 
-/** The label of a status code; a code outside the list is its own label. */
-export function statusLabel(status: string): string {
-  return hasOwn(STATUS_LABEL, status) ? STATUS_LABEL[status] : status;
+/** The label of a status code in the language shown now; a code outside the list is its own label. */
+export function statusLabel(status: string, t: Translate<typeof CRM_TEXTS.en> = crmText): string {
+  return hasOwn(STATUS_TEXT, status) ? t(STATUS_TEXT[status]) : status;
 }
 
 export const ACTIVITY_TYPES = [

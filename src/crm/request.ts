@@ -2,6 +2,7 @@
 // one shared token renewal on a 401 and a single repeat of the call.
 import { APP_VERSION, CRM_BASE_URL } from '../config/settings';
 import { device } from '../platform/device';
+import { CRM_TEXTS } from './crmTexts';
 import type { AgentSession, DeviceInfo } from './records';
 import {
   ApiError,
@@ -59,7 +60,7 @@ type Renewal = 'ok' | 'refused' | 'unreachable' | 'superseded';
 export const NETWORK_MESSAGE = NETWORK_FAILED;
 
 /** What a call that needs the session fails with once there is none: nothing is sent. */
-export const SESSION_ENDED = 'Your session has ended — sign in again';
+export const SESSION_ENDED = CRM_TEXTS.en.sessionEnded;
 
 function sessionEnded(): ApiError {
   return new ApiError(SESSION_ENDED, 401, {}, { kind: 'session' });

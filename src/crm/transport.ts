@@ -2,6 +2,7 @@
 // time-out covers the whole reply, headers and body, and failures share one error type.
 import { currentLanguage } from '../i18n/language';
 import { ApiError, asFailure, noReply, type ApiData } from './apiError';
+import { CRM_TEXTS, crmText } from './crmTexts';
 import { transportReady, untrustedSince } from './transportSecurity';
 
 export {
@@ -15,22 +16,42 @@ export {
   type FailureKind,
 } from './apiError';
 
+// Outside English a failure the CRM put no words to reads in the layer's own sentence for its
+// kind; a refusal shows the CRM's words as it sent them, and English shows the message as made.
+function shownMessage(error: Error): string {
+  if (!(error instanceof ApiError) || currentLanguage() === 'en') return error.message;
+  switch (error.kind) {
+    case 'network':
+      return crmText('networkFailed');
+    case 'timeout':
+      return crmText('timedOut');
+    case 'pinning':
+      return crmText('untrusted');
+    case 'session':
+      return crmText('sessionEnded');
+    case 'unreadable':
+      return crmText(error.write ? 'unconfirmed' : 'unreadable');
+    case 'refused':
+      return error.message;
+  }
+}
+
 /** What a screen shows for a failure: the error's own message (every ApiError has one), else the fallback. */
 export function errorText<F extends string | null | undefined>(
   error: unknown,
   fallback: F,
 ): string | F {
-  return error instanceof Error && error.message ? error.message : fallback;
+  return error instanceof Error && error.message ? shownMessage(error) : fallback;
 }
 
-export const UNCONFIRMED_WRITE = "Couldn't confirm with the CRM — check your connection.";
-export const UNREADABLE_READ = "Couldn't read the CRM's answer — check your connection.";
+export const UNCONFIRMED_WRITE = CRM_TEXTS.en.unconfirmed;
+export const UNREADABLE_READ = CRM_TEXTS.en.unreadable;
 
 // A hung connection must not keep a screen busy for ever; uploads and downloads get longer.
 export const TIMEOUT_MS = 30000;
 export const FILE_TIMEOUT_MS = 120000;
-export const TIMED_OUT = 'Request timed out';
-export const UNTRUSTED = "This connection isn't trusted";
+export const TIMED_OUT = CRM_TEXTS.en.timedOut;
+export const UNTRUSTED = CRM_TEXTS.en.untrusted;
 
 /**
  * The CRM's key matched none of its pins, or the pins could not be set: not a network failure,

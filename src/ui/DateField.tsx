@@ -4,7 +4,10 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { datePicker } from '../platform/datePicker';
 import { colors, size, space, type } from '../theme/tokens';
 import { FieldLabel, FieldNote, fieldBox } from './FieldParts';
-import { fmtYmd, parseYmd, toYmd } from '../format/dates';
+import { fmtYmd, parseYmd, toYmd, writtenDate } from '../format/dates';
+import { useLanguage } from '../i18n/language';
+import { useTexts } from '../i18n/useTexts';
+import { PIECE_TEXTS } from './pieceTexts';
 
 export type DateFieldProps = {
   label?: string;
@@ -33,7 +36,7 @@ export function DateField({
   required = false,
   value = '',
   onChange,
-  placeholder = 'Select date',
+  placeholder: placeholderGiven,
   hint,
   error,
   minimumDate,
@@ -43,7 +46,13 @@ export function DateField({
   accessibilityLabel,
 }: DateFieldProps) {
   const [open, setOpen] = useState(false);
-  const shown = fmtYmd(value);
+  const t = useTexts(PIECE_TEXTS);
+  const language = useLanguage();
+  const placeholder = placeholderGiven ?? t('selectDate');
+  // English keeps the phone's own short form; another language writes its month by its table.
+  const day = parseYmd(value);
+  const shown =
+    language === 'en' ? fmtYmd(value) : day ? writtenDate(toYmd(day), language, 'short') : '';
   const inline = datePicker.presentation === 'inline';
 
   const onPress = () => {
@@ -95,7 +104,7 @@ export function DateField({
             hitSlop={13}
             testID={`${testID}-clear`}
             accessibilityRole="button"
-            accessibilityLabel={`Clear ${label ?? 'date'}`}
+            accessibilityLabel={label ? t('clearNamed', { label }) : t('clearDate')}
           >
             <Ionicons name="close-circle" size={size.icon.md} color={colors.textMuted} />
           </Pressable>
@@ -115,9 +124,9 @@ export function DateField({
             style={styles.done}
             testID={`${testID}-done`}
             accessibilityRole="button"
-            accessibilityLabel="Done"
+            accessibilityLabel={t('done')}
           >
-            <Text style={[type.button, styles.doneText]}>Done</Text>
+            <Text style={[type.button, styles.doneText]}>{t('done')}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 import { colors, size, space } from '../theme/tokens';
 import { FieldLabel, FieldNote, fieldBox } from './FieldParts';
-import { fmtYmd, parseYmd, toYmd } from '../format/dates';
+import { fmtYmd, parseYmd, toYmd, writtenDate } from '../format/dates';
+import { useLanguage } from '../i18n/language';
+import { useTexts } from '../i18n/useTexts';
+import { PIECE_TEXTS } from './pieceTexts';
 import type { DateFieldProps } from './DateField';
 
 // The browser's own date input does the picking; it lies invisibly over the row that shows fmtYmd's text.
@@ -12,7 +15,7 @@ export function DateField({
   required = false,
   value = '',
   onChange,
-  placeholder = 'Select date',
+  placeholder: placeholderGiven,
   hint,
   error,
   minimumDate,
@@ -22,8 +25,13 @@ export function DateField({
   accessibilityLabel,
 }: DateFieldProps) {
   const input = useRef<HTMLInputElement>(null);
-  const shown = fmtYmd(value);
+  const t = useTexts(PIECE_TEXTS);
+  const language = useLanguage();
+  const placeholder = placeholderGiven ?? t('selectDate');
+  // English keeps the phone's own short form; another language writes its month by its table.
   const date = parseYmd(value);
+  const shown =
+    language === 'en' ? fmtYmd(value) : date ? writtenDate(toYmd(date), language, 'short') : '';
 
   const openPicker = () => {
     try {
@@ -69,7 +77,7 @@ export function DateField({
             hitSlop={13}
             testID={`${testID}-clear`}
             accessibilityRole="button"
-            accessibilityLabel={`Clear ${label ?? 'date'}`}
+            accessibilityLabel={label ? t('clearNamed', { label }) : t('clearDate')}
           >
             <Ionicons name="close-circle" size={size.icon.md} color={colors.textMuted} />
           </Pressable>

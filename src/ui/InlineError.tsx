@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
+import { useTexts } from '../i18n/useTexts';
 import { colors, radius, size, space, type } from '../theme/tokens';
+import { PIECE_TEXTS } from './pieceTexts';
 
 export type InlineErrorProps = {
   text: string | null | undefined;
@@ -10,6 +12,7 @@ export type InlineErrorProps = {
 };
 
 export function InlineError({ text, onRetry, testID = 'inline-error' }: InlineErrorProps) {
+  const t = useTexts(PIECE_TEXTS);
   if (!text) return null;
   return (
     // The 12 above the box is padding of this block, so callers add no margin.
@@ -30,9 +33,9 @@ export function InlineError({ text, onRetry, testID = 'inline-error' }: InlineEr
             hitSlop={8}
             testID={`${testID}-retry`}
             accessibilityRole="button"
-            accessibilityLabel="Retry"
+            accessibilityLabel={t('retry')}
           >
-            <Text style={[type.small, styles.retry]}>Retry</Text>
+            <Text style={[type.small, styles.retry]}>{t('retry')}</Text>
           </Pressable>
         ) : null}
       </View>

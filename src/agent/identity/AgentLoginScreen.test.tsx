@@ -17,6 +17,7 @@ import { AgentAuthProvider, useAgentAuth } from './AgentAuthProvider';
 import { AgentLoginScreen } from './AgentLoginScreen';
 import { biometricEnabledFor, enableBiometric } from './biometricVault';
 import { BIOMETRIC_VAULT } from '../../storage/schema';
+import { chooseLanguage } from '../../i18n/language';
 
 const BIOMETRIC_SERVICE = BIOMETRIC_VAULT.service;
 
@@ -525,5 +526,76 @@ describe('biometric unlock', () => {
     await act(async () => {});
     expect(screen.queryByTestId('agent-login-biometric')).toBeNull();
     expect(biometryFake.prompts).toEqual([]);
+  });
+});
+
+describe('sign-in in Hindi', () => {
+  beforeEach(() => act(() => chooseLanguage('hi')));
+  afterEach(() => act(() => chooseLanguage('en')));
+
+  it('draws the form in Hindi, its fields named for a screen reader, and the CRM’s refusal as sent', async () => {
+    await open();
+    expect(screen.getByTestId('agent-login-title').props.children).toBe('एजेंट साइन इन');
+    expect(screen.getByText('वही ई-मेल और पासवर्ड जो CRM में है।')).toBeTruthy();
+    expect(screen.getByLabelText('CRM ई-मेल')).toBeTruthy();
+    expect(screen.getByLabelText('पासवर्ड')).toBeTruthy();
+    expect(screen.getByTestId('agent-login-password-eye').props.accessibilityLabel).toBe(
+      'पासवर्ड दिखाएँ',
+    );
+    expect(screen.getByTestId('agent-login-submit')).toHaveTextContent('साइन इन करें');
+
+    await type('agent-login-email', RAVI);
+    await type('agent-login-password', 'wrong');
+    await press('agent-login-submit');
+    expect((await screen.findByTestId('agent-login-error')).props.children).toBe(
+      'Invalid email or password',
+    );
+
+    await press('agent-login-forgot');
+    expect(screen.getByTestId('agent-login-title').props.children).toBe('पासवर्ड भूल गए');
+    expect(screen.getByTestId('agent-login-submit')).toHaveTextContent('मुझे कोड भेजें');
+  });
+
+  it('puts the address where Hindi puts it in the code line', async () => {
+    await open();
+    await type('agent-login-email', NEHA);
+    await type('agent-login-password', PASSWORD);
+    await press('agent-login-submit');
+    await screen.findByTestId('agent-login-code');
+    expect(screen.getByTestId('agent-login-title').props.children).toBe('पुष्टि करें कि आप ही हैं');
+    expect(screen.getByTestId('agent-login-info').props.children).toBe(
+      `${NEHA} पर एक बार का कोड भेजा गया है।`,
+    );
+  });
+
+  it('offers the biometric in a Hindi dialog and confirms it in a Hindi toast', async () => {
+    biometryFake.type = 'FaceID';
+    await open();
+    await type('agent-login-email', RAVI);
+    await type('agent-login-password', PASSWORD);
+    await press('agent-login-submit');
+    expect((await screen.findByTestId('dialog-title')).props.children).toBe(
+      'Face ID से साइन इन चालू करें?',
+    );
+    expect(screen.getByLabelText('अभी नहीं')).toBeTruthy();
+    await press('dialog-confirm');
+    await landedInShell(RAVI);
+    expect(await screen.findByText('Face ID से साइन इन चालू हो गया')).toBeTruthy();
+  });
+
+  it('says in Hindi that the CRM could not be reached, whatever words the platform gave', async () => {
+    const reachable = mockCrm.url;
+    mockCrm.url = 'http://127.0.0.1:9';
+    try {
+      await open();
+      await type('agent-login-email', RAVI);
+      await type('agent-login-password', PASSWORD);
+      await press('agent-login-submit');
+      expect((await screen.findByTestId('agent-login-error')).props.children).toBe(
+        'नेटवर्क अनुरोध पूरा नहीं हुआ',
+      );
+    } finally {
+      mockCrm.url = reachable;
+    }
   });
 });

@@ -10,7 +10,9 @@ import { Glyph } from '../../ui/Glyph';
 import { TextLink } from '../../ui/TextLink';
 import { Card } from '../../ui/Card';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useTexts } from '../../i18n/useTexts';
 import { IconField } from './IconField';
+import { IDENTITY_TEXTS } from './identityTexts';
 import { useAgentLogin } from './useAgentLogin';
 import { biometricGlyph, CODE_MAX_LENGTH, newPasswordProblem, normalEmail } from './loginRules';
 
@@ -19,6 +21,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
   useScreenPrivacy();
   const { mode, text, entries, edit, busy, valid, error, info, biometric, submit, ...go } =
     useAgentLogin(navigation);
+  const t = useTexts(IDENTITY_TEXTS);
 
   return (
     <KeyboardAvoidingView
@@ -33,7 +36,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
             accessibilityRole="image"
             accessibilityLabel="Tervalo"
           />
-          <Text style={[type.caption, styles.caption]}>Tervalo · Agent</Text>
+          <Text style={[type.caption, styles.caption]}>{t('brandCaption')}</Text>
           <Text
             style={[type.display, styles.center]}
             accessibilityRole="header"
@@ -48,7 +51,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
           {biometric.offered ? (
             <>
               <Button
-                label={`Unlock with ${biometric.label}`}
+                label={t('unlockWith', { method: biometric.label })}
                 onPress={biometric.unlock}
                 disabled={busy}
                 fullWidth
@@ -63,7 +66,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
               />
               <View style={styles.divider}>
                 <View style={styles.rule} />
-                <Text style={[type.small, styles.dividerText]}>or use password</Text>
+                <Text style={[type.small, styles.dividerText]}>{t('orPassword')}</Text>
                 <View style={styles.rule} />
               </View>
             </>
@@ -72,7 +75,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
           {mode === 'login' || mode === 'forgot' ? (
             <IconField
               icon="mail-outline"
-              placeholder="CRM email"
+              placeholder={t('emailPlaceholder')}
               testID="agent-login-email"
               value={entries.email}
               onChangeText={edit.email}
@@ -95,7 +98,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
           {mode === 'login' ? (
             <IconField
               icon="lock-closed-outline"
-              placeholder="Password"
+              placeholder={t('passwordPlaceholder')}
               testID="agent-login-password"
               value={entries.password}
               onChangeText={edit.password}
@@ -113,7 +116,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
           {mode === 'mfa' || mode === 'reset' ? (
             <IconField
               icon="keypad-outline"
-              placeholder="6-digit code from email"
+              placeholder={t('codePlaceholder')}
               testID="agent-login-code"
               value={entries.code}
               onChangeText={edit.code}
@@ -130,7 +133,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
           {mode === 'reset' ? (
             <IconField
               icon="lock-closed-outline"
-              placeholder="New password (min 10 characters)"
+              placeholder={t('newPasswordPlaceholder')}
               testID="agent-login-new-password"
               value={entries.newPassword}
               onChangeText={edit.newPassword}
@@ -191,14 +194,14 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
           <View style={styles.links}>
             {mode === 'login' ? (
               <TextLink
-                label="Forgot password?"
+                label={t('forgotLink')}
                 onPress={go.toForgot}
                 disabled={busy}
                 testID="agent-login-forgot"
               />
             ) : (
               <TextLink
-                label="Back to sign in"
+                label={t('backToSignIn')}
                 onPress={go.toLogin}
                 disabled={busy}
                 testID="agent-login-back"
@@ -206,7 +209,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
             )}
             {mode === 'reset' ? (
               <TextLink
-                label="Resend code"
+                label={t('resendCode')}
                 onPress={go.resend}
                 disabled={busy}
                 testID="agent-login-resend"
@@ -215,9 +218,7 @@ export function AgentLoginScreen({ navigation }: RootStackScreenProps<'AgentLogi
           </View>
         </Card>
 
-        <Text style={[type.small, styles.footer]}>
-          Staff only · Tervalo CRM · Your location is recorded only while checked in
-        </Text>
+        <Text style={[type.small, styles.footer]}>{t('footer')}</Text>
       </ScreenContainer>
     </KeyboardAvoidingView>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { chooseLanguage } from '../../i18n/language';
 import { appStateFake } from '../../test/fakes/appState';
 import { biometryFake } from '../../test/fakes/biometry';
 import { renderWithProviders } from '../../test/render';
@@ -111,5 +112,26 @@ describe('app lock', () => {
     await away(LOCK_AFTER_MS);
     expect(biometryFake.prompts).toHaveLength(1);
     expect(screen.getByTestId('app-lock')).toBeTruthy();
+  });
+});
+
+describe('app lock in Hindi', () => {
+  beforeEach(() => act(() => chooseLanguage('hi')));
+  afterEach(() => act(() => chooseLanguage('en')));
+
+  it('asks the phone in Hindi and covers the face with Hindi words and buttons', async () => {
+    await enableBiometric(EMAIL, 'refresh-1');
+    biometryFake.promptAnswer = 'cancel';
+    await shell();
+    await away(LOCK_AFTER_MS);
+    expect(biometryFake.prompts[0]?.prompt).toEqual({
+      title: 'Tervalo खोलें',
+      subtitle: 'एजेंट ऐप में साइन इन करें',
+      cancel: 'पासवर्ड से खोलें',
+    });
+    expect(screen.getByText('Tervalo लॉक है')).toBeTruthy();
+    expect(screen.getByText('आगे बढ़ने के लिए बायोमेट्रिक से खोलें।')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'खोलें' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'पासवर्ड से खोलें' })).toBeTruthy();
   });
 });

@@ -7,7 +7,9 @@ import { appState } from '../../platform/appState';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Glyph } from '../../ui/Glyph';
+import { useTexts } from '../../i18n/useTexts';
 import { sameAgent, unlockBiometric, vaultReadyFor } from './biometricVault';
+import { IDENTITY_TEXTS } from './identityTexts';
 
 export const LOCK_AFTER_MS = 5 * 60 * 1000;
 
@@ -25,6 +27,7 @@ type Props = {
 };
 
 export function AppLock({ email, onUsePassword, children }: Props) {
+  const t = useTexts(IDENTITY_TEXTS);
   const [locked, setLocked] = useState(false);
   const [asking, setAsking] = useState(false);
   const leftAt = useRef<number | null>(null);
@@ -32,7 +35,7 @@ export function AppLock({ email, onUsePassword, children }: Props) {
   const unlock = useCallback(async () => {
     if (!email) return;
     setAsking(true);
-    const found = await unlockBiometric('Unlock Tervalo');
+    const found = await unlockBiometric();
     setAsking(false);
     if (found && sameAgent(found.email, email)) setLocked(false);
   }, [email]);
@@ -74,18 +77,18 @@ export function AppLock({ email, onUsePassword, children }: Props) {
         <View style={styles.cover} accessibilityViewIsModal testID="app-lock">
           <Glyph name="lock-closed" size={40} color={colors.brandGreen} />
           <Text style={styles.title} accessibilityRole="header">
-            Tervalo is locked
+            {t('lockedTitle')}
           </Text>
-          <Text style={styles.body}>Unlock with your biometric to carry on.</Text>
+          <Text style={styles.body}>{t('lockedLine')}</Text>
           <Button
-            label="Unlock"
+            label={t('unlock')}
             onPress={() => void unlock()}
             loading={asking}
             fullWidth
             style={styles.action}
           />
           <Button
-            label="Use password"
+            label={t('usePassword')}
             variant="secondary"
             onPress={onUsePassword}
             disabled={asking}

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { colors, radius, size, space } from '../../theme/tokens';
 import { Glyph } from '../../ui/Glyph';
+import { useTexts } from '../../i18n/useTexts';
+import { IDENTITY_TEXTS } from './identityTexts';
 
 type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   icon: IoniconsIconName;
@@ -15,6 +17,7 @@ type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
 };
 
 export function IconField({ icon, secret, testID, placeholder, ...input }: Props) {
+  const t = useTexts(IDENTITY_TEXTS);
   return (
     <View style={styles.box}>
       <Glyph name={icon} size={size.icon.md} color={colors.textMuted} />
@@ -32,7 +35,7 @@ export function IconField({ icon, secret, testID, placeholder, ...input }: Props
           onPress={secret.onToggle}
           testID={`${testID}-eye`}
           accessibilityRole="button"
-          accessibilityLabel={secret.visible ? 'Hide password' : 'Show password'}
+          accessibilityLabel={secret.visible ? t('hidePassword') : t('showPassword')}
           hitSlop={8}
           style={styles.eye}
         >

@@ -1,10 +1,13 @@
 // The agent's sign-out as the session layer runs it: asked first, unsent writes given up only
 // knowingly, then the face torn down in its fixed order (trail, push, vault, session).
+import { COMMON_TEXTS } from '../../i18n/commonTexts';
+import { textsNow } from '../../i18n/language';
 import { dialog } from '../../ui/feedback/dialog';
 import { discardAllWaiting, unsentCount } from '../outbox/appOutbox';
 import { stopTrail } from '../workspace/location/trail';
 import { unregisterPush } from '../workspace/push';
 import { disableBiometric } from './biometricVault';
+import { identityText } from './identityTexts';
 import { runSignOut } from './signOutSequence';
 
 export type AgentSignOut = {
@@ -19,11 +22,10 @@ export type AgentSignOut = {
 /** Asks, then signs the agent out; false when the agent chose to stay. */
 export async function signOutAgent({ signOut, started, leave }: AgentSignOut): Promise<boolean> {
   const sure = await dialog.confirm({
-    title: 'Sign out?',
-    message:
-      "If you're still checked in, check out first so your hours are recorded. Fingerprint sign-in will be turned off on this phone.",
-    confirmLabel: 'Sign out',
-    cancelLabel: 'Cancel',
+    title: identityText('signOutTitle'),
+    message: identityText('signOutMessage'),
+    confirmLabel: identityText('signOut'),
+    cancelLabel: textsNow(COMMON_TEXTS)('cancel'),
     destructive: true,
     icon: 'log-out-outline',
   });
@@ -32,13 +34,10 @@ export async function signOutAgent({ signOut, started, leave }: AgentSignOut): P
   const unsent = await unsentCount();
   if (unsent > 0) {
     const giveUp = await dialog.confirm({
-      title: 'Changes not sent',
-      message:
-        unsent === 1
-          ? "One change you made hasn't reached the CRM yet. Signing out removes it from this phone."
-          : `${unsent} changes you made haven't reached the CRM yet. Signing out removes them from this phone.`,
-      confirmLabel: 'Sign out anyway',
-      cancelLabel: 'Stay signed in',
+      title: identityText('unsentTitle'),
+      message: identityText('unsentMessage', { count: unsent }),
+      confirmLabel: identityText('signOutAnyway'),
+      cancelLabel: identityText('staySignedIn'),
       destructive: true,
       icon: 'log-out-outline',
     });

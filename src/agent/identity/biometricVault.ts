@@ -4,9 +4,9 @@ import { setRefreshTokenRotatedHandler } from '../../crm/request';
 import { biometry } from '../../platform/biometry';
 import { agentStore } from '../../storage';
 import { BIOMETRIC_VAULT } from '../../storage/schema';
+import { identityText } from './identityTexts';
 
 const BIOMETRIC_SERVICE = BIOMETRIC_VAULT.service;
-export const DEFAULT_UNLOCK_TITLE = 'Unlock Tervalo';
 
 export type BiometryKind = 'face' | 'iris' | 'fingerprint';
 
@@ -68,13 +68,13 @@ export async function enableBiometric(email: string, refreshToken: string): Prom
 }
 
 export async function unlockBiometric(
-  title: string = DEFAULT_UNLOCK_TITLE,
+  title: string = identityText('promptTitle'),
 ): Promise<UnlockedCredentials | null> {
   try {
     const entry = await biometry.getEntry(BIOMETRIC_SERVICE, {
       title,
-      subtitle: 'Sign in to the agent app',
-      cancel: 'Use password',
+      subtitle: identityText('promptSubtitle'),
+      cancel: identityText('usePassword'),
     });
     if (!entry || !entry.username || !entry.secret) return null;
     return { email: entry.username, refreshToken: entry.secret };

@@ -3,6 +3,10 @@ import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import { errorText } from '../../crm/transport';
 import type { BiometryKind } from './biometricVault';
+import type { Translate } from '../../i18n/catalogues';
+import { IDENTITY_TEXTS, identityText } from './identityTexts';
+
+type Texts = Translate<typeof IDENTITY_TEXTS.en>;
 
 export type LoginMode = 'login' | 'mfa' | 'forgot' | 'reset';
 
@@ -15,8 +19,7 @@ export type LoginFields = {
 
 export const MIN_CODE_DIGITS = 4;
 export const MIN_NEW_PASSWORD_LENGTH = 10;
-export const NEW_PASSWORD_RULE =
-  'Use at least 10 characters, not all letters, all digits or all symbols.';
+export const NEW_PASSWORD_RULE = IDENTITY_TEXTS.en.newPasswordRule;
 export const CODE_MAX_LENGTH = 8;
 
 /** Something, an at sign, something, a full stop, something: anywhere in the text as typed. */
@@ -49,11 +52,11 @@ export function canSubmit(mode: LoginMode, f: LoginFields): boolean {
  */
 export function newPasswordProblem(password: string): string | null {
   const chars = Array.from(password);
-  if (chars.length < MIN_NEW_PASSWORD_LENGTH) return NEW_PASSWORD_RULE;
+  if (chars.length < MIN_NEW_PASSWORD_LENGTH) return identityText('newPasswordRule');
   const kinds = new Set(
     chars.map(c => (/[\p{L}\p{M}]/u.test(c) ? 'letter' : /\p{N}/u.test(c) ? 'digit' : 'other')),
   );
-  return kinds.size < 2 ? NEW_PASSWORD_RULE : null;
+  return kinds.size < 2 ? identityText('newPasswordRule') : null;
 }
 
 /** The address the CRM is asked about. */
@@ -61,38 +64,46 @@ export function normalEmail(text: string): string {
   return text.trim().toLowerCase();
 }
 
-export function biometricLabel(kind: BiometryKind | null): string {
-  if (kind === 'face') return 'Face ID';
-  if (kind === 'iris') return 'iris';
-  return 'fingerprint';
+/** The biometric's name, as a screen (its `t`) or a dialog (the language shown now) words it. */
+export function biometricLabel(kind: BiometryKind | null, t: Texts = identityText): string {
+  if (kind === 'face') return t('faceId');
+  if (kind === 'iris') return t('iris');
+  return t('fingerprint');
 }
 
 export function biometricGlyph(kind: BiometryKind | null): IoniconsIconName {
   return kind === 'face' ? 'scan' : 'finger-print';
 }
 
-export const MODE_TEXT: Record<
-  LoginMode,
-  { title: string; subtitle: string | null; submit: string }
-> = {
-  login: {
-    title: 'Agent sign in',
-    subtitle: 'Same email and password as the CRM.',
-    submit: 'Sign in',
-  },
-  mfa: { title: "Verify it's you", subtitle: null, submit: 'Verify code' },
-  forgot: {
-    title: 'Forgot password',
-    subtitle: "We'll email a one-time code to your CRM address.",
-    submit: 'Email me a code',
-  },
-  reset: { title: 'Set new password', subtitle: null, submit: 'Update password' },
-};
+export type ModeText = { title: string; subtitle: string | null; submit: string };
 
-export const BIOMETRIC_EXPIRED_MESSAGE =
-  'Fingerprint session expired — sign in with your password once.';
+/** The title, subtitle and main button of a mode, in the language shown now. */
+export function modeText(mode: LoginMode, t: Texts = identityText): ModeText {
+  switch (mode) {
+    case 'login':
+      return {
+        title: t('loginTitle'),
+        subtitle: t('loginSubtitle'),
+        submit: t('loginSubmit'),
+      };
+    case 'mfa':
+      return { title: t('mfaTitle'), subtitle: null, submit: t('mfaSubmit') };
+    case 'forgot':
+      return {
+        title: t('forgotTitle'),
+        subtitle: t('forgotSubtitle'),
+        submit: t('forgotSubmit'),
+      };
+    case 'reset':
+      return {
+        title: t('resetTitle'),
+        subtitle: null,
+        submit: t('resetSubmit'),
+      };
+  }
+}
 
 /** The sign-in failure's text: the error's message (or a thrown text), else a general line. */
 export function failureMessage(e: unknown): string {
-  return errorText(e, typeof e === 'string' && e !== '' ? e : 'Something went wrong');
+  return errorText(e, typeof e === 'string' && e !== '' ? e : identityText('somethingWrong'));
 }

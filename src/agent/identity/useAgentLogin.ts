@@ -29,15 +29,17 @@ import {
   updateBiometricToken,
   type BiometryKind,
 } from './biometricVault';
+import { useTexts } from '../../i18n/useTexts';
+import { IDENTITY_TEXTS, identityText } from './identityTexts';
 import {
-  BIOMETRIC_EXPIRED_MESSAGE,
   biometricGlyph,
   biometricLabel,
   canSubmit,
   failureMessage,
-  MODE_TEXT,
+  modeText,
   normalEmail,
   type LoginMode,
+  type ModeText,
 } from './loginRules';
 import { useLive } from '../../ui/useLive';
 
@@ -59,7 +61,7 @@ export type AgentLoginEntries = {
 export type AgentLogin = {
   mode: LoginMode;
   /** The title, subtitle and submit label of the mode. */
-  text: (typeof MODE_TEXT)[LoginMode];
+  text: ModeText;
   entries: AgentLoginEntries;
   edit: {
     email: (value: string) => void;
@@ -83,6 +85,7 @@ export type AgentLogin = {
 };
 
 export function useAgentLogin(navigation: Navigation): AgentLogin {
+  const t = useTexts(IDENTITY_TEXTS);
   const { signIn } = useAgentAuth();
   const [mode, setModeState] = useState<LoginMode>('login');
   const [email, setEmail] = useState('');
@@ -130,18 +133,18 @@ export function useAgentLogin(navigation: Navigation): AgentLogin {
         offer = biometry !== null && !vaultOn;
       }
       if (offer && biometry !== null) {
-        const label = biometricLabel(biometry);
+        const method = biometricLabel(biometry);
         const accepted = await dialog.confirm({
-          title: `Enable ${label} sign-in?`,
-          message: 'Next time you can unlock the agent app without typing your password.',
-          confirmLabel: 'Enable',
-          cancelLabel: 'Not now',
+          title: identityText('enableTitle', { method }),
+          message: identityText('enableMessage'),
+          confirmLabel: identityText('enableConfirm'),
+          cancelLabel: identityText('enableCancel'),
           icon: biometricGlyph(biometry),
         });
         if (accepted) {
           const stored = await enableBiometric(session.user.email, session.refreshToken);
-          if (stored) toast.success(`${label} sign-in enabled`);
-          else toast.error("Couldn't enable biometrics");
+          if (stored) toast.success(identityText('enabledToast', { method }));
+          else toast.error(identityText('enableFailed'));
         }
       }
       navigation.replace('AgentShell');
@@ -168,7 +171,7 @@ export function useAgentLogin(navigation: Navigation): AgentLogin {
           }
           await finish(session, 'biometric');
         } catch {
-          if (mounted.current) setError(BIOMETRIC_EXPIRED_MESSAGE);
+          if (mounted.current) setError(identityText('biometricExpired'));
         }
       });
     } finally {
@@ -207,7 +210,7 @@ export function useAgentLogin(navigation: Navigation): AgentLogin {
           const result = await login(address, password);
           if (isOtpRequired(result)) {
             setMode('mfa');
-            setInfo(`A one-time code was emailed to ${address}.`);
+            setInfo(identityText('codeSent', { email: address }));
           } else {
             await finish(result, 'password');
           }
@@ -216,14 +219,14 @@ export function useAgentLogin(navigation: Navigation): AgentLogin {
         } else if (current === 'forgot') {
           await requestPasswordReset(address);
           setMode('reset');
-          setInfo(`We emailed a 6-digit code to ${address}. Enter it with your new password.`);
+          setInfo(identityText('resetCodeSent', { email: address }));
         } else {
           await resetPassword(address, code.trim(), newPassword);
           setMode('login');
           setPassword('');
           setCode('');
           setNewPassword('');
-          setInfo('Password updated. Sign in with your new password.');
+          setInfo(identityText('passwordUpdated'));
         }
       } catch (e) {
         if (mounted.current) setError(failureMessage(e));
@@ -248,9 +251,9 @@ export function useAgentLogin(navigation: Navigation): AgentLogin {
     setInfo(null);
   };
 
-  const text = MODE_TEXT[mode];
+  const text = modeText(mode, t);
   const valid = canSubmit(mode, { email, password, code, newPassword });
-  const label = biometricLabel(bio.kind);
+  const label = biometricLabel(bio.kind, t);
   const showUnlock = mode === 'login' && bio.enabled;
 
   return {

@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme/tokens';
+import { useTexts } from '../../i18n/useTexts';
 import { CrmPicture } from './CrmPicture';
+import { KIT_TEXTS } from './kitTexts';
 
 type Props = {
   /** The CRM picture; none, or one that cannot be loaded, shows the letters. */
@@ -26,6 +28,7 @@ export function Avatar({
   lettersHidden = false,
   photoTestID,
 }: Props) {
+  const t = useTexts(KIT_TEXTS);
   const round = { width: size, height: size, borderRadius: size / 2 };
   const disc = (
     <View style={[round, styles.disc, { backgroundColor: discColor }]}>
@@ -41,7 +44,7 @@ export function Avatar({
       style={round}
       fallback={disc}
       accessibilityRole="image"
-      accessibilityLabel="Profile photo"
+      accessibilityLabel={t('profilePhoto')}
       testID={photoTestID}
     />
   );

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { radius, space } from '../../theme/tokens';
+import { CRM_TEXTS } from '../../crm/crmTexts';
 import { statusLabel } from '../../crm/records';
+import { useTexts } from '../../i18n/useTexts';
 import { statusColor } from './format';
 
 type Props = {
@@ -13,7 +15,7 @@ type Props = {
 /** Lead status chip; an unknown code shows itself in the colours of NEW. */
 export function StatusChip({ status, small = false, testID }: Props) {
   const c = statusColor(status);
-  const label = statusLabel(status);
+  const label = statusLabel(status, useTexts(CRM_TEXTS));
   return (
     <View
       style={[styles.chip, small && styles.chipSmall, { backgroundColor: c.bg }]}

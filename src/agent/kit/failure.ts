@@ -1,7 +1,8 @@
 // How the agent face words a failed load: the screen's own sentence chosen by the failure's
 // kind, and the CRM's own words beneath it where they add something.
 import { asFailure, crmWords } from '../../crm/transport';
-import { SESSION_ENDED } from '../../crm/request';
+import { crmText } from '../../crm/crmTexts';
+import { kitText } from './kitTexts';
 
 export type FailureWords = {
   /** What failed, in the screen's words ("Couldn't load this lead."). */
@@ -17,16 +18,13 @@ export function failureLine(error: unknown, words: FailureWords): FailureLine {
   switch (e.kind) {
     case 'network':
     case 'pinning':
-      return {
-        line: `${words.failed} Couldn't reach the CRM — check your connection.`,
-        detail: null,
-      };
+      return { line: kitText('failedNetwork', { failed: words.failed }), detail: null };
     case 'timeout':
-      return { line: `${words.failed} The CRM took too long to answer.`, detail: null };
+      return { line: kitText('failedTimeout', { failed: words.failed }), detail: null };
     case 'unreadable':
-      return { line: `${words.failed} Couldn't read the CRM's answer.`, detail: null };
+      return { line: kitText('failedUnreadable', { failed: words.failed }), detail: null };
     case 'session':
-      return { line: SESSION_ENDED, detail: null };
+      return { line: crmText('sessionEnded'), detail: null };
     case 'refused': {
       const said = crmWords(e) ?? e.message;
       const line = e.status === 404 && words.missing ? words.missing : words.failed;

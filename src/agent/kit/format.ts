@@ -1,7 +1,8 @@
-// Shared formatting of CRM data for the agent screens. Display follows the
-// phone's zone in the en-IN locale; the follow-up days (src/format/dates) work in India time.
+// Shared formatting of CRM data for the agent screens. Display follows the phone's zone in the
+// en-IN locale, months in the language shown; the follow-up days (src/format/dates) work in India time.
 import { accent, colors, shade } from '../../theme/tokens';
-import { isValidYmd, parseYmd } from '../../format/dates';
+import { isValidYmd, parseYmd, toYmd, writtenDate } from '../../format/dates';
+import { currentLanguage } from '../../i18n/language';
 import { inrAsGiven } from '../../format/money';
 import { hasOwn } from '../../crm/fields';
 import type { LeadStatus } from '../../crm/records';
@@ -55,9 +56,18 @@ export function fmtTime(value: DateInput): string {
 export function fmtDate(value: DateInput, withTime = false): string {
   const d = toDate(value);
   if (!d) return '';
-  const opts: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
-  if (d.getFullYear() !== new Date().getFullYear()) opts.year = 'numeric';
-  const date = d.toLocaleDateString('en-IN', opts);
+  const otherYear = d.getFullYear() !== new Date().getFullYear();
+  const language = currentLanguage();
+  let date: string;
+  if (language === 'en') {
+    const opts: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+    if (otherYear) opts.year = 'numeric';
+    date = d.toLocaleDateString('en-IN', opts);
+  } else {
+    // The month by the language's own table: "5 मार्च", the year only when it is not this one.
+    const written = writtenDate(toYmd(d), language, 'short');
+    date = otherYear ? written : written.slice(0, written.lastIndexOf(' '));
+  }
   return withTime ? `${date}, ${fmtTime(d)}` : date;
 }
 

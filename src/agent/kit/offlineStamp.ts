@@ -1,11 +1,18 @@
 import { useOnline } from '../../ui/useOnline';
+import type { Translate } from '../../i18n/catalogues';
+import { useTexts } from '../../i18n/useTexts';
 import { fmtDate, fmtTime } from './format';
+import { KIT_TEXTS, kitText } from './kitTexts';
 
 /** "Offline · updated {time}" for an answer of `updatedAt` (epoch ms); the date too when not today. */
-export function offlineStamp(updatedAt: number, now = Date.now()): string {
+export function offlineStamp(
+  updatedAt: number,
+  now = Date.now(),
+  t: Translate<typeof KIT_TEXTS.en> = kitText,
+): string {
   const at = new Date(updatedAt);
   const sameDay = at.toDateString() === new Date(now).toDateString();
-  return `Offline · updated ${sameDay ? fmtTime(at) : fmtDate(at, true)}`;
+  return t('offlineStamp', { time: sameDay ? fmtTime(at) : fmtDate(at, true) });
 }
 
 /**
@@ -14,5 +21,6 @@ export function offlineStamp(updatedAt: number, now = Date.now()): string {
  */
 export function useOfflineStamp(updatedAt: number | undefined): string | null {
   const online = useOnline();
-  return !online && updatedAt ? offlineStamp(updatedAt) : null;
+  const t = useTexts(KIT_TEXTS);
+  return !online && updatedAt ? offlineStamp(updatedAt, Date.now(), t) : null;
 }

@@ -20,6 +20,7 @@ import { AgentAuthProvider } from '../identity/AgentAuthProvider';
 import { AgentShell } from './AgentShell';
 import { stopTrail, trailRunning } from '../workspace/location/trail';
 import { takeEntries } from '../identity/heldEntries';
+import { chooseLanguage } from '../../i18n/language';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -604,5 +605,49 @@ describe('a session the CRM will not renew', () => {
     );
     const held = takeEntries<{ form: Record<string, string> }>('editProfile', me.user.email);
     expect(held?.form.emergencyContact).toBe('Meera 98450 11111');
+  });
+});
+
+describe('the shell in Hindi', () => {
+  beforeEach(() => act(() => chooseLanguage('hi')));
+  afterEach(() => act(() => chooseLanguage('en')));
+
+  it('names the tabs, the raised button and the offline line in Hindi, and says what went while away', async () => {
+    keyValueFake.data.set(
+      'tervalo.agent.outboxAbsence',
+      JSON.stringify({ 'ravi.kumar@tervalo.in': { removed: 2 } }),
+    );
+    await renderWithProviders(<Harness />);
+    expect(await screen.findByText('रुके हुए बदलाव हटाए गए')).toBeTruthy();
+    for (const label of ['आज', 'लीड', 'पंच', 'फ़ॉलो-अप', 'प्रोफ़ाइल']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText('Follow-ups')).not.toBeOnTheScreen();
+    // what a screen reader says for the raised button
+    expect(screen.getByLabelText('लीड पंच करें')).toBeTruthy();
+
+    await act(async () => networkFake.set(false));
+    expect(
+      within(screen.getByTestId('offline-banner')).getByText(
+        'आप ऑफ़लाइन हैं · बदलाव इस फ़ोन पर रुके हैं, नेटवर्क लौटते ही भेजे जाएँगे',
+      ),
+    ).toBeTruthy();
+    await act(async () => networkFake.set(true));
+  });
+
+  it('says a lost session in Hindi, with its way back to sign-in', async () => {
+    installFetch(call =>
+      call.url.endsWith('/api/mobile/auth/refresh')
+        ? reply(401, { error: 'Refresh token revoked' })
+        : reply(401, { error: 'Token expired' }),
+    );
+    await renderWithProviders(<Harness />);
+    await waitFor(() =>
+      expect(screen.getByText('आपका सेशन ख़त्म हो गया — फिर से साइन इन करें')).toBeTruthy(),
+    );
+    expect(
+      screen.getByText('भेजने को रुका सब कुछ इस फ़ोन पर रहेगा और आपके लौटते ही भेजा जाएगा।'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('session-ended-sign-in')).toHaveTextContent('साइन इन करें');
   });
 });

@@ -47,6 +47,7 @@ import { OfflineFrame } from './OfflineBanner';
 import { onOpenToday } from '../workspace/location/openToday';
 import { AppLock } from '../identity/AppLock';
 import { SessionEnded } from './SessionEnded';
+import { SHELL_TEXTS, shellText } from './shellTexts';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -77,12 +78,13 @@ function PunchSlot() {
 }
 
 function PunchButton({ selected, onPress }: { selected: boolean; onPress: () => void }) {
+  const t = useTexts(SHELL_TEXTS);
   return (
     <View style={styles.punchLayer} pointerEvents="box-none">
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Punch a lead"
+        accessibilityLabel={t('punchLabel')}
         testID="agent-tab-punch"
         style={styles.punchPress}
       >
@@ -103,7 +105,7 @@ function PunchButton({ selected, onPress }: { selected: boolean; onPress: () => 
                 { color: selected ? colors.brandGreen : colors.textMuted },
               ]}
             >
-              Punch
+              {t('tabPunch')}
             </Text>
           </>
         )}
@@ -126,6 +128,7 @@ function AgentTabBar(props: BottomTabBarProps) {
 }
 
 function AgentTabs() {
+  const t = useTexts(SHELL_TEXTS);
   const badge = followUpsBadge(useDaySummary().data?.counters);
   return (
     <Tabs.Navigator
@@ -142,7 +145,7 @@ function AgentTabs() {
         name="AgentHome"
         component={TodayScreen}
         options={{
-          tabBarLabel: tabLabel('Today'),
+          tabBarLabel: tabLabel(t('tabToday')),
           tabBarIcon: tabIcon('home', 'home-outline'),
           tabBarButtonTestID: 'agent-tab-today',
         }}
@@ -151,7 +154,7 @@ function AgentTabs() {
         name="AgentLeads"
         component={LeadsScreen}
         options={{
-          tabBarLabel: tabLabel('Leads'),
+          tabBarLabel: tabLabel(t('tabLeads')),
           tabBarIcon: tabIcon('people', 'people-outline'),
           tabBarButtonTestID: 'agent-tab-leads',
         }}
@@ -159,13 +162,13 @@ function AgentTabs() {
       <Tabs.Screen
         name="AgentPunch"
         component={PunchScreen}
-        options={{ tabBarLabel: 'Punch', tabBarButton: PunchSlot }}
+        options={{ tabBarLabel: t('tabPunch'), tabBarButton: PunchSlot }}
       />
       <Tabs.Screen
         name="AgentFollowUps"
         component={FollowUpsScreen}
         options={{
-          tabBarLabel: tabLabel('Follow-ups'),
+          tabBarLabel: tabLabel(t('tabFollowUps')),
           tabBarIcon: tabIcon('alarm', 'alarm-outline'),
           tabBarButtonTestID: 'agent-tab-followups',
           tabBarBadge: badge?.text,
@@ -178,7 +181,7 @@ function AgentTabs() {
         name="AgentProfile"
         component={ProfileScreen}
         options={{
-          tabBarLabel: tabLabel('Profile'),
+          tabBarLabel: tabLabel(t('tabProfile')),
           tabBarIcon: tabIcon('person', 'person-outline'),
           tabBarButtonTestID: 'agent-tab-profile',
         }}
@@ -207,6 +210,7 @@ function SessionGate(props: RootStackScreenProps<'AgentShell'>) {
 
 function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
   const back = useTexts(COMMON_TEXTS)('back');
+  const t = useTexts(SHELL_TEXTS);
   useSettledRefresh();
   const { user, leave } = useAgentAuth();
   const usePassword = () => {
@@ -238,7 +242,7 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
     );
     void removedWhileAway().then(count => {
       if (live && count > 0) {
-        void dialog.alert({ title: 'Waiting writes removed', message: removedMessage(count) });
+        void dialog.alert({ title: shellText('removedTitle'), message: removedMessage(count) });
       }
     });
     return () => {
@@ -264,27 +268,27 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
           <Stack.Screen
             name="AgentLeadDetail"
             component={LeadDetailScreen}
-            options={({ route }) => ({ title: route.params?.title || 'Lead' })}
+            options={({ route }) => ({ title: route.params?.title || t('titleLead') })}
           />
           <Stack.Screen
             name="AgentAttendanceHistory"
             component={AttendanceHistoryScreen}
-            options={{ title: 'Attendance' }}
+            options={{ title: t('titleAttendance') }}
           />
           <Stack.Screen
             name="AgentNotifications"
             component={NotificationsScreen}
-            options={{ title: 'Notifications' }}
+            options={{ title: t('titleNotifications') }}
           />
           <Stack.Screen
             name="AgentBroadcast"
             component={BroadcastScreen}
-            options={{ title: 'Team messages' }}
+            options={{ title: t('titleBroadcast') }}
           />
           <Stack.Screen
             name="AgentEditProfile"
             component={EditProfileScreen}
-            options={{ title: 'My profile' }}
+            options={{ title: t('titleEditProfile') }}
           />
           <Stack.Screen
             name="AgentTeamTrail"

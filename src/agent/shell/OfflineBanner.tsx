@@ -4,10 +4,11 @@ import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, size, space, type } from '../../theme/tokens';
+import { useTexts } from '../../i18n/useTexts';
 import { useOnline } from '../../ui/useOnline';
+import { SHELL_TEXTS } from './shellTexts';
 
-export const OFFLINE_BANNER =
-  "You're offline · your changes wait on this phone and go once you're back";
+export const OFFLINE_BANNER = SHELL_TEXTS.en.offline;
 
 /**
  * The shell's offline line, over every screen of the agent face. While it shows it takes the
@@ -15,6 +16,7 @@ export const OFFLINE_BANNER =
  */
 export function OfflineFrame({ children }: { children: React.ReactNode }) {
   const online = useOnline();
+  const t = useTexts(SHELL_TEXTS);
   const insets = useSafeAreaInsets();
   const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [insets, online]);
   // One tree whatever the network: a change must not remount the screens (and lose what was typed).
@@ -28,7 +30,7 @@ export function OfflineFrame({ children }: { children: React.ReactNode }) {
           testID="offline-banner"
         >
           <Ionicons name="cloud-offline-outline" size={size.icon.sm} color={colors.textOnBrand} />
-          <Text style={styles.text}>{OFFLINE_BANNER}</Text>
+          <Text style={styles.text}>{t('offline')}</Text>
         </View>
       )}
       <SafeAreaInsetsContext.Provider value={below}>

@@ -12,6 +12,7 @@ import { backButtonOptions } from '../../ui/navigation/BackButton';
 import { LanguageButton } from '../../ui/LanguageButton';
 import { headerOptions } from '../../ui/navigation/headerOptions';
 import { agentFace } from './agentFace';
+import { AGENT_ROUTE_TEXTS } from './agentRouteTexts';
 import { lazyScreen, PRELOAD_AFTER_MS } from './lazyScreen';
 import { NAVIGATION_TEXTS } from './navigationTexts';
 import { releaseWhenCovered } from './releaseWhenCovered';
@@ -99,6 +100,7 @@ const screenOptions: NativeStackNavigationOptions = {
 export function RootNavigator() {
   const t = useTexts(NAVIGATION_TEXTS);
   const back = useTexts(COMMON_TEXTS)('back');
+  const agent = useTexts(AGENT_ROUTE_TEXTS);
   useEffect(() => {
     // Once Home has painted, fetch the customer face's other screens so their first visit is instant.
     const timer = setTimeout(() => {
@@ -161,7 +163,7 @@ export function RootNavigator() {
       <Stack.Screen
         name="AgentLogin"
         component={AgentLoginRoute}
-        options={{ title: 'Agent sign in' }}
+        options={{ title: agent('agentSignInTitle') }}
       />
       <Stack.Screen
         name="AgentShell"

@@ -15,6 +15,8 @@ import Ionicons from '@react-native-vector-icons/ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, shade, size, space, type } from '../../theme/tokens';
 import { ToastLayer } from './ToastHost';
+import { useTexts } from '../../i18n/useTexts';
+import { PIECE_TEXTS } from '../pieceTexts';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -38,6 +40,7 @@ export function BottomSheet({
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const t = useTexts(PIECE_TEXTS);
   const [rise] = useState(() => new Animated.Value(Dimensions.get('window').height));
 
   useEffect(() => {
@@ -93,7 +96,7 @@ export function BottomSheet({
               style={styles.close}
               testID={`${testID}-close`}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('close')}
             >
               <Ionicons name="close" size={size.icon.lg} color={colors.textSecondary} />
             </Pressable>
