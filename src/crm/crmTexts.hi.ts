@@ -13,8 +13,8 @@ const hi: Translation<typeof CRM_TEXTS.en> = {
   statusQualified: 'क्वालिफ़ाइड',
   statusProposalSent: 'प्रस्ताव भेजा',
   statusNegotiation: 'बातचीत',
-  statusWon: 'जीती',
-  statusLost: 'हारी',
+  statusWon: 'सफल',
+  statusLost: 'असफल',
 };
 
 export default hi;

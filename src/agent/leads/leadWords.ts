@@ -1,18 +1,8 @@
 // The app's own names for the CRM's codes, in the language shown now; a code the app does not
 // know is shown as the CRM sent it.
 import { hasOwn } from '../../crm/fields';
-import type { DocType, LeadStatus } from '../../crm/records';
+import { statusLabel, type DocType } from '../../crm/records';
 import { leadsText, type LeadsKey } from './leadsTexts';
-
-const STATUS_KEY: Record<LeadStatus, LeadsKey> = {
-  NEW: 'statusNew',
-  CONTACTED: 'statusContacted',
-  QUALIFIED: 'statusQualified',
-  PROPOSAL_SENT: 'statusProposalSent',
-  NEGOTIATION: 'statusNegotiation',
-  CLOSED_WON: 'statusWon',
-  CLOSED_LOST: 'statusLost',
-};
 
 type ActivityCode =
   'Call' | 'Meeting' | 'Note' | 'SMS' | 'Email' | 'Follow-up' | 'Proposal' | 'Demo';
@@ -46,7 +36,8 @@ const DOC_KEY: Record<DocType, DocWords> = {
 
 /** A status's display name ("Proposal sent"); a code outside the list is its own name. */
 export function statusName(status: string): string {
-  return hasOwn(STATUS_KEY, status) ? leadsText(STATUS_KEY[status]) : status;
+  // one list of the statuses' names, the CRM layer's
+  return statusLabel(status);
 }
 
 /** An activity kind's name; a kind the app does not know is shown as sent. */

@@ -32,14 +32,6 @@ const hi: Translation<typeof LEADS_TEXTS.en> = {
   chipFollowUp: 'फ़ॉलो-अप {date}',
   chipExpires: 'एक्सपायरी {date}',
 
-  statusNew: 'नई',
-  statusContacted: 'संपर्क हुआ',
-  statusQualified: 'क्वालिफ़ाइड',
-  statusProposalSent: 'प्रस्ताव भेजा',
-  statusNegotiation: 'बातचीत',
-  statusWon: 'सफल',
-  statusLost: 'असफल',
-
   activityCall: 'कॉल',
   activityMeeting: 'मीटिंग',
   activityNote: 'नोट',

@@ -35,14 +35,6 @@ const en = {
   chipFollowUp: 'Follow-up {date}',
   chipExpires: 'Expires {date}',
 
-  statusNew: 'New',
-  statusContacted: 'Contacted',
-  statusQualified: 'Qualified',
-  statusProposalSent: 'Proposal sent',
-  statusNegotiation: 'Negotiation',
-  statusWon: 'Won',
-  statusLost: 'Lost',
-
   activityCall: 'Call',
   activityMeeting: 'Meeting',
   activityNote: 'Note',

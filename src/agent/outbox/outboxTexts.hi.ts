@@ -43,7 +43,7 @@ const hi: Translation<typeof OUTBOX_TEXTS.en> = {
   fieldDate: 'तारीख़ (साल-महीना-दिन)',
   fieldToDo: 'क्या करना है',
 
-  removedTitle: 'बाक़ी बदलाव हटाए गए',
+  removedTitle: 'रुके हुए बदलाव हटाए गए',
   removed: {
     one: '{count} बदलाव 7 दिन तक आपके दोबारा साइन इन करने का इंतज़ार करता रहा और अपनी फ़ोटो के साथ इस फ़ोन से हटा दिया गया।',
     other:

@@ -1,13 +1,10 @@
 // What the list of waiting writes says about each entry: what it is, which lead, its state.
-import { DOC_TYPES, STATUS_LABEL, type LeadStatus } from '../../crm/records';
+import { DOC_TYPES, statusLabel } from '../../crm/records';
 import type { OutboxEntry } from './entries';
 import { fmtDate } from '../kit/format';
 import { productLabel } from '../leads/punch/products';
 import { repeatSentence, someLead } from '../leads/punch/repeatQuestion';
 import { outboxText } from './outboxTexts';
-
-/** The English title, for callers that name the screen before any language is shown. */
-export const WAITING_TITLE = 'Waiting to send';
 
 /** The pending screen's title in the language shown now. */
 export function waitingTitle(): string {
@@ -21,10 +18,6 @@ export function needsAttention(): string {
 /** Today's line; none while nothing waits. */
 export function waitingLine(total: number): string | null {
   return total > 0 ? `${waitingTitle()} · ${total}` : null;
-}
-
-function statusLabel(code: LeadStatus): string {
-  return STATUS_LABEL[code] ?? code;
 }
 
 /** The write in a few words. */

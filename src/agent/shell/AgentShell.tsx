@@ -38,16 +38,16 @@ import { pushIcon, pushTarget } from './pushRouting';
 import { onForegroundMessage, onNotificationTap, type PushMessage } from '../workspace/push';
 import { runStartup } from './startup';
 import { removedWhileAway, startOutbox } from '../outbox/appOutbox';
-import { removedMessage } from '../outbox/absence';
+import { removedMessage, removedTitle } from '../outbox/absence';
 import { dialog } from '../../ui/feedback/dialog';
 import { PendingScreen } from '../outbox/PendingScreen';
 import { useSettledRefresh } from '../outbox/useSettledRefresh';
-import { WAITING_TITLE } from '../outbox/pendingRules';
+import { waitingTitle } from '../outbox/pendingRules';
 import { OfflineFrame } from './OfflineBanner';
 import { onOpenToday } from '../workspace/location/openToday';
 import { AppLock } from '../identity/AppLock';
 import { SessionEnded } from './SessionEnded';
-import { SHELL_TEXTS, shellText } from './shellTexts';
+import { SHELL_TEXTS } from './shellTexts';
 import { useAgentAuth } from '../identity/AgentAuthProvider';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -242,7 +242,7 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
     );
     void removedWhileAway().then(count => {
       if (live && count > 0) {
-        void dialog.alert({ title: shellText('removedTitle'), message: removedMessage(count) });
+        void dialog.alert({ title: removedTitle(), message: removedMessage(count) });
       }
     });
     return () => {
@@ -298,7 +298,7 @@ function Shell({ navigation }: RootStackScreenProps<'AgentShell'>) {
           <Stack.Screen
             name="AgentOutbox"
             component={PendingScreen}
-            options={{ title: WAITING_TITLE }}
+            options={{ title: waitingTitle() }}
           />
         </Stack.Navigator>
       </OfflineFrame>

@@ -16,7 +16,6 @@ const hi: Translation<typeof SHELL_TEXTS.en> = {
   offline: 'आप ऑफ़लाइन हैं · बदलाव इस फ़ोन पर रुके हैं, नेटवर्क लौटते ही भेजे जाएँगे',
   sessionEndedLine: 'भेजने को रुका सब कुछ इस फ़ोन पर रहेगा और आपके लौटते ही भेजा जाएगा।',
   signIn: 'साइन इन करें',
-  removedTitle: 'रुके हुए बदलाव हटाए गए',
 };
 
 export default hi;

@@ -18,7 +18,6 @@ const en = {
   offline: "You're offline · your changes wait on this phone and go once you're back",
   sessionEndedLine: 'Anything waiting to send stays on this phone and goes once you are back.',
   signIn: 'Sign in',
-  removedTitle: 'Waiting writes removed',
 };
 
 export const SHELL_TEXTS: Catalogue<typeof en> = defineAgentTexts(en, {

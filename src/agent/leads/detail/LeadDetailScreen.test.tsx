@@ -812,7 +812,8 @@ describe('a lead in Hindi', () => {
     await open();
     await press('स्टेटस');
     await fireEvent.press(screen.getByRole('radio', { name: 'क्वालिफ़ाइड' }));
-    for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+    // the status's name is on the header's chip as well as in the toast
+    for (const text of texts) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
   });
 
   it('asks before marking the follow-up done, in Hindi, and switches language while shown', async () => {
