@@ -1,5 +1,5 @@
 import React, { startTransition, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Dimensions, Platform, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 type DomNode = { getBoundingClientRect(): { top: number } };
@@ -46,7 +46,7 @@ export function BelowTheFold({ children }: { children: React.ReactNode }) {
 function outOfSight(view: unknown): boolean {
   const node = view as DomNode | null;
   if (!node || typeof node.getBoundingClientRect !== 'function') return false;
-  return node.getBoundingClientRect().top >= window.innerHeight;
+  return node.getBoundingClientRect().top >= Dimensions.get('window').height;
 }
 
 /** Runs `run` once the next frame is painted; the returned function calls it off. */
