@@ -42,6 +42,22 @@ test('a tab left while scrolled comes back where it was', async ({ app }) => {
   expect(await offset()).toBe(kept);
 });
 
+test('a tab left at its top holds only its first screenful and draws the rest on the next visit', async ({
+  app,
+}) => {
+  await app.getByRole('tab', { name: 'More' }).click();
+  await expect(app.getByTestId('more-screen')).toBeVisible();
+  await expect(app.getByTestId('more-version')).toHaveCount(1);
+  await app.getByRole('tab', { name: 'Home' }).click();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
+  // What the next visit shows in its first frame stays; what lies under it is let go.
+  await expect(app.getByTestId('more-version')).toHaveCount(0);
+  await expect(app.getByTestId('more-language')).toHaveCount(1);
+  await app.getByRole('tab', { name: 'More' }).click();
+  await expect(app.getByTestId('more-screen')).toBeVisible();
+  await expect(app.getByTestId('more-version')).toHaveCount(1);
+});
+
 test('the icon font is fetched with the page, once, and Home draws with it', async ({ page }) => {
   const fonts: string[] = [];
   page.on('request', r => {

@@ -13,6 +13,20 @@ const fontStyle = document.createElement('style');
 fontStyle.textContent = `@font-face { font-family: 'Ionicons'; src: url(${ioniconsFont}) format('woff2'); font-display: block; }`;
 document.head.appendChild(fontStyle);
 
+// The bundler's loader adds a `modulepreload` link for each chunk a lazy screen needs and leaves
+// it in the head for good; once the chunk has arrived (or failed) the link is only weight in the
+// page, and the loader never looks for it again.
+new MutationObserver(records => {
+  for (const record of records) {
+    for (const node of record.addedNodes) {
+      if (!(node instanceof HTMLLinkElement) || node.rel !== 'modulepreload') continue;
+      const drop = () => node.remove();
+      node.addEventListener('load', drop, { once: true });
+      node.addEventListener('error', drop, { once: true });
+    }
+  }
+}).observe(document.head, { childList: true });
+
 // Browser tests drive the frame through this handle; other builds drop it as dead code.
 if (process.env.TERVALO_E2E === '1') {
   (window as unknown as { __tervalo: object }).__tervalo = {

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
+import { BelowTheFold } from '../../ui/navigation/BelowTheFold';
 import { space } from '../../theme/tokens';
 import {
   CALCULATORS,
@@ -112,22 +113,33 @@ export function CalcPanel({ calc, onCta }: Props) {
         onCta={cta}
       />
       <ShareResultButton message={message} />
-      {extras && calc === 'sip' ? (
-        <StepUpSection
-          monthly={values.monthly ?? 0}
-          years={values.years ?? 0}
-          rate={values.rate ?? 0}
-        />
-      ) : null}
-      {extras && calc === 'retirement' ? <SwpSection /> : null}
-      {extras && calc === 'emi' ? (
-        <EmiExtras loan={values.loan ?? 0} tenure={values.tenure ?? 0} rate={values.rate ?? 0} />
+      {extras && calc in EXTRAS ? (
+        <BelowTheFold>
+          {calc === 'sip' ? (
+            <StepUpSection
+              monthly={values.monthly ?? 0}
+              years={values.years ?? 0}
+              rate={values.rate ?? 0}
+            />
+          ) : null}
+          {calc === 'retirement' ? <SwpSection /> : null}
+          {calc === 'emi' ? (
+            <EmiExtras
+              loan={values.loan ?? 0}
+              tenure={values.tenure ?? 0}
+              rate={values.rate ?? 0}
+            />
+          ) : null}
+        </BelowTheFold>
       ) : null}
     </View>
   );
 }
 
 const noop = () => {};
+
+// The calculators with a section under their result.
+const EXTRAS: Partial<Record<CalculatorKey, true>> = { sip: true, retirement: true, emi: true };
 
 export const SipCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="sip" {...p} />;
 export const LumpsumCalc = (p: Omit<Props, 'calc'>) => <CalcPanel calc="lumpsum" {...p} />;

@@ -17,21 +17,46 @@ type DomNode = {
  * rendering (`content-visibility: hidden`, which keeps its layout and scroll for the way back), so
  * the browser neither paints it nor lays it out again, nothing in it sees a new size, and a tab
  * drawn ahead is never taken for Home's largest paint.
+ *
+ * A screen drawn ahead is laid out once before it is skipped: `content-visibility: hidden` keeps
+ * only a layout that was made, so a screen hidden from its first frame would leave its whole
+ * style, layout and text shaping (a script's fallback font among it) to the tap that shows it.
+ * For that one frame it is `visibility: hidden`, laid out behind the screen in front, unpainted.
  */
 function InertWhenHidden({ children }: { children: React.ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<React.ComponentRef<typeof View>>(null);
+  // Shown once is laid out once.
+  const laidOut = useRef(false);
   // Before the frame is painted, so the screen in front is the only one drawn in it.
   useLayoutEffect(() => {
     const node = ref.current as unknown as DomNode | null;
     if (!node) return;
     if (focused) {
+      laidOut.current = true;
       node.removeAttribute('inert');
       node.style.removeProperty('content-visibility');
-    } else {
-      node.setAttribute('inert', '');
-      node.style.setProperty('content-visibility', 'hidden');
+      node.style.removeProperty('visibility');
+      return;
     }
+    node.setAttribute('inert', '');
+    if (laidOut.current) {
+      node.style.setProperty('content-visibility', 'hidden');
+      return;
+    }
+    node.style.setProperty('visibility', 'hidden');
+    let frame: number | undefined = requestAnimationFrame(() => {
+      // The next frame's rendering lays the screen out; skipped from the frame after it.
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        laidOut.current = true;
+        node.style.setProperty('content-visibility', 'hidden');
+        node.style.removeProperty('visibility');
+      });
+    });
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>

@@ -23,6 +23,7 @@ import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { useAuth } from '../../portal/AuthProvider';
 import { Glyph } from '../../../ui/Glyph';
+import { BelowTheFold } from '../../../ui/navigation/BelowTheFold';
 import { openLink } from '../openLink';
 import { PARTNER_COUNT } from '../partners/partnerGroups';
 import { UNDER_HEADER } from '../screenEdges';
@@ -106,93 +107,95 @@ export function MoreScreen({ navigation }: Props) {
         </View>
       </View>
 
-      <View style={styles.section}>
-        <SectionHeader eyebrow={t('glanceEyebrow')} title={t('glanceTitle')} />
-        <Card variant="elevated" testID="more-glance">
-          <Text style={[type.body, styles.paragraph]}>
-            {splitMarked(t('glance', { count: PARTNER_COUNT })).map((part, i) =>
-              part.mark ? (
-                <Text key={i} style={part.mark === 'green' ? styles.greenBold : styles.bold}>
-                  {part.text}
-                </Text>
-              ) : (
-                part.text
-              ),
-            )}
-          </Text>
-        </Card>
-      </View>
-
-      <View style={styles.section}>
-        <SectionHeader title={t('brandFamily')} description={t('brandFamilyLine')} />
-        <ExternalRows rows={BRAND_ROWS} />
-      </View>
-
-      <View style={styles.section}>
-        <SectionHeader title={t('legal')} />
-        <ExternalRows rows={LEGAL_ROWS} />
-      </View>
-
-      <View style={styles.section}>
-        <SectionHeader title={t('followUs')} />
-        <View style={styles.tiles}>
-          {SOCIAL_TILES.map(tile => (
-            <Card
-              key={tile.label}
-              onPress={() => openExternal(tile.url)}
-              style={styles.tile}
-              testID={`more-social-${slug(MORE_TEXTS.en[tile.label])}`}
-              accessibilityLabel={t(tile.label)}
-              accessibilityHint={common('opensOutside')}
-            >
-              <View style={[styles.tileHolder, { backgroundColor: `${tile.color}18` }]}>
-                <Glyph name={tile.icon} size={size.icon.xl} color={tile.color} />
-              </View>
-              <Text style={[type.small, styles.tileLabel]}>{t(tile.label)}</Text>
-            </Card>
-          ))}
-        </View>
-      </View>
-
-      <Card
-        variant="elevated"
-        style={[styles.section, styles.registration]}
-        testID="more-registration"
-      >
-        <Text style={styles.greenBold}>{t('distributor')}</Text>
-        <Text style={type.small}>
-          {t('arnLine', { arn: distributorArn, date: writtenDate(arnValidUntil, language) })}
-        </Text>
-        <Text style={[type.small, styles.collective]}>{t('collective')}</Text>
-        {groupEntities.map(entity => (
-          <View key={entity.name} style={styles.entity}>
-            <Text style={[type.small, styles.bold]}>{entity.name}</Text>
-            <Text style={[type.small, styles.muted]}>
-              {t('entityLine', {
-                kind: entity.idKind,
-                number: entity.idNumber,
-                role: common(entity.role),
-              })}
+      <BelowTheFold>
+        <View style={styles.section}>
+          <SectionHeader eyebrow={t('glanceEyebrow')} title={t('glanceTitle')} />
+          <Card variant="elevated" testID="more-glance">
+            <Text style={[type.body, styles.paragraph]}>
+              {splitMarked(t('glance', { count: PARTNER_COUNT })).map((part, i) =>
+                part.mark ? (
+                  <Text key={i} style={part.mark === 'green' ? styles.greenBold : styles.bold}>
+                    {part.text}
+                  </Text>
+                ) : (
+                  part.text
+                ),
+              )}
             </Text>
+          </Card>
+        </View>
+
+        <View style={styles.section}>
+          <SectionHeader title={t('brandFamily')} description={t('brandFamilyLine')} />
+          <ExternalRows rows={BRAND_ROWS} />
+        </View>
+
+        <View style={styles.section}>
+          <SectionHeader title={t('legal')} />
+          <ExternalRows rows={LEGAL_ROWS} />
+        </View>
+
+        <View style={styles.section}>
+          <SectionHeader title={t('followUs')} />
+          <View style={styles.tiles}>
+            {SOCIAL_TILES.map(tile => (
+              <Card
+                key={tile.label}
+                onPress={() => openExternal(tile.url)}
+                style={styles.tile}
+                testID={`more-social-${slug(MORE_TEXTS.en[tile.label])}`}
+                accessibilityLabel={t(tile.label)}
+                accessibilityHint={common('opensOutside')}
+              >
+                <View style={[styles.tileHolder, { backgroundColor: `${tile.color}18` }]}>
+                  <Glyph name={tile.icon} size={size.icon.xl} color={tile.color} />
+                </View>
+                <Text style={[type.small, styles.tileLabel]}>{t(tile.label)}</Text>
+              </Card>
+            ))}
           </View>
-        ))}
-      </Card>
+        </View>
 
-      <View style={[styles.section, styles.grievance]}>
-        <Text style={[type.caption, styles.burgundy]}>{t('grievanceHeading')}</Text>
-        <Text style={type.small}>
-          {t('grievanceLine', { email: grievanceEmail, phone: supportPhoneDisplay })}
+        <Card
+          variant="elevated"
+          style={[styles.section, styles.registration]}
+          testID="more-registration"
+        >
+          <Text style={styles.greenBold}>{t('distributor')}</Text>
+          <Text style={type.small}>
+            {t('arnLine', { arn: distributorArn, date: writtenDate(arnValidUntil, language) })}
+          </Text>
+          <Text style={[type.small, styles.collective]}>{t('collective')}</Text>
+          {groupEntities.map(entity => (
+            <View key={entity.name} style={styles.entity}>
+              <Text style={[type.small, styles.bold]}>{entity.name}</Text>
+              <Text style={[type.small, styles.muted]}>
+                {t('entityLine', {
+                  kind: entity.idKind,
+                  number: entity.idNumber,
+                  role: common(entity.role),
+                })}
+              </Text>
+            </View>
+          ))}
+        </Card>
+
+        <View style={[styles.section, styles.grievance]}>
+          <Text style={[type.caption, styles.burgundy]}>{t('grievanceHeading')}</Text>
+          <Text style={type.small}>
+            {t('grievanceLine', { email: grievanceEmail, phone: supportPhoneDisplay })}
+          </Text>
+          <Text style={type.small}>{t('complianceLine', { email: complianceEmail })}</Text>
+        </View>
+
+        <Text
+          style={[type.small, styles.muted, styles.centred, styles.section]}
+          testID="more-version"
+        >
+          {t('version', { version: MORE_VERSION })}
         </Text>
-        <Text style={type.small}>{t('complianceLine', { email: complianceEmail })}</Text>
-      </View>
-
-      <Text
-        style={[type.small, styles.muted, styles.centred, styles.section]}
-        testID="more-version"
-      >
-        {t('version', { version: MORE_VERSION })}
-      </Text>
-      <Text style={[type.small, styles.muted, styles.centred, styles.risk]}>{t('risk')}</Text>
+        <Text style={[type.small, styles.muted, styles.centred, styles.risk]}>{t('risk')}</Text>
+      </BelowTheFold>
     </ScreenContainer>
   );
 }

@@ -1,0 +1,62 @@
+import React, { startTransition, useContext, useEffect, useRef, useState } from 'react';
+import { Dimensions, Platform, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+
+type DomNode = { getBoundingClientRect(): { top: number } };
+
+/**
+ * What lies under a tab's first screenful: a tab drawn ahead or left holds only the part that
+ * its next visit shows in the first frame, and this part is drawn right after that frame. A tab
+ * left scrolled down to here keeps it, so the way back finds the place as it was left. Outside
+ * a navigator (and on a screen shown from the start) it is drawn with the rest.
+ */
+export function BelowTheFold({ children }: { children: React.ReactNode }) {
+  const navigation = useContext(NavigationContext);
+  const ref = useRef<React.ComponentRef<typeof View>>(null);
+  const [held, setHeld] = useState(() => !navigation || navigation.isFocused());
+
+  useEffect(() => {
+    if (!navigation) return;
+    let cancel: (() => void) | undefined;
+    const settle = (focused: boolean) => {
+      cancel?.();
+      // After the frame the switch paints, so the tap shows its screen first.
+      cancel = afterNextPaint(() => {
+        if (focused) {
+          startTransition(() => setHeld(true));
+        } else if (Platform.OS === 'web' && outOfSight(ref.current)) {
+          startTransition(() => setHeld(false));
+        }
+      });
+    };
+    if (navigation.isFocused()) settle(true);
+    const offFocus = navigation.addListener('focus', () => settle(true));
+    const offBlur = navigation.addListener('blur', () => settle(false));
+    return () => {
+      cancel?.();
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  return <View ref={ref}>{held ? children : null}</View>;
+}
+
+/** Below the bottom of the window: the customer has not scrolled down to it. */
+function outOfSight(view: unknown): boolean {
+  const node = view as DomNode | null;
+  if (!node || typeof node.getBoundingClientRect !== 'function') return false;
+  return node.getBoundingClientRect().top >= Dimensions.get('window').height;
+}
+
+/** Runs `run` once the next frame is painted; the returned function calls it off. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
