@@ -269,8 +269,9 @@ const MANAGER: Screen[] = [
     name: 'Team message · my team today',
     face: 'agent',
     open: async page => {
-      // The shell of the new sign-in is up before a screen of it is opened.
-      await page.getByTestId('agent-tab-profile').waitFor();
+      // The shell of the new sign-in is up before a screen of it is opened (the first one is
+      // still there, hidden under it).
+      await page.locator('[data-testid="today-avatar"]:visible').waitFor();
       await agentRoute('AgentBroadcast')(page);
       await page.getByTestId('team-today').waitFor();
     },
