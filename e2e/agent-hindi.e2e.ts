@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { PASSWORD, RAVI, signInAgent } from './agent';
 import { checkA11y, expect, test } from './fixtures';
 import { openRoute } from './navigation';
-import { expectReadWhole } from './reading';
+import { readingFaults } from './reading';
 
 // An agent who reads Hindi: the choice made in the profile hub turns the agent face into Hindi
 // at a small phone's width, its dialogs too, and is the customer face's choice as well.
@@ -39,7 +39,10 @@ test('the profile hub’s language row turns the agent face into Hindi, and both
   ]) {
     await agentTab(app, screen);
     await app.waitForTimeout(400);
-    await expectReadWhole(app);
+    // lists cut a long line with an ellipsis on purpose; the screen walk holds the rest to it
+    const { shown, english } = await readingFaults(app);
+    expect(shown).toBeGreaterThan(3);
+    expect(english, screen).toEqual([]);
     await checkA11y(app);
   }
 

@@ -44,8 +44,15 @@ const agentTab = (screen: string) => (page: Page) =>
 const agentRoute = (screen: string, params?: object) => (page: Page) =>
   openRoute(page, 'AgentShell', { screen, params });
 
-// What the simulator's seed wrote in English, shown as the CRM sent it.
-const SEEDED_ENGLISH: readonly string[] = [];
+// What the simulator's seed wrote in English and has no Hindi for: shown as the CRM sent it.
+const SEEDED_ENGLISH: readonly string[] = [
+  'Kabir Anand asked for a call about his renewal.',
+  'The Two-Wheeler Insurance policy was issued.',
+  'The caller asked about Car Insurance renewal.',
+  'Version 1.3.1 adds team messages and the motor renewal link.',
+  'Bring your follow-up list and the status of every hot lead. 10:30 in the Indiranagar office.',
+  'Asha Verma: Bring your follow-up list and the status of every hot lead. 10:30 in the Indiranagar office.',
+];
 
 // A step that cannot be taken fails at once, naming itself, rather than at the test's end.
 test.use({ actionTimeout: 10_000 });
