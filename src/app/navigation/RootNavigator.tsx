@@ -1,5 +1,6 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -14,6 +15,7 @@ import { headerOptions } from '../../ui/navigation/headerOptions';
 import { englishFace } from './englishFace';
 import { lazyScreen, PRELOAD_AFTER_MS } from './lazyScreen';
 import { NAVIGATION_TEXTS } from './navigationTexts';
+import { PushWarmUp, type WarmScreen } from './PushWarmUp';
 import { releaseWhenCovered } from './releaseWhenCovered';
 import { screenLayout } from '../../ui/navigation/screenLayout';
 import type { RootStackParamList, RootStackScreenProps } from './types';
@@ -78,6 +80,26 @@ const BlogRoute = releaseWhenCovered(BlogScreen);
 const BlogArticleRoute = releaseWhenCovered(BlogArticleScreen);
 const PartnersRoute = releaseWhenCovered(PartnersScreen);
 
+// The screens a customer opens first from Home and Products, drawn once ahead in the browser
+// (see PushWarmUp). Their callbacks never run there, so the navigation they hold is the root's.
+function WarmBlog() {
+  const navigation = useNavigation<Props<'Blog'>['navigation']>();
+  return <BlogScreen navigation={navigation} route={{ key: 'warm-up', name: 'Blog' }} />;
+}
+function WarmLeadForm() {
+  const navigation = useNavigation<Props<'LeadForm'>['navigation']>();
+  return (
+    <LeadFormScreen
+      navigation={navigation}
+      route={{ key: 'warm-up', name: 'LeadForm', params: { product: 'Home Loan' } }}
+    />
+  );
+}
+const WARM_SCREENS: readonly WarmScreen[] = [
+  { screen: BlogScreen, draw: () => <WarmBlog /> },
+  { screen: LeadFormScreen, draw: () => <WarmLeadForm /> },
+];
+
 const AgentLoginRoute = englishFace(AgentLoginScreen);
 const AgentShellEnglish = englishFace(AgentShellRoute);
 
@@ -99,75 +121,89 @@ const screenOptions: NativeStackNavigationOptions = {
 export function RootNavigator() {
   const t = useTexts(NAVIGATION_TEXTS);
   const back = useTexts(COMMON_TEXTS)('back');
+  const [warm, setWarm] = useState(false);
   useEffect(() => {
+    let live = true;
     // Once Home has painted, fetch the customer face's other screens so their first visit is instant.
     const timer = setTimeout(() => {
       preloadTabs();
-      for (const screen of CUSTOMER_SCREENS) void screen.preload();
+      void Promise.all(CUSTOMER_SCREENS.map(screen => screen.preload())).then(() => {
+        if (live) setWarm(true);
+      });
     }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   return (
-    <Stack.Navigator
-      initialRouteName="MainTabs"
-      screenOptions={({ navigation }) => ({
-        ...screenOptions,
-        ...backButtonOptions(navigation, back),
-      })}
-      screenLayout={screenLayout}
-    >
-      <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="LeadForm"
-        component={LeadFormScreen}
-        options={{ title: t('applyTitle'), headerRight: languageHeader }}
-      />
-      <Stack.Screen
-        name="Success"
-        component={SuccessScreen}
-        options={{
-          title: t('receivedTitle'),
-          headerBackVisible: false,
-          // The web header draws its back arrow whatever headerBackVisible says.
-          headerLeft: () => null,
-          gestureEnabled: false,
-        }}
-      />
-      <Stack.Screen name="About" component={AboutScreen} options={{ title: t('aboutTitle') }} />
-      <Stack.Screen name="Blog" component={BlogRoute} options={{ title: t('blogTitle') }} />
-      <Stack.Screen name="BlogArticle" component={BlogArticleRoute} options={{ title: '' }} />
-      <Stack.Screen name="Guides" component={GuidesScreen} options={{ title: t('guidesTitle') }} />
-      <Stack.Screen
-        name="DefenceHub"
-        component={DefenceHubScreen}
-        options={{ title: t('defenceTitle') }}
-      />
-      <Stack.Screen
-        name="Partners"
-        component={PartnersRoute}
-        options={{ title: t('partnersTitle') }}
-      />
-      <Stack.Screen
-        name="PortalLogin"
-        component={PortalLoginScreen}
-        options={{ title: t('signInTitle'), headerRight: languageHeader }}
-      />
-      <Stack.Screen
-        name="Journey"
-        component={JourneyScreen}
-        options={{ title: t('journeyTitle'), headerRight: languageHeader }}
-      />
-      <Stack.Screen
-        name="AgentLogin"
-        component={AgentLoginRoute}
-        options={{ title: 'Agent sign in' }}
-      />
-      <Stack.Screen
-        name="AgentShell"
-        component={AgentShellEnglish}
-        options={{ headerShown: false, gestureEnabled: false }}
-      />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator
+        initialRouteName="MainTabs"
+        screenOptions={({ navigation }) => ({
+          ...screenOptions,
+          ...backButtonOptions(navigation, back),
+        })}
+        screenLayout={screenLayout}
+      >
+        <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="LeadForm"
+          component={LeadFormScreen}
+          options={{ title: t('applyTitle'), headerRight: languageHeader }}
+        />
+        <Stack.Screen
+          name="Success"
+          component={SuccessScreen}
+          options={{
+            title: t('receivedTitle'),
+            headerBackVisible: false,
+            // The web header draws its back arrow whatever headerBackVisible says.
+            headerLeft: () => null,
+            gestureEnabled: false,
+          }}
+        />
+        <Stack.Screen name="About" component={AboutScreen} options={{ title: t('aboutTitle') }} />
+        <Stack.Screen name="Blog" component={BlogRoute} options={{ title: t('blogTitle') }} />
+        <Stack.Screen name="BlogArticle" component={BlogArticleRoute} options={{ title: '' }} />
+        <Stack.Screen
+          name="Guides"
+          component={GuidesScreen}
+          options={{ title: t('guidesTitle') }}
+        />
+        <Stack.Screen
+          name="DefenceHub"
+          component={DefenceHubScreen}
+          options={{ title: t('defenceTitle') }}
+        />
+        <Stack.Screen
+          name="Partners"
+          component={PartnersRoute}
+          options={{ title: t('partnersTitle') }}
+        />
+        <Stack.Screen
+          name="PortalLogin"
+          component={PortalLoginScreen}
+          options={{ title: t('signInTitle'), headerRight: languageHeader }}
+        />
+        <Stack.Screen
+          name="Journey"
+          component={JourneyScreen}
+          options={{ title: t('journeyTitle'), headerRight: languageHeader }}
+        />
+        <Stack.Screen
+          name="AgentLogin"
+          component={AgentLoginRoute}
+          options={{ title: 'Agent sign in' }}
+        />
+        <Stack.Screen
+          name="AgentShell"
+          component={AgentShellEnglish}
+          options={{ headerShown: false, gestureEnabled: false }}
+        />
+      </Stack.Navigator>
+      {Platform.OS === 'web' ? <PushWarmUp screens={WARM_SCREENS} ready={warm} /> : null}
+    </>
   );
 }
