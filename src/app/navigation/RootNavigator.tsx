@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 
 import { MainTabs, preloadTabs } from './MainTabs';
@@ -18,6 +19,7 @@ import { NAVIGATION_TEXTS } from './navigationTexts';
 import { PushWarmUp, type WarmScreen } from './PushWarmUp';
 import { releaseWhenCovered } from './releaseWhenCovered';
 import { screenLayout } from '../../ui/navigation/screenLayout';
+import { colors } from '../../theme/tokens';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
 type Props<N extends keyof RootStackParamList> = RootStackScreenProps<N>;
@@ -80,6 +82,9 @@ const BlogRoute = releaseWhenCovered(BlogScreen);
 const BlogArticleRoute = releaseWhenCovered(BlogArticleScreen);
 const PartnersRoute = releaseWhenCovered(PartnersScreen);
 
+// The enquiry form and the portal cover More's language row: their headers offer the choice.
+const languageHeader = () => <LanguageButton />;
+
 // The screens a customer opens first from Home and Products, drawn once ahead in the browser
 // (see PushWarmUp). Their callbacks never run there, so the navigation they hold is the root's.
 function WarmBlog() {
@@ -95,18 +100,43 @@ function WarmLeadForm() {
     />
   );
 }
+// With them, the parts of their header the tabs' headers do not have.
+function WarmHeader({ language = false }: { language?: boolean }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const back = useTexts(COMMON_TEXTS)('back');
+  const left = backButtonOptions(navigation, back).headerLeft;
+  return (
+    <>
+      {left?.({ canGoBack: true, tintColor: colors.brandGreen })}
+      {language ? languageHeader() : null}
+    </>
+  );
+}
 const WARM_SCREENS: readonly WarmScreen[] = [
-  { screen: BlogScreen, draw: () => <WarmBlog /> },
-  { screen: LeadFormScreen, draw: () => <WarmLeadForm /> },
+  {
+    screen: BlogScreen,
+    draw: () => (
+      <>
+        <WarmHeader />
+        <WarmBlog />
+      </>
+    ),
+  },
+  {
+    screen: LeadFormScreen,
+    draw: () => (
+      <>
+        <WarmHeader language />
+        <WarmLeadForm />
+      </>
+    ),
+  },
 ];
 
 const AgentLoginRoute = englishFace(AgentLoginScreen);
 const AgentShellEnglish = englishFace(AgentShellRoute);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The enquiry form and the portal cover More's language row: their headers offer the choice.
-const languageHeader = () => <LanguageButton />;
 
 // On the web the stack hides the screens under the one in front with display: none, which makes
 // the customer tabs' frame zero-sized: every tab's header and screen and the tab bar then draw
