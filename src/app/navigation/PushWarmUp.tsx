@@ -1,4 +1,4 @@
-import React, { Activity, Component, useEffect, useState, type ReactNode } from 'react';
+import React, { Activity, Component, memo, useEffect, useState, type ReactNode } from 'react';
 
 import { offPage } from '../../platform/offPage';
 import type { LazyScreen } from './lazyScreen';
@@ -35,7 +35,7 @@ class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
  * the compiled code, not the tree. The phone's bundle comes compiled, so the root
  * navigator draws this in the browser only.
  */
-export function PushWarmUp({ screens, ready }: Props) {
+export const PushWarmUp = memo(function PushWarmUp({ screens, ready }: Props) {
   const [at, setAt] = useState(0);
   // The first screen from `at` on whose code is in; the others are left to their visits.
   let index = at;
@@ -55,7 +55,7 @@ export function PushWarmUp({ screens, ready }: Props) {
       <Quiet key={index}>{current.draw()}</Quiet>
     </Activity>,
   );
-}
+});
 
 const IDLE_WAIT_MS = 1000;
 

@@ -168,72 +168,71 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <>
-      <Stack.Navigator
-        initialRouteName="MainTabs"
-        screenOptions={({ navigation }) => ({
-          ...screenOptions,
-          ...backButtonOptions(navigation, back),
-        })}
-        screenLayout={screenLayout}
-      >
-        <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="LeadForm"
-          component={LeadFormScreen}
-          options={{ title: t('applyTitle'), headerRight: languageHeader }}
-        />
-        <Stack.Screen
-          name="Success"
-          component={SuccessScreen}
-          options={{
-            title: t('receivedTitle'),
-            headerBackVisible: false,
-            // The web header draws its back arrow whatever headerBackVisible says.
-            headerLeft: () => null,
-            gestureEnabled: false,
-          }}
-        />
-        <Stack.Screen name="About" component={AboutScreen} options={{ title: t('aboutTitle') }} />
-        <Stack.Screen name="Blog" component={BlogRoute} options={{ title: t('blogTitle') }} />
-        <Stack.Screen name="BlogArticle" component={BlogArticleRoute} options={{ title: '' }} />
-        <Stack.Screen
-          name="Guides"
-          component={GuidesScreen}
-          options={{ title: t('guidesTitle') }}
-        />
-        <Stack.Screen
-          name="DefenceHub"
-          component={DefenceHubScreen}
-          options={{ title: t('defenceTitle') }}
-        />
-        <Stack.Screen
-          name="Partners"
-          component={PartnersRoute}
-          options={{ title: t('partnersTitle') }}
-        />
-        <Stack.Screen
-          name="PortalLogin"
-          component={PortalLoginScreen}
-          options={{ title: t('signInTitle'), headerRight: languageHeader }}
-        />
-        <Stack.Screen
-          name="Journey"
-          component={JourneyScreen}
-          options={{ title: t('journeyTitle'), headerRight: languageHeader }}
-        />
-        <Stack.Screen
-          name="AgentLogin"
-          component={AgentLoginRoute}
-          options={{ title: 'Agent sign in' }}
-        />
-        <Stack.Screen
-          name="AgentShell"
-          component={AgentShellEnglish}
-          options={{ headerShown: false, gestureEnabled: false }}
-        />
-      </Stack.Navigator>
-      {Platform.OS === 'web' ? <PushWarmUp screens={WARM_SCREENS} ready={warm} /> : null}
-    </>
+    <Stack.Navigator
+      initialRouteName="MainTabs"
+      screenOptions={({ navigation }) => ({
+        ...screenOptions,
+        ...backButtonOptions(navigation, back),
+      })}
+      screenLayout={screenLayout}
+      layout={({ children }) => (
+        <>
+          {children}
+          {Platform.OS === 'web' ? <PushWarmUp screens={WARM_SCREENS} ready={warm} /> : null}
+        </>
+      )}
+    >
+      <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="LeadForm"
+        component={LeadFormScreen}
+        options={{ title: t('applyTitle'), headerRight: languageHeader }}
+      />
+      <Stack.Screen
+        name="Success"
+        component={SuccessScreen}
+        options={{
+          title: t('receivedTitle'),
+          headerBackVisible: false,
+          // The web header draws its back arrow whatever headerBackVisible says.
+          headerLeft: () => null,
+          gestureEnabled: false,
+        }}
+      />
+      <Stack.Screen name="About" component={AboutScreen} options={{ title: t('aboutTitle') }} />
+      <Stack.Screen name="Blog" component={BlogRoute} options={{ title: t('blogTitle') }} />
+      <Stack.Screen name="BlogArticle" component={BlogArticleRoute} options={{ title: '' }} />
+      <Stack.Screen name="Guides" component={GuidesScreen} options={{ title: t('guidesTitle') }} />
+      <Stack.Screen
+        name="DefenceHub"
+        component={DefenceHubScreen}
+        options={{ title: t('defenceTitle') }}
+      />
+      <Stack.Screen
+        name="Partners"
+        component={PartnersRoute}
+        options={{ title: t('partnersTitle') }}
+      />
+      <Stack.Screen
+        name="PortalLogin"
+        component={PortalLoginScreen}
+        options={{ title: t('signInTitle'), headerRight: languageHeader }}
+      />
+      <Stack.Screen
+        name="Journey"
+        component={JourneyScreen}
+        options={{ title: t('journeyTitle'), headerRight: languageHeader }}
+      />
+      <Stack.Screen
+        name="AgentLogin"
+        component={AgentLoginRoute}
+        options={{ title: 'Agent sign in' }}
+      />
+      <Stack.Screen
+        name="AgentShell"
+        component={AgentShellEnglish}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
+    </Stack.Navigator>
   );
 }
