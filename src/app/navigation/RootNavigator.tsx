@@ -1,8 +1,10 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 
 import { MainTabs, preloadTabs } from './MainTabs';
@@ -15,8 +17,10 @@ import { agentFace } from './agentFace';
 import { AGENT_ROUTE_TEXTS } from './agentRouteTexts';
 import { lazyScreen, PRELOAD_AFTER_MS } from './lazyScreen';
 import { NAVIGATION_TEXTS } from './navigationTexts';
+import { PushWarmUp, type WarmScreen } from './PushWarmUp';
 import { releaseWhenCovered } from './releaseWhenCovered';
 import { screenLayout } from '../../ui/navigation/screenLayout';
+import { colors } from '../../theme/tokens';
 import type { RootStackParamList, RootStackScreenProps } from './types';
 
 type Props<N extends keyof RootStackParamList> = RootStackScreenProps<N>;
@@ -79,13 +83,61 @@ const BlogRoute = releaseWhenCovered(BlogScreen);
 const BlogArticleRoute = releaseWhenCovered(BlogArticleScreen);
 const PartnersRoute = releaseWhenCovered(PartnersScreen);
 
+// The enquiry form and the portal cover More's language row: their headers offer the choice.
+const languageHeader = () => <LanguageButton />;
+
+// The screens a customer opens first from Home and Products, drawn once ahead in the browser
+// (see PushWarmUp). Their callbacks never run there, so the navigation they hold is the root's.
+function WarmBlog() {
+  const navigation = useNavigation<Props<'Blog'>['navigation']>();
+  return <BlogScreen navigation={navigation} route={{ key: 'warm-up', name: 'Blog' }} />;
+}
+function WarmLeadForm() {
+  const navigation = useNavigation<Props<'LeadForm'>['navigation']>();
+  return (
+    <LeadFormScreen
+      navigation={navigation}
+      route={{ key: 'warm-up', name: 'LeadForm', params: { product: 'Home Loan' } }}
+    />
+  );
+}
+// With them, the parts of their header the tabs' headers do not have.
+function WarmHeader({ language = false }: { language?: boolean }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const back = useTexts(COMMON_TEXTS)('back');
+  const left = backButtonOptions(navigation, back).headerLeft;
+  return (
+    <>
+      {left?.({ canGoBack: true, tintColor: colors.brandGreen })}
+      {language ? languageHeader() : null}
+    </>
+  );
+}
+const WARM_SCREENS: readonly WarmScreen[] = [
+  {
+    screen: BlogScreen,
+    draw: () => (
+      <>
+        <WarmHeader />
+        <WarmBlog />
+      </>
+    ),
+  },
+  {
+    screen: LeadFormScreen,
+    draw: () => (
+      <>
+        <WarmHeader language />
+        <WarmLeadForm />
+      </>
+    ),
+  },
+];
+
 const AgentLoginRoute = agentFace(AgentLoginScreen);
 const AgentShellFace = agentFace(AgentShellRoute);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The enquiry form and the portal cover More's language row: their headers offer the choice.
-const languageHeader = () => <LanguageButton />;
 
 // On the web the stack hides the screens under the one in front with display: none, which makes
 // the customer tabs' frame zero-sized: every tab's header and screen and the tab bar then draw
@@ -101,13 +153,20 @@ export function RootNavigator() {
   const t = useTexts(NAVIGATION_TEXTS);
   const back = useTexts(COMMON_TEXTS)('back');
   const agent = useTexts(AGENT_ROUTE_TEXTS);
+  const [warm, setWarm] = useState(false);
   useEffect(() => {
+    let live = true;
     // Once Home has painted, fetch the customer face's other screens so their first visit is instant.
     const timer = setTimeout(() => {
       preloadTabs();
-      for (const screen of CUSTOMER_SCREENS) void screen.preload();
+      void Promise.all(CUSTOMER_SCREENS.map(screen => screen.preload())).then(() => {
+        if (live) setWarm(true);
+      });
     }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   return (
@@ -118,6 +177,12 @@ export function RootNavigator() {
         ...backButtonOptions(navigation, back),
       })}
       screenLayout={screenLayout}
+      layout={({ children }) => (
+        <>
+          {children}
+          {Platform.OS === 'web' ? <PushWarmUp screens={WARM_SCREENS} ready={warm} /> : null}
+        </>
+      )}
     >
       <Stack.Screen name="MainTabs" component={MainTabs} options={{ headerShown: false }} />
       <Stack.Screen

@@ -45,32 +45,31 @@ export function BlogCard({ article, onOpen }: { article: Article; onOpen: () => 
   const style = categoryStyle(article.category);
   const words = articleIn(article, language);
   return (
-    <Card testID={`blog-card-${article.id}`} onPress={onOpen}>
-      <View style={styles.row}>
-        <View style={[styles.block, { backgroundColor: style.light }]}>
-          <Glyph name={style.icon} size={28} color={style.strong} />
-        </View>
-        <View style={styles.text}>
-          {/* The chip is the text itself, one element less in every card. */}
-          <Text
-            style={[type.small, styles.chip, { backgroundColor: style.light, color: style.strong }]}
-            numberOfLines={1}
-          >
-            {words.category}
-          </Text>
-          <Text style={[type.bodyStrong, styles.title]} numberOfLines={2}>
-            {words.title}
-          </Text>
-          <Text style={[type.small, styles.secondary]} numberOfLines={2}>
-            {words.excerpt}
-          </Text>
-          <Text style={[type.small, styles.muted]} numberOfLines={1}>
-            {t('blogReadLine', {
-              minutes: article.readMinutes,
-              date: shortDate(article.publishedAt, language),
-            })}
-          </Text>
-        </View>
+    // The card itself lays out the row: one element less in every card.
+    <Card testID={`blog-card-${article.id}`} onPress={onOpen} style={styles.row}>
+      <View style={[styles.block, { backgroundColor: style.light }]}>
+        <Glyph name={style.icon} size={28} color={style.strong} />
+      </View>
+      <View style={styles.text}>
+        {/* The chip is the text itself, one element less in every card. */}
+        <Text
+          style={[type.small, styles.chip, { backgroundColor: style.light, color: style.strong }]}
+          numberOfLines={1}
+        >
+          {words.category}
+        </Text>
+        <Text style={[type.bodyStrong, styles.title]} numberOfLines={2}>
+          {words.title}
+        </Text>
+        <Text style={[type.small, styles.secondary]} numberOfLines={2}>
+          {words.excerpt}
+        </Text>
+        <Text style={[type.small, styles.muted]} numberOfLines={1}>
+          {t('blogReadLine', {
+            minutes: article.readMinutes,
+            date: shortDate(article.publishedAt, language),
+          })}
+        </Text>
       </View>
     </Card>
   );

@@ -1,0 +1,3 @@
+import type { OffPage } from './offPage';
+
+export const offPage: OffPage = children => children;
