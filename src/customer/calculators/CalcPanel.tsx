@@ -112,7 +112,9 @@ export function CalcPanel({ calc, onCta }: Props) {
         ctaLabel={info ? t(info.ctaKey) : ''}
         onCta={cta}
       />
-      <ShareResultButton message={message} />
+      <BelowTheFold>
+        <ShareResultButton message={message} />
+      </BelowTheFold>
       {extras && calc in EXTRAS ? (
         <BelowTheFold>
           {calc === 'sip' ? (

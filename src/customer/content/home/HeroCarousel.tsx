@@ -31,6 +31,7 @@ const SLIDE_HEIGHT = 190;
 // On a window narrower than this the words take the room the glyph keeps on wider phones.
 const NARROW_SLIDE = 340;
 const COUNT = HERO_SLIDES.length;
+const PAGE_INSET = space[5];
 // The browser has no drag or momentum events; a pause in scroll events marks the end of a swipe.
 const WEB_SETTLE_MS = 120;
 // Longest a smooth scroll of ours may take before its events count as the customer's again.
@@ -190,35 +191,34 @@ const Slide = React.memo(function Slide({
   onTap: (slide: HeroSlide) => void;
 }) {
   const t = useTexts(HOME_TEXTS);
+  // The page's side margins sit on the slide itself: one element less per page.
   return (
-    <View style={[styles.page, { width }]}>
-      <Pressable
-        testID={`hero-slide-${slide.id}`}
-        accessibilityRole="button"
-        onPress={() => onTap(slide)}
-        style={({ pressed }) => [
-          styles.slide,
-          { backgroundColor: slide.bg },
-          pressed && styles.pressed,
-        ]}
-      >
-        <View style={styles.bigGlyph} pointerEvents="none">
-          <Glyph name={slide.icon} size={120} color={shade.white14} />
+    <Pressable
+      testID={`hero-slide-${slide.id}`}
+      accessibilityRole="button"
+      onPress={() => onTap(slide)}
+      style={({ pressed }) => [
+        styles.slide,
+        { width: width - 2 * PAGE_INSET, backgroundColor: slide.bg },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.bigGlyph} pointerEvents="none">
+        <Glyph name={slide.icon} size={120} color={shade.white14} />
+      </View>
+      <View style={[styles.column, width < NARROW_SLIDE && styles.columnNarrow]}>
+        <Text style={[type.caption, { color: slide.accent }]}>{t(slide.tag)}</Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {t(slide.title)}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={2}>
+          {t(slide.subtitle)}
+        </Text>
+        <View style={[styles.cta, { backgroundColor: slide.accent }]}>
+          <Text style={[styles.ctaText, { color: slide.bg }]}>{`${t(slide.ctaLabel)}  →`}</Text>
         </View>
-        <View style={[styles.column, width < NARROW_SLIDE && styles.columnNarrow]}>
-          <Text style={[type.caption, { color: slide.accent }]}>{t(slide.tag)}</Text>
-          <Text style={styles.title} numberOfLines={2}>
-            {t(slide.title)}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={2}>
-            {t(slide.subtitle)}
-          </Text>
-          <View style={[styles.cta, { backgroundColor: slide.accent }]}>
-            <Text style={[styles.ctaText, { color: slide.bg }]}>{`${t(slide.ctaLabel)}  →`}</Text>
-          </View>
-        </View>
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 });
 
@@ -242,8 +242,8 @@ const Dots = React.memo(function Dots({ index }: { index: number }) {
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: space[5] },
   slide: {
+    marginHorizontal: PAGE_INSET,
     height: SLIDE_HEIGHT,
     borderRadius: radius.xl,
     overflow: 'hidden',

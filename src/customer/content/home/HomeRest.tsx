@@ -93,17 +93,19 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
 
   return (
     <View style={[styles.inset, styles.body]}>
-      <Card testID="home-whatsapp-card" onPress={askOnWhatsApp} style={styles.whatsappCard}>
-        <View style={styles.row}>
-          <View style={[styles.round, styles.whiteRound]}>
-            <Glyph name="logo-whatsapp" size={size.icon.xl} color={WHATSAPP_GREEN} />
-          </View>
-          <View style={styles.fill}>
-            <Text style={type.bodyStrong}>{t('questionTitle')}</Text>
-            <Text style={styles.secondary}>{t('questionLine')}</Text>
-          </View>
-          <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
+      <Card
+        testID="home-whatsapp-card"
+        onPress={askOnWhatsApp}
+        style={[styles.row, styles.whatsappCard]}
+      >
+        <View style={[styles.round, styles.whiteRound]}>
+          <Glyph name="logo-whatsapp" size={size.icon.xl} color={WHATSAPP_GREEN} />
         </View>
+        <View style={styles.fill}>
+          <Text style={type.bodyStrong}>{t('questionTitle')}</Text>
+          <Text style={styles.secondary}>{t('questionLine')}</Text>
+        </View>
+        <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
       </Card>
 
       <View style={styles.section}>
@@ -139,31 +141,29 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
         variant="elevated"
         testID="home-defence-card"
         onPress={() => navigation.navigate('DefenceHub')}
-        style={styles.defenceCard}
+        style={[styles.row, styles.defenceCard]}
       >
-        <View style={styles.row}>
-          <View style={styles.fill}>
-            <Text style={[type.caption, { color: colors.brandGoldSoft }]}>
-              {t('defenceEyebrow')}
-            </Text>
-            <Text style={[type.h1, styles.white]}>{t('defenceTitle')}</Text>
-            <Text style={[type.small, styles.onDark]}>{t('defenceLine')}</Text>
-          </View>
-          <Glyph name="chevron-forward-circle" size={32} color={colors.brandGoldSoft} />
+        <View style={styles.fill}>
+          <Text style={[type.caption, { color: colors.brandGoldSoft }]}>{t('defenceEyebrow')}</Text>
+          <Text style={[type.h1, styles.white]}>{t('defenceTitle')}</Text>
+          <Text style={[type.small, styles.onDark]}>{t('defenceLine')}</Text>
         </View>
+        <Glyph name="chevron-forward-circle" size={32} color={colors.brandGoldSoft} />
       </Card>
 
-      <Card testID="home-partners-card" onPress={() => navigation.navigate('Partners')}>
-        <View style={styles.row}>
-          <View style={styles.roundGreen}>
-            <Glyph name="people" size={size.icon.lg} color={colors.brandGreen} />
-          </View>
-          <View style={styles.fill}>
-            <Text style={type.bodyStrong}>{t('partnersTitle', { count: PARTNER_COUNT })}</Text>
-            <Text style={styles.secondary}>{t('partnersLine')}</Text>
-          </View>
-          <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
+      <Card
+        testID="home-partners-card"
+        onPress={() => navigation.navigate('Partners')}
+        style={styles.row}
+      >
+        <View style={styles.roundGreen}>
+          <Glyph name="people" size={size.icon.lg} color={colors.brandGreen} />
         </View>
+        <View style={styles.fill}>
+          <Text style={type.bodyStrong}>{t('partnersTitle', { count: PARTNER_COUNT })}</Text>
+          <Text style={styles.secondary}>{t('partnersLine')}</Text>
+        </View>
+        <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
       </Card>
 
       <View style={styles.section}>

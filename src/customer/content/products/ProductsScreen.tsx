@@ -33,26 +33,26 @@ export function ProductsScreen({ navigation }: Props) {
 
   return (
     <ScreenContainer edges={UNDER_HEADER} testID="products-screen">
-      <View style={styles.groups}>
-        {CATALOGUE.map(g => (
-          <Group key={g.name} group={g} onTile={onTile} />
-        ))}
-      </View>
+      {CATALOGUE.map((g, i) => (
+        <Group key={g.name} group={g} first={i === 0} onTile={onTile} />
+      ))}
     </ScreenContainer>
   );
 }
 
 const Group = React.memo(function Group({
   group,
+  first,
   onTile,
 }: {
   group: CatalogueGroup;
+  first: boolean;
   onTile: (tile: CatalogueTile) => void;
 }) {
   const t = useTexts(PRODUCTS_TEXTS);
   return (
-    <View>
-      <View style={styles.header}>
+    <>
+      <View style={[styles.header, !first && styles.later]}>
         <Text style={[type.caption, styles.headerText]} accessibilityRole="header">
           {t(group.name)}
         </Text>
@@ -63,7 +63,7 @@ const Group = React.memo(function Group({
           <Tile key={t.name} tile={t} tint={group.tint} onTile={onTile} />
         ))}
       </View>
-    </View>
+    </>
   );
 });
 
@@ -86,9 +86,12 @@ function Tile({
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <View style={[styles.holder, { backgroundColor: tint.bg }]}>
-        <Glyph name={tile.icon} size={26} color={tint.fg} />
-      </View>
+      <Glyph
+        name={tile.icon}
+        size={26}
+        color={tint.fg}
+        style={[styles.holder, { backgroundColor: tint.bg }]}
+      />
       <Text style={styles.name} numberOfLines={2}>
         {t(tile.label)}
       </Text>
@@ -99,19 +102,23 @@ function Tile({
 const RIPPLE = { color: shade.ripple, borderless: false, radius: 60 } as const;
 
 const styles = StyleSheet.create({
-  groups: { gap: space[7] },
+  // A group's heading and grid sit straight in the scroll view, the space between groups on
+  // the heading: fewer elements kept by a tab that is out of sight.
+  later: { marginTop: space[7] },
   header: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginBottom: space[4] },
   headerText: { color: colors.textSecondary },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 20 },
   tile: { width: '25%', alignItems: 'center', gap: space[2], paddingHorizontal: 2 },
   pressed: { opacity: 0.6 },
+  // The icon is its own disc: one line as tall as the disc centres it.
   holder: {
     width: 62,
     height: 62,
+    lineHeight: 62,
     borderRadius: 31,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
   },
   name: { ...type.small, color: colors.textPrimary, textAlign: 'center' },
 });

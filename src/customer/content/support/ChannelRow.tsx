@@ -26,21 +26,15 @@ export const ChannelRow = React.memo(function ChannelRow({
   testID,
 }: Props) {
   return (
-    <Card onPress={onPress} testID={testID}>
-      <View style={styles.row}>
-        <View style={[styles.holder, accent && styles.accentHolder]}>
-          <Glyph
-            name={icon}
-            size={size.icon.lg}
-            color={accent ? ACCENT_GREEN : colors.brandGreen}
-          />
-        </View>
-        <View style={styles.text}>
-          <Text style={type.bodyStrong}>{title}</Text>
-          <Text style={[type.small, styles.subtitle]}>{subtitle}</Text>
-        </View>
-        <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
+    <Card onPress={onPress} testID={testID} style={styles.row}>
+      <View style={[styles.holder, accent && styles.accentHolder]}>
+        <Glyph name={icon} size={size.icon.lg} color={accent ? ACCENT_GREEN : colors.brandGreen} />
       </View>
+      <View style={styles.text}>
+        <Text style={type.bodyStrong}>{title}</Text>
+        <Text style={[type.small, styles.subtitle]}>{subtitle}</Text>
+      </View>
+      <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
     </Card>
   );
 });
