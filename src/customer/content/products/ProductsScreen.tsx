@@ -8,7 +8,7 @@ import { textsNow } from '../../../i18n/language';
 import { useTexts } from '../../../i18n/useTexts';
 import { colors, shade, space, type } from '../../../theme/tokens';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
-import { Glyph } from '../../../ui/Glyph';
+import { Glyph, glyphDisc } from '../../../ui/Glyph';
 import { openLink } from '../openLink';
 import { UNDER_HEADER } from '../screenEdges';
 import { CATALOGUE, type CatalogueGroup, type CatalogueTile, type Tint } from './catalogue';
@@ -111,14 +111,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 20 },
   tile: { width: '25%', alignItems: 'center', gap: space[2], paddingHorizontal: 2 },
   pressed: { opacity: 0.6 },
-  // The icon is its own disc: one line as tall as the disc centres it.
-  holder: {
-    width: 62,
-    height: 62,
-    lineHeight: 62,
-    borderRadius: 31,
-    overflow: 'hidden',
-    textAlign: 'center',
-  },
+  holder: glyphDisc(62),
   name: { ...type.small, color: colors.textPrimary, textAlign: 'center' },
 });
