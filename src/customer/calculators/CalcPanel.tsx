@@ -86,7 +86,9 @@ export function CalcPanel({ calc, onCta }: Props) {
   const chart = (
     <View style={styles.chart}>
       {result.bars ? <GrowthBars data={result.bars} /> : null}
-      <ProportionBar segments={result.segments} />
+      <BelowTheFold>
+        <ProportionBar segments={result.segments} />
+      </BelowTheFold>
     </View>
   );
 

@@ -9,6 +9,7 @@ import { useTexts } from '../../../i18n/useTexts';
 import { colors, shade, space, type } from '../../../theme/tokens';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { Glyph, glyphDisc } from '../../../ui/Glyph';
+import { BelowTheFold } from '../../../ui/navigation/BelowTheFold';
 import { openLink } from '../openLink';
 import { UNDER_HEADER } from '../screenEdges';
 import { CATALOGUE, type CatalogueGroup, type CatalogueTile, type Tint } from './catalogue';
@@ -33,32 +34,39 @@ export function ProductsScreen({ navigation }: Props) {
 
   return (
     <ScreenContainer edges={UNDER_HEADER} testID="products-screen">
-      {CATALOGUE.map((g, i) => (
-        <Group key={g.name} group={g} first={i === 0} onTile={onTile} />
-      ))}
+      {CATALOGUE.map((g, i) =>
+        i === 0 ? (
+          <Group key={g.name} group={g} last={false} onTile={onTile} />
+        ) : (
+          // A later group under the first screenful goes while the tab is out of sight.
+          <BelowTheFold key={g.name}>
+            <Group group={g} last={i === CATALOGUE.length - 1} onTile={onTile} />
+          </BelowTheFold>
+        ),
+      )}
     </ScreenContainer>
   );
 }
 
 const Group = React.memo(function Group({
   group,
-  first,
+  last,
   onTile,
 }: {
   group: CatalogueGroup;
-  first: boolean;
+  last: boolean;
   onTile: (tile: CatalogueTile) => void;
 }) {
   const t = useTexts(PRODUCTS_TEXTS);
   return (
     <>
-      <View style={[styles.header, !first && styles.later]}>
+      <View style={styles.header}>
         <Text style={[type.caption, styles.headerText]} accessibilityRole="header">
           {t(group.name)}
         </Text>
         <View style={styles.rule} />
       </View>
-      <View style={styles.grid}>
+      <View style={[styles.grid, !last && styles.apart]}>
         {group.tiles.map(t => (
           <Tile key={t.name} tile={t} tint={group.tint} onTile={onTile} />
         ))}
@@ -102,9 +110,9 @@ function Tile({
 const RIPPLE = { color: shade.ripple, borderless: false, radius: 60 } as const;
 
 const styles = StyleSheet.create({
-  // A group's heading and grid sit straight in the scroll view, the space between groups on
-  // the heading: fewer elements kept by a tab that is out of sight.
-  later: { marginTop: space[7] },
+  // Groups have no wrapper of their own; the space between them ends a grid, so a later group
+  // starts where its heading does (where it is measured for being out of sight).
+  apart: { marginBottom: space[7] },
   header: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginBottom: space[4] },
   headerText: { color: colors.textSecondary },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
