@@ -203,9 +203,7 @@ const Slide = React.memo(function Slide({
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.bigGlyph} pointerEvents="none">
-        <Glyph name={slide.icon} size={120} color={shade.white14} />
-      </View>
+      <Glyph name={slide.icon} size={120} color={shade.white14} style={styles.bigGlyph} />
       <View style={[styles.column, width < NARROW_SLIDE && styles.columnNarrow]}>
         <Text style={[type.caption, { color: slide.accent }]}>{t(slide.tag)}</Text>
         <Text style={styles.title} numberOfLines={2}>
@@ -214,9 +212,9 @@ const Slide = React.memo(function Slide({
         <Text style={styles.subtitle} numberOfLines={2}>
           {t(slide.subtitle)}
         </Text>
-        <View style={[styles.cta, { backgroundColor: slide.accent }]}>
-          <Text style={[styles.ctaText, { color: slide.bg }]}>{`${t(slide.ctaLabel)}  →`}</Text>
-        </View>
+        <Text style={[styles.cta, { backgroundColor: slide.accent, color: slide.bg }]}>
+          {`${t(slide.ctaLabel)}  →`}
+        </Text>
       </View>
     </Pressable>
   );
@@ -251,20 +249,34 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.9 },
-  bigGlyph: { position: 'absolute', right: -16, top: 0, bottom: 0, justifyContent: 'center' },
+  // The watermark is one element: centred down the slide by the browser's flex box, by one line
+  // as tall as the slide on the phones.
+  bigGlyph: {
+    position: 'absolute',
+    right: -16,
+    top: 0,
+    bottom: 0,
+    pointerEvents: 'none',
+    ...(Platform.OS === 'web'
+      ? { display: 'flex', alignItems: 'center' }
+      : { lineHeight: SLIDE_HEIGHT }),
+  },
   column: { paddingRight: 96, gap: space[1] },
   // on a narrow phone the words run over the faint glyph rather than be cut (long scripts)
   columnNarrow: { paddingRight: 48 },
   title: { fontSize: 22, lineHeight: 28, fontWeight: '800', color: shade.white },
   subtitle: { ...type.small, color: shade.white88 },
+  // The label is its own pill.
   cta: {
+    ...type.button,
+    fontSize: 13,
     alignSelf: 'flex-start',
     borderRadius: radius.pill,
+    overflow: 'hidden',
     paddingHorizontal: space[3],
     paddingVertical: 6,
     marginTop: space[2],
   },
-  ctaText: { ...type.button, fontSize: 13 },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
