@@ -58,6 +58,37 @@ test('a tab left at its top holds only its first screenful and draws the rest on
   await expect(app.getByTestId('more-version')).toHaveCount(1);
 });
 
+// What starts under the bottom of the scroll view (above the tab bar, so still inside the
+// window) is let go too; what shows in the first frame stays.
+for (const { tab, screen, kept, gone } of [
+  {
+    tab: 'Products',
+    screen: 'products-screen',
+    kept: 'product-tile-Mutual Funds',
+    gone: 'product-tile-Tax Planning',
+  },
+  { tab: 'Calculators', screen: 'calculators-screen', kept: 'growth-bars', gone: 'proportion-bar' },
+]) {
+  test(`${tab} left at its top lets go of what starts under its scroll view`, async ({ app }) => {
+    await app.getByRole('tab', { name: tab }).click();
+    await expect(app.getByTestId(screen)).toBeVisible();
+    await expect(app.getByTestId(gone)).toHaveCount(1);
+    await expect(app.getByTestId(gone)).not.toBeInViewport();
+    await app.getByRole('tab', { name: 'Home' }).click();
+    await expect(app.getByTestId('home-screen')).toBeVisible();
+    await expect(app.getByTestId(gone)).toHaveCount(0);
+    await expect(app.getByTestId(kept)).toHaveCount(1);
+    await app.getByRole('tab', { name: tab }).click();
+    await expect(app.getByTestId(gone)).toHaveCount(1);
+    // Scrolled down to, it stays when the tab is left.
+    await app.getByTestId(gone).scrollIntoViewIfNeeded();
+    await app.getByRole('tab', { name: 'Home' }).click();
+    await expect(app.getByTestId('home-screen')).toBeVisible();
+    await app.waitForTimeout(300);
+    await expect(app.getByTestId(gone)).toHaveCount(1);
+  });
+}
+
 test('the icon font is fetched with the page, once, and Home draws with it', async ({ page }) => {
   const fonts: string[] = [];
   page.on('request', r => {

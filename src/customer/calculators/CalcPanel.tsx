@@ -86,7 +86,9 @@ export function CalcPanel({ calc, onCta }: Props) {
   const chart = (
     <View style={styles.chart}>
       {result.bars ? <GrowthBars data={result.bars} /> : null}
-      <ProportionBar segments={result.segments} />
+      <BelowTheFold>
+        <ProportionBar segments={result.segments} />
+      </BelowTheFold>
     </View>
   );
 
@@ -112,7 +114,9 @@ export function CalcPanel({ calc, onCta }: Props) {
         ctaLabel={info ? t(info.ctaKey) : ''}
         onCta={cta}
       />
-      <ShareResultButton message={message} />
+      <BelowTheFold>
+        <ShareResultButton message={message} />
+      </BelowTheFold>
       {extras && calc in EXTRAS ? (
         <BelowTheFold>
           {calc === 'sip' ? (

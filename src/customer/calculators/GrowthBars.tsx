@@ -31,18 +31,11 @@ export const GrowthBars = React.memo(function GrowthBars({
     <View style={styles.row} testID={`${testID}-bars`}>
       {data.map((d, i) => (
         <View key={`${i}-${d.label}`} style={styles.column}>
-          <View style={styles.area}>
-            <View
-              testID={`${testID}-bar-${i}`}
-              style={[
-                styles.bar,
-                {
-                  height: barHeight(d.value, scale),
-                  backgroundColor: i === data.length - 1 ? highlightColor : color,
-                },
-              ]}
-            />
-          </View>
+          <Bar
+            testID={`${testID}-bar-${i}`}
+            height={barHeight(d.value, scale)}
+            color={i === data.length - 1 ? highlightColor : color}
+          />
           <Text style={[type.caption, styles.label]} numberOfLines={1}>
             {d.label}
           </Text>
@@ -52,10 +45,19 @@ export const GrowthBars = React.memo(function GrowthBars({
   );
 });
 
+/** A bar standing on the floor of the area: the room above it is its own margin, not a view. */
+function Bar({ testID, height, color }: { testID: string; height: number; color: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.bar, { height, marginTop: AREA - height, backgroundColor: color }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1, alignItems: 'center' },
-  area: { height: AREA, width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
   bar: { width: '70%', borderTopLeftRadius: radius.sm, borderTopRightRadius: radius.sm },
   label: { color: colors.textMuted, marginTop: space[1] },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, space, type } from '../../theme/tokens';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
+import { BelowTheFold } from '../../ui/navigation/BelowTheFold';
 import { FitHeadline } from './FitHeadline';
 import type { BreakdownRow } from './resultParts';
 
@@ -47,22 +48,25 @@ export function ResultCard({
           ) : null}
         </View>
       ) : null}
-      <View style={styles.breakdown}>
-        {breakdown.map(row => (
-          <View key={row.label} style={styles.row} testID={`breakdown-${row.label}`}>
-            <Text style={[type.body, styles.rowLabel]}>{row.label}</Text>
-            <Text style={[type.bodyStrong, row.highlight ? styles.highlight : styles.value]}>
-              {row.value}
-            </Text>
-          </View>
-        ))}
-      </View>
-      {convention ? (
-        <Text style={[type.small, styles.convention]} testID="result-convention">
-          {convention}
-        </Text>
-      ) : null}
-      <Button label={ctaLabel} onPress={onCta} fullWidth testID="result-cta" />
+      {/* Under the first screenful on a phone: a tab out of sight lets it go. */}
+      <BelowTheFold>
+        <View style={styles.breakdown}>
+          {breakdown.map(row => (
+            <View key={row.label} style={styles.row} testID={`breakdown-${row.label}`}>
+              <Text style={[type.body, styles.rowLabel]}>{row.label}</Text>
+              <Text style={[type.bodyStrong, row.highlight ? styles.highlight : styles.value]}>
+                {row.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+        {convention ? (
+          <Text style={[type.small, styles.convention]} testID="result-convention">
+            {convention}
+          </Text>
+        ) : null}
+        <Button label={ctaLabel} onPress={onCta} fullWidth testID="result-cta" />
+      </BelowTheFold>
     </Card>
   );
 }

@@ -2,7 +2,10 @@ import React, { startTransition, useContext, useEffect, useRef, useState } from 
 import { Dimensions, Platform, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
-type DomNode = { getBoundingClientRect(): { top: number } };
+type DomNode = {
+  getBoundingClientRect(): { top: number; bottom: number };
+  parentElement: DomNode | null;
+};
 
 /**
  * What lies under a tab's first screenful: a tab drawn ahead or left holds only the part that
@@ -42,12 +45,26 @@ export function BelowTheFold({ children }: { children: React.ReactNode }) {
   return <View ref={ref}>{held ? children : null}</View>;
 }
 
-/** Below the bottom of the window: the customer has not scrolled down to it. */
+/**
+ * Below the bottom of what its screen shows (the scroll view's, above the tab bar, or the
+ * window's): the customer has not scrolled down to it.
+ */
 function outOfSight(view: unknown): boolean {
   const node = view as DomNode | null;
   if (!node || typeof node.getBoundingClientRect !== 'function') return false;
-  return node.getBoundingClientRect().top >= Dimensions.get('window').height;
+  let bottom = Dimensions.get('window').height;
+  for (let up = node.parentElement; up; up = up.parentElement) {
+    const overflow = window.getComputedStyle(up).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') {
+      bottom = Math.min(bottom, up.getBoundingClientRect().bottom);
+      break;
+    }
+  }
+  return node.getBoundingClientRect().top >= bottom;
 }
+
+// The browser's window, as far as it is read here (the phone code has no DOM types).
+declare const window: { getComputedStyle(node: DomNode): { overflowY: string } };
 
 /** Runs `run` once the next frame is painted; the returned function calls it off. */
 function afterNextPaint(run: () => void): () => void {

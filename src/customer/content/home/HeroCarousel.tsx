@@ -31,6 +31,7 @@ const SLIDE_HEIGHT = 190;
 // On a window narrower than this the words take the room the glyph keeps on wider phones.
 const NARROW_SLIDE = 340;
 const COUNT = HERO_SLIDES.length;
+const PAGE_INSET = space[5];
 // The browser has no drag or momentum events; a pause in scroll events marks the end of a swipe.
 const WEB_SETTLE_MS = 120;
 // Longest a smooth scroll of ours may take before its events count as the customer's again.
@@ -190,35 +191,32 @@ const Slide = React.memo(function Slide({
   onTap: (slide: HeroSlide) => void;
 }) {
   const t = useTexts(HOME_TEXTS);
+  // The page's side margins sit on the slide itself: one element less per page.
   return (
-    <View style={[styles.page, { width }]}>
-      <Pressable
-        testID={`hero-slide-${slide.id}`}
-        accessibilityRole="button"
-        onPress={() => onTap(slide)}
-        style={({ pressed }) => [
-          styles.slide,
-          { backgroundColor: slide.bg },
-          pressed && styles.pressed,
-        ]}
-      >
-        <View style={styles.bigGlyph} pointerEvents="none">
-          <Glyph name={slide.icon} size={120} color={shade.white14} />
-        </View>
-        <View style={[styles.column, width < NARROW_SLIDE && styles.columnNarrow]}>
-          <Text style={[type.caption, { color: slide.accent }]}>{t(slide.tag)}</Text>
-          <Text style={styles.title} numberOfLines={2}>
-            {t(slide.title)}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={2}>
-            {t(slide.subtitle)}
-          </Text>
-          <View style={[styles.cta, { backgroundColor: slide.accent }]}>
-            <Text style={[styles.ctaText, { color: slide.bg }]}>{`${t(slide.ctaLabel)}  →`}</Text>
-          </View>
-        </View>
-      </Pressable>
-    </View>
+    <Pressable
+      testID={`hero-slide-${slide.id}`}
+      accessibilityRole="button"
+      onPress={() => onTap(slide)}
+      style={({ pressed }) => [
+        styles.slide,
+        { width: width - 2 * PAGE_INSET, backgroundColor: slide.bg },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Glyph name={slide.icon} size={120} color={shade.white14} style={styles.bigGlyph} />
+      <View style={[styles.column, width < NARROW_SLIDE && styles.columnNarrow]}>
+        <Text style={[type.caption, { color: slide.accent }]}>{t(slide.tag)}</Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {t(slide.title)}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={2}>
+          {t(slide.subtitle)}
+        </Text>
+        <Text style={[styles.cta, { backgroundColor: slide.accent, color: slide.bg }]}>
+          {`${t(slide.ctaLabel)}  →`}
+        </Text>
+      </View>
+    </Pressable>
   );
 });
 
@@ -242,8 +240,8 @@ const Dots = React.memo(function Dots({ index }: { index: number }) {
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: space[5] },
   slide: {
+    marginHorizontal: PAGE_INSET,
     height: SLIDE_HEIGHT,
     borderRadius: radius.xl,
     overflow: 'hidden',
@@ -251,20 +249,34 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.9 },
-  bigGlyph: { position: 'absolute', right: -16, top: 0, bottom: 0, justifyContent: 'center' },
+  // The watermark is one element: centred down the slide by the browser's flex box, by one line
+  // as tall as the slide on the phones.
+  bigGlyph: {
+    position: 'absolute',
+    right: -16,
+    top: 0,
+    bottom: 0,
+    pointerEvents: 'none',
+    ...(Platform.OS === 'web'
+      ? { display: 'flex', alignItems: 'center' }
+      : { lineHeight: SLIDE_HEIGHT }),
+  },
   column: { paddingRight: 96, gap: space[1] },
   // on a narrow phone the words run over the faint glyph rather than be cut (long scripts)
   columnNarrow: { paddingRight: 48 },
   title: { fontSize: 22, lineHeight: 28, fontWeight: '800', color: shade.white },
   subtitle: { ...type.small, color: shade.white88 },
+  // The label is its own pill.
   cta: {
+    ...type.button,
+    fontSize: 13,
     alignSelf: 'flex-start',
     borderRadius: radius.pill,
+    overflow: 'hidden',
     paddingHorizontal: space[3],
     paddingVertical: 6,
     marginTop: space[2],
   },
-  ctaText: { ...type.button, fontSize: 13 },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',

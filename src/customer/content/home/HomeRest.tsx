@@ -6,11 +6,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MainTabScreenProps } from '../../../app/navigation/types';
 import { clickToChatUrl } from '../../../config/links';
 import { supportPhoneDisplay, whatsappNumber } from '../../../config/settings';
-import { circle, colors, shade, size, space, type } from '../../../theme/tokens';
+import { colors, shade, size, space, type } from '../../../theme/tokens';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { SectionHeader } from '../../../ui/SectionHeader';
-import { Glyph } from '../../../ui/Glyph';
+import { Glyph, glyphDisc } from '../../../ui/Glyph';
 import { COMMON_TEXTS } from '../../../i18n/commonTexts';
 import { textsNow } from '../../../i18n/language';
 import { useTexts } from '../../../i18n/useTexts';
@@ -67,9 +67,12 @@ const TrustRow = React.memo(function TrustRow() {
       >
         {TRUST_FIGURES.map(f => (
           <Card key={f.headline} style={styles.trustCard}>
-            <View style={styles.roundGreen}>
-              <Glyph name={f.icon} size={size.icon.lg} color={colors.brandGreen} />
-            </View>
+            <Glyph
+              name={f.icon}
+              size={size.icon.lg}
+              color={colors.brandGreen}
+              style={styles.roundGreen}
+            />
             <Text style={styles.trustHeadline}>{t(f.headline)}</Text>
             <Text style={styles.secondary}>{t(f.text)}</Text>
           </Card>
@@ -93,17 +96,22 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
 
   return (
     <View style={[styles.inset, styles.body]}>
-      <Card testID="home-whatsapp-card" onPress={askOnWhatsApp} style={styles.whatsappCard}>
-        <View style={styles.row}>
-          <View style={[styles.round, styles.whiteRound]}>
-            <Glyph name="logo-whatsapp" size={size.icon.xl} color={WHATSAPP_GREEN} />
-          </View>
-          <View style={styles.fill}>
-            <Text style={type.bodyStrong}>{t('questionTitle')}</Text>
-            <Text style={styles.secondary}>{t('questionLine')}</Text>
-          </View>
-          <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
+      <Card
+        testID="home-whatsapp-card"
+        onPress={askOnWhatsApp}
+        style={[styles.row, styles.whatsappCard]}
+      >
+        <Glyph
+          name="logo-whatsapp"
+          size={size.icon.xl}
+          color={WHATSAPP_GREEN}
+          style={styles.whiteRound}
+        />
+        <View style={styles.fill}>
+          <Text style={type.bodyStrong}>{t('questionTitle')}</Text>
+          <Text style={styles.secondary}>{t('questionLine')}</Text>
         </View>
+        <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
       </Card>
 
       <View style={styles.section}>
@@ -122,9 +130,12 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
                 pressed && styles.pressed,
               ]}
             >
-              <View style={styles.roundGreen}>
-                <Glyph name={c.icon} size={size.icon.md} color={colors.brandGreen} />
-              </View>
+              <Glyph
+                name={c.icon}
+                size={size.icon.md}
+                color={colors.brandGreen}
+                style={styles.roundGreen}
+              />
               <View style={styles.fill}>
                 <Text style={type.bodyStrong}>{t(c.label)}</Text>
                 <Text style={styles.secondary}>{t(c.description)}</Text>
@@ -139,31 +150,32 @@ const HomeBody = React.memo(function HomeBody({ navigation }: { navigation: Nav 
         variant="elevated"
         testID="home-defence-card"
         onPress={() => navigation.navigate('DefenceHub')}
-        style={styles.defenceCard}
+        style={[styles.row, styles.defenceCard]}
       >
-        <View style={styles.row}>
-          <View style={styles.fill}>
-            <Text style={[type.caption, { color: colors.brandGoldSoft }]}>
-              {t('defenceEyebrow')}
-            </Text>
-            <Text style={[type.h1, styles.white]}>{t('defenceTitle')}</Text>
-            <Text style={[type.small, styles.onDark]}>{t('defenceLine')}</Text>
-          </View>
-          <Glyph name="chevron-forward-circle" size={32} color={colors.brandGoldSoft} />
+        <View style={styles.fill}>
+          <Text style={[type.caption, { color: colors.brandGoldSoft }]}>{t('defenceEyebrow')}</Text>
+          <Text style={[type.h1, styles.white]}>{t('defenceTitle')}</Text>
+          <Text style={[type.small, styles.onDark]}>{t('defenceLine')}</Text>
         </View>
+        <Glyph name="chevron-forward-circle" size={32} color={colors.brandGoldSoft} />
       </Card>
 
-      <Card testID="home-partners-card" onPress={() => navigation.navigate('Partners')}>
-        <View style={styles.row}>
-          <View style={styles.roundGreen}>
-            <Glyph name="people" size={size.icon.lg} color={colors.brandGreen} />
-          </View>
-          <View style={styles.fill}>
-            <Text style={type.bodyStrong}>{t('partnersTitle', { count: PARTNER_COUNT })}</Text>
-            <Text style={styles.secondary}>{t('partnersLine')}</Text>
-          </View>
-          <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
+      <Card
+        testID="home-partners-card"
+        onPress={() => navigation.navigate('Partners')}
+        style={styles.row}
+      >
+        <Glyph
+          name="people"
+          size={size.icon.lg}
+          color={colors.brandGreen}
+          style={styles.roundGreen}
+        />
+        <View style={styles.fill}>
+          <Text style={type.bodyStrong}>{t('partnersTitle', { count: PARTNER_COUNT })}</Text>
+          <Text style={styles.secondary}>{t('partnersLine')}</Text>
         </View>
+        <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
       </Card>
 
       <View style={styles.section}>
@@ -261,18 +273,8 @@ const styles = StyleSheet.create({
   trustCard: { width: 200, gap: space[2] },
   trustHeadline: { ...type.display, color: colors.brandGreen },
 
-  round: {
-    ...circle(size.disc.md),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  roundGreen: {
-    ...circle(size.disc.md),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.successBg,
-  },
-  whiteRound: { backgroundColor: shade.white },
+  roundGreen: { ...glyphDisc(size.disc.md), backgroundColor: colors.successBg },
+  whiteRound: { ...glyphDisc(size.disc.md), backgroundColor: shade.white },
   // WhatsApp green with the alpha bytes 15 (fill) and 40 (border).
   whatsappCard: { backgroundColor: `${WHATSAPP_GREEN}15`, borderColor: `${WHATSAPP_GREEN}40` },
 

@@ -8,7 +8,8 @@ import { textsNow } from '../../../i18n/language';
 import { useTexts } from '../../../i18n/useTexts';
 import { colors, shade, space, type } from '../../../theme/tokens';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
-import { Glyph } from '../../../ui/Glyph';
+import { Glyph, glyphDisc } from '../../../ui/Glyph';
+import { BelowTheFold } from '../../../ui/navigation/BelowTheFold';
 import { openLink } from '../openLink';
 import { UNDER_HEADER } from '../screenEdges';
 import { CATALOGUE, type CatalogueGroup, type CatalogueTile, type Tint } from './catalogue';
@@ -33,37 +34,44 @@ export function ProductsScreen({ navigation }: Props) {
 
   return (
     <ScreenContainer edges={UNDER_HEADER} testID="products-screen">
-      <View style={styles.groups}>
-        {CATALOGUE.map(g => (
-          <Group key={g.name} group={g} onTile={onTile} />
-        ))}
-      </View>
+      {CATALOGUE.map((g, i) =>
+        i === 0 ? (
+          <Group key={g.name} group={g} last={false} onTile={onTile} />
+        ) : (
+          // A later group under the first screenful goes while the tab is out of sight.
+          <BelowTheFold key={g.name}>
+            <Group group={g} last={i === CATALOGUE.length - 1} onTile={onTile} />
+          </BelowTheFold>
+        ),
+      )}
     </ScreenContainer>
   );
 }
 
 const Group = React.memo(function Group({
   group,
+  last,
   onTile,
 }: {
   group: CatalogueGroup;
+  last: boolean;
   onTile: (tile: CatalogueTile) => void;
 }) {
   const t = useTexts(PRODUCTS_TEXTS);
   return (
-    <View>
+    <>
       <View style={styles.header}>
         <Text style={[type.caption, styles.headerText]} accessibilityRole="header">
           {t(group.name)}
         </Text>
         <View style={styles.rule} />
       </View>
-      <View style={styles.grid}>
+      <View style={[styles.grid, !last && styles.apart]}>
         {group.tiles.map(t => (
           <Tile key={t.name} tile={t} tint={group.tint} onTile={onTile} />
         ))}
       </View>
-    </View>
+    </>
   );
 });
 
@@ -86,9 +94,12 @@ function Tile({
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <View style={[styles.holder, { backgroundColor: tint.bg }]}>
-        <Glyph name={tile.icon} size={26} color={tint.fg} />
-      </View>
+      <Glyph
+        name={tile.icon}
+        size={26}
+        color={tint.fg}
+        style={[styles.holder, { backgroundColor: tint.bg }]}
+      />
       <Text style={styles.name} numberOfLines={2}>
         {t(tile.label)}
       </Text>
@@ -99,19 +110,15 @@ function Tile({
 const RIPPLE = { color: shade.ripple, borderless: false, radius: 60 } as const;
 
 const styles = StyleSheet.create({
-  groups: { gap: space[7] },
+  // Groups have no wrapper of their own; the space between them ends a grid, so a later group
+  // starts where its heading does (where it is measured for being out of sight).
+  apart: { marginBottom: space[7] },
   header: { flexDirection: 'row', alignItems: 'center', gap: space[3], marginBottom: space[4] },
   headerText: { color: colors.textSecondary },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 20 },
   tile: { width: '25%', alignItems: 'center', gap: space[2], paddingHorizontal: 2 },
   pressed: { opacity: 0.6 },
-  holder: {
-    width: 62,
-    height: 62,
-    borderRadius: 31,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  holder: glyphDisc(62),
   name: { ...type.small, color: colors.textPrimary, textAlign: 'center' },
 });

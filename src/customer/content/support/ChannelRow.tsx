@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
-import { accent, circle, colors, size, space, type } from '../../../theme/tokens';
+import { accent, colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
-import { Glyph } from '../../../ui/Glyph';
+import { Glyph, glyphDisc } from '../../../ui/Glyph';
 
 export const ACCENT_GREEN = accent.liveGreen;
 
@@ -26,33 +26,25 @@ export const ChannelRow = React.memo(function ChannelRow({
   testID,
 }: Props) {
   return (
-    <Card onPress={onPress} testID={testID}>
-      <View style={styles.row}>
-        <View style={[styles.holder, accent && styles.accentHolder]}>
-          <Glyph
-            name={icon}
-            size={size.icon.lg}
-            color={accent ? ACCENT_GREEN : colors.brandGreen}
-          />
-        </View>
-        <View style={styles.text}>
-          <Text style={type.bodyStrong}>{title}</Text>
-          <Text style={[type.small, styles.subtitle]}>{subtitle}</Text>
-        </View>
-        <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
+    <Card onPress={onPress} testID={testID} style={styles.row}>
+      <Glyph
+        name={icon}
+        size={size.icon.lg}
+        color={accent ? ACCENT_GREEN : colors.brandGreen}
+        style={[styles.holder, accent && styles.accentHolder]}
+      />
+      <View style={styles.text}>
+        <Text style={type.bodyStrong}>{title}</Text>
+        <Text style={[type.small, styles.subtitle]}>{subtitle}</Text>
       </View>
+      <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
     </Card>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
-  holder: {
-    ...circle(size.disc.md),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.successBg,
-  },
+  holder: { ...glyphDisc(size.disc.md), backgroundColor: colors.successBg },
   accentHolder: { backgroundColor: `${ACCENT_GREEN}15` },
   text: { flex: 1, gap: 2 },
   subtitle: { color: colors.textSecondary },

@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
 
 import { COMMON_TEXTS } from '../../../i18n/commonTexts';
 import { useTexts } from '../../../i18n/useTexts';
-import { circle, colors, size, space, type } from '../../../theme/tokens';
+import { colors, size, space, type } from '../../../theme/tokens';
 import { Card } from '../../../ui/Card';
-import { Glyph } from '../../../ui/Glyph';
+import { Glyph, glyphDisc } from '../../../ui/Glyph';
 
 type Props = {
   label: string;
@@ -33,33 +33,26 @@ export const LinkRow = React.memo(function LinkRow({
       accessibilityLabel={label}
       accessibilityHint={external ? t('opensOutside') : undefined}
     >
-      <View style={styles.row}>
-        <View style={styles.holder}>
-          <Glyph name={icon} size={size.icon.md} color={colors.brandGreen} />
-        </View>
-        <Text style={[type.bodyStrong, styles.label]}>{label}</Text>
-        {external ? (
-          // The icon font has no "arrow-up-forward"; the forward arrow tilted 45° up draws it.
-          <View style={styles.upForward}>
-            <Glyph name="arrow-forward" size={size.icon.md} color={colors.textMuted} />
-          </View>
-        ) : (
-          <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
-        )}
-      </View>
+      <Glyph name={icon} size={size.icon.md} color={colors.brandGreen} style={styles.holder} />
+      <Text style={[type.bodyStrong, styles.label]}>{label}</Text>
+      {external ? (
+        // The icon font has no "arrow-up-forward"; the forward arrow tilted 45° up draws it.
+        <Glyph
+          name="arrow-forward"
+          size={size.icon.md}
+          color={colors.textMuted}
+          style={styles.upForward}
+        />
+      ) : (
+        <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
+      )}
     </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: space[3] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
-  holder: {
-    ...circle(size.disc.sm),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.successBg,
-  },
+  card: { paddingVertical: space[3], flexDirection: 'row', alignItems: 'center', gap: space[3] },
+  holder: { ...glyphDisc(size.disc.sm), backgroundColor: colors.successBg },
   label: { flex: 1 },
   upForward: { transform: [{ rotate: '-45deg' }] },
 });

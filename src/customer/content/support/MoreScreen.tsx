@@ -22,7 +22,7 @@ import { Card } from '../../../ui/Card';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { useAuth } from '../../portal/AuthProvider';
-import { Glyph } from '../../../ui/Glyph';
+import { Glyph, glyphDisc } from '../../../ui/Glyph';
 import { BelowTheFold } from '../../../ui/navigation/BelowTheFold';
 import { openLink } from '../openLink';
 import { PARTNER_COUNT } from '../partners/partnerGroups';
@@ -248,19 +248,20 @@ function EntryCard({
   testID,
 }: EntryProps) {
   return (
-    <Card variant={variant} onPress={onPress} testID={testID}>
-      <View style={styles.entryRow}>
-        <View style={[styles.entryHolder, { backgroundColor: holderColor }]}>
-          <Glyph name={icon} size={size.icon.xxl} color={iconColor} />
-        </View>
-        <View style={styles.entryText}>
-          <Text style={type.h3} testID={`${testID}-title`}>
-            {title}
-          </Text>
-          <Text style={[type.small, styles.secondary]}>{subtitle}</Text>
-        </View>
-        <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
+    <Card variant={variant} onPress={onPress} testID={testID} style={styles.entryRow}>
+      <Glyph
+        name={icon}
+        size={size.icon.xxl}
+        color={iconColor}
+        style={[styles.entryHolder, { backgroundColor: holderColor }]}
+      />
+      <View style={styles.entryText}>
+        <Text style={type.h3} testID={`${testID}-title`}>
+          {title}
+        </Text>
+        <Text style={[type.small, styles.secondary]}>{subtitle}</Text>
       </View>
+      <Glyph name="chevron-forward" size={size.icon.md} color={colors.textMuted} />
     </Card>
   );
 }
@@ -290,10 +291,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   risk: { marginTop: space[2] },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
-  entryHolder: {
-    ...circle(size.disc.lg),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  entryHolder: glyphDisc(size.disc.lg),
   entryText: { flex: 1, gap: 2 },
 });
