@@ -44,7 +44,7 @@ describe('the native modules a phone links', () => {
       null,
     ],
     [
-      'null where the spec allows it',
+      'null where the interface allows it',
       'RNKeychainManager',
       'setGenericPasswordForOptions',
       [null, 'u', 'p'],
@@ -69,7 +69,7 @@ describe('the native modules a phone links', () => {
       'RNCNetInfo',
       'getCurrentState',
       [null, 'x'],
-      /2 arguments, the spec takes 1/,
+      /2 arguments, the interface takes 1/,
     ],
     [
       'a list of the wrong things',

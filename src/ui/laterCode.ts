@@ -8,7 +8,7 @@ export const LATER_CODE_RETRY_MS = [1000, 3000, 10000] as const;
 
 export type LaterCode<T> = {
   /**
-   * The module once its code is in (and the Hindi of its texts when Hindi is shown), null until
+   * The module once its code is in (and its texts in the language shown), null until
    * then. A failed fetch is tried again; `onUnavailable` runs once the tries are used up.
    */
   useCode(onUnavailable?: () => void): T | null;
@@ -16,17 +16,17 @@ export type LaterCode<T> = {
 
 export type CodeOnce<T> = {
   /** The code, fetched by the first who asks; a failed fetch is forgotten, so the next one tries afresh. */
-  fetch(): Promise<T>;
+  get(): Promise<T>;
   /** The code once it is in, else null. */
   loaded(): T | null;
 };
 
-/** Code fetched once for all who ask; it counts as in only with the Hindi of its texts when Hindi is shown. */
+/** Code fetched once for all who ask; it counts as in only once its texts in the language shown are too. */
 export function codeOnce<T>(load: () => Promise<T>): CodeOnce<T> {
   let loaded: T | null = null;
   let pending: Promise<T> | null = null;
   return {
-    fetch: () =>
+    get: () =>
       (pending ??= load().then(
         async code => {
           await preloadCatalogues(currentLanguage());
@@ -54,7 +54,7 @@ export function laterCode<T>(load: () => Promise<T>): LaterCode<T> {
         let live = true;
         let timer: ReturnType<typeof setTimeout> | undefined;
         const attempt = (tried: number) => {
-          code.fetch().then(
+          code.get().then(
             module => {
               if (live) setFound(() => module);
             },

@@ -2,7 +2,7 @@
 // TurboModules a phone links answer from their codegen interfaces (tools/phone/interfaces.js), a few with
 // real behaviour (tools/phone/native.js), and a recording Fabric UI manager keeps the host tree.
 // Every error the runtime would hand to native (fatal or not, console.error included), every
-// call that does not fit its spec and every module id the bundle lacks is a failure.
+// call that does not fit its schema and every module id the bundle lacks is a failure.
 const fs = require('node:fs');
 const vm = require('node:vm');
 
@@ -11,7 +11,7 @@ const { behaviours, constants } = require('./native');
 const { checkCall, loadInterfaces, plain } = require('./interfaces');
 
 function boot({ platform, bundleFile, crmFrom, crmTo, onFailure }) {
-  const specs = loadInterfaces(platform);
+  const interfaces = loadInterfaces(platform);
   const fail = message => onFailure(`${platform}: ${message}`);
   const callables = new Map();
   const emit = (name, args) => {
@@ -25,36 +25,36 @@ function boot({ platform, bundleFile, crmFrom, crmTo, onFailure }) {
   const modules = new Map();
 
   function standIn(name) {
-    const spec = specs.get(name);
-    if (!spec) {
+    const schema = interfaces.get(name);
+    if (!schema) {
       if (process.env.PHONE_VERBOSE) process.stdout.write(`${platform}: no module ${name}\n`);
       return null; // not linked into the phone binary: the registry answers null there too
     }
     const own = behaviour[name] ?? {};
     const mod = {};
     for (const given of Object.keys(own)) {
-      if (!spec.spec.methods.some(m => m.name === given)) {
+      if (!schema.spec.methods.some(m => m.name === given)) {
         fail(
-          `${spec.file} has no ${given}: tools/phone/native.js answers a method the spec dropped`,
+          `${schema.file} has no ${given}: tools/phone/native.js answers a method the interface dropped`,
         );
       }
     }
-    for (const method of spec.spec.methods) {
+    for (const method of schema.spec.methods) {
       mod[method.name] = (...args) => {
-        const problem = checkCall(spec, method, args);
+        const problem = checkCall(schema, method, args);
         calls.push(`${name}.${method.name}`);
         if (problem) {
-          fail(`a call that does not fit ${spec.file}: ${problem}`);
+          fail(`a call that does not fit ${schema.file}: ${problem}`);
           throw new TypeError(problem);
         }
         if (method.name === 'getConstants') {
           return {
-            ...plain(spec, method.typeAnnotation.returnTypeAnnotation),
+            ...plain(schema, method.typeAnnotation.returnTypeAnnotation),
             ...constantsOf[name],
           };
         }
         if (own[method.name]) return own[method.name](...args);
-        return plain(spec, method.typeAnnotation.returnTypeAnnotation);
+        return plain(schema, method.typeAnnotation.returnTypeAnnotation);
       };
     }
     return mod;

@@ -1,7 +1,7 @@
-// The TurboModules a phone build links: every codegen spec (`Native*.js` / `Native*.ts`) of
+// The TurboModules a phone build links: every codegen interface (`Native*.js` / `Native*.ts`) of
 // React Native and of the installed libraries, read by React Native's own codegen parser, the
 // reading the native side is generated from. Each becomes a stand-in whose methods check their
-// arguments against the spec and answer a plain value of the declared type.
+// arguments against the interface and answer a plain value of the declared type.
 const fs = require('node:fs');
 const path = require('node:path');
 const { FlowParser } = require('@react-native/codegen/lib/parsers/flow/parser');
@@ -10,8 +10,8 @@ const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescri
 const root = path.resolve(__dirname, '..', '..');
 const modulesDir = path.join(root, 'node_modules');
 
-/** The folders holding the specs: React Native's own, and each library's `codegenConfig.jsSrcsDir`. */
-function specFolders() {
+/** The folders holding the interfaces: React Native's own, and each library's `codegenConfig.jsSrcsDir`. */
+function interfaceFolders() {
   const rn = path.join(modulesDir, 'react-native');
   const folders = [path.join(rn, 'src', 'private'), path.join(rn, 'Libraries')];
   const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
@@ -28,16 +28,18 @@ function specFolders() {
   return folders;
 }
 
-function specFiles(dir) {
+function interfaceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap(e => {
     const full = path.join(dir, e.name);
     if (e.isDirectory())
-      return ['__tests__', '__mocks__', 'node_modules'].includes(e.name) ? [] : specFiles(full);
+      return ['__tests__', '__mocks__', 'node_modules'].includes(e.name)
+        ? []
+        : interfaceFiles(full);
     return /^Native\w*(\.(android|ios))?\.(js|ts)$/.test(e.name) ? [full] : [];
   });
 }
 
-/** A spec built only into one platform's binary: `NativeToastAndroid`, `NativeX.ios.ts`. */
+/** An interface built only into one platform's binary: `NativeToastAndroid`, `NativeX.ios.ts`. */
 function onPlatform(file, platform) {
   const base = path.basename(file);
   const android = /Android\b|Android\.|\.android\./.test(base);
@@ -45,42 +47,42 @@ function onPlatform(file, platform) {
   return platform === 'android' ? !ios : !android;
 }
 
-/** Every TurboModule spec for `platform`, by the name the JavaScript asks for. */
+/** Every TurboModule interface for `platform`, by the name the JavaScript asks for. */
 function loadInterfaces(platform) {
-  const specs = new Map();
-  for (const folder of specFolders()) {
-    for (const file of specFiles(folder)) {
+  const modules = new Map();
+  for (const folder of interfaceFolders()) {
+    for (const file of interfaceFiles(folder)) {
       if (!onPlatform(file, platform)) continue;
       let schema;
       try {
         const parser = file.endsWith('.ts') ? new TypeScriptParser() : new FlowParser();
         schema = parser.parseFile(file);
       } catch {
-        continue; // not a module spec (a web twin, a component, a helper named Native…)
+        continue; // not a module interface (a web twin, a component, a helper named Native…)
       }
       for (const mod of Object.values(schema.modules)) {
         if (mod.type !== 'NativeModule') continue;
-        specs.set(mod.moduleName, { ...mod, file: path.relative(root, file) });
+        modules.set(mod.moduleName, { ...mod, file: path.relative(root, file) });
       }
     }
   }
-  return specs;
+  return modules;
 }
 
 /** The type behind an alias or a nullable, as the codegen writes them. */
-function resolveType(spec, t) {
-  if (t.type === 'TypeAliasTypeAnnotation') return resolveType(spec, spec.aliasMap[t.name]);
+function resolveType(schema, t) {
+  if (t.type === 'TypeAliasTypeAnnotation') return resolveType(schema, schema.aliasMap[t.name]);
   return t;
 }
 
 /** Why `value` does not fit `t`, or null. */
-function misfit(spec, t, value, where) {
-  t = resolveType(spec, t);
+function misfit(schema, t, value, where) {
+  t = resolveType(schema, t);
   const kind = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
   const expect = what => (kind === what ? null : `${where}: expected ${what}, got ${kind}`);
   switch (t.type) {
     case 'NullableTypeAnnotation':
-      return value == null ? null : misfit(spec, t.typeAnnotation, value, where);
+      return value == null ? null : misfit(schema, t.typeAnnotation, value, where);
     case 'StringTypeAnnotation':
     case 'StringLiteralTypeAnnotation':
       return expect('string');
@@ -103,7 +105,7 @@ function misfit(spec, t, value, where) {
       // `Array<unknown>` reads as an array of generic objects; native takes any element there.
       if (t.elementType && !/^(Any|Mixed|GenericObject)TypeAnnotation$/.test(t.elementType.type)) {
         for (let i = 0; i < value.length; i++) {
-          const m = misfit(spec, t.elementType, value[i], `${where}[${i}]`);
+          const m = misfit(schema, t.elementType, value[i], `${where}[${i}]`);
           if (m) return m;
         }
       }
@@ -118,7 +120,7 @@ function misfit(spec, t, value, where) {
           if (!p.optional) return `${where}.${p.name}: missing`;
           continue;
         }
-        const m = misfit(spec, p.typeAnnotation, v, `${where}.${p.name}`);
+        const m = misfit(schema, p.typeAnnotation, v, `${where}.${p.name}`);
         if (m) return m;
       }
       return null;
@@ -133,8 +135,8 @@ function misfit(spec, t, value, where) {
 }
 
 /** A plain value of type `t`: empty strings, zeros, false, empty lists, objects of those. */
-function plain(spec, t) {
-  t = resolveType(spec, t);
+function plain(schema, t) {
+  t = resolveType(schema, t);
   switch (t.type) {
     case 'NullableTypeAnnotation':
     case 'VoidTypeAnnotation':
@@ -157,31 +159,31 @@ function plain(spec, t) {
       return [];
     case 'ObjectTypeAnnotation':
       return Object.fromEntries(
-        t.properties.filter(p => !p.optional).map(p => [p.name, plain(spec, p.typeAnnotation)]),
+        t.properties.filter(p => !p.optional).map(p => [p.name, plain(schema, p.typeAnnotation)]),
       );
     case 'GenericObjectTypeAnnotation':
       return {};
     case 'PromiseTypeAnnotation':
-      return Promise.resolve(t.elementType ? plain(spec, t.elementType) : undefined);
+      return Promise.resolve(t.elementType ? plain(schema, t.elementType) : undefined);
     default:
       return null;
   }
 }
 
-/** Checks one call against the spec; returns the problem or null. */
-function checkCall(spec, method, args) {
+/** Checks one call against the interface; returns the problem or null. */
+function checkCall(schema, method, args) {
   const fn = method.typeAnnotation;
   const params = fn.params;
-  const name = `${spec.moduleName}.${method.name}`;
+  const name = `${schema.moduleName}.${method.name}`;
   if (args.length > params.length) {
-    return `${name}: ${args.length} arguments, the spec takes ${params.length}`;
+    return `${name}: ${args.length} arguments, the interface takes ${params.length}`;
   }
   for (let i = 0; i < params.length; i++) {
     const p = params[i];
     if (args[i] === undefined && (p.optional || p.typeAnnotation.type === 'NullableTypeAnnotation'))
       continue;
     if (i >= args.length) return `${name}: argument ${p.name} missing`;
-    const m = misfit(spec, p.typeAnnotation, args[i], `${name}(${p.name})`);
+    const m = misfit(schema, p.typeAnnotation, args[i], `${name}(${p.name})`);
     if (m) return m;
   }
   return null;

@@ -1,4 +1,4 @@
-// What the native side answers where a plain value of the spec's type would not do: the
+// What the native side answers where a plain value of the interface's type would not do: the
 // constants React Native and the libraries read as they load (the note in ARCHITECTURE.md lists
 // them), the host functions of the bridgeless runtime, the network (real HTTP through Node's
 // fetch, to the simulator), and in-memory storage for the key-value store and the keychain.

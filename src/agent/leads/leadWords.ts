@@ -1,7 +1,7 @@
 // The app's own names for the CRM's codes, in the language shown now; a code the app does not
-// know is shown as the CRM sent it.
+// know is shown as the CRM sent it. The statuses' names are the CRM layer's (`statusLabel`).
 import { hasOwn } from '../../crm/fields';
-import { statusLabel, type DocType } from '../../crm/records';
+import type { DocType } from '../../crm/records';
 import { leadsText, type LeadsKey } from './leadsTexts';
 
 type ActivityCode =
@@ -33,12 +33,6 @@ const DOC_KEY: Record<DocType, DocWords> = {
   DRIVING_LICENSE: { name: 'docDrivingLicence', caption: 'capDrivingLicence' },
   OTHER: { name: 'docOther', caption: 'capOther' },
 };
-
-/** A status's display name ("Proposal sent"); a code outside the list is its own name. */
-export function statusName(status: string): string {
-  // one list of the statuses' names, the CRM layer's
-  return statusLabel(status);
-}
 
 /** An activity kind's name; a kind the app does not know is shown as sent. */
 export function activityName(type: string | null | undefined): string {

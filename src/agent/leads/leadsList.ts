@@ -1,7 +1,6 @@
 // Paging rules of the leads list.
 import type { LeadPages, LeadPagesAsk } from '../../crm/query/leadQueries';
-import { LEAD_STATUSES, type Lead, type LeadsPage } from '../../crm/records';
-import { statusName } from './leadWords';
+import { LEAD_STATUSES, statusLabel, type Lead, type LeadsPage } from '../../crm/records';
 import { leadsText } from './leadsTexts';
 
 export const SEARCH_DEBOUNCE_MS = 350;
@@ -13,7 +12,7 @@ export function filterChips(): { value: LeadFilter; label: string }[] {
   return [
     { value: 'ALL', label: leadsText('filterAll') },
     { value: 'HOT', label: leadsText('filterHot') },
-    ...LEAD_STATUSES.map(code => ({ value: code, label: statusName(code) })),
+    ...LEAD_STATUSES.map(code => ({ value: code, label: statusLabel(code) })),
   ];
 }
 

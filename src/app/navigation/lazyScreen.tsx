@@ -47,7 +47,7 @@ export function lazyScreen<P extends object>(
     useEffect(() => {
       if (Component) return;
       let live = true;
-      code.fetch().then(
+      code.get().then(
         c => {
           if (live) setComponent(() => c);
         },
@@ -80,7 +80,7 @@ export function lazyScreen<P extends object>(
   return Object.assign(Screen, {
     // A failed preload is retried by the visit itself; it must not surface as an unhandled rejection.
     preload: () =>
-      code.fetch().then(
+      code.get().then(
         () => undefined,
         () => undefined,
       ),

@@ -98,7 +98,7 @@ export function CalcPanel({ calc, onCta }: Props) {
       {options.map(o => (
         <OptionField
           key={o.id}
-          spec={o}
+          option={o}
           value={values[o.id] ?? o.initial}
           onChange={setters[o.id] ?? noop}
         />

@@ -6,20 +6,20 @@ import { colors, radius, size, space, type } from '../../theme/tokens';
 import { CALC_TEXTS } from './calculatorTexts';
 import type { OptionSpec } from './calculators';
 
-type Props = { spec: OptionSpec; value: number; onChange: (value: number) => void };
+type Props = { option: OptionSpec; value: number; onChange: (value: number) => void };
 
 // Drawn here rather than with the form's pill and tick box: sharing those with the enquiry form
 // splits the web build's first chunk.
 
 /** A calculator's choice as a row of pills, or its switch as a tick box. */
-export const OptionField = React.memo(function OptionField({ spec, value, onChange }: Props) {
+export const OptionField = React.memo(function OptionField({ option, value, onChange }: Props) {
   const t = useTexts(CALC_TEXTS);
-  const label = t(spec.labelKey);
-  if ('toggle' in spec) {
+  const label = t(option.labelKey);
+  if ('toggle' in option) {
     const on = value === 1;
     return (
       <Pressable
-        testID={`option-${spec.id}`}
+        testID={`option-${option.id}`}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked: on }}
@@ -34,16 +34,16 @@ export const OptionField = React.memo(function OptionField({ spec, value, onChan
     );
   }
   return (
-    <View testID={`option-${spec.id}`}>
+    <View testID={`option-${option.id}`}>
       <Text style={[type.small, styles.label]}>{label}</Text>
       <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        {spec.choices.map(c => {
+        {option.choices.map(c => {
           const chosen = value === c.value;
           const text = t(c.labelKey, c.count === undefined ? undefined : { count: c.count });
           return (
             <Pressable
               key={c.value}
-              testID={`option-${spec.id}-${c.value}`}
+              testID={`option-${option.id}-${c.value}`}
               accessibilityRole="radio"
               accessibilityLabel={text}
               accessibilityState={{ checked: chosen }}

@@ -12,7 +12,8 @@ import {
 import { isValidYmd } from '../../../format/dates';
 import { activityBody, summaryPlaceholder } from './sheetRules';
 import { chooseLanguage } from '../../../i18n/language';
-import { activityName, docTypeName, statusName } from '../leadWords';
+import { statusLabel } from '../../../crm/records';
+import { activityName, docTypeName } from '../leadWords';
 
 describe('LeadUpdateBody forms', () => {
   it.each<[string, UpdateForm, object]>([
@@ -163,8 +164,8 @@ describe('the words of a lead in Hindi', () => {
   afterAll(() => chooseLanguage('en'));
 
   it.each([
-    ['a status', () => statusName('CLOSED_WON'), 'सफल'],
-    ['a status the app does not know, as the CRM sent it', () => statusName('ON_HOLD'), 'ON_HOLD'],
+    ['a status', () => statusLabel('CLOSED_WON'), 'सफल'],
+    ['a status the app does not know, as the CRM sent it', () => statusLabel('ON_HOLD'), 'ON_HOLD'],
     ['an activity kind', () => activityName('Follow-up'), 'फ़ॉलो-अप'],
     ['an activity kind the app does not know', () => activityName('Visit'), 'Visit'],
     ['a document kind', () => docTypeName('ADDRESS_PROOF'), 'पते का प्रमाण'],

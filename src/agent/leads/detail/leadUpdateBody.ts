@@ -1,12 +1,12 @@
 // The four bodies of a lead update, their toasts, and the merge of the answer.
 import {
+  statusLabel,
   type Lead,
   type LeadPatch,
   type LeadStatus,
   type LeadUpdateBody,
 } from '../../../crm/records';
 import type { OutboxBodies } from '../../outbox/entries';
-import { statusName } from '../leadWords';
 import { detailText, type DetailKey } from './leadDetailTexts';
 
 export type UpdateKind = 'status' | 'hot' | 'followup' | 'done';
@@ -77,7 +77,7 @@ export function successToast(
   const title = detailText(SUCCESS_TITLE[kind]);
   if (kind !== 'status') return { title };
   const status = answer?.status;
-  const label = status ? statusName(status) : undefined;
+  const label = status ? statusLabel(status) : undefined;
   return label ? { title, message: label } : { title };
 }
 

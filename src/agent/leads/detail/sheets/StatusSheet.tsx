@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons';
 
-import { LEAD_STATUSES, type LeadStatus } from '../../../../crm/records';
-import { statusName } from '../../leadWords';
+import { LEAD_STATUSES, statusLabel, type LeadStatus } from '../../../../crm/records';
 import { useTexts } from '../../../../i18n/useTexts';
 import { DETAIL_TEXTS } from '../leadDetailTexts';
 import { circle, colors, radius, shade, size, space, type } from '../../../../theme/tokens';
@@ -44,13 +43,13 @@ export function StatusSheet({ visible, current, onClose, onPick }: Props) {
               key={code}
               onPress={() => onPick(code)}
               accessibilityRole="radio"
-              accessibilityLabel={statusName(code)}
+              accessibilityLabel={statusLabel(code)}
               accessibilityState={{ checked: on }}
               testID={`status-option-${code}`}
               style={({ pressed }) => [styles.row, on && styles.rowOn, pressed && styles.pressed]}
             >
               <View style={[styles.dot, { backgroundColor: statusDotColor(code) }]} />
-              <Text style={styles.label}>{statusName(code)}</Text>
+              <Text style={styles.label}>{statusLabel(code)}</Text>
               {on ? (
                 <Ionicons name="checkmark" size={size.icon.md} color={colors.brandGreen} />
               ) : null}
