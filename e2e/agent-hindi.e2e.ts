@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PASSWORD, RAVI, signInAgent } from './agent';
+import { PASSWORD, RAVI, rootRoutes, signInAgent } from './agent';
 import { checkA11y, expect, test } from './fixtures';
 import { openRoute } from './navigation';
 import { readingFaults } from './reading';
@@ -66,6 +66,9 @@ test('a language the agent face is not written in leaves it in English, the choi
   await app.getByTestId('agent-login-password').fill(PASSWORD);
   await app.getByTestId('agent-login-submit').click();
   await expect.poll(() => app.evaluate(() => document.documentElement.lang)).toBe('en');
+  // the shell is up (the sign-in screen already held English) before a tab of it is opened
+  await expect.poll(() => rootRoutes(app)).toContain('AgentShell');
+  await app.locator('[data-testid="today-avatar"]:visible').waitFor();
   await agentTab(app, 'AgentProfile');
   await expect(app.getByTestId('profile-sign-out')).toContainText('Sign out');
   await expect(
